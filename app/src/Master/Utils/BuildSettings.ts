@@ -1,0 +1,36 @@
+/**
+ * Values fixed when the app is built (see .env at the repository root).
+ * A missing value fails the build's first read loudly rather than calling a wrong server.
+ */
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value.trim() === '') throw new Error(`Build setting ${name} is not set`);
+  return value.trim();
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export const BuildSettings = {
+  get baseURL(): string {
+    return withTrailingSlash(required('VITE_BASE_URL', import.meta.env.VITE_BASE_URL));
+  },
+  get apiKey(): string {
+    return required('VITE_API_KEY', import.meta.env.VITE_API_KEY);
+  },
+  get playStoreURL(): string {
+    return required('VITE_PLAY_STORE_URL', import.meta.env.VITE_PLAY_STORE_URL);
+  },
+  get paymentBaseURL(): string {
+    return withTrailingSlash(required('VITE_PAYMENT_BASE_URL', import.meta.env.VITE_PAYMENT_BASE_URL));
+  },
+  /** Milliseconds before an API call is abandoned like a broken connection. */
+  get apiTimeoutMs(): number {
+    const seconds = Number(import.meta.env.VITE_API_TIMEOUT_SECONDS ?? '30');
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 30_000;
+  },
+  /** The installed version's text, e.g. "1.0.3"; on phones the platform's own value wins. */
+  get appVersion(): string {
+    return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
+  },
+} as const;

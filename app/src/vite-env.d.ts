@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_API_KEY?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_PAYMENT_BASE_URL?: string;
+  readonly VITE_API_TIMEOUT_SECONDS?: string;
+  readonly VITE_APP_VERSION?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
