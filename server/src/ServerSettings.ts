@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+// The build settings file is shared with the app, so both sides agree on the access key by default.
+const settingsFile = path.join(repositoryRoot, '.env');
+if (existsSync(settingsFile)) process.loadEnvFile(settingsFile);
+
+function setting(name: string, fallback?: string): string {
+  const value = process.env[name] ?? fallback;
+  if (value === undefined || value === '') throw new Error(`Server setting ${name} is not set`);
+  return value;
+}
+
+export interface ServerSettings {
+  /** The access key every API call must carry. */
+  apiKey: string;
+  host: string;
+  port: number;
+  /** Folder of the SQLite database and the uploaded files. */
+  dataDir: string;
+  /** The built app, served at "/". */
+  appDir: string;
+  /** Development-only helpers (code outbox, push sender); never on in production. */
+  devTools: boolean;
+}
+
+export function readServerSettings(): ServerSettings {
+  return {
+    apiKey: setting('QAV_API_KEY', process.env.VITE_API_KEY),
+    host: setting('QAV_HOST', '127.0.0.1'),
+    port: Number(setting('QAV_PORT', '8787')),
+    dataDir: path.resolve(repositoryRoot, setting('QAV_DATA_DIR', 'var/server')),
+    appDir: path.resolve(repositoryRoot, setting('QAV_APP_DIR', 'app/dist')),
+    devTools: process.env.NODE_ENV !== 'production' && process.env.QAV_DEV_TOOLS !== '0',
+  };
+}

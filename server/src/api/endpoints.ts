@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import type { ApiContext, ApiHandler } from './ApiRouter';
+
+export interface EndpointRegistry {
+  addEndpoint(path: string, handler: ApiHandler): void;
+  app: FastifyInstance;
+  context: ApiContext;
+  /** Development-only routes (code outbox, push sender) are added only when this is on. */
+  devTools: boolean;
+}
+
+/** Every endpoint of the stand-in, by feature. Each feature adds its registration here. */
+export function registerEndpoints(_registry: EndpointRegistry): void {}

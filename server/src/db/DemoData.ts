@@ -1,0 +1,76 @@
+import type { Database } from 'better-sqlite3';
+import { PasswordHash } from './PasswordHash';
+
+/** The demo association's sign-in, printed by the run command. */
+export const DEMO_SIGN_IN = {
+  membershipNumber: 'QAV1001',
+  mobileNumber: '9876543210',
+  password: 'demo@1234',
+} as const;
+
+/** The server's image folder for this association: files live under uploaded/<folder>/<kind>/. */
+export const DEMO_CLIENT_FOLDER = 'qav';
+
+/** Fills an empty database with one demo association. Later features add their own rows here. */
+export function seedDemoData(db: Database): void {
+  const setting = db.prepare('INSERT INTO association_setting (key, value) VALUES (?, ?)');
+  const settings: [string, string][] = [
+    ['clientfolder', DEMO_CLIENT_FOLDER],
+    ['memberloginwith', '1'],
+    ['isallowguest', '1'],
+    ['isallowregister', '1'],
+    ['isallowloginwithotp', '0'],
+  ];
+  for (const [key, value] of settings) setting.run(key, value);
+
+  const company = db.prepare(
+    `INSERT INTO company (name, gst_number, membership_number, pan_number, email, phone, address, city_id)
+     VALUES (@name, @gst, @membership, @pan, @email, @phone, @address, @city)`,
+  );
+  const member = db.prepare(
+    `INSERT INTO member (company_id, name, mobile_number, email, password_hash, is_board_member, is_primary)
+     VALUES (@company, @name, @mobile, @email, @hash, @board, @primary)`,
+  );
+  const companies = [
+    {
+      name: 'Quality Auto Ventures Pvt Ltd',
+      gst: '24AAACQ1234F1Z5',
+      membership: DEMO_SIGN_IN.membershipNumber,
+      pan: 'AAACQ1234F',
+      email: 'info@qav-demo.example',
+      phone: '07926500001',
+      address: '12 Industrial Estate, Ahmedabad',
+      city: '1011',
+      members: [
+        { name: 'Ravi Shah', mobile: DEMO_SIGN_IN.mobileNumber, email: 'ravi@qav-demo.example', board: '1' },
+        { name: 'Meera Patel', mobile: '9876500002', email: 'meera@qav-demo.example', board: '0' },
+      ],
+    },
+    {
+      name: 'Sunrise Polymers',
+      gst: '24AAECS5678K1Z2',
+      membership: 'QAV1002',
+      pan: 'AAECS5678K',
+      email: 'hello@sunrise-demo.example',
+      phone: '07926500002',
+      address: '45 GIDC, Vatva',
+      city: '1011',
+      members: [{ name: 'Anil Mehta', mobile: '9876500003', email: 'anil@sunrise-demo.example', board: '0' }],
+    },
+  ];
+  const passwordHash = PasswordHash.hash(DEMO_SIGN_IN.password);
+  for (const entry of companies) {
+    const companyId = company.run(entry).lastInsertRowid;
+    entry.members.forEach((person, index) => {
+      member.run({
+        company: companyId,
+        name: person.name,
+        mobile: person.mobile,
+        email: person.email,
+        hash: passwordHash,
+        board: person.board,
+        primary: index === 0 ? '1' : '0',
+      });
+    });
+  }
+}

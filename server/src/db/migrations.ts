@@ -1,0 +1,50 @@
+/**
+ * Schema changes in order. A migration, once released, is never edited: add a new one.
+ * Later features append their tables here.
+ */
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+export const migrations: Migration[] = [
+  {
+    version: 1,
+    name: 'association, companies and members',
+    sql: `
+      CREATE TABLE association_setting (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+      CREATE TABLE company (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        name TEXT NOT NULL,
+        gst_number TEXT,
+        membership_number TEXT,
+        pan_number TEXT,
+        email TEXT,
+        phone TEXT,
+        address TEXT,
+        city_id TEXT,
+        logo TEXT,
+        status TEXT NOT NULL DEFAULT 'approved' CHECK (status IN ('pending', 'approved', 'rejected')),
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE member (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        company_id INTEGER NOT NULL REFERENCES company(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        mobile_number TEXT NOT NULL,
+        email TEXT,
+        password_hash TEXT,
+        image TEXT,
+        is_board_member TEXT NOT NULL DEFAULT '0',
+        is_primary TEXT NOT NULL DEFAULT '0',
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE INDEX member_company ON member(company_id);
+      CREATE INDEX member_mobile ON member(mobile_number);
+    `,
+  },
+];

@@ -1,0 +1,37 @@
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { buildServer } from './buildServer';
+import { openAppDatabase } from './db/AppDatabase';
+import { DEMO_SIGN_IN } from './db/DemoData';
+import { readServerSettings } from './ServerSettings';
+
+const settings = readServerSettings();
+const args = process.argv.slice(2);
+const portArg = args.indexOf('--port');
+if (portArg >= 0) settings.port = Number(args[portArg + 1]);
+
+const databaseFile = path.join(settings.dataDir, 'association.sqlite');
+const uploadRoot = path.join(settings.dataDir, 'uploaded');
+if (args.includes('--reset')) {
+  for (const file of [databaseFile, `${databaseFile}-wal`, `${databaseFile}-shm`]) rmSync(file, { force: true });
+  rmSync(uploadRoot, { recursive: true, force: true });
+}
+
+const db = openAppDatabase(databaseFile);
+const { app } = await buildServer({
+  apiKey: settings.apiKey,
+  db,
+  uploadRoot,
+  appDir: settings.appDir,
+  devTools: settings.devTools,
+});
+const address = await app.listen({ host: settings.host, port: settings.port });
+console.log(`\nThe association app is served at ${address}/`);
+console.log(
+  `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber} (mobile ${DEMO_SIGN_IN.mobileNumber}), password ${DEMO_SIGN_IN.password}\n`,
+);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
