@@ -23,7 +23,7 @@ export interface ServerOptions {
 export interface StandInServer {
   app: FastifyInstance;
   /** Adds an endpoint at /api/<path>. */
-  addEndpoint(path: string, handler: ApiHandler): void;
+  addEndpoint: (path: string, handler: ApiHandler) => void;
 }
 
 export async function buildServer(options: ServerOptions): Promise<StandInServer> {

@@ -30,7 +30,7 @@ export function serveUploads(app: FastifyInstance, uploadRoot: string): void {
     const file = path.resolve(root, ...segments);
     if (!file.startsWith(root + path.sep)) return reply.code(400).send('Bad path');
     const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()];
-    let isFile = false;
+    let isFile: boolean;
     try {
       isFile = statSync(file).isFile();
     } catch {

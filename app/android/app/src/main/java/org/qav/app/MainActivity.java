@@ -1,0 +1,5 @@
+package org.qav.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,15 @@
+import { AppColors } from '../Utils/AppColors';
+
+/** Hands the flavor's colours to Ionic's theme variables and the page background. */
+export function applyFlavorTheme(root: HTMLElement = document.documentElement): void {
+  const values: Record<string, string> = {
+    '--ion-color-primary': AppColors.primaryColor.toCss(),
+    '--ion-background-color': AppColors.bgColor.toCss(),
+    '--ion-text-color': AppColors.textColor.toCss(),
+    '--ion-toolbar-background': AppColors.appBarColor.toCss(),
+    '--ion-item-background': AppColors.bgColor.toCss(),
+    '--qav-bg-color': AppColors.bgColor.toCss(),
+  };
+  for (const [name, value] of Object.entries(values)) root.style.setProperty(name, value);
+  document.body.style.backgroundColor = AppColors.bgColor.toCss();
+}

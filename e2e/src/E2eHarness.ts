@@ -1,0 +1,101 @@
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const artifactsDir = path.join(repositoryRoot, 'var', 'e2e-artifacts');
+
+/** The stand-in's port for browser tests, apart from the run command's 8787. */
+export const E2E_PORT = Number(process.env.QAV_E2E_PORT ?? 8797);
+export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+const E2E_APP_DIR = path.join(repositoryRoot, 'app', 'dist-e2e');
+
+export interface E2eContext {
+  page: Page;
+  context: BrowserContext;
+  baseURL: string;
+  /** Saves a PNG under var/e2e-artifacts/. */
+  screenshot: (name: string) => Promise<string>;
+}
+
+export interface E2eTest {
+  name: string;
+  run(ctx: E2eContext): Promise<void>;
+}
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
+}
+
+/** Builds the app against the e2e stand-in's address. */
+export function buildAppForE2e(): void {
+  execSync('npx vite build app --logLevel warn', {
+    cwd: repositoryRoot,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_BASE_URL: E2E_BASE_URL,
+      VITE_PAYMENT_BASE_URL: `${E2E_BASE_URL}payu/`,
+      QAV_OUT_DIR: E2E_APP_DIR,
+    },
+  });
+}
+
+/** Starts the stand-in exactly as the run command does, on its own port and data folder. */
+export async function startStandInProcess(): Promise<{ process: ChildProcess; dataDir: string; stop(): Promise<void> }> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: repositoryRoot,
+    env: { ...process.env, QAV_PORT: String(E2E_PORT), QAV_DATA_DIR: dataDir, QAV_APP_DIR: E2E_APP_DIR },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const deadline = Date.now() + 30_000;
+  while (!output.includes('The association app is served at')) {
+    if (child.exitCode !== null) throw new Error(`The stand-in server stopped:\n${output}`);
+    if (Date.now() > deadline) throw new Error(`The stand-in server did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return {
+    process: child,
+    dataDir,
+    async stop() {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A phone: 390x844 CSS pixels, touch, mobile. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  mkdirSync(artifactsDir, { recursive: true });
+  return chromium.launch({ executablePath: findChromium(), headless: true });
+}
