@@ -1,0 +1,42 @@
+// Points the API client at a local recording server and collects its log lines.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
+import { AppStrings } from '../../Utils/AppStrings';
+import { FlavorConfig } from '../../Utils/FlavorConfig';
+import { ApiList } from '../ApiList';
+import { ApiLog } from '../ApiLog';
+import { RecordingServer } from './RecordingServer';
+
+export interface LogLine {
+  tag: string;
+  line: string;
+}
+
+export interface ApiTestHarness {
+  server: RecordingServer;
+  logs: LogLine[];
+}
+
+export function useApiTestServer(): ApiTestHarness {
+  const harness: ApiTestHarness = { server: new RecordingServer(), logs: [] };
+  const defaultRespond = harness.server.respond;
+
+  beforeAll(async () => {
+    await harness.server.start();
+    const strings = QAVAppStrings.forThisBuild();
+    strings.baseURL = harness.server.baseURL;
+    FlavorConfig.set({ appString: strings });
+    AppStrings.resetForTests();
+    ApiList.resetForTests();
+    ApiLog.sink = (tag, line) => harness.logs.push({ tag, line });
+  });
+  afterEach(() => {
+    harness.server.received.length = 0;
+    harness.server.respond = defaultRespond;
+    harness.logs.length = 0;
+  });
+  afterAll(async () => {
+    await harness.server.stop();
+  });
+  return harness;
+}
