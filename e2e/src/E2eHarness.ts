@@ -1,5 +1,6 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,10 +9,20 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const artifactsDir = path.join(repositoryRoot, 'var', 'e2e-artifacts');
 
-/** The stand-in's port for browser tests, apart from the run command's 8787. */
-export const E2E_PORT = Number(process.env.QAV_E2E_PORT ?? 8797);
+/**
+ * Each run gets its own free port and build folder, so several runs (and the run command on 8787)
+ * can go on side by side. QAV_E2E_PORT pins the port.
+ */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+export const E2E_PORT = process.env.QAV_E2E_PORT ? Number(process.env.QAV_E2E_PORT) : await freePort();
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
-const E2E_APP_DIR = path.join(repositoryRoot, 'app', 'dist-e2e');
+const E2E_APP_DIR = path.join(repositoryRoot, 'var', `e2e-app-${E2E_PORT}`);
 
 export interface E2eContext {
   page: Page;
@@ -79,6 +90,7 @@ export async function startStandInProcess(): Promise<{ process: ChildProcess; da
       child.kill('SIGTERM');
       await exited;
       rmSync(dataDir, { recursive: true, force: true });
+      rmSync(E2E_APP_DIR, { recursive: true, force: true });
     },
   };
 }
