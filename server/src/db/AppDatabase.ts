@@ -10,20 +10,20 @@ export function openAppDatabase(file: string): Database {
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migration (version INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migration (id TEXT PRIMARY KEY)');
   const applied = new Set(
     db
-      .prepare('SELECT version FROM schema_migration')
+      .prepare('SELECT id FROM schema_migration')
       .all()
-      .map((row) => (row as { version: number }).version),
+      .map((row) => (row as { id: string }).id),
   );
   const isNew = applied.size === 0;
-  const record = db.prepare('INSERT INTO schema_migration (version, name) VALUES (?, ?)');
+  const record = db.prepare('INSERT INTO schema_migration (id) VALUES (?)');
   for (const migration of migrations) {
-    if (applied.has(migration.version)) continue;
+    if (applied.has(migration.id)) continue;
     db.transaction(() => {
       db.exec(migration.sql);
-      record.run(migration.version, migration.name);
+      record.run(migration.id);
     })();
   }
   if (isNew) db.transaction(() => seedDemoData(db))();

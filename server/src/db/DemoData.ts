@@ -11,8 +11,8 @@ export const DEMO_SIGN_IN = {
 /** The server's image folder for this association: files live under uploaded/<folder>/<kind>/. */
 export const DEMO_CLIENT_FOLDER = 'qav';
 
-/** Fills an empty database with one demo association. Later features add their own rows here. */
-export function seedDemoData(db: Database): void {
+/** The association, its member companies and their members. */
+function seedCoreDemoData(db: Database): void {
   const setting = db.prepare('INSERT INTO association_setting (key, value) VALUES (?, ?)');
   const settings: [string, string][] = [
     ['clientfolder', DEMO_CLIENT_FOLDER],
@@ -73,4 +73,12 @@ export function seedDemoData(db: Database): void {
       });
     });
   }
+}
+
+/** Each feature's demo rows, in order; a feature adds its seeding function here. */
+const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData];
+
+/** Fills a new database with the demo association. */
+export function seedDemoData(db: Database): void {
+  for (const seed of demoSeeds) seed(db);
 }

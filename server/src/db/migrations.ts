@@ -1,17 +1,15 @@
 /**
  * Schema changes in order. A migration, once released, is never edited: add a new one.
- * Later features append their tables here.
+ * Each feature keeps its migrations in its own list (ids "<feature>-<n>") and adds it to `migrations`.
  */
 export interface Migration {
-  version: number;
-  name: string;
+  id: string;
   sql: string;
 }
 
-export const migrations: Migration[] = [
+const coreMigrations: Migration[] = [
   {
-    version: 1,
-    name: 'association, companies and members',
+    id: 'core-1-association-companies-members',
     sql: `
       CREATE TABLE association_setting (
         key TEXT PRIMARY KEY,
@@ -48,3 +46,5 @@ export const migrations: Migration[] = [
     `,
   },
 ];
+
+export const migrations: Migration[] = [...coreMigrations];
