@@ -17,7 +17,7 @@ export interface ApiTestHarness {
   logs: LogLine[];
 }
 
-export function useApiTestServer(): ApiTestHarness {
+export function startApiTestServer(): ApiTestHarness {
   const harness: ApiTestHarness = { server: new RecordingServer(), logs: [] };
   const defaultRespond = harness.server.respond;
 
