@@ -1,0 +1,5 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestGetChairmanMessageData extends defineRequest({
+  userid: field.text(),
+}) {}

@@ -1,0 +1,8 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+/** The app only ever confirms attendance. */
+export class RequestAddAttenCommitteeMeeting extends defineRequest({
+  boardmemberid: field.text(),
+  meetingid: field.text(),
+  isattend: field.fixed('1'),
+}) {}

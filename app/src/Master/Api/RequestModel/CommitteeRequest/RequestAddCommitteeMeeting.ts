@@ -1,0 +1,10 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+/** date: as the form shows it, dd-MMM-yyyy. */
+export class RequestAddCommitteeMeeting extends defineRequest({
+  boardmemberid: field.text(),
+  title: field.text(),
+  description: field.text(),
+  date: field.text(),
+  address: field.text(),
+}) {}

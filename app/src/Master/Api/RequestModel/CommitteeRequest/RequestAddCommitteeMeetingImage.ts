@@ -1,0 +1,4 @@
+import { ImageHolder } from '../../ModelKernel';
+
+/** The picture of a new committee meeting. */
+export class RequestAddCommitteeMeetingImage extends ImageHolder {}

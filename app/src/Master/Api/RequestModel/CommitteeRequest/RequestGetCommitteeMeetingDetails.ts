@@ -1,0 +1,6 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestGetCommitteeMeetingDetails extends defineRequest({
+  boardmemberid: field.text(),
+  meetingid: field.text(),
+}) {}

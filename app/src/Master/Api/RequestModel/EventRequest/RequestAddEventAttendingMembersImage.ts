@@ -1,0 +1,4 @@
+import { ImageHolder } from '../../ModelKernel';
+
+/** An attendee's photo, or a registering member's identity proof. */
+export class RequestAddEventAttendingMembersImage extends ImageHolder {}

@@ -1,0 +1,4 @@
+import { ImageHolder } from '../../ModelKernel';
+
+/** One picture of a new event. */
+export class RequestAddEventsImage extends ImageHolder {}

@@ -1,0 +1,7 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestEventRegistrationSendOtp extends defineRequest({
+  eventid: field.text(),
+  email: field.text(),
+  mobileno: field.text(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestGetEventAttendingMembers extends defineRequest({
+  userid: field.text(),
+  eventid: field.text(),
+  sequence: field.text(),
+}) {}

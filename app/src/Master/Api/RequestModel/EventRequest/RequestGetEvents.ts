@@ -1,0 +1,8 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+/** eventtype "0": events, "1": the stall-visit event list; sequence: rows already listed. */
+export class RequestGetEvents extends defineRequest({
+  userid: field.text(),
+  eventtype: field.text(),
+  sequence: field.text(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestAddExhibitorVisitorDetail extends defineRequest({
+  eventregistrationid: field.text(),
+  eventid: field.text(),
+  exhibitorid: field.text(),
+  uniqueid: field.text(),
+  userid: field.text(),
+}) {}

@@ -1,0 +1,5 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestGetExhibitorData extends defineRequest({
+  userid: field.text(),
+}) {}

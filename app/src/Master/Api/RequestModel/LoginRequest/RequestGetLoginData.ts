@@ -1,0 +1,7 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+/** Also signs in by one-time code, sent in password. */
+export class RequestGetLoginData extends defineRequest({
+  username: field.text(),
+  password: field.text(),
+}) {}

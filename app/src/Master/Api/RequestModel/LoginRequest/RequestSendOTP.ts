@@ -1,0 +1,5 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestSendOTP extends defineRequest({
+  username: field.text(),
+}) {}

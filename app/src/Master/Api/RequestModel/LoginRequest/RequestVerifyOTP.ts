@@ -1,0 +1,6 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestVerifyOTP extends defineRequest({
+  username: field.text(),
+  otp: field.text(),
+}) {}

@@ -1,0 +1,25 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestAddEditMemberData extends defineRequest({
+  userid: field.text(),
+  memberid: field.text(),
+  designationid: field.text(),
+  iskeyperson: field.text(),
+  membername: field.text(),
+  email: field.text(),
+  mobileno: field.text(),
+  whatsappno: field.text(),
+  gender: field.text(),
+  cityid: field.text(),
+  pincode: field.text(),
+  permanentaddress: field.text(),
+  residenceaddress: field.text(),
+  dob: field.text(),
+  bloodgroup: field.text(),
+  anniversarydate: field.text(),
+  tshirtsize: field.text(),
+  facebooklink: field.text(),
+  twitterlink: field.text(),
+  linkedinlink: field.text(),
+  instagramlink: field.text(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+/** The user's own id in both keys asks for the user's own company. */
+export class RequestGetMemberDetails extends defineRequest({
+  userid: field.text(),
+  memberid: field.text(),
+}) {}

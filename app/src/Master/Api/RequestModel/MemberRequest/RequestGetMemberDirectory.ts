@@ -1,0 +1,8 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestGetMemberDirectory extends defineRequest({
+  userid: field.text(),
+  sequence: field.text(),
+  search: field.text(),
+  membercategoryid: field.text(),
+}) {}

@@ -1,0 +1,4 @@
+import { ImageHolder } from '../../ModelKernel';
+
+/** A news picture, or a product category's picture. */
+export class RequestAddNewsImage extends ImageHolder {}

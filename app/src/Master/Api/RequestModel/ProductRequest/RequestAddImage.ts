@@ -1,0 +1,4 @@
+import { ImageHolder } from '../../ModelKernel';
+
+/** A product picture, or a registering member's photo. */
+export class RequestAddImage extends ImageHolder {}

@@ -1,0 +1,9 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestAddProductCategory extends defineRequest({
+  userid: field.text(),
+  name: field.text(),
+  link: field.text(),
+  id: field.text(),
+  activate: field.text(),
+}) {}

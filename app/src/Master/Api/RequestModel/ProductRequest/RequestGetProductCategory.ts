@@ -1,0 +1,5 @@
+import { defineRequest, field } from '../../ModelKernel';
+
+export class RequestGetProductCategory extends defineRequest({
+  userid: field.text(),
+}) {}

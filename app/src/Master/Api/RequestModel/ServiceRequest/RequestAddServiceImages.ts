@@ -1,0 +1,4 @@
+import { ImageHolder } from '../../ModelKernel';
+
+/** One picture of a service. */
+export class RequestAddServiceImages extends ImageHolder {}

@@ -1,0 +1,6 @@
+import { defineResponse, field } from '../../ModelKernel';
+
+export class ResponseChangeInquiryStatus extends defineResponse({
+  result: field.text(),
+  error: field.text(),
+}) {}

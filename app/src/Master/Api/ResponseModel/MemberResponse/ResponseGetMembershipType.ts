@@ -1,0 +1,13 @@
+import { defineResponse, field } from '../../ModelKernel';
+
+/** Unlike the other id-and-type lookups, id is text here. */
+export class MembershipTypeData extends defineResponse({
+  id: field.text(),
+  type: field.text(),
+}) {}
+
+export class ResponseGetMembershipType extends defineResponse({
+  result: field.text(),
+  data: field.listOf(MembershipTypeData),
+  error: field.text(),
+}) {}

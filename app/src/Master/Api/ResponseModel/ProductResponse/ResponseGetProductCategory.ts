@@ -1,0 +1,15 @@
+import { defineResponse, field } from '../../ModelKernel';
+
+export class ProductCategoryData extends defineResponse({
+  id: field.text(),
+  name: field.text(),
+  link: field.text(),
+  image: field.text(),
+  status: field.text(),
+}) {}
+
+export class ResponseGetProductCategory extends defineResponse({
+  result: field.text(),
+  data: field.listOf(ProductCategoryData),
+  error: field.text(),
+}) {}

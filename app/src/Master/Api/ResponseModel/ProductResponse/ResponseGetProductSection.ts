@@ -1,0 +1,4 @@
+import { defineResponse } from '../../ModelKernel';
+
+/** No answer lists product sections; the record has no fields. */
+export class ProductSectionData extends defineResponse({}) {}
