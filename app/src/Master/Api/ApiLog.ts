@@ -40,14 +40,15 @@ export class ApiLog {
 
   /**
    * The tag of the frame `depth` calls above the caller of this method: its source location and its
-   * member name, joined by one blank or by nothing. Falls back to `fallback` when the stack says nothing.
+   * member name, joined by one blank or by nothing. `owner` names the class where the engine prints
+   * a static method's receiver only as "Function", and stands alone when the stack says nothing.
    */
-  static tagFromStack(depth: number, joinWithBlank: boolean, fallback: string): string {
+  static tagFromStack(depth: number, joinWithBlank: boolean, owner: string): string {
     const frames = framesOf(new Error().stack);
     // frames[0] is this method; frames[1] its caller.
     const frame = frames[depth + 1];
-    if (frame === undefined) return fallback;
-    const member = frame.member === '' ? fallback : frame.member;
+    if (frame === undefined) return owner;
+    const member = frame.member === '' ? owner : frame.member.replace(/^Function\./, `${owner}.`);
     return joinWithBlank ? `${frame.location} ${member}` : `${frame.location}${member}`;
   }
 }

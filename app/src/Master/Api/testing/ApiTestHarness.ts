@@ -14,11 +14,14 @@ export interface LogLine {
 
 export interface ApiTestHarness {
   server: RecordingServer;
+  /** The lines of the running test. */
   logs: LogLine[];
+  /** Every line of the file's tests. */
+  allLogs: LogLine[];
 }
 
 export function startApiTestServer(): ApiTestHarness {
-  const harness: ApiTestHarness = { server: new RecordingServer(), logs: [] };
+  const harness: ApiTestHarness = { server: new RecordingServer(), logs: [], allLogs: [] };
   const defaultRespond = harness.server.respond;
 
   beforeAll(async () => {
@@ -28,7 +31,10 @@ export function startApiTestServer(): ApiTestHarness {
     FlavorConfig.set({ appString: strings });
     AppStrings.resetForTests();
     ApiList.resetForTests();
-    ApiLog.sink = (tag, line) => harness.logs.push({ tag, line });
+    ApiLog.sink = (tag, line) => {
+      harness.logs.push({ tag, line });
+      harness.allLogs.push({ tag, line });
+    };
   });
   afterEach(() => {
     harness.server.received.length = 0;
