@@ -716,3 +716,246 @@ afterAll(() => {
     [],
   );
 });
+
+const sentParts = (): string[] => harness.server.received[0].parts.slice(2).map((part) => part.name);
+
+describe('company registration files', () => {
+  const members = (photos: string[], proofs: string[]) => ({
+    photos: photos.map((image) => new RequestAddImage({ image })),
+    proofs: proofs.map((image) => new RequestAddEventAttendingMembersImage({ image })),
+  });
+  const register = (
+    { photos, proofs }: ReturnType<typeof members>,
+    logo: string,
+    favicon: string,
+    gst: string,
+    pan: string,
+  ): Promise<ResponseCompanyRegistration | null> =>
+    ApiCalls.callCompanyRegistration(
+      company(logo),
+      company(favicon),
+      company(gst),
+      proofs,
+      photos,
+      blank(RequestCompanyRegistration),
+      company(pan),
+    );
+
+  it('sends photos, ID proofs, logo, PAN card, GST certificate and favicon in that order', async () => {
+    const two = members([file('p0.jpg'), file('p1.jpg')], [file('id0.jpg'), file('id1.jpg')]);
+    await register(two, file('logo.png'), file('fav.ico'), file('gst.pdf'), file('pan.pdf'));
+    expect(harness.server.received[0].parts.slice(2).map((part) => [part.name, part.fileName])).toEqual([
+      ['memberimage0', 'p0.jpg'],
+      ['memberimage1', 'p1.jpg'],
+      ['idproofimage0', 'id0.jpg'],
+      ['idproofimage1', 'id1.jpg'],
+      ['image', 'logo.png'],
+      ['pancard', 'pan.pdf'],
+      ['gstcertificate', 'gst.pdf'],
+      ['faviconicon', 'fav.ico'],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'ID-proof setting off',
+      settings: ['0', '1', '1'],
+      proofs: ['id0', 'id1'],
+      files: ['logo', 'fav', 'gst', 'pan'],
+      sent: ['memberimage0', 'image', 'pancard', 'gstcertificate', 'faviconicon'],
+    },
+    {
+      name: 'no company file chosen',
+      settings: ['1', '1', '1'],
+      proofs: ['id0'],
+      files: ['', '0', '0', '0'],
+      sent: ['memberimage0', 'idproofimage0'],
+    },
+    {
+      name: 'PAN setting off',
+      settings: ['1', '0', '1'],
+      proofs: [''],
+      files: ['', '0', 'gst', 'pan'],
+      sent: ['memberimage0', 'gstcertificate'],
+    },
+    {
+      name: 'first proof not chosen keeps the second at its position',
+      settings: ['1', '1', '1'],
+      proofs: ['0', 'id1'],
+      files: ['', '0', '0', '0'],
+      sent: ['memberimage0', 'idproofimage1'],
+    },
+  ])(
+    '$name',
+    async ({ settings: [idProof, pan, gst], proofs, files: [logo, favicon, gstFile, panFile], sent }) => {
+      loadFieldSettings(idProof, pan, gst);
+      const pick = (name: string): string => (name === '' || name === '0' ? name : file(`${name}.jpg`));
+      await register(
+        members([file('p0.jpg')], proofs.map(pick)),
+        pick(logo),
+        pick(favicon),
+        pick(gstFile),
+        pick(panFile),
+      );
+      expect(sentParts()).toEqual(sent);
+    },
+  );
+});
+
+describe('member and company profile files', () => {
+  const register0 = (): Promise<unknown> =>
+    ApiCalls.callCompanyRegistration(
+      company(''),
+      company('0'),
+      company('0'),
+      [],
+      [],
+      blank(RequestCompanyRegistration),
+      company('0'),
+    );
+
+  it.each([
+    { photo: 'photo', proof: 'proof', setting: '1', sent: ['memberimage', 'idproofimage'] },
+    { photo: 'photo', proof: 'proof', setting: '0', sent: ['memberimage'] },
+    { photo: '', proof: '0', setting: '1', sent: [] },
+    { photo: '', proof: 'proof', setting: '1', sent: ['idproofimage'] },
+  ])(
+    'member edit: photo "$photo", proof "$proof", ID-proof setting $setting',
+    async ({ photo, proof, setting, sent }) => {
+      loadFieldSettings(setting, '1', '1');
+      const pick = (name: string): string => (name === '' || name === '0' ? name : file(`${name}.jpg`));
+      await ApiCalls.callAddEditMemberProfileData(
+        company(pick(proof)),
+        company(pick(photo)),
+        blank(RequestAddEditMemberData),
+      );
+      expect(sentParts()).toEqual(sent);
+    },
+  );
+
+  it('company update with nothing chosen sends no file part', async () => {
+    await ApiCalls.callUpdateCompanyProfileData(
+      company(''),
+      company('0'),
+      company('0'),
+      blank(RequestUpdateCompanyData),
+      company('0'),
+    );
+    expect(sentParts()).toEqual([]);
+  });
+
+  it.each([
+    ['company registration', 'member', () => register0()],
+    [
+      'member edit',
+      'member',
+      () => ApiCalls.callAddEditMemberProfileData(company('0'), company(''), blank(RequestAddEditMemberData)),
+    ],
+    [
+      'company update',
+      'company',
+      () =>
+        ApiCalls.callUpdateCompanyProfileData(
+          company(''),
+          company('0'),
+          company('0'),
+          blank(RequestUpdateCompanyData),
+          company('0'),
+        ),
+    ],
+  ])('%s fails unsent while the %s field settings are not loaded', async (_name, kind, call) => {
+    if (kind === 'member') Constant.memberFieldSettings = null;
+    else Constant.companyFieldSettings = null;
+    await expect(call()).rejects.toThrow(/field settings are not loaded/);
+    expect(harness.server.received).toHaveLength(0);
+    expect(harness.logs).toHaveLength(0);
+  });
+});
+
+describe('picture uploads', () => {
+  it('sends three product pictures as image0..image2 in list order', async () => {
+    const names = ['front.jpg', 'side.jpg', 'back.jpg'];
+    await ApiCalls.callAddProductData(
+      blank(RequestAddProduct),
+      names.map((name) => new RequestAddImage({ image: file(name) })),
+    );
+    expect(
+      harness.server.received[0].parts.slice(2).map((part) => [part.name, part.fileName, part.text]),
+    ).toEqual(names.map((name, i) => [`image${i}`, name, `bytes of ${name}`]));
+  });
+
+  it.each([
+    [
+      'an event',
+      () =>
+        ApiCalls.callAddEventsData(blank(RequestAddEvents), [
+          new RequestAddEventsImage({ image: file('a.jpg') }),
+          new RequestAddEventsImage({ image: '/sdcard/gone.jpg' }),
+        ]),
+    ],
+    [
+      'a product',
+      () =>
+        ApiCalls.callAddProductData(blank(RequestAddProduct), [
+          new RequestAddImage({ image: file('a.jpg') }),
+          new RequestAddImage({ image: '/sdcard/gone.jpg' }),
+        ]),
+    ],
+    [
+      'news with an empty path',
+      () => ApiCalls.callAddNewsData(blank(RequestAddNews), new RequestAddNewsImage({ image: '' })),
+    ],
+  ])('%s whose picture cannot be opened fails before anything is sent', async (_name, call) => {
+    await expect(call()).rejects.toThrow(/Cannot open file/);
+    expect(harness.server.received).toHaveLength(0);
+    expect(harness.logs.some(({ line }) => line.startsWith('Request URL = '))).toBe(false);
+  });
+
+  it('sends no file for a product category without picture and no file for empty picture lists', async () => {
+    await ApiCalls.callAddProductCategory(
+      blank(RequestAddProductCategory),
+      new RequestAddNewsImage({ image: '' }),
+    );
+    await ApiCalls.callAddService(blank(RequestAddService), []);
+    await ApiCalls.callAddEventAttendingMembers(blank(RequestAddEventAttendingMembers), []);
+    expect(harness.server.received.map((request) => request.parts.map((part) => part.name))).toEqual([
+      ['apikey', 'data'],
+      ['apikey', 'data'],
+      ['apikey', 'data'],
+    ]);
+  });
+});
+
+describe('secrets stay out of the log', () => {
+  it('a sign-in logs its address and status, never the request or the answer', async () => {
+    harness.server.respond = () => ({
+      body: '{"result":"success","data":[{"userid":"42"}],"error ":"Welcome"}',
+    });
+    const answer = await ApiCalls.callLoginData(
+      new RequestGetLoginData({ username: 'member@assoc.example', password: 'hunter2' }),
+    );
+    expect(answer?.result).toBe('success');
+    expect(harness.server.received[0].parts[1].text).toBe(
+      '{"username":"member@assoc.example","password":"hunter2"}',
+    );
+    expect(harness.logs.map(({ line }) => line)).toEqual([
+      `Request URL = ${harness.server.baseURL}api/member/login`,
+      'Response status or statusCode  = 200',
+    ]);
+  });
+
+  it('the payment settings are decoded but their body is not logged', async () => {
+    harness.server.respond = () => ({
+      body: '{"result":"success","data":{"merchantkey":"gateway-secret"},"error":""}',
+    });
+    await expect(ApiCalls.callGetPaymentSettingData()).resolves.toBeInstanceOf(ResponseGetPaymentSettingData);
+    expect(harness.logs.map(({ line }) => line).join('\n')).not.toContain('gateway-secret');
+  });
+
+  it('a request built with nothing set still sends data, every key null', async () => {
+    await ApiCalls.callGetSettingsData(blank(RequestGetSetting));
+    const data = JSON.parse(harness.server.received[0].parts[1].text) as Record<string, unknown>;
+    expect(Object.keys(data).length).toBeGreaterThan(0);
+    expect(Object.values(data).every((value) => value === null)).toBe(true);
+  });
+});
