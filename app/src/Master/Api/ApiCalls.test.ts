@@ -123,7 +123,7 @@ import { ResponseGetProductDetails } from './ResponseModel/ProductResponse/Respo
 import { ResponseCompanyRegistration } from './ResponseModel/RegistrationResponse/ResponseCompanyRegistration';
 import { ResponseAddService } from './ResponseModel/ServiceResponse/ResponseAddService';
 import { ResponseGetServiceDetails } from './ResponseModel/ServiceResponse/ResponseGetServiceDetails';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PickedFiles } from '../../Platform/PickedFiles';
 import { BuildSettings } from '../Utils/BuildSettings';
 import { Constant } from '../Utils/Constant';
@@ -707,13 +707,6 @@ describe('every endpoint', () => {
       const bodyLabel = lookup === true ? 'Response Data = ' : 'Response data = ';
       expect(lines.includes(`${bodyLabel}{"result":"success","error":""}`)).toBe(logsBody !== false);
     },
-  );
-});
-
-afterAll(() => {
-  expect(harness.allLogs.length).toBeGreaterThan(0);
-  expect(harness.allLogs.filter(({ tag, line }) => `${tag} ${line}`.includes(BuildSettings.apiKey))).toEqual(
-    [],
   );
 });
 

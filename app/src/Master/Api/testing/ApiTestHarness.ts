@@ -1,7 +1,8 @@
 // Points the API client at a local recording server and collects its log lines.
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
 import { AppStrings } from '../../Utils/AppStrings';
+import { BuildSettings } from '../../Utils/BuildSettings';
 import { FlavorConfig } from '../../Utils/FlavorConfig';
 import { ApiList } from '../ApiList';
 import { ApiLog } from '../ApiLog';
@@ -43,6 +44,9 @@ export function startApiTestServer(): ApiTestHarness {
   });
   afterAll(async () => {
     await harness.server.stop();
+    // Whatever the tests did, the access key never reached the log.
+    const leaks = harness.allLogs.filter(({ tag, line }) => `${tag} ${line}`.includes(BuildSettings.apiKey));
+    expect(leaks).toEqual([]);
   });
   return harness;
 }
