@@ -14,15 +14,18 @@ async function loadLayer(onPhone: boolean) {
 beforeEach(() => readFile.mockReset());
 
 describe('picked files', () => {
-  it.each([false, true])('keep a picked file under a reference ending in its name (phone: %s)', async (onPhone) => {
-    const files = await loadLayer(onPhone);
-    const reference = files.register(new Blob(['abc']), 'my/scan.pdf');
-    expect(reference).toMatch(/\/my_scan\.pdf$/);
-    expect(new TextDecoder().decode(await files.read(reference))).toBe('abc');
-    files.release(reference);
-    await expect(files.read(reference)).rejects.toThrow(/Cannot open file/);
-    expect(readFile).not.toHaveBeenCalled();
-  });
+  it.each([false, true])(
+    'keep a picked file under a reference ending in its name (phone: %s)',
+    async (onPhone) => {
+      const files = await loadLayer(onPhone);
+      const reference = files.register(new Blob(['abc']), 'my/scan.pdf');
+      expect(reference).toMatch(/\/my_scan\.pdf$/);
+      expect(new TextDecoder().decode(await files.read(reference))).toBe('abc');
+      files.release(reference);
+      await expect(files.read(reference)).rejects.toThrow(/Cannot open file/);
+      expect(readFile).not.toHaveBeenCalled();
+    },
+  );
 
   it('in a browser, a path that was not picked cannot be opened', async () => {
     const files = await loadLayer(false);
@@ -36,6 +39,8 @@ describe('picked files', () => {
     expect(readFile).toHaveBeenCalledWith({ path: 'file:///data/user/0/cache/a.png' });
 
     readFile.mockRejectedValueOnce(new Error('File does not exist.'));
-    await expect(files.read('/gone.jpg')).rejects.toThrow('Cannot open file "/gone.jpg": File does not exist.');
+    await expect(files.read('/gone.jpg')).rejects.toThrow(
+      'Cannot open file "/gone.jpg": File does not exist.',
+    );
   });
 });

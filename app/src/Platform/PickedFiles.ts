@@ -101,4 +101,6 @@ class NativePickedFiles implements PickedFilesLayer {
   }
 }
 
-export const PickedFiles: PickedFilesLayer = isNativePlatform() ? new NativePickedFiles() : new BrowserPickedFiles();
+export const PickedFiles: PickedFilesLayer = isNativePlatform()
+  ? new NativePickedFiles()
+  : new BrowserPickedFiles();

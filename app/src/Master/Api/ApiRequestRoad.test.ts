@@ -10,12 +10,20 @@ import { startApiTestServer } from './testing/ApiTestHarness';
 
 // A small request and answer shape of our own, to drive the road without any endpoint's models.
 class SampleRequest extends defineRequest({ name: field.text(), note: field.text() }) {}
-class SampleAnswer extends defineResponse({ result: field.text(), count: field.int(), error: field.text() }) {}
+class SampleAnswer extends defineResponse({
+  result: field.text(),
+  count: field.int(),
+  error: field.text(),
+}) {}
 
 const harness = startApiTestServer();
 
 function sampleEndpoint(overrides: Partial<Endpoint<SampleAnswer>> = {}): Endpoint<SampleAnswer> {
-  return { url: () => `${ApiList.BASE_URL}api/sample/post`, decode: (json) => SampleAnswer.fromJson(json), ...overrides };
+  return {
+    url: () => `${ApiList.BASE_URL}api/sample/post`,
+    decode: (json) => SampleAnswer.fromJson(json),
+    ...overrides,
+  };
 }
 
 // Named like an endpoint method, so that its frame gives the log tag.
@@ -41,8 +49,19 @@ afterEach(() => vi.unstubAllEnvs());
 
 describe('the three endings of a call', () => {
   type Ending = 'nothing' | 'error';
-  const cases: { name: string; answer?: { status?: number; body?: string; delayMs?: number }; url?: 'unreachable'; ending: Ending; lines: string[] }[] = [
-    { name: 'status 500', answer: { status: 500, body: '{"result":"success"}' }, ending: 'nothing', lines: ['Error = '] },
+  const cases: {
+    name: string;
+    answer?: { status?: number; body?: string; delayMs?: number };
+    url?: 'unreachable';
+    ending: Ending;
+    lines: string[];
+  }[] = [
+    {
+      name: 'status 500',
+      answer: { status: 500, body: '{"result":"success"}' },
+      ending: 'nothing',
+      lines: ['Error = '],
+    },
     {
       name: 'status 201 with a valid envelope',
       answer: { status: 201, body: '{"result":"success"}' },
@@ -74,14 +93,22 @@ describe('the three endings of a call', () => {
       lines: ['Response status or statusCode  = ', 'Response data = '],
     },
     { name: 'an unreachable host', url: 'unreachable', ending: 'nothing', lines: ['Error = '] },
-    { name: 'a time-out', answer: { body: '{"result":"success"}', delayMs: 3000 }, ending: 'nothing', lines: ['Error = '] },
+    {
+      name: 'a time-out',
+      answer: { body: '{"result":"success"}', delayMs: 3000 },
+      ending: 'nothing',
+      lines: ['Error = '],
+    },
   ];
 
   it.each(cases)('$name ends with $ending', async ({ answer, url, ending, lines }) => {
     vi.stubEnv('VITE_API_TIMEOUT_SECONDS', '0.3');
     if (answer) harness.server.respond = () => answer;
     const port = url === 'unreachable' ? await closedPort() : 0;
-    const endpoint = url === 'unreachable' ? sampleEndpoint({ url: () => `http://127.0.0.1:${port}/api/x` }) : sampleEndpoint();
+    const endpoint =
+      url === 'unreachable'
+        ? sampleEndpoint({ url: () => `http://127.0.0.1:${port}/api/x` })
+        : sampleEndpoint();
 
     const outcome = callSample(undefined, endpoint);
     if (ending === 'nothing') await expect(outcome).resolves.toBeNull();
@@ -169,7 +196,10 @@ describe('the log', () => {
 
   it('leaves out the request and the body where the endpoint says so, also when the body is not JSON', async () => {
     harness.server.respond = () => ({ body: 'secret-body-text' });
-    await callSample(new SampleRequest({ name: 'secret-request', note: null }), sampleEndpoint({ logRequestData: false, logResponseBody: false }));
+    await callSample(
+      new SampleRequest({ name: 'secret-request', note: null }),
+      sampleEndpoint({ logRequestData: false, logResponseBody: false }),
+    );
     const text = harness.logs.map(({ line }) => line).join('\n');
     expect(text).toContain('Request URL = ');
     expect(text).toContain('Response status or statusCode  = 200');

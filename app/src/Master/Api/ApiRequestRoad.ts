@@ -2,7 +2,13 @@ import { PickedFileError, PickedFiles } from '../../Platform/PickedFiles';
 import { BuildSettings } from '../Utils/BuildSettings';
 import { ApiLog } from './ApiLog';
 import { ApiUtils } from './ApiUtils';
-import { encodeJsonText, parseJsonText, type JsonObject, type JsonValue } from './ModelKernel';
+import {
+  encodeJsonText,
+  JsonSyntaxError,
+  parseJsonText,
+  type JsonObject,
+  type JsonValue,
+} from './ModelKernel';
 import { MultipartBody } from './MultipartBody';
 
 /** What one endpoint method posts to and decodes with, and which of its lines stay out of the log. */
@@ -44,7 +50,7 @@ class ApiStatusError extends Error {
   }
 }
 
-function describe(error: unknown): string {
+function describeFailure(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
   return `${error.name}: ${error.message}${cause}`;
@@ -85,7 +91,7 @@ type Exchange = { kind: 'nothing' } | { kind: 'body'; text: string };
 
 export class ApiRequestRoad {
   /** A new client for one call; nothing is shared or pooled between calls. */
-  static getClient(): HttpClient {
+  private static getClient(): HttpClient {
     return new HttpClient(BuildSettings.apiTimeoutMs);
   }
 
@@ -123,7 +129,8 @@ export class ApiRequestRoad {
     let json: JsonValue;
     try {
       json = parseJsonText(exchange.text);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof JsonSyntaxError)) throw error;
       // The parser's own message may quote the body, which some endpoints must keep out of the log.
       ApiLog.write(tag, 'Error = the answer is not valid JSON');
       return null;
@@ -131,7 +138,12 @@ export class ApiRequestRoad {
     return endpoint.decode(json);
   }
 
-  private static async exchange<R>(endpoint: Endpoint<R>, tag: string, url: string, form: MultipartBody): Promise<Exchange> {
+  private static async exchange<R>(
+    endpoint: Endpoint<R>,
+    tag: string,
+    url: string,
+    form: MultipartBody,
+  ): Promise<Exchange> {
     const logBody = endpoint.logResponseBody !== false;
     const client = ApiRequestRoad.getClient();
     try {
@@ -146,10 +158,11 @@ export class ApiRequestRoad {
         return { kind: 'nothing' };
       }
       const text = await response.text(); // still under the time-out
-      if (logBody) ApiLog.write(tag, `${endpoint.lookup === true ? 'Response Data = ' : 'Response data = '}${text}`);
+      if (logBody)
+        ApiLog.write(tag, `${endpoint.lookup === true ? 'Response Data = ' : 'Response data = '}${text}`);
       return { kind: 'body', text };
     } catch (error) {
-      ApiLog.write(tag, `Error = ${describe(error)}`);
+      ApiLog.write(tag, `Error = ${describeFailure(error)}`);
       return { kind: 'nothing' };
     } finally {
       client.close();

@@ -1,4 +1,7 @@
-import type { CompanyFieldSetting, MemberFieldSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type {
+  CompanyFieldSetting,
+  MemberFieldSetting,
+} from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 
 /**
  * The process-wide settings store: rights, quotas, sign-in facts, field settings and screen metrics.
