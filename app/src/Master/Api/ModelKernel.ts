@@ -6,7 +6,12 @@
 //
 // This module must stay free of browser and React imports: the server runs it under Node.
 
-import { isLosslessNumber, LosslessNumber, parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+import {
+  isLosslessNumber,
+  LosslessNumber,
+  parse as parseLossless,
+  stringify as stringifyLossless,
+} from 'lossless-json';
 
 // ---------------------------------------------------------------------------------------------
 // JSON values, numbers kept as their source text
@@ -125,13 +130,7 @@ export interface OffWireField {
 }
 
 export type FieldSpec =
-  | TextField
-  | IntField
-  | AnyField
-  | ObjectField<ModelBase>
-  | ListField<ModelBase>
-  | FixedField
-  | OffWireField;
+  TextField | IntField | AnyField | ObjectField<ModelBase> | ListField<ModelBase> | FixedField | OffWireField;
 
 /** Field name to kind, in wire order. The wire key is the field name unless the kind names another. */
 export type Schema = { readonly [fieldName: string]: FieldSpec };
@@ -145,7 +144,11 @@ export const field = {
   /** Any JSON value, kept unchanged. */
   any: (wireKey?: string): AnyField => ({ kind: 'any', wireKey }),
   /** One JSON object decoded as the model, or null. */
-  objectOf: <M>(model: ModelClass<M>, wireKey?: string): ObjectField<M> => ({ kind: 'object', wireKey, model }),
+  objectOf: <M>(model: ModelClass<M>, wireKey?: string): ObjectField<M> => ({
+    kind: 'object',
+    wireKey,
+    model,
+  }),
   /** A JSON array of objects, each decoded as the model, or null. */
   listOf: <M>(model: ModelClass<M>, wireKey?: string): ListField<M> => ({ kind: 'list', wireKey, model }),
   /** A key that always carries this value. */
@@ -330,7 +333,10 @@ function decodeObject(model: ModelClass, json: JsonValue, path: string): object 
         break;
       case 'int': {
         if (!isLosslessNumber(raw) || !integerText.test(raw.value)) {
-          throw new ModelDecodeError(joinPath(path, wireKey), `expected an integer, got ${describeNonInteger(raw)}`);
+          throw new ModelDecodeError(
+            joinPath(path, wireKey),
+            `expected an integer, got ${describeNonInteger(raw)}`,
+          );
         }
         const value = Number(raw.value);
         if (!Number.isSafeInteger(value)) {
@@ -347,8 +353,11 @@ function decodeObject(model: ModelClass, json: JsonValue, path: string): object 
         break;
       case 'list': {
         const listPath = joinPath(path, wireKey);
-        if (!Array.isArray(raw)) throw new ModelDecodeError(listPath, `expected an array, got ${jsonTypeName(raw)}`);
-        values[name] = raw.map((element, index) => decodeObject(spec.model, element, `${listPath}[${index}]`));
+        if (!Array.isArray(raw))
+          throw new ModelDecodeError(listPath, `expected an array, got ${jsonTypeName(raw)}`);
+        values[name] = raw.map((element, index) =>
+          decodeObject(spec.model, element, `${listPath}[${index}]`),
+        );
         break;
       }
     }
