@@ -129,11 +129,11 @@ export interface OffWireField {
   readonly initial: string | null;
 }
 
-export type FieldSpec =
+export type FieldKind =
   TextField | IntField | AnyField | ObjectField<ModelBase> | ListField<ModelBase> | FixedField | OffWireField;
 
 /** Field name to kind, in wire order. The wire key is the field name unless the kind names another. */
-export type Schema = { readonly [fieldName: string]: FieldSpec };
+export type Schema = { readonly [fieldName: string]: FieldKind };
 
 /** Builders of field kinds; pass a wire key when it differs from the field name. */
 export const field = {
@@ -190,7 +190,7 @@ type Side = 'request' | 'response';
 interface CompiledField {
   readonly name: string;
   readonly wireKey: string;
-  readonly spec: FieldSpec;
+  readonly fieldKind: FieldKind;
 }
 
 /** What the decoder and encoder need of a model class. */
@@ -209,17 +209,17 @@ function fieldsOf(schema: Schema): readonly CompiledField[] {
   let fields = compiledFields.get(schema);
   if (fields === undefined) {
     fields = Object.keys(schema).map((name) => {
-      const spec = schema[name];
-      return { name, wireKey: spec.wireKey ?? name, spec };
+      const fieldKind = schema[name];
+      return { name, wireKey: fieldKind.wireKey ?? name, fieldKind };
     });
     compiledFields.set(schema, fields);
   }
   return fields;
 }
 
-function initialValue(spec: FieldSpec): string | null {
-  if (spec.kind === 'fixed') return spec.value;
-  if (spec.kind === 'offWire') return spec.initial;
+function initialValue(fieldKind: FieldKind): string | null {
+  if (fieldKind.kind === 'fixed') return fieldKind.value;
+  if (fieldKind.kind === 'offWire') return fieldKind.initial;
   return null;
 }
 
@@ -238,9 +238,9 @@ function defineModel(schema: Schema, side: Side): abstract new () => ModelBase {
     constructor(init?: Record<string, unknown>) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const { name, spec } of fields) {
+      for (const { name, fieldKind } of fields) {
         const given = init?.[name];
-        self[name] = given === undefined ? initialValue(spec) : given;
+        self[name] = given === undefined ? initialValue(fieldKind) : given;
       }
     }
     static fromJson<T>(this: Decodable<T>, json: JsonValue): T {
@@ -316,14 +316,14 @@ function joinPath(path: string, key: string): string {
 function decodeObject(model: ModelClass, json: JsonValue, path: string): object {
   if (!isJsonObject(json)) throw new ModelDecodeError(path, `expected an object, got ${jsonTypeName(json)}`);
   const values: Record<string, unknown> = {};
-  for (const { name, wireKey, spec } of fieldsOf(model.schema)) {
-    if (spec.kind === 'offWire') continue;
+  for (const { name, wireKey, fieldKind } of fieldsOf(model.schema)) {
+    if (fieldKind.kind === 'offWire') continue;
     const raw = Object.hasOwn(json, wireKey) ? json[wireKey] : null;
     if (raw === null) {
       values[name] = null;
       continue;
     }
-    switch (spec.kind) {
+    switch (fieldKind.kind) {
       case 'text':
       case 'fixed':
         if (typeof raw !== 'string') {
@@ -349,14 +349,14 @@ function decodeObject(model: ModelClass, json: JsonValue, path: string): object 
         values[name] = raw;
         break;
       case 'object':
-        values[name] = decodeObject(spec.model, raw, joinPath(path, wireKey));
+        values[name] = decodeObject(fieldKind.model, raw, joinPath(path, wireKey));
         break;
       case 'list': {
         const listPath = joinPath(path, wireKey);
         if (!Array.isArray(raw))
           throw new ModelDecodeError(listPath, `expected an array, got ${jsonTypeName(raw)}`);
         values[name] = raw.map((element, index) =>
-          decodeObject(spec.model, element, `${listPath}[${index}]`),
+          decodeObject(fieldKind.model, element, `${listPath}[${index}]`),
         );
         break;
       }
@@ -393,14 +393,14 @@ export function encodeModel(model: ModelBase): JsonObject {
   const modelClass = modelClassOf(model);
   const values = model as unknown as Record<string, unknown>;
   const out: JsonObject = {};
-  for (const { name, wireKey, spec } of fieldsOf(modelClass.schema)) {
+  for (const { name, wireKey, fieldKind } of fieldsOf(modelClass.schema)) {
     const value = values[name];
-    switch (spec.kind) {
+    switch (fieldKind.kind) {
       case 'text':
         out[wireKey] = (value as string | null | undefined) ?? null;
         break;
       case 'fixed':
-        out[wireKey] = spec.value;
+        out[wireKey] = fieldKind.value;
         break;
       case 'int':
         out[wireKey] = encodeInt((value as number | null | undefined) ?? null);
