@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext, ApiHandler } from './ApiRouter';
+import { registerSignInEndpoints } from './signInEndpoints';
 
 export interface EndpointRegistry {
   addEndpoint(path: string, handler: ApiHandler): void;
@@ -10,4 +11,6 @@ export interface EndpointRegistry {
 }
 
 /** Every endpoint of the stand-in, by feature. Each feature adds its registration here. */
-export function registerEndpoints(_registry: EndpointRegistry): void {}
+export function registerEndpoints(registry: EndpointRegistry): void {
+  registerSignInEndpoints(registry);
+}

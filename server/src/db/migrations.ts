@@ -1,3 +1,5 @@
+import { signInMigrations } from './schema/signInSchema';
+
 /**
  * Schema changes in order. A migration, once released, is never edited: add a new one.
  * Each feature keeps its migrations in its own list (ids "<feature>-<n>") and adds it to `migrations`.
@@ -47,4 +49,4 @@ const coreMigrations: Migration[] = [
   },
 ];
 
-export const migrations: Migration[] = [...coreMigrations];
+export const migrations: Migration[] = [...coreMigrations, ...signInMigrations];

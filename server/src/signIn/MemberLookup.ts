@@ -1,0 +1,79 @@
+import type { Database } from 'better-sqlite3';
+
+export interface SignInMember {
+  id: number;
+  name: string;
+  mobileNumber: string;
+  passwordHash: string | null;
+  isBoardMember: string;
+  companyStatus: string;
+}
+
+/** The association's sign-in identifier ("memberloginwith"): 1 GST or membership no., 2 mobile, 3 company PAN, else GST. */
+export function currentLoginType(db: Database): string {
+  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'memberloginwith'").get() as
+    | { value: string }
+    | undefined;
+  return row?.value ?? '1';
+}
+
+export function associationFlag(db: Database, key: string): boolean {
+  const row = db.prepare('SELECT value FROM association_setting WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value === '1';
+}
+
+const MEMBER_COLUMNS = `m.id, m.name, m.mobile_number AS mobileNumber, m.password_hash AS passwordHash,
+  m.is_board_member AS isBoardMember, c.status AS companyStatus`;
+
+// A company identifier signs in the company's primary member (the first one when none is marked).
+const COMPANY_MEMBER_ORDER = 'ORDER BY m.is_primary DESC, m.id LIMIT 1';
+
+/**
+ * The member a typed identifier names under the given login type. The app sends the text as typed;
+ * blanks at the ends are dropped and company numbers compare without regard to letter case.
+ */
+export function findMemberByIdentifier(db: Database, loginType: string, typed: string): SignInMember | null {
+  const identifier = typed.trim();
+  if (identifier === '') return null;
+  let row: unknown;
+  switch (loginType) {
+    case '1':
+      row = db
+        .prepare(
+          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+           WHERE upper(c.gst_number) = upper(?) OR upper(c.membership_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
+        )
+        .get(identifier, identifier);
+      break;
+    case '2':
+      row = db
+        .prepare(
+          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+           WHERE m.mobile_number = ? ORDER BY m.id LIMIT 1`,
+        )
+        .get(identifier);
+      break;
+    case '3':
+      row = db
+        .prepare(
+          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+           WHERE upper(c.pan_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
+        )
+        .get(identifier);
+      break;
+    default:
+      row = db
+        .prepare(
+          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+           WHERE upper(c.gst_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
+        )
+        .get(identifier);
+  }
+  return (row as SignInMember | undefined) ?? null;
+}
+
+/** Shows only the last four digits of a mobile number. */
+export function maskedMobileNumber(mobileNumber: string): string {
+  const digits = mobileNumber.trim();
+  return digits.length <= 4 ? digits : `${'X'.repeat(digits.length - 4)}${digits.slice(-4)}`;
+}
