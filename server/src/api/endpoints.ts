@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext, ApiHandler } from './ApiRouter';
+import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSignInEndpoints } from './signInEndpoints';
 
 export interface EndpointRegistry {
@@ -13,4 +14,5 @@ export interface EndpointRegistry {
 /** Every endpoint of the stand-in, by feature. Each feature adds its registration here. */
 export function registerEndpoints(registry: EndpointRegistry): void {
   registerSignInEndpoints(registry);
+  registerRegistrationEndpoints(registry);
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { PasswordHash } from './PasswordHash';
+import { seedRegistrationLookups } from './RegistrationDemoData';
 
 /** The demo association's sign-in, printed by the run command. */
 export const DEMO_SIGN_IN = {
@@ -76,7 +77,7 @@ function seedCoreDemoData(db: Database): void {
 }
 
 /** Each feature's demo rows, in order; a feature adds its seeding function here. */
-const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData];
+const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData, seedRegistrationLookups];
 
 /** Fills a new database with the demo association. */
 export function seedDemoData(db: Database): void {

@@ -1,3 +1,4 @@
+import { registrationMigrations } from './schema/registrationSchema';
 import { signInMigrations } from './schema/signInSchema';
 
 /**
@@ -49,4 +50,4 @@ const coreMigrations: Migration[] = [
   },
 ];
 
-export const migrations: Migration[] = [...coreMigrations, ...signInMigrations];
+export const migrations: Migration[] = [...coreMigrations, ...signInMigrations, ...registrationMigrations];

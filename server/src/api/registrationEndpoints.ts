@@ -1,0 +1,398 @@
+import type { Database } from 'better-sqlite3';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { encodeJsonText, jsonNumber } from '../../../app/src/Master/Api/ModelKernel';
+import {
+  CityData,
+  ResponseGetCity,
+} from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetCity';
+import {
+  CompanyTypeData,
+  ResponseGetCompanyType,
+} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetCompanyType';
+import {
+  MemberDesignationTypeData,
+  ResponseGetMemberDesignationType,
+} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDesignationType';
+import {
+  NatureOfBusinessData,
+  ResponseGetNatureOfBusiness,
+} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetNatureOfBusiness';
+import {
+  CompanyDetail,
+  ResponseCompanyRegistration,
+} from '../../../app/src/Master/Api/ResponseModel/RegistrationResponse/ResponseCompanyRegistration';
+import {
+  firstRegistrationFailure,
+  patternValidators,
+} from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
+import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
+import { UploadRejected } from '../uploads/UploadStore';
+import type { ApiCall, JsonObjectValue } from './ApiRouter';
+import type { EndpointRegistry } from './endpoints';
+import { Envelope, type EnvelopeBody } from './Envelope';
+import { readFieldSwitches } from './fieldSwitches';
+
+const COMPANY_KEYS = [
+  'companytype',
+  'natureofbusinessid',
+  'cityid',
+  'firmname',
+  'email',
+  'mobileno',
+  'whatsappno',
+  'address',
+  'gstno',
+  'panno',
+  'pincode',
+  'biography',
+  'website',
+  'link',
+  'yearofestablishment',
+  'memberwebsite',
+  'displaymemberonfrontend',
+] as const;
+
+const MEMBER_KEYS = [
+  'designationid',
+  'iskeyperson',
+  'membername',
+  'email',
+  'mobileno',
+  'whatsappno',
+  'gender',
+  'cityid',
+  'pincode',
+  'permanentaddress',
+  'residenceaddress',
+  'dob',
+  'bloodgroup',
+  'anniversarydate',
+  'tshirtsize',
+] as const;
+
+type CompanyBlock = Record<(typeof COMPANY_KEYS)[number], string>;
+type MemberBlock = Record<(typeof MEMBER_KEYS)[number], string>;
+
+/** More members than any association registers at once; keeps a form from flooding the tables. */
+const MAX_MEMBERS = 25;
+
+class RegistrationRefused extends Error {}
+
+const PICTURES: readonly UploadKind[] = ['jpg', 'png'];
+const DOCUMENTS: readonly UploadKind[] = ['jpg', 'png', 'doc', 'pdf'];
+
+/** What the file name says the file is; the content must then agree. */
+function kindByName(fileName: string): UploadKind | null {
+  const extension = path.extname(fileName).toLowerCase();
+  if (extension === '.jpg' || extension === '.jpeg') return 'jpg';
+  if (extension === '.png') return 'png';
+  if (extension === '.pdf') return 'pdf';
+  if (extension === '.doc' || extension === '.docx') return 'doc';
+  return null;
+}
+
+function readBlock<K extends string>(value: unknown, keys: readonly K[], where: string): Record<K, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new RegistrationRefused(`${where} is missing`);
+  }
+  const source = value as JsonObjectValue;
+  const block = {} as Record<K, string>;
+  for (const key of keys) {
+    const given = source[key];
+    if (given !== undefined && given !== null && typeof given !== 'string') {
+      throw new RegistrationRefused(`${where}.${key} must be text`);
+    }
+    block[key] = given ?? '';
+  }
+  return block;
+}
+
+function readRegistration(data: JsonObjectValue | null): { company: CompanyBlock; members: MemberBlock[] } {
+  if (data === null) throw new RegistrationRefused('The registration data is missing');
+  const company = readBlock(data.companydata, COMPANY_KEYS, 'companydata');
+  const list = data.membersdata;
+  if (!Array.isArray(list)) throw new RegistrationRefused('membersdata is missing');
+  if (list.length > MAX_MEMBERS)
+    throw new RegistrationRefused(`At most ${MAX_MEMBERS} members can register at once`);
+  const members = list.map((entry, index) => readBlock(entry, MEMBER_KEYS, `membersdata[${index}]`));
+  return { company, members };
+}
+
+/** The file parts by field name, each allowed once and only where the form has a box for it. */
+function readFileParts(files: readonly UploadedFile[], memberCount: number): Map<string, UploadedFile> {
+  const byField = new Map<string, UploadedFile>();
+  for (const file of files) {
+    const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(file.fieldName);
+    const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(file.fieldName);
+    if (!known && !(indexed && Number(indexed[2]) < memberCount)) {
+      throw new RegistrationRefused(`${file.fieldName}: unexpected file`);
+    }
+    if (byField.has(file.fieldName)) throw new RegistrationRefused(`${file.fieldName}: sent twice`);
+    byField.set(file.fieldName, file);
+  }
+  return byField;
+}
+
+function rowExists(
+  db: Database,
+  table: 'city' | 'company_type' | 'nature_of_business' | 'member_designation',
+  id: string,
+) {
+  return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+}
+
+function checkLookupIds(db: Database, company: CompanyBlock, members: readonly MemberBlock[]): void {
+  const unknown = (table: Parameters<typeof rowExists>[1], id: string) =>
+    id.trim() !== '' && !rowExists(db, table, id);
+  if (unknown('city', company.cityid)) throw new RegistrationRefused('Please Select City');
+  if (unknown('company_type', company.companytype)) throw new RegistrationRefused('Select Company Type');
+  if (unknown('nature_of_business', company.natureofbusinessid)) {
+    throw new RegistrationRefused('Please Select Nature Of Business Type');
+  }
+  for (const member of members) {
+    if (unknown('city', member.cityid)) throw new RegistrationRefused('Please Select City');
+    if (unknown('member_designation', member.designationid)) {
+      throw new RegistrationRefused('Please Select Designation Type');
+    }
+  }
+}
+
+/** Keeps every file or none: a refused file removes the ones already written. */
+function keepFiles(
+  uploads: UploadStore,
+  clientFolder: string,
+  files: Map<string, UploadedFile>,
+): Map<string, string> {
+  const kept = new Map<string, string>();
+  const written: string[] = [];
+  try {
+    for (const [fieldName, file] of files) {
+      const isPicture = fieldName === 'image' || fieldName.startsWith('memberimage');
+      const allowed = isPicture ? PICTURES : DOCUMENTS;
+      const named = kindByName(file.fileName);
+      if (named === null || !allowed.includes(named)) {
+        throw new UploadRejected(`${fieldName}: this type of file is not accepted`);
+      }
+      const kindFolder =
+        fieldName.startsWith('member') || fieldName.startsWith('idproof') ? 'member' : 'company';
+      const stored = uploads.keep(file, clientFolder, kindFolder, [named]);
+      written.push(path.join(uploads.folderFor(clientFolder, kindFolder), stored));
+      kept.set(fieldName, stored);
+    }
+  } catch (error) {
+    for (const file of written) rmSync(file, { force: true });
+    throw error;
+  }
+  return kept;
+}
+
+function clientFolderOf(db: Database): string {
+  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
+    { value: string } | undefined;
+  return row?.value ?? 'default';
+}
+
+function registerCompany(call: ApiCall): EnvelopeBody {
+  const { db, uploads } = call;
+  const { company, members } = readRegistration(call.data);
+  const files = readFileParts(call.files, members.length);
+  const { companySwitches, memberSwitches } = readFieldSwitches(db);
+
+  const failure = firstRegistrationFailure(
+    {
+      logoPicked: files.has('image'),
+      firmName: company.firmname,
+      mobileNo: company.mobileno,
+      emailId: company.email,
+      address: company.address,
+      gstNo: company.gstno,
+      panNo: company.panno,
+      gstCertificatePicked: files.has('gstcertificate'),
+      panCardPicked: files.has('pancard'),
+      companyTypeId: company.companytype,
+      natureOfBusinessId: company.natureofbusinessid,
+      cityId: company.cityid,
+    },
+    members.map((member, index) => ({
+      name: member.membername,
+      mobileNo: member.mobileno,
+      emailId: member.email,
+      residenceAddress: member.residenceaddress,
+      permanentAddress: member.permanentaddress,
+      // The app sends the residence address as the permanent one when the box is ticked.
+      sameAsResidenceAddress: false,
+      dateOfBirth: member.dob,
+      designationId: member.designationid,
+      cityId: member.cityid,
+      photoPicked: files.has(`memberimage${index}`),
+      idProofPicked: files.has(`idproofimage${index}`),
+    })),
+    companySwitches,
+    memberSwitches,
+    patternValidators,
+  );
+  if (failure !== null) throw new RegistrationRefused(failure);
+  if (members.length === 0) throw new RegistrationRefused('Please Enter Member Name');
+  checkLookupIds(db, company, members);
+
+  const duplicate = db
+    .prepare('SELECT 1 FROM company WHERE lower(trim(name)) = lower(trim(?)) AND trim(phone) = trim(?)')
+    .get(company.firmname, company.mobileno);
+  if (duplicate !== undefined) {
+    throw new RegistrationRefused('This firm is already registered with this mobile number');
+  }
+
+  const kept = keepFiles(uploads, clientFolderOf(db), files);
+  const orNull = (text: string) => (text === '' ? null : text);
+  const created = db.transaction(() => {
+    const companyId = db
+      .prepare(
+        `INSERT INTO company (name, gst_number, pan_number, email, phone, address, city_id, logo, status,
+           company_type_id, nature_of_business_id, whatsapp, pincode, biography, website, mini_website_link,
+           year_of_establishment, display_member_website, display_member_on_frontend, pan_card, gst_certificate, favicon)
+         VALUES (@name, @gst, @pan, @email, @phone, @address, @city, @logo, 'pending',
+           @companyType, @nature, @whatsapp, @pincode, @biography, @website, @link,
+           @year, @memberWebsite, @onFrontend, @panCard, @gstCertificate, @favicon)`,
+      )
+      .run({
+        name: company.firmname,
+        gst: orNull(company.gstno),
+        pan: orNull(company.panno),
+        email: company.email,
+        phone: company.mobileno,
+        address: company.address,
+        city: company.cityid,
+        logo: kept.get('image') ?? null,
+        companyType: orNull(company.companytype),
+        nature: orNull(company.natureofbusinessid),
+        whatsapp: orNull(company.whatsappno),
+        pincode: orNull(company.pincode),
+        biography: orNull(company.biography),
+        website: orNull(company.website),
+        link: orNull(company.link),
+        year: orNull(company.yearofestablishment),
+        memberWebsite: company.memberwebsite === '1' ? '1' : '0',
+        onFrontend: company.displaymemberonfrontend === '1' ? '1' : '0',
+        panCard: kept.get('pancard') ?? null,
+        gstCertificate: kept.get('gstcertificate') ?? null,
+        favicon: kept.get('faviconicon') ?? null,
+      }).lastInsertRowid;
+    const insertMember = db.prepare(
+      `INSERT INTO member (company_id, name, mobile_number, email, image, is_primary, designation_id, is_key_person,
+         whatsapp, gender, city_id, pincode, permanent_address, residence_address, date_of_birth, blood_group,
+         anniversary_date, tshirt_size, id_proof)
+       VALUES (@company, @name, @mobile, @email, @image, @primary, @designation, '1',
+         @whatsapp, @gender, @city, @pincode, @permanent, @residence, @dob, @bloodGroup,
+         @anniversary, @tshirt, @idProof)`,
+    );
+    const memberIds = members.map(
+      (member, index) =>
+        insertMember.run({
+          company: companyId,
+          name: member.membername,
+          mobile: member.mobileno.trim(),
+          email: member.email,
+          image: kept.get(`memberimage${index}`) ?? null,
+          primary: index === 0 ? '1' : '0',
+          designation: orNull(member.designationid),
+          whatsapp: orNull(member.whatsappno),
+          gender: member.gender === '1' ? '1' : '0',
+          city: member.cityid,
+          pincode: orNull(member.pincode),
+          permanent: orNull(member.permanentaddress),
+          residence: member.residenceaddress,
+          dob: orNull(member.dob),
+          bloodGroup: orNull(member.bloodgroup),
+          anniversary: orNull(member.anniversarydate),
+          tshirt: orNull(member.tshirtsize),
+          idProof: kept.get(`idproofimage${index}`) ?? null,
+        }).lastInsertRowid,
+    );
+    return { companyId, firstMemberId: memberIds[0] };
+  })();
+
+  return encodeJsonText(
+    new ResponseCompanyRegistration({
+      result: 'success',
+      data: new CompanyDetail({
+        userid: jsonNumber(String(created.firstMemberId)),
+        memberid: String(created.companyId),
+      }),
+      error: 'Thank you for registering. Your company will be listed once the association approves it.',
+    }).toJson(),
+  );
+}
+
+/** The last registration form as received: its file fields in arrival order and its data. */
+interface ReceivedRegistration {
+  fileFields: string[];
+  fileNames: string[];
+  data: unknown;
+}
+
+export function registerRegistrationEndpoints(registry: EndpointRegistry): void {
+  registry.addEndpoint('member/getcity', ({ db }) => {
+    const rows = db.prepare('SELECT id, name FROM city ORDER BY name').all() as {
+      id: string;
+      name: string;
+    }[];
+    return encodeJsonText(
+      new ResponseGetCity({
+        result: 'success',
+        data: rows.map((row) => new CityData(row)),
+        error: '',
+      }).toJson(),
+    );
+  });
+  const typeRows = (db: Database, table: 'company_type' | 'nature_of_business' | 'member_designation') =>
+    db.prepare(`SELECT id, type FROM ${table} ORDER BY id`).all() as { id: number; type: string }[];
+  registry.addEndpoint('member/getcompanytype', ({ db }) =>
+    encodeJsonText(
+      new ResponseGetCompanyType({
+        result: 'success',
+        data: typeRows(db, 'company_type').map((row) => new CompanyTypeData(row)),
+        error: '',
+      }).toJson(),
+    ),
+  );
+  registry.addEndpoint('member/getnatureofbusiness', ({ db }) =>
+    encodeJsonText(
+      new ResponseGetNatureOfBusiness({
+        result: 'success',
+        data: typeRows(db, 'nature_of_business').map((row) => new NatureOfBusinessData(row)),
+        error: '',
+      }).toJson(),
+    ),
+  );
+  registry.addEndpoint('member/getmemberdesignationtype', ({ db }) =>
+    encodeJsonText(
+      new ResponseGetMemberDesignationType({
+        result: 'success',
+        data: typeRows(db, 'member_designation').map((row) => new MemberDesignationTypeData(row)),
+        error: '',
+      }).toJson(),
+    ),
+  );
+
+  let lastReceived: ReceivedRegistration | null = null;
+  registry.addEndpoint('member/registrationcompany', (call) => {
+    lastReceived = {
+      fileFields: call.files.map((file) => file.fieldName),
+      fileNames: call.files.map((file) => file.fileName),
+      data: call.data,
+    };
+    try {
+      return registerCompany(call);
+    } catch (error) {
+      if (error instanceof RegistrationRefused) return Envelope.failure(error.message);
+      throw error;
+    }
+  });
+
+  if (registry.devTools) {
+    registry.app.get('/dev/registration/last', (_request, reply) =>
+      reply.type('application/json').send(JSON.stringify(lastReceived)),
+    );
+  }
+}
