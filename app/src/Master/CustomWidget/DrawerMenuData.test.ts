@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { buildMenu, shownMenuEntries } from './DrawerMenuData';
+
+function menu(...names: Array<[string | null, string | null]>): ApplicationMenu[] {
+  return names.map(([menuname, displayname]) => new ApplicationMenu({ menuname, displayname, priority: '1' }));
+}
+
+const member = { isGuest: false, allowNationalCommittee: '1' };
+
+function shownKeys(list: ApplicationMenu[], facts = member): string[] {
+  return shownMenuEntries(buildMenu(list, facts)).map(([key]) => key);
+}
+
+describe('buildMenu', () => {
+  it('keeps known keys in the server order, matched in any case, with the display names as sent', () => {
+    const built = buildMenu(
+      menu(['Dashboard', 'Home'], ['Gallery', 'Pictures'], ['NEWS', 'Latest News'], ['Logout', 'Sign out']),
+      member,
+    );
+    expect([...built.keys()]).toEqual(['dashboard', 'news', 'logout']);
+    expect(built.get('news')).toMatchObject({ displayName: 'Latest News', iconPath: 'assets/icons/news_icon.svg' });
+    expect([...built.values()].map((entry) => entry.selected)).toEqual(['true', 'false', 'false']);
+  });
+
+  it('skips entries without a name and keeps a duplicate at its first place with its last texts', () => {
+    const built = buildMenu(menu([null, 'Nothing'], ['news', 'First'], ['event', 'Events'], ['News', 'Second']), member);
+    expect([...built.keys()]).toEqual(['news', 'event']);
+    expect(built.get('news')?.displayName).toBe('Second');
+  });
+
+  it('reads an absent list as an empty menu', () => {
+    expect(buildMenu(null, member).size).toBe(0);
+  });
+
+  it.each([
+    { facts: { isGuest: false, allowNationalCommittee: '1' }, shown: ['committee', 'national committee', 'logout'] },
+    { facts: { isGuest: false, allowNationalCommittee: '0' }, shown: ['committee', 'logout'] },
+    { facts: { isGuest: false, allowNationalCommittee: null }, shown: ['committee', 'logout'] },
+    { facts: { isGuest: true, allowNationalCommittee: '1' }, shown: ['committee'] },
+  ])('guest $facts.isGuest, national committee $facts.allowNationalCommittee shows $shown', ({ facts, shown }) => {
+    const list = menu(['committee', 'Committee'], ['national committee', 'National'], ['logout', 'Logout']);
+    expect(shownKeys(list, facts)).toEqual(shown);
+    // Hidden rows stay in the built menu; only the drawer leaves them out.
+    expect(buildMenu(list, facts).size).toBe(3);
+  });
+});
