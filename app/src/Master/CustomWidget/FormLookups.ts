@@ -1,0 +1,87 @@
+// The pick lists of the company and member forms: the four server lookups and the two fixed lists,
+// all turned into picker rows. The registration screen and the profile edit forms share them.
+
+import { ApiCalls } from '../Api/ApiCalls';
+import { DropDownData } from './DropDownData';
+
+export type LookupKind = 'city' | 'companyType' | 'natureOfBusiness' | 'memberDesignation';
+
+/** How one lookup ended: its rows, the server's refusal, no reply at all, or a reply that did not fit. */
+export type LookupOutcome =
+  | { kind: 'rows'; rows: DropDownData[] }
+  | { kind: 'refused'; error: string }
+  | { kind: 'noReply' }
+  | { kind: 'failed'; error: unknown };
+
+interface LookupReply {
+  result: string | null;
+  error: string | null;
+  rows: { id: string | null; name: string | null }[] | null;
+}
+
+export function isSuccess(result: string | null | undefined): boolean {
+  return (result ?? '').toLowerCase().includes('success');
+}
+
+function row(id: string | number | null, name: string | null): DropDownData {
+  return new DropDownData(id === null ? '' : String(id), name ?? '', false, false);
+}
+
+async function callLookup(kind: LookupKind): Promise<LookupReply | null> {
+  switch (kind) {
+    case 'city': {
+      const reply = await ApiCalls.callGetCity();
+      return reply && { result: reply.result, error: reply.error, rows: reply.data };
+    }
+    case 'companyType': {
+      const reply = await ApiCalls.callGetCompanyType();
+      return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
+    }
+    case 'natureOfBusiness': {
+      const reply = await ApiCalls.callGetNatureOfBusiness();
+      return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
+    }
+    case 'memberDesignation': {
+      const reply = await ApiCalls.callGetMembershipDesignationType();
+      return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
+    }
+  }
+}
+
+function typeRows(items: { id: number | null; type: string | null }[] | null) {
+  return items && items.map((item) => ({ id: item.id === null ? null : String(item.id), name: item.type }));
+}
+
+/** Asks the server for one lookup list; an integer id becomes its decimal text, a city's text id stays as sent. */
+export async function fetchLookupRows(kind: LookupKind): Promise<LookupOutcome> {
+  try {
+    const reply = await callLookup(kind);
+    if (reply === null) return { kind: 'noReply' };
+    if (!isSuccess(reply.result)) return { kind: 'refused', error: reply.error ?? '' };
+    if (reply.rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
+    return { kind: 'rows', rows: reply.rows.map((item) => row(item.id, item.name)) };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+export const BLOOD_GROUPS = ['A-', 'A+', 'B-', 'B+', 'AB-', 'AB+', 'O-', 'O+'] as const;
+export const T_SHIRT_SIZES = ['S', 'M', 'L', 'XL', 'XXL', 'XXXL'] as const;
+
+/** A fixed list's rows, each with its position as id. New rows every call: a picker marks its own. */
+function fixedRows(names: readonly string[]): DropDownData[] {
+  return names.map((name, index) => row(String(index), name));
+}
+
+export function bloodGroupRows(): DropDownData[] {
+  return fixedRows(BLOOD_GROUPS);
+}
+
+export function tShirtSizeRows(): DropDownData[] {
+  return fixedRows(T_SHIRT_SIZES);
+}
+
+/** A separate copy of a row list, so that each picker keeps its own selection. */
+export function copyRows(rows: readonly DropDownData[]): DropDownData[] {
+  return rows.map((source) => new DropDownData(source.id, source.name, false, false));
+}
