@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext, ApiHandler } from './ApiRouter';
+import { registerDashboardEndpoints } from './dashboardEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSignInEndpoints } from './signInEndpoints';
 
@@ -15,4 +16,5 @@ export interface EndpointRegistry {
 export function registerEndpoints(registry: EndpointRegistry): void {
   registerSignInEndpoints(registry);
   registerRegistrationEndpoints(registry);
+  registerDashboardEndpoints(registry);
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { seedDashboardDemoData } from './DashboardDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 
@@ -77,7 +78,7 @@ function seedCoreDemoData(db: Database): void {
 }
 
 /** Each feature's demo rows, in order; a feature adds its seeding function here. */
-const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData, seedRegistrationLookups];
+const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData, seedRegistrationLookups, seedDashboardDemoData];
 
 /** Fills a new database with the demo association. */
 export function seedDemoData(db: Database): void {

@@ -1,3 +1,4 @@
+import { dashboardMigrations } from './schema/dashboardSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { signInMigrations } from './schema/signInSchema';
 
@@ -50,4 +51,4 @@ const coreMigrations: Migration[] = [
   },
 ];
 
-export const migrations: Migration[] = [...coreMigrations, ...signInMigrations, ...registrationMigrations];
+export const migrations: Migration[] = [...coreMigrations, ...signInMigrations, ...registrationMigrations, ...dashboardMigrations];

@@ -1,0 +1,233 @@
+import type { Database } from 'better-sqlite3';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { encodeJsonText, parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
+import { RequestGetDashboardData } from '../../../app/src/Master/Api/RequestModel/DashboardRequest/RequestGetDashboardData';
+import {
+  AdvertiseBannerdata,
+  Bannerdata,
+  CompanyBannerdata,
+  Data,
+  Eventdata,
+  Lifetimemeberdata,
+  Newsdata,
+  ResponseGetDashboardData,
+} from '../../../app/src/Master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { DASHBOARD_DEMO_PICTURES } from '../db/DashboardDemoData';
+import type { UploadStore } from '../uploads/UploadStore';
+import type { ApiCall } from './ApiRouter';
+import type { EndpointRegistry } from './endpoints';
+
+export const DashboardMessages = {
+  found: 'Dashboard data found',
+  invalidUser: 'Invalid user',
+  badRequest: 'Invalid request data',
+} as const;
+
+/** The user id a guest (or an association without sign-in) sends. */
+const GUEST_USER_ID = '-1';
+const LIST_LIMIT = 10;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const demoPicturesFolder = path.resolve(import.meta.dirname, '../../demo/dashboard/pictures');
+
+function isoParts(isoDate: string | null): [string, string, string] | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(isoDate ?? '');
+  return match ? [match[1], match[2], match[3]] : null;
+}
+
+/** "yyyy-MM-dd" as "dd/MM/yyyy", the form the app reads registration dates in; "" when absent. */
+export function slashDate(isoDate: string | null): string {
+  const parts = isoParts(isoDate);
+  return parts ? `${parts[2]}/${parts[1]}/${parts[0]}` : '';
+}
+
+/** "yyyy-MM-dd" as display text "dd-MMM-yyyy", e.g. 05-Mar-2027; "" when absent. */
+export function displayDate(isoDate: string | null): string {
+  const parts = isoParts(isoDate);
+  return parts ? `${parts[2]}-${MONTHS[Number(parts[1]) - 1]}-${parts[0]}` : '';
+}
+
+function todayIso(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+interface BannerRow {
+  id: number;
+  image: string;
+  link: string;
+}
+interface EventRow {
+  id: number;
+  name: string;
+  location: string;
+  image: string;
+  start_date: string;
+  end_date: string;
+  registration_start_date: string | null;
+  registration_end_date: string | null;
+  allow_view_registration: string;
+  total_view: number;
+}
+interface NewsRow {
+  id: number;
+  title: string;
+  slug: string;
+  link: string;
+  image: string;
+  description: string;
+  news_date: string;
+  news_type: string;
+  reference_id: string;
+}
+
+/** Who asks: a guest, a known member (by id), or nobody the server knows. */
+type Viewer = { kind: 'guest' } | { kind: 'member'; memberId: number } | { kind: 'unknown' };
+
+function viewerOf(db: Database, userId: string | null): Viewer {
+  if (userId === GUEST_USER_ID) return { kind: 'guest' };
+  if (userId === null || !/^[1-9][0-9]{0,15}$/.test(userId)) return { kind: 'unknown' };
+  const row = db
+    .prepare(
+      `SELECT member.id AS id FROM member JOIN company ON company.id = member.company_id
+       WHERE member.id = ? AND company.status = 'approved'`,
+    )
+    .get(Number(userId)) as { id: number } | undefined;
+  return row ? { kind: 'member', memberId: row.id } : { kind: 'unknown' };
+}
+
+/** Reads the six lists for a viewer. */
+export function loadDashboardData(db: Database, viewer: Viewer & { kind: 'guest' | 'member' }): Data {
+  const banners = db.prepare(
+    "SELECT id, image, link FROM dashboard_banner WHERE kind = ? AND is_active = '1' ORDER BY position, id LIMIT ?",
+  );
+  const bannerRows = (kind: string) => banners.all(kind, LIST_LIMIT) as BannerRow[];
+  const bannerFields = (row: BannerRow) => ({ id: String(row.id), image: row.image, link: row.link });
+
+  const addedByUser =
+    viewer.kind === 'member'
+      ? (db.prepare('SELECT COUNT(*) AS count FROM event WHERE added_by_member_id = ?').get(viewer.memberId) as {
+          count: number;
+        }).count
+      : 0;
+  // Upcoming events, soonest first: those that have not ended yet.
+  const eventRows = db
+    .prepare(
+      `SELECT id, name, location, image, start_date, end_date, registration_start_date, registration_end_date,
+              allow_view_registration, total_view
+       FROM event WHERE is_active = '1' AND end_date >= ? ORDER BY start_date, id LIMIT ?`,
+    )
+    .all(todayIso(), LIST_LIMIT) as EventRow[];
+  const newsRows = db
+    .prepare(
+      `SELECT id, title, slug, link, image, description, news_date, news_type, reference_id
+       FROM news WHERE is_active = '1' ORDER BY news_date DESC, id DESC LIMIT ?`,
+    )
+    .all(LIST_LIMIT) as NewsRow[];
+  const lifeTimeRows = db
+    .prepare(
+      `SELECT id, logo FROM company
+       WHERE is_life_time = '1' AND status = 'approved' AND logo IS NOT NULL AND logo <> '' ORDER BY name`,
+    )
+    .all() as { id: number; logo: string }[];
+
+  return new Data({
+    bannerdata: bannerRows('top').map((row) => new Bannerdata(bannerFields(row))),
+    advertisebanner: bannerRows('advertisement').map((row) => new AdvertiseBannerdata(bannerFields(row))),
+    companybanner: bannerRows('company').map((row) => new CompanyBannerdata(bannerFields(row))),
+    lifetimemeberdata: lifeTimeRows.map((row) => new Lifetimemeberdata({ id: String(row.id), companylogo: row.logo })),
+    eventdata: eventRows.map(
+      (row) =>
+        new Eventdata({
+          id: String(row.id),
+          name: row.name,
+          location: row.location,
+          totalview: String(row.total_view),
+          startdate: displayDate(row.start_date),
+          enddate: displayDate(row.end_date),
+          eventregstartdate: slashDate(row.registration_start_date),
+          eventregenddate: slashDate(row.registration_end_date),
+          image: row.image,
+          allowviewregistration: row.allow_view_registration,
+          eventattadingmemberaddedbyuser: '0',
+          noofeventaddedbyuser: String(addedByUser),
+        }),
+    ),
+    newsdata: newsRows.map(
+      (row) =>
+        new Newsdata({
+          id: String(row.id),
+          title: row.title,
+          slug: row.slug,
+          link: row.link,
+          image: row.image,
+          description: row.description,
+          date: displayDate(row.news_date),
+          referenceid: row.reference_id,
+          newstype: row.news_type,
+        }),
+    ),
+  });
+}
+
+const emptyData = () =>
+  new Data({ bannerdata: [], advertisebanner: [], companybanner: [], lifetimemeberdata: [], eventdata: [], newsdata: [] });
+
+function refusal(message: string): string {
+  return encodeJsonText(new ResponseGetDashboardData({ result: 'fail', data: null, error: message }).toJson());
+}
+
+/** Copies the drawn demo pictures into the upload folders, where the seeded rows name them. */
+function placeDemoPictures(db: Database, uploads: UploadStore): void {
+  const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
+    | { value: string }
+    | undefined;
+  if (!folderRow) return;
+  for (const picture of DASHBOARD_DEMO_PICTURES) {
+    const folder = uploads.folderFor(folderRow.value, picture.kindFolder);
+    const target = path.join(folder, picture.fileName);
+    if (existsSync(target)) continue;
+    mkdirSync(folder, { recursive: true });
+    copyFileSync(path.join(demoPicturesFolder, picture.kindFolder, picture.fileName), target);
+  }
+}
+
+/**
+ * The dashboard content: banners, upcoming events, life-time member logos, advertisement and
+ * company banners, recent news. Members and guests ("-1") get the same lists; any other user id is
+ * refused. Development builds can empty the content to show the association without any.
+ */
+export function registerDashboardEndpoints(registry: EndpointRegistry): void {
+  const { db, uploads } = registry.context;
+  // Placed before the first answer that names them, so a server that never shows the dashboard
+  // keeps its upload folders untouched.
+  let picturesPlaced = false;
+  let contentHidden = false;
+
+  registry.addEndpoint('getdashboarddata', (call: ApiCall) => {
+    let request: RequestGetDashboardData;
+    try {
+      request = RequestGetDashboardData.fromJson(parseJsonText(call.dataText ?? ''));
+    } catch {
+      return refusal(DashboardMessages.badRequest);
+    }
+    const viewer = viewerOf(db, request.userid);
+    if (viewer.kind === 'unknown') return refusal(DashboardMessages.invalidUser);
+    if (!picturesPlaced) {
+      placeDemoPictures(db, uploads);
+      picturesPlaced = true;
+    }
+    const data = contentHidden ? emptyData() : loadDashboardData(db, viewer);
+    return encodeJsonText(new ResponseGetDashboardData({ result: 'success', data, error: DashboardMessages.found }).toJson());
+  });
+
+  if (registry.devTools) {
+    // Lets browser tests show an association that has published nothing yet.
+    registry.app.post('/dev/dashboard/content', (request, reply) => {
+      const body = request.body as { hidden?: unknown } | null;
+      if (typeof body?.hidden !== 'boolean') return reply.code(400).send({ error: 'hidden must be true or false' });
+      contentHidden = body.hidden;
+      return reply.send({ hidden: contentHidden });
+    });
+  }
+}
