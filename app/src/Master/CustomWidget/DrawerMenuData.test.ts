@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { buildMenu, shownMenuEntries } from './DrawerMenuData';
+import { buildMenu, shownMenuEntries, type MenuVisibilityFacts } from './DrawerMenuData';
 
 function menu(...names: Array<[string | null, string | null]>): ApplicationMenu[] {
   return names.map(([menuname, displayname]) => new ApplicationMenu({ menuname, displayname, priority: '1' }));
 }
 
-const member = { isGuest: false, allowNationalCommittee: '1' };
+const member: MenuVisibilityFacts = { isGuest: false, allowNationalCommittee: '1' };
 
-function shownKeys(list: ApplicationMenu[], facts = member): string[] {
+function shownKeys(list: ApplicationMenu[], facts: MenuVisibilityFacts = member): string[] {
   return shownMenuEntries(buildMenu(list, facts)).map(([key]) => key);
 }
 

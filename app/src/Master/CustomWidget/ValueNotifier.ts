@@ -21,6 +21,11 @@ export class ValueNotifier<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The same as assigning `value`; reads better where the notifier is a prop. */
+  set(next: T): void {
+    this.value = next;
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

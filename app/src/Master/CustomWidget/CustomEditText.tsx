@@ -1,0 +1,159 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import { useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { AppColors } from '../Utils/AppColors';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { SvgIcon } from './SvgIcon';
+import type { TextEditingController } from './TextEditingController';
+import { useTypingPause } from './TypingPause';
+import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
+
+/** A filter applied to each edit: gets the new and the previous text, returns the text to keep. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+export const TextInputFormatters = {
+  digitsOnly: ((next) => next.replace(/\D/g, '')) as TextInputFormatter,
+  lengthLimit(max: number): TextInputFormatter {
+    return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max));
+  },
+};
+
+export type TextInputType = 'email' | 'text' | 'number' | 'tel' | 'url' | 'search';
+
+export interface CustomEditTextProps {
+  hintText: string;
+  labelText: string;
+  controller: TextEditingController;
+  enabled?: boolean;
+  isShowPrefixIcon?: boolean;
+  isShowSuffixIcon?: boolean;
+  maxLines?: number;
+  onSearchTextChanged?: (text: string) => void;
+  prefixIcon?: string;
+  suffixIcon?: string;
+  suffixIconClick?: () => void;
+  textInputFormatter?: TextInputFormatter[];
+  /** Absent means the e-mail keyboard. */
+  textInputType?: TextInputType;
+  /** Read at each render; the owner re-renders the field after flipping it. */
+  vnObscureText?: ValueNotifier<boolean>;
+  testId?: string;
+}
+
+const ICON_SIZE = 22;
+
+/** The outlined, labelled field of the forms, with optional icons, hidden text and a typing-pause report. */
+export function CustomEditText({
+  hintText,
+  labelText,
+  controller,
+  enabled = true,
+  isShowPrefixIcon = false,
+  isShowSuffixIcon = false,
+  maxLines = 1,
+  onSearchTextChanged,
+  prefixIcon,
+  suffixIcon,
+  suffixIconClick,
+  textInputFormatter,
+  textInputType,
+  vnObscureText,
+  testId,
+}: CustomEditTextProps): ReactElement {
+  const text = useValueNotifier(controller, '');
+  const [hasFocus, setHasFocus] = useState(false);
+  const pause = useTypingPause(onSearchTextChanged, 'CustomEditText');
+  const fieldId = useId();
+
+  const onEdit = (raw: string, element: { value?: string | number | null }): void => {
+    const previous = controller.text;
+    const kept = (textInputFormatter ?? []).reduce((value, filter) => filter(value, previous), raw);
+    // The native entry already shows the raw text; put the filtered text back into it.
+    if (kept !== raw) element.value = kept;
+    if (kept === previous) return;
+    controller.set(kept);
+    pause.restart(kept);
+  };
+
+  const style = {
+    '--border-color': AppColors.borderLightColor.toCss(),
+    '--highlight-color-focused': AppColors.borderColor.toCss(),
+    '--highlight-color-valid': AppColors.borderColor.toCss(),
+    '--placeholder-color': AppColors.textHintColor.toCss(),
+    '--placeholder-opacity': '1',
+    '--border-radius': '8px',
+    '--color': (hasFocus ? AppColors.white : AppColors.textMainColor).toCss(),
+    caretColor: AppColors.white.toCss(),
+    ...SharedWidgets.getEditTextStyle16({ textColor: hasFocus ? AppColors.white : AppColors.textMainColor }),
+    opacity: 1,
+    pointerEvents: enabled ? undefined : 'none',
+  } as CSSProperties;
+
+  const kind = textInputType ?? 'email';
+  const nativeType = kind === 'number' ? 'text' : kind;
+  const inputMode = kind === 'number' ? 'numeric' : kind;
+
+  const label = (
+    <div slot="label" style={SharedWidgets.getEditTextLabelStyle14()}>
+      {labelText}
+    </div>
+  );
+  const prefix =
+    isShowPrefixIcon && prefixIcon ? (
+      <span slot="start" style={{ display: 'flex', marginInlineEnd: 8 }}>
+        <SvgIcon path={prefixIcon} size={ICON_SIZE} color={AppColors.iconLightColor} />
+      </span>
+    ) : null;
+  const suffix =
+    isShowSuffixIcon && suffixIcon ? (
+      <button
+        slot="end"
+        type="button"
+        aria-label={suffixIcon.slice(suffixIcon.lastIndexOf('/') + 1)}
+        onClick={suffixIconClick}
+        style={{ background: 'transparent', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+      >
+        <SvgIcon path={suffixIcon} size={ICON_SIZE} color={AppColors.iconLightColor} />
+      </button>
+    ) : null;
+
+  const common = {
+    id: fieldId,
+    'data-testid': testId,
+    className: 'custom-edit-text',
+    fill: 'outline' as const,
+    labelPlacement: 'floating' as const,
+    placeholder: hintText,
+    value: text,
+    disabled: !enabled,
+    style,
+    onIonFocus: () => setHasFocus(true),
+    onIonBlur: () => setHasFocus(false),
+  };
+
+  if (maxLines > 1) {
+    return (
+      <IonTextarea
+        {...common}
+        rows={maxLines}
+        onIonInput={(event) => onEdit(event.detail.value ?? '', event.target)}
+      >
+        {label}
+        {prefix}
+        {suffix}
+      </IonTextarea>
+    );
+  }
+  return (
+    <IonInput
+      {...common}
+      type={vnObscureText?.value ? 'password' : nativeType}
+      inputmode={inputMode}
+      autocorrect={false}
+      onIonInput={(event) => onEdit(String(event.detail.value ?? ''), event.target)}
+    >
+      {label}
+      {prefix}
+      {suffix}
+    </IonInput>
+  );
+}

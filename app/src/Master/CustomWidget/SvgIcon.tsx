@@ -1,0 +1,30 @@
+import type { CSSProperties, ReactElement } from 'react';
+import type { Color } from '../Utils/AppColors';
+
+export interface SvgIconProps {
+  path: string;
+  size: number;
+  color: Color;
+  style?: CSSProperties;
+}
+
+/** An SVG asset drawn in one colour. */
+export function SvgIcon({ path, size, color, style }: SvgIconProps): ReactElement {
+  const mask = `url("${encodeURI(path)}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={path.slice(path.lastIndexOf('/') + 1)}
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        backgroundColor: color.toCss(),
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}
