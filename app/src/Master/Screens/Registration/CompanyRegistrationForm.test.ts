@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CompanyFieldSetting,
+  MemberFieldSetting,
+} from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { startApiTestServer } from '../../Api/testing/ApiTestHarness';
+import { Constant } from '../../Utils/Constant';
+import { PickedFiles } from '../../../Platform/PickedFiles';
+import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
+import type { MemberBlock } from './MemberBlock';
+import { patternValidators } from './RegistrationChecks';
+
+const harness = startApiTestServer();
+
+const companyOn = (overrides: Partial<Record<string, string>> = {}) =>
+  new CompanyFieldSetting({
+    companygstno: '1',
+    companypanno: '1',
+    companygstcertification: '1',
+    companypancardimage: '1',
+    companytype: '1',
+    natureofbusiness: '1',
+    ...overrides,
+  });
+const memberOn = (overrides: Partial<Record<string, string>> = {}) =>
+  new MemberFieldSetting({
+    memberpermanentaddress: '1',
+    memberdateofbirth: '1',
+    membertype: '1',
+    memberidproof: '1',
+    memberpincode: '1',
+    memberanniversarydate: '1',
+    memberbloodgroup: '1',
+    membertshirtsize: '1',
+    ...overrides,
+  });
+
+function makeForm() {
+  const snackbars: [string, string][] = [];
+  const close = vi.fn();
+  const services: RegistrationServices = {
+    showSnackbar: (message, title) => snackbars.push([message, title]),
+    checkConnectivity: () => Promise.resolve(true),
+    validators: patternValidators,
+    companyFieldSettings: () => Constant.companyFieldSettings,
+    memberFieldSettings: () => Constant.memberFieldSettings,
+    close,
+    log: () => undefined,
+  };
+  return { form: new CompanyRegistrationForm('Company Registration Screen', services), snackbars, close };
+}
+
+const file = (name: string) => PickedFiles.register(new Blob([`bytes of ${name}`]), name);
+
+function fillCompany(form: CompanyRegistrationForm) {
+  form.companyLogoPath.value = file('logo.jpg');
+  form.firmName.text = 'Shree Tools';
+  form.mobileNo.text = '9876501234';
+  form.sameAsWhatsApp.value = true;
+  form.whatsAppNo.text = '1111111111';
+  form.emailId.text = 'office@shreetools.example';
+  form.address.text = '4 Market Yard';
+  form.gstNo.text = '27AAAAA0000A1Z5';
+  form.panNo.text = 'AAAAA0000A';
+  form.panCardProofPath = file('pan.pdf');
+  form.panCardProofName.text = 'pan.pdf';
+  form.gstCertificateProofPath = file('gst.pdf');
+  form.gstCertificateProofName.text = 'gst.pdf';
+  form.selectedCompanyTypeId.value = '3';
+  form.selectedNatureOfBusinessId.value = '1';
+  form.selectedCityId.value = '1011';
+  form.displayMemberOnFrontend.value = true;
+}
+
+function fillMember(block: MemberBlock, name: string, withIdProof: boolean) {
+  block.designationId = '7';
+  block.name.text = name;
+  block.mobileNo.text = '9876501235';
+  block.emailId.text = `${name.toLowerCase()}@shreetools.example`;
+  block.residenceAddress.text = '2 Lake View';
+  block.sameAsResidenceAddress.value = true;
+  block.dateOfBirth.text = '05/Mar/2001';
+  block.photoPath = file(`${name}.png`);
+  if (withIdProof) block.idProofPath = file(`${name}-id.pdf`);
+}
+
+function readyForm() {
+  const made = makeForm();
+  fillCompany(made.form);
+  made.form.showTab(1);
+  fillMember(made.form.memberBlocks.value[0], 'Asha', true);
+  return made;
+}
+
+beforeEach(() => {
+  Constant.companyFieldSettings = companyOn();
+  Constant.memberFieldSettings = memberOn();
+});
+afterEach(() => {
+  Constant.companyFieldSettings = null;
+  Constant.memberFieldSettings = null;
+});
+
+describe('registration form', () => {
+  it('sends the company, the members and the files in order, then shows the message and closes', async () => {
+    harness.server.respond = () => ({
+      status: 200,
+      body: '{"result":"success","data":{"userid":57,"memberid":"9"},"error":"Registered, awaiting approval"}',
+    });
+    const { form, snackbars, close } = readyForm();
+    form.memberBlocks.value[0].isMale.value = false;
+    await form.checkValidation({ addNewMemberLayout: true });
+    fillMember(form.memberBlocks.value[1], 'Vikram', true);
+    form.memberBlocks.value[1].sameAsWhatsApp.value = true;
+    await form.checkValidation({ addNewMemberLayout: false });
+
+    expect(snackbars).toEqual([['Registered, awaiting approval', 'Company Registration Screen']]);
+    expect(close).toHaveBeenCalledOnce();
+    const [request] = harness.server.received;
+    expect(request.parts.map((part) => part.name)).toEqual([
+      'apikey',
+      'data',
+      'memberimage0',
+      'memberimage1',
+      'idproofimage0',
+      'idproofimage1',
+      'image',
+      'pancard',
+      'gstcertificate',
+    ]);
+    expect(request.parts[2].fileName).toBe('Asha.png');
+    const data = JSON.parse(request.parts[1].text) as {
+      companydata: Record<string, string | null>;
+      membersdata: Record<string, string>[];
+    };
+    expect(data.companydata).toMatchObject({
+      whatsappno: '9876501234',
+      displaymemberonfrontend: '1',
+      memberwebsite: '0',
+    });
+    expect(data.membersdata).toHaveLength(2);
+    expect(data.membersdata[0]).toMatchObject({
+      gender: '1',
+      permanentaddress: '2 Lake View',
+      cityid: '1011',
+      iskeyperson: '1',
+    });
+    expect(data.membersdata[1]).toMatchObject({
+      membername: 'Vikram',
+      gender: '0',
+      whatsappno: '9876501235',
+    });
+  });
+
+  it('with the switches off, sends neither those fields nor their parts', async () => {
+    Constant.companyFieldSettings = companyOn({
+      companygstno: '0',
+      companypanno: '0',
+      companygstcertification: '0',
+      companypancardimage: '0',
+    });
+    Constant.memberFieldSettings = memberOn({ memberidproof: '0' });
+    const { form, snackbars } = makeForm();
+    fillCompany(form);
+    form.gstNo.text = '';
+    form.panNo.text = '';
+    form.showTab(1);
+    fillMember(form.memberBlocks.value[0], 'Asha', false);
+    await form.checkValidation();
+    expect(snackbars[0][1]).toBe('Company Registration Screen');
+    expect(harness.server.received[0].parts.map((part) => part.name)).toEqual([
+      'apikey',
+      'data',
+      'memberimage0',
+      'image',
+    ]);
+  });
+
+  it('sends one registration for a double tap, and the add button waits too', async () => {
+    harness.server.respond = () => ({
+      status: 200,
+      body: '{"result":"fail","error":"Try later"}',
+      delayMs: 150,
+    });
+    const { form, snackbars } = readyForm();
+    const first = form.checkValidation();
+    const second = form.checkValidation();
+    const add = form.checkValidation({ addNewMemberLayout: true });
+    expect(form.isLoading.value).toBe(true);
+    await Promise.all([first, second, add]);
+    expect(harness.server.received).toHaveLength(1);
+    expect(form.memberBlocks.value).toHaveLength(1);
+    expect(snackbars).toEqual([['Try later', 'Company Registration Screen']]);
+    expect(form.isLoading.value).toBe(false);
+
+    // Refused: the form stays and a new try sends each member once.
+    await form.checkValidation();
+    expect(harness.server.received).toHaveLength(2);
+    expect(
+      (JSON.parse(harness.server.received[1].parts[1].text) as { membersdata: unknown[] }).membersdata,
+    ).toHaveLength(1);
+  });
+
+  it('shows the first failing check under the form title and sends nothing', async () => {
+    const { form, snackbars } = readyForm();
+    form.companyLogoPath.value = '';
+    form.firmName.text = '';
+    await form.checkValidation();
+    form.companyLogoPath.value = file('logo.png');
+    await form.checkValidation({ addNewMemberLayout: true });
+    expect(snackbars).toEqual([
+      ['Please Choose Image', 'Company Registration'],
+      ['Please Enter Company Name', 'Company Registration'],
+    ]);
+    expect(harness.server.received).toHaveLength(0);
+    expect(form.memberBlocks.value).toHaveLength(1);
+  });
+
+  it('removes the chosen block with its values and keeps the last one', async () => {
+    const { form } = readyForm();
+    await form.checkValidation({ addNewMemberLayout: true });
+    const [firstBlock, secondBlock] = form.memberBlocks.value;
+    fillMember(secondBlock, 'Vikram', true);
+    form.removeMemberBlock(firstBlock);
+    expect(form.memberBlocks.value).toEqual([secondBlock]);
+    form.removeMemberBlock(secondBlock);
+    expect(form.memberBlocks.value).toEqual([secondBlock]);
+    await form.checkValidation({ addNewMemberLayout: true });
+    expect(form.memberBlocks.value[1].name.text).toBe('');
+    expect(form.memberBlocks.value[1].cityId).toBe('1011');
+  });
+
+  it('gives each block the switches of the moment it was added', () => {
+    const { form } = makeForm();
+    form.showTab(1);
+    Constant.memberFieldSettings = memberOn({ memberbloodgroup: '0' });
+    form.addMemberBlock();
+    const [first, second] = form.memberBlocks.value;
+    expect([first.shows('memberbloodgroup'), second.shows('memberbloodgroup')]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,273 @@
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestAddEventAttendingMembersImage } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import { RequestUpdateCompanyImage } from '../../Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
+import { RequestAddImage } from '../../Api/RequestModel/ProductRequest/RequestAddImage';
+import {
+  CompanyData,
+  RequestCompanyRegistration,
+} from '../../Api/RequestModel/RegistrationRequest/RequestCompanyRegistration';
+import type {
+  CompanyFieldSetting,
+  MemberFieldSetting,
+} from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type { DropDownData } from '../../CustomWidget/DropDownData';
+import {
+  bloodGroupRows,
+  fetchLookupRows,
+  isSuccess,
+  tShirtSizeRows,
+  type LookupKind,
+} from '../../CustomWidget/FormLookups';
+import { TextEditingController } from '../../CustomWidget/TextEditingController';
+import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { MemberBlock } from './MemberBlock';
+import {
+  firstCompanyFailure,
+  firstMemberFailure,
+  REGISTRATION_CHECK_TITLE,
+  type CompanyCheckValues,
+  type RegistrationValidators,
+} from './RegistrationChecks';
+
+/** What the form needs of the app around it; the screen passes the real ones, tests their own. */
+export interface RegistrationServices {
+  /** Message first, title second. */
+  showSnackbar(message: string, title: string): void;
+  /** True when online; otherwise it has told the user itself. */
+  checkConnectivity(): Promise<boolean>;
+  validators: RegistrationValidators;
+  companyFieldSettings(): CompanyFieldSetting | null;
+  memberFieldSettings(): MemberFieldSetting | null;
+  /** Closes the registration screen. */
+  close(): void;
+  log(tag: string, line: string): void;
+}
+
+/** A pick list the server fills: its rows and whether they are in. */
+class LookupList {
+  readonly rows = new ValueNotifier<readonly DropDownData[]>([]);
+  readonly loaded = new ValueNotifier(false);
+}
+
+/** Every value of the registration screen, its pick lists, member blocks and the sending of it. */
+export class CompanyRegistrationForm {
+  readonly tabIndex = new ValueNotifier(0);
+
+  readonly firmName = new TextEditingController();
+  readonly mobileNo = new TextEditingController();
+  readonly sameAsWhatsApp = new ValueNotifier(false);
+  readonly whatsAppNo = new TextEditingController();
+  readonly emailId = new TextEditingController();
+  readonly address = new TextEditingController();
+  readonly gstNo = new TextEditingController();
+  readonly panNo = new TextEditingController();
+  readonly biography = new TextEditingController();
+  readonly pincode = new TextEditingController();
+  readonly website = new TextEditingController();
+  readonly miniWebsiteLink = new TextEditingController();
+  readonly yearsOfEstablishment = new TextEditingController();
+  readonly displayMemberWebsite = new ValueNotifier(false);
+  readonly displayMemberOnFrontend = new ValueNotifier(false);
+
+  /** The cropped logo's path; empty while none is picked. */
+  readonly companyLogoPath = new ValueNotifier('');
+  /** Document paths: "0" while none is picked. The name controllers hold what the boxes show. */
+  panCardProofPath = '0';
+  gstCertificateProofPath = '0';
+  faviconIconPath = '0';
+  readonly panCardProofName = new TextEditingController();
+  readonly gstCertificateProofName = new TextEditingController();
+  readonly faviconIconName = new TextEditingController();
+
+  readonly selectedCityId = new ValueNotifier<string | null>(null);
+  readonly selectedNatureOfBusinessId = new ValueNotifier<string | null>(null);
+  readonly selectedCompanyTypeId = new ValueNotifier<string | null>(null);
+
+  readonly lookups: Record<LookupKind, LookupList> = {
+    city: new LookupList(),
+    companyType: new LookupList(),
+    natureOfBusiness: new LookupList(),
+    memberDesignation: new LookupList(),
+  };
+  readonly bloodGroupRows = bloodGroupRows();
+  readonly tShirtSizeRows = tShirtSizeRows();
+
+  readonly memberBlocks = new ValueNotifier<readonly MemberBlock[]>([]);
+  readonly isLoading = new ValueNotifier(false);
+
+  /** The last submission's request. */
+  companyData: CompanyData | null = null;
+
+  private sending = false;
+  private closed = false;
+
+  constructor(
+    readonly logName: string,
+    private readonly services: RegistrationServices,
+  ) {}
+
+  /** Starts the four lookups together; each fills its own list whenever its answer comes. */
+  startLookups(): void {
+    for (const kind of Object.keys(this.lookups) as LookupKind[]) void this.loadLookup(kind);
+  }
+
+  /** The screen has closed: late answers are dropped. */
+  dispose(): void {
+    this.closed = true;
+  }
+
+  private async loadLookup(kind: LookupKind): Promise<void> {
+    const list = this.lookups[kind];
+    list.loaded.value = false;
+    if (!(await this.services.checkConnectivity()) || this.closed) return;
+    const outcome = await fetchLookupRows(kind);
+    if (this.closed) return;
+    switch (outcome.kind) {
+      case 'rows':
+        list.rows.value = outcome.rows;
+        list.loaded.value = true;
+        return;
+      case 'refused':
+        // The company type and nature of business lists are optional: their refusal stays quiet.
+        if (kind === 'city' || kind === 'memberDesignation') {
+          this.services.showSnackbar(outcome.error, this.logName);
+        }
+        return;
+      case 'failed':
+        this.services.log('Exception', `${this.logName} response = ${String(outcome.error)}`);
+        return;
+      case 'noReply':
+        return;
+    }
+  }
+
+  /** NEXT moves to the members tab without checks; the tab's first visit gets its first block. */
+  showTab(index: number): void {
+    this.tabIndex.value = index === 0 ? 0 : 1;
+    if (index !== 0 && this.memberBlocks.value.length === 0) this.addMemberBlock();
+  }
+
+  addMemberBlock(): void {
+    this.memberBlocks.value = [
+      ...this.memberBlocks.value,
+      new MemberBlock(this.services.memberFieldSettings()),
+    ];
+  }
+
+  /** Takes a block away with all of its values; the last block stays so that the tab is never empty. */
+  removeMemberBlock(block: MemberBlock): void {
+    if (this.sending || this.memberBlocks.value.length <= 1) return;
+    this.memberBlocks.value = this.memberBlocks.value.filter((entry) => entry !== block);
+  }
+
+  companyCheckValues(): CompanyCheckValues {
+    return {
+      logoPicked: this.companyLogoPath.value !== '',
+      firmName: this.firmName.text,
+      mobileNo: this.mobileNo.text,
+      emailId: this.emailId.text,
+      address: this.address.text,
+      gstNo: this.gstNo.text,
+      panNo: this.panNo.text,
+      gstCertificatePicked: this.gstCertificateProofName.text !== '',
+      panCardPicked: this.panCardProofName.text !== '',
+      companyTypeId: this.selectedCompanyTypeId.value,
+      natureOfBusinessId: this.selectedNatureOfBusinessId.value,
+      cityId: this.selectedCityId.value,
+    };
+  }
+
+  /**
+   * Runs every check; the first failure shows its message. When all pass, the add button gets a new
+   * block and SUBMIT sends the registration. Both do nothing while a registration is on its way.
+   */
+  async checkValidation({
+    addNewMemberLayout = false,
+  }: { addNewMemberLayout?: boolean } = {}): Promise<void> {
+    if (this.sending) return;
+    const { validators } = this.services;
+    const failure =
+      firstCompanyFailure(this.companyCheckValues(), this.services.companyFieldSettings(), validators) ??
+      firstMemberFailure(
+        this.memberBlocks.value.map((block) => block.checkValues()),
+        this.services.memberFieldSettings(),
+        validators,
+      );
+    if (failure !== null) {
+      this.services.showSnackbar(failure, REGISTRATION_CHECK_TITLE);
+      return;
+    }
+    if (addNewMemberLayout) {
+      this.addMemberBlock();
+      return;
+    }
+    this.companyData = this.buildCompanyData();
+    this.sending = true;
+    this.isLoading.value = true;
+    try {
+      await this.callCompanyRegistrationData();
+    } finally {
+      this.sending = false;
+      this.isLoading.value = false;
+    }
+  }
+
+  private buildCompanyData(): CompanyData {
+    const blankAsNull = (id: string | null) => (id === null || id === '' ? null : id);
+    return new CompanyData({
+      companytype: blankAsNull(this.selectedCompanyTypeId.value),
+      natureofbusinessid: blankAsNull(this.selectedNatureOfBusinessId.value),
+      cityid: this.selectedCityId.value,
+      firmname: this.firmName.text,
+      email: this.emailId.text,
+      mobileno: this.mobileNo.text,
+      whatsappno: this.sameAsWhatsApp.value ? this.mobileNo.text : this.whatsAppNo.text,
+      address: this.address.text,
+      gstno: this.gstNo.text,
+      panno: this.panNo.text,
+      pincode: this.pincode.text,
+      biography: this.biography.text,
+      website: this.website.text,
+      link: this.miniWebsiteLink.text,
+      yearofestablishment: this.yearsOfEstablishment.text,
+      memberwebsite: this.displayMemberWebsite.value ? '1' : '0',
+      displaymemberonfrontend: this.displayMemberOnFrontend.value ? '1' : '0',
+    });
+  }
+
+  private async callCompanyRegistrationData(): Promise<void> {
+    const blocks = this.memberBlocks.value;
+    const log = (line: string) => this.services.log(this.logName, line);
+    log(`check company image:${this.companyLogoPath.value}`);
+    log(`check pan image:${this.panCardProofPath}`);
+    log(`check gst image:${this.gstCertificateProofPath}`);
+    log(`check fav image:${this.faviconIconPath}`);
+    log(`check member image:${blocks[0]?.photoPath ?? ''}`);
+    log(`check member id image:${blocks[0]?.idProofPath ?? ''}`);
+
+    if (!(await this.services.checkConnectivity())) return;
+    const request = new RequestCompanyRegistration({
+      companydata: this.companyData,
+      membersdata: blocks.map((block) => block.toMembersData()),
+    });
+    try {
+      const reply = await ApiCalls.callCompanyRegistration(
+        new RequestUpdateCompanyImage({ image: this.companyLogoPath.value }),
+        new RequestUpdateCompanyImage({ image: this.faviconIconPath }),
+        new RequestUpdateCompanyImage({ image: this.gstCertificateProofPath }),
+        blocks.map((block) => new RequestAddEventAttendingMembersImage({ image: block.idProofPath })),
+        blocks.map((block) => new RequestAddImage({ image: block.photoPath })),
+        request,
+        new RequestUpdateCompanyImage({ image: this.panCardProofPath }),
+      );
+      if (reply === null || this.closed) return;
+      this.services.showSnackbar(reply.error ?? '', this.logName);
+      if (isSuccess(reply.result)) this.services.close();
+    } catch (error) {
+      this.services.log(
+        error instanceof Error ? 'Exception' : 'Error',
+        `${this.logName} response = ${String(error)}`,
+      );
+    }
+  }
+}
