@@ -1,7 +1,8 @@
 import { IonInput, IonTextarea } from '@ionic/react';
-import { useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppColors } from '../Utils/AppColors';
 import { SharedWidgets } from '../Utils/SharedWidget';
+import './CustomWidgets.css';
 import { SvgIcon } from './SvgIcon';
 import type { TextEditingController } from './TextEditingController';
 import { useTypingPause } from './TypingPause';
@@ -63,6 +64,16 @@ export function CustomEditText({
   const [hasFocus, setHasFocus] = useState(false);
   const pause = useTypingPause(onSearchTextChanged, 'CustomEditText');
   const fieldId = useId();
+  const ownText = useRef(controller.text);
+
+  // A text set from outside (a clear, a pick) replaces the typed one: its pending report is void.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.text !== ownText.current) pause.cancel();
+      }),
+    [controller, pause],
+  );
 
   const onEdit = (raw: string, element: { value?: string | number | null }): void => {
     const previous = controller.text;
@@ -70,6 +81,7 @@ export function CustomEditText({
     // The native entry already shows the raw text; put the filtered text back into it.
     if (kept !== raw) element.value = kept;
     if (kept === previous) return;
+    ownText.current = kept;
     controller.set(kept);
     pause.restart(kept);
   };

@@ -1,3 +1,4 @@
+import './CustomWidgets.css';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
 export interface CustomMarqueeWidgetProps {

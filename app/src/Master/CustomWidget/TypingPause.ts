@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { WidgetLog } from './WidgetLog';
 
 /** How long typing must rest before a field reports its text. */
@@ -48,5 +48,5 @@ export function useTypingPause(deliver: ((text: string) => void) | undefined, ta
     [],
   );
 
-  return { restart, cancel };
+  return useMemo(() => ({ restart, cancel }), [restart, cancel]);
 }

@@ -1,0 +1,181 @@
+import { IonHeader, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppColors } from '../Utils/AppColors';
+import { AppImages } from '../Utils/AppImages';
+import { Constant } from '../Utils/Constant';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { CustomAppBarIcons } from './CustomAppBarIcons';
+import { useScaffold } from './Scaffold';
+import './CustomWidgets.css';
+import { useTypingPause } from './TypingPause';
+
+export interface CustomAppBarProps {
+  /** True: the menu button that opens the drawer; false: the back arrow. */
+  isMenu: boolean;
+  title: ReactNode;
+  /** The caller's action icons, first at the trailing edge. */
+  actionWidget?: ReactNode[];
+  /** Handed to the screen below when the back arrow closes this one. */
+  backPressedResult?: boolean;
+  /** Scale of the search and cancel icons. */
+  iconSize?: number;
+  isSearching?: boolean;
+  isShowAddIcon?: boolean;
+  isShowCompanyLogo?: boolean;
+  isShowEyeIcon?: boolean;
+  isShowFilterIcon?: boolean;
+  isShowTabBar?: boolean;
+  /** The search text after the typing pause, and "" when the search is closed. */
+  onSearchTextChanged?: (text: string) => void;
+  tabBar?: ReactNode;
+}
+
+export const SEARCH_HINT = 'Search company , member and product';
+
+/** The bar's height: taller when it shows its tab bar. */
+export function customAppBarHeight(hasTabBar: boolean, isShowTabBar: boolean): number {
+  return hasTabBar && isShowTabBar ? Constant.APPBAR_HEIGHT * 1.8 : Constant.APPBAR_HEIGHT;
+}
+
+/** The app bar of nearly every screen. Every part, the actions included, follows the props of each render. */
+export function CustomAppBar({
+  isMenu,
+  title,
+  actionWidget = [],
+  backPressedResult = false,
+  iconSize,
+  isSearching = false,
+  isShowAddIcon,
+  isShowCompanyLogo,
+  isShowEyeIcon,
+  isShowFilterIcon,
+  isShowTabBar = false,
+  onSearchTextChanged,
+  tabBar,
+}: CustomAppBarProps): ReactElement {
+  const scaffold = useScaffold();
+  const [searchCollapsed, setSearchCollapsed] = useState(isSearching);
+  const [searchText, setSearchText] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const searchField = useRef<HTMLInputElement>(null);
+  const pause = useTypingPause(onSearchTextChanged, 'CustomAppBar');
+  const height = customAppBarHeight(tabBar !== undefined && tabBar !== null, isShowTabBar);
+
+  const openSearch = (): void => {
+    setSearchCollapsed(false);
+    // The field exists after this render; focus it then.
+    setTimeout(() => searchField.current?.focus(), 0);
+  };
+  const closeSearch = (): void => {
+    pause.cancel();
+    setSearchCollapsed(true);
+    setSearchText('');
+    onSearchTextChanged?.('');
+    searchField.current?.blur();
+  };
+
+  const leading = isMenu ? (
+    <CustomAppBarIcons path="assets/icons/menu_icon.svg" scale={1.5} label="Menu" onTap={() => void scaffold?.openDrawer()} />
+  ) : (
+    <CustomAppBarIcons
+      path="assets/icons/back_arrow_icon.svg"
+      scale={0.7}
+      label="Back"
+      onTap={() => AppNavigator.back(backPressedResult)}
+    />
+  );
+
+  const showField = isSearching && !searchCollapsed;
+  const titleSlot = showField ? (
+    <input
+      ref={searchField}
+      type="text"
+      data-testid="app-bar-search"
+      value={searchText}
+      placeholder={SEARCH_HINT}
+      aria-label={SEARCH_HINT}
+      onFocus={() => setSearchFocused(true)}
+      onBlur={() => setSearchFocused(false)}
+      onChange={(event) => {
+        setSearchText(event.target.value);
+        pause.restart(event.target.value);
+      }}
+      className="custom-app-bar-search"
+      style={
+        {
+          ...SharedWidgets.getEditTextStyle16({ textColor: searchFocused ? AppColors.white : AppColors.textMainColor }),
+          '--hint-color': AppColors.textHintColor.toCss(),
+          caretColor: AppColors.white.toCss(),
+          background: 'transparent',
+          border: 'none',
+          outline: 'none',
+          width: '100%',
+          minWidth: 0,
+        } as CSSProperties
+      }
+    />
+  ) : (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+      {isShowCompanyLogo ? <CustomAppBarIcons path={AppImages.IMAGE_APPBAR_LOGO} scale={1} label="Logo" /> : null}
+      <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+    </div>
+  );
+
+  const actions: ReactNode[] = [...actionWidget];
+  if (isSearching) {
+    actions.push(
+      searchCollapsed ? (
+        <CustomAppBarIcons key="search" path="assets/icons/search_icon.svg" scale={iconSize ?? 0.9} label="Search" onTap={openSearch} />
+      ) : (
+        <CustomAppBarIcons key="cancel" path="assets/icons/cancel_icon.svg" scale={iconSize ?? 0.9} label="Close search" onTap={closeSearch} />
+      ),
+    );
+  }
+  if (isShowEyeIcon) {
+    actions.push(<CustomAppBarIcons key="eye" path="assets/icons/eye_on_icon.svg" scale={0.7} iconColor={AppColors.iconColor} label="View" />);
+  }
+  if (isShowAddIcon) {
+    actions.push(
+      <IonIcon
+        key="add"
+        icon={add}
+        aria-label="Add"
+        style={{ color: AppColors.white.toCss(), fontSize: Constant.APPBAR_HEIGHT / 2, padding: Constant.APPBAR_HEIGHT / 8 }}
+      />,
+    );
+  }
+  if (isShowFilterIcon) {
+    actions.push(<CustomAppBarIcons key="filter" path="assets/icons/filter_icon.svg" scale={0.7} label="Filter" />);
+  }
+
+  return (
+    <IonHeader
+      className="ion-no-border"
+      data-testid="custom-app-bar"
+      style={{ backgroundColor: AppColors.appBarColor.toCss(), paddingTop: 'var(--ion-safe-area-top, 0)', height: 'auto' }}
+    >
+      <div
+        style={{
+          height: Constant.APPBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          paddingRight: 4,
+        }}
+      >
+        <div style={{ width: Constant.APPBAR_HEIGHT, height: Constant.APPBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          {leading}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }} data-testid="app-bar-title">
+          {titleSlot}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }} data-testid="app-bar-actions">
+          {actions}
+        </div>
+      </div>
+      {isShowTabBar && tabBar ? <div style={{ height: height - Constant.APPBAR_HEIGHT }}>{tabBar}</div> : null}
+    </IonHeader>
+  );
+}
