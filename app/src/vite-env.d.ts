@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_BASE_URL?: string;
   readonly VITE_API_TIMEOUT_SECONDS?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_LOCAL_PUSH?: string;
 }
 
 interface ImportMeta {

@@ -29,6 +29,10 @@ export const BuildSettings = {
     const seconds = Number(import.meta.env.VITE_API_TIMEOUT_SECONDS ?? '30');
     return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 30_000;
   },
+  /** The stand-in's local push service instead of none, in development and test browser builds. */
+  get localPush(): boolean {
+    return import.meta.env.DEV || import.meta.env.VITE_LOCAL_PUSH === '1';
+  },
   /** The installed version's text, e.g. "1.0.3"; on phones the platform's own value wins. */
   get appVersion(): string {
     return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
