@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_API_TIMEOUT_SECONDS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_LOCAL_PUSH?: string;
+  readonly VITE_WHATSAPP_CHAT_URL?: string;
 }
 
 interface ImportMeta {

@@ -28,4 +28,6 @@ class BrowserAppLifecycle implements AppLifecycleLayer {
   }
 }
 
-export const AppLifecycle: AppLifecycleLayer = isNativePlatform() ? new NativeAppLifecycle() : new BrowserAppLifecycle();
+export const AppLifecycle: AppLifecycleLayer = isNativePlatform()
+  ? new NativeAppLifecycle()
+  : new BrowserAppLifecycle();

@@ -35,4 +35,6 @@ class BrowserCrashReporting implements CrashReportingLayer {
   }
 }
 
-export const CrashReporting: CrashReportingLayer = isNativePlatform() ? new NativeCrashReporting() : new BrowserCrashReporting();
+export const CrashReporting: CrashReportingLayer = isNativePlatform()
+  ? new NativeCrashReporting()
+  : new BrowserCrashReporting();

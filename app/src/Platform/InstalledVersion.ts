@@ -20,4 +20,6 @@ class BrowserInstalledVersion implements InstalledVersionLayer {
   }
 }
 
-export const InstalledVersion: InstalledVersionLayer = isNativePlatform() ? new NativeInstalledVersion() : new BrowserInstalledVersion();
+export const InstalledVersion: InstalledVersionLayer = isNativePlatform()
+  ? new NativeInstalledVersion()
+  : new BrowserInstalledVersion();

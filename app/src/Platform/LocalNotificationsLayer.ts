@@ -21,7 +21,11 @@ export interface LocalNotificationChannel {
  */
 export interface LocalNotificationsLayerApi {
   /** Sets up the channel and permissions; `onTap` gets the payload of the tapped notification. */
-  initialize(options: { smallIcon: string; channel: LocalNotificationChannel; onTap: (payload: string | null) => void }): Promise<void>;
+  initialize(options: {
+    smallIcon: string;
+    channel: LocalNotificationChannel;
+    onTap: (payload: string | null) => void;
+  }): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
 }
 
@@ -36,12 +40,17 @@ class CapacitorLocalNotifications implements LocalNotificationsLayerApi {
     this.smallIcon = options.smallIcon;
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
-      const payload = typeof extra === 'object' && extra !== null && 'payload' in extra ? (extra).payload : null;
+      const payload =
+        typeof extra === 'object' && extra !== null && 'payload' in extra ? extra.payload : null;
       options.onTap(typeof payload === 'string' ? payload : null);
     });
     if (platformName() === 'android') {
       // importance 5 is the maximum; the channel's sound and vibration stay at their defaults.
-      await LocalNotifications.createChannel({ id: options.channel.id, name: options.channel.name, importance: 5 });
+      await LocalNotifications.createChannel({
+        id: options.channel.id,
+        name: options.channel.name,
+        importance: 5,
+      });
     }
     await LocalNotifications.requestPermissions();
   }

@@ -36,7 +36,11 @@ export interface PushMessagingLayer {
   onMessage(listener: PushMessageListener): void;
   onMessageOpenedApp(listener: PushMessageListener): void;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   requestPermission(options: PushPermissionOptions): Promise<void>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
 }
@@ -46,7 +50,9 @@ function textOrNull(value: unknown): string | null {
 }
 
 function dataRecord(value: unknown): Readonly<Record<string, unknown>> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 interface FirebaseNotification {
@@ -60,7 +66,11 @@ function fromFirebase(notification: FirebaseNotification): PushMessage {
   return {
     data: dataRecord(notification.data),
     notification: hasNotificationPart
-      ? { title: textOrNull(notification.title), body: textOrNull(notification.body), hasAndroidPart: platformName() === 'android' }
+      ? {
+          title: textOrNull(notification.title),
+          body: textOrNull(notification.body),
+          hasAndroidPart: platformName() === 'android',
+        }
       : null,
   };
 }
@@ -88,7 +98,9 @@ class NativePushMessaging implements PushMessagingLayer {
 
   onMessageOpenedApp(listener: PushMessageListener): void {
     void this.plugin().then((plugin) =>
-      plugin.addListener('notificationActionPerformed', ({ notification }) => listener(fromFirebase(notification))),
+      plugin.addListener('notificationActionPerformed', ({ notification }) =>
+        listener(fromFirebase(notification)),
+      ),
     );
   }
 
@@ -126,7 +138,11 @@ function fromLocal(envelope: LocalPushEnvelope): PushMessage {
     notification:
       part === null || part === undefined
         ? null
-        : { title: textOrNull(part.title), body: textOrNull(part.body), hasAndroidPart: part.android !== false },
+        : {
+            title: textOrNull(part.title),
+            body: textOrNull(part.body),
+            hasAndroidPart: part.android !== false,
+          },
   };
 }
 
@@ -231,4 +247,6 @@ function browserPushMessaging(): PushMessagingLayer {
     : new SilentPushMessaging();
 }
 
-export const PushMessaging: PushMessagingLayer = isNativePlatform() ? new NativePushMessaging() : browserPushMessaging();
+export const PushMessaging: PushMessagingLayer = isNativePlatform()
+  ? new NativePushMessaging()
+  : browserPushMessaging();

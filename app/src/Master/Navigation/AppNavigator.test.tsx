@@ -6,7 +6,10 @@ import { AppNavigatorHost } from './AppNavigatorHost';
 const page = (name: string) => <p>{name}</p>;
 
 function visibleScreens(): string[] {
-  return screen.queryAllByText(/^screen /).filter((el) => el.closest('[data-screen-top]')).map((el) => el.textContent ?? '');
+  return screen
+    .queryAllByText(/^screen /)
+    .filter((el) => el.closest('[data-screen-top]'))
+    .map((el) => el.textContent ?? '');
 }
 
 describe('app navigator', () => {

@@ -5,6 +5,15 @@ export interface StackEntry {
   readonly key: number;
   readonly screen: ReactElement;
   readonly settle: (result: unknown) => void;
+  /** A dialog is drawn over the screens below it, which stay visible. */
+  readonly dialog: DialogOptions | null;
+}
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+  /** What the back key does while the dialog is on top; by default it closes the dialog. */
+  onBackButton?: () => void;
 }
 
 type Listener = () => void;
@@ -24,6 +33,38 @@ class ScreenStack {
       this.entries = [...this.entries, this.entry(screen, (result) => resolve(result as T | undefined))];
       this.emit();
     });
+  }
+
+  /** Opens a modal dialog on top; resolves with the value given to `back()` when it closes. */
+  showDialog<T = unknown>(dialog: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [
+        ...this.entries,
+        this.entry(dialog, (result) => resolve(result as T | undefined), options),
+      ];
+      this.emit();
+    });
+  }
+
+  /** Closes a given dialog or screen wherever it is on the stack (the back of a dialog that may be covered). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (entry === undefined || this.entries.length <= 1) return;
+    this.entries = this.entries.filter((candidate) => candidate !== entry);
+    this.emit();
+    entry.settle(result);
+  }
+
+  /** The back key: the top dialog's own handler, else one step back. False when there was nowhere to go. */
+  handleBackButton(): boolean {
+    const top = this.entries.at(-1);
+    if (top?.dialog?.onBackButton) {
+      top.dialog.onBackButton();
+      return true;
+    }
+    if (!this.canGoBack()) return false;
+    this.back();
+    return true;
   }
 
   /** Puts a screen in place of the current one. */
@@ -65,11 +106,16 @@ class ScreenStack {
     return () => this.listeners.delete(listener);
   }
 
-  private entry(screen: ReactElement, settle: (result: unknown) => void): StackEntry {
+  private entry(
+    screen: ReactElement,
+    settle: (result: unknown) => void,
+    dialog: DialogOptions | null = null,
+  ): StackEntry {
     let settled = false;
     return {
       key: this.nextKey++,
       screen,
+      dialog,
       settle: (result) => {
         if (settled) return;
         settled = true;
@@ -93,10 +139,12 @@ export const AppNavigator: {
   replaceAll(screen: ReactElement): void;
   back(result?: unknown): void;
   canGoBack(): boolean;
+  showDialog<T = unknown>(dialog: ReactElement, options?: DialogOptions): Promise<T | undefined>;
 } = {
   push: (screen) => AppNavigatorStack.push(screen),
   replace: (screen) => AppNavigatorStack.replace(screen),
   replaceAll: (screen) => AppNavigatorStack.replaceAll(screen),
   back: (result) => AppNavigatorStack.back(result),
   canGoBack: () => AppNavigatorStack.canGoBack(),
+  showDialog: (dialog, options) => AppNavigatorStack.showDialog(dialog, options),
 };

@@ -1,29 +1,73 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { AppNavigatorStack } from './AppNavigator';
+import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { AppNavigatorStack, type StackEntry } from './AppNavigator';
+
+/** An entry shows when it is on top or only dialogs lie above it. */
+function visibleFrom(entries: readonly StackEntry[]): number {
+  let index = entries.length - 1;
+  while (index > 0 && entries[index]?.dialog) index--;
+  return index;
+}
+
+function DialogLayer({ entry }: { entry: StackEntry }): ReactElement {
+  const dismissible = entry.dialog?.barrierDismissible ?? false;
+  return (
+    <div
+      role="presentation"
+      data-dialog-barrier=""
+      onClick={(event) => {
+        if (dismissible && event.target === event.currentTarget) AppNavigatorStack.remove(entry.key);
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20000,
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
+      <div role="dialog" aria-modal="true" style={{ maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+        {entry.screen}
+      </div>
+    </div>
+  );
+}
 
 /**
  * Draws the screen stack: every screen stays mounted so covered screens keep their state, and
- * only the top one is shown.
+ * only the top one is shown (with the screen under any dialogs on top).
  */
 export function AppNavigatorHost(): ReactElement {
   const entries = useSyncExternalStore(
     (listener) => AppNavigatorStack.subscribe(listener),
     () => AppNavigatorStack.snapshot(),
   );
+  const firstVisible = visibleFrom(entries);
+  const topScreen = firstVisible;
   return (
     <>
       {entries.map((entry, index) => {
-        const top = index === entries.length - 1;
+        if (entry.dialog) {
+          return (
+            <Suspense key={entry.key} fallback={null}>
+              <DialogLayer entry={entry} />
+            </Suspense>
+          );
+        }
+        const shown = index === topScreen;
+        const interactive = index === entries.length - 1;
         return (
           <div
             key={entry.key}
-            className={top ? 'ion-page' : 'ion-page ion-page-hidden'}
-            aria-hidden={top ? undefined : true}
-            inert={!top}
-            data-screen-top={top ? '' : undefined}
-            style={top ? undefined : { display: 'none' }}
+            className={shown ? 'ion-page' : 'ion-page ion-page-hidden'}
+            aria-hidden={shown ? undefined : true}
+            inert={!interactive}
+            data-screen-top={shown ? '' : undefined}
+            style={shown ? undefined : { display: 'none' }}
           >
-            {entry.screen}
+            <Suspense fallback={null}>{entry.screen}</Suspense>
           </div>
         );
       })}

@@ -33,6 +33,10 @@ export const BuildSettings = {
   get localPush(): boolean {
     return import.meta.env.DEV || import.meta.env.VITE_LOCAL_PUSH === '1';
   },
+  /** WhatsApp's click-to-chat web address; the number follows after a "/". */
+  get whatsAppChatURL(): string {
+    return import.meta.env.VITE_WHATSAPP_CHAT_URL?.trim() || 'https://wa.me';
+  },
   /** The installed version's text, e.g. "1.0.3"; on phones the platform's own value wins. */
   get appVersion(): string {
     return import.meta.env.VITE_APP_VERSION ?? '1.0.0';

@@ -1,6 +1,15 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
+import type { DropDownData } from '../CustomWidget/DropDownData';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppLifecycle } from '../../Platform/AppLifecycle';
+import { platformName } from '../../Platform/PlatformKind';
 import { AppColors, type Color } from './AppColors';
+import { AppLog } from './AppLog';
+import { AppStrings } from './AppStrings';
 import { Constant } from './Constant';
+import { MyApplication } from './MyApplication';
+import { SnackbarQueue } from './SnackbarHost';
 
 export interface TextStyleOptions {
   fontFamily?: string;
@@ -8,26 +17,296 @@ export interface TextStyleOptions {
   textColor?: Color;
 }
 
-/** Shared looks of the app: text styles, decorations and small building blocks. */
+/** An SVG asset drawn in one colour. */
+function TintedIcon({ path, color, size }: { path: string; color: Color; size: number }): ReactElement {
+  const mask = `url("${encodeURI(path)}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        backgroundColor: color.toCss(),
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
+
+let updateDialogOpen = false;
+
+function UpdateDialog({ onUpdate }: { onUpdate: () => void }): ReactElement {
+  const buttonLabel = SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor });
+  const button = (color: Color): CSSProperties => ({
+    ...SharedWidgets.getElevatedButtonStyle(color),
+    ...buttonLabel,
+    flex: 1,
+    padding: '10px 12px',
+    borderRadius: 4,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  });
+  return (
+    <div
+      data-testid="update-dialog"
+      style={{
+        backgroundColor: AppColors.white.toCss(),
+        borderRadius: 8,
+        padding: 20,
+        width: 300,
+        maxWidth: '100%',
+      }}
+    >
+      <p
+        style={{
+          ...SharedWidgets.getEditTextStyle16({ textColor: AppColors.black }),
+          textAlign: 'center',
+          margin: '0 0 8px',
+        }}
+      >
+        New update is available
+      </p>
+      <p
+        style={{
+          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }),
+          textAlign: 'center',
+          margin: '0 0 16px',
+        }}
+      >
+        Recommends that you update to the latest version.
+      </p>
+      <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+        <button
+          type="button"
+          style={button(AppColors.textErrorColor)}
+          onClick={() => void AppLifecycle.exitApp()}
+        >
+          Cancel
+        </button>
+        <button type="button" style={button(AppColors.gradientStartColor)} onClick={onUpdate}>
+          Update Now
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shared looks of the app: text styles, decorations, notices, dialogs and small building blocks. */
 export class SharedWidgets {
+  /** A notice at the top of the current screen for three seconds; notices raised meanwhile wait their turn. */
+  static showSnackbar(message: string | null | undefined, title: string | null | undefined): void {
+    SnackbarQueue.add(message ?? '', title ?? '');
+  }
+
+  /** The update prompt, over the current screen; a second call while one is open does nothing. */
+  static showAppUpdateDialog(): void {
+    if (updateDialogOpen) return;
+    updateDialogOpen = true;
+    let closeDialog = (): void => {};
+    const opened = AppNavigator.showDialog(
+      <UpdateDialog
+        onUpdate={() => {
+          closeDialog();
+          const storeAddress =
+            platformName() === 'android' ? AppStrings.PLAY_STORE_URL : AppStrings.APP_STORE_URL;
+          MyApplication.launchURL(storeAddress).catch((error: unknown) =>
+            AppLog.failure('showAppUpdateDialog', error),
+          );
+        }}
+      />,
+      { barrierDismissible: false, onBackButton: () => void SharedWidgets.onBackWithSystemNavigator() },
+    );
+    closeDialog = () => AppNavigator.back();
+    void opened.then(() => {
+      updateDialogOpen = false;
+    });
+  }
+
+  /** The update dialog's back key: closes the app. */
+  static async onBackWithSystemNavigator(): Promise<boolean> {
+    await AppLifecycle.exitApp();
+    return true;
+  }
+
+  /** A yes/no confirmation; the actions decide what happens, closing the dialog included. */
+  static alertDialog(noAction: () => void, yesAction: () => void, title: string): ReactElement {
+    const primary = AppColors.primaryColor;
+    const half: CSSProperties = {
+      ...SharedWidgets.getEditTextStyle16({ textColor: primary }),
+      flex: 1,
+      background: 'none',
+      border: 'none',
+      textAlign: 'center',
+      cursor: 'pointer',
+    };
+    return (
+      <div
+        style={{
+          backgroundColor: AppColors.white.toCss(),
+          borderRadius: 8,
+          padding: '16px 0 0',
+          textAlign: 'center',
+          width: Constant.SCREEN_WIDTH * 0.8,
+        }}
+      >
+        <TintedIcon path="assets/icons/inquiry_icon.svg" color={primary} size={48} />
+        <p style={{ ...SharedWidgets.getEditTextStyle16({ textColor: primary }), margin: '8px 16px' }}>
+          {title}
+        </p>
+        <p
+          style={{
+            ...SharedWidgets.getEditTextLabelStyle14({ textColor: primary }),
+            margin: '0 16px 12px',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          Are you sure to change status ?
+        </p>
+        {SharedWidgets.customDivider()}
+        <div
+          style={{
+            display: 'flex',
+            width: Constant.SCREEN_WIDTH * 0.7,
+            height: Constant.SCREEN_HEIGHT * 0.06,
+            margin: '0 auto',
+          }}
+        >
+          <button type="button" style={half} onClick={noAction}>
+            No
+          </button>
+          <div style={{ width: 1, backgroundColor: primary.toCss() }} />
+          <button type="button" style={half} onClick={yesAction}>
+            YES
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  /** A single-choice list; a tap on a row that is not selected reports it. Closing and marking are the caller's. */
+  static statusChangeDialog(
+    onSelect: (row: DropDownData) => void,
+    rows: readonly DropDownData[],
+  ): ReactElement {
+    return (
+      <div
+        role="radiogroup"
+        style={{ backgroundColor: AppColors.white.toCss(), borderRadius: 8, padding: '8px 0', minWidth: 240 }}
+      >
+        {rows.map((row) => (
+          <label
+            key={row.id}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', cursor: 'pointer' }}
+          >
+            <input
+              type="radio"
+              checked={row.isSelected}
+              onChange={() => {
+                if (!row.isSelected) onSelect(row);
+              }}
+              style={{ accentColor: AppColors.primaryColor.toCss() }}
+            />
+            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black })}>
+              {row.name}
+            </span>
+          </label>
+        ))}
+      </div>
+    );
+  }
+
+  /** The plain app bar of the password and code screens: a back arrow and the title. */
+  static getSimpleAppBar(title: string): ReactElement {
+    return (
+      <IonHeader className="ion-no-border">
+        <IonToolbar
+          style={
+            {
+              '--background': AppColors.simpleAppBarColor.toCss(),
+              '--min-height': `${Constant.APPBAR_HEIGHT}px`,
+            } as CSSProperties
+          }
+        >
+          <div style={{ display: 'flex', alignItems: 'center', height: Constant.APPBAR_HEIGHT }}>
+            <button
+              type="button"
+              aria-label="Back"
+              onClick={() => AppNavigator.back()}
+              style={{
+                background: 'none',
+                border: 'none',
+                width: Constant.APPBAR_HEIGHT,
+                height: Constant.APPBAR_HEIGHT,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <TintedIcon
+                path="assets/icons/back_arrow_icon.svg"
+                color={AppColors.iconLightColor}
+                size={24}
+              />
+            </button>
+            <h1
+              style={{
+                ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 23 }),
+                flex: 1,
+                textAlign: 'center',
+                margin: `0 ${Constant.APPBAR_HEIGHT}px 0 0`,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+    );
+  }
+
   /** Titles, field texts and button labels. */
-  static getEditTextStyle16({ fontFamily = 'RobotoMedium', fontSize = 16, textColor }: TextStyleOptions = {}): CSSProperties {
+  static getEditTextStyle16({
+    fontFamily = 'RobotoMedium',
+    fontSize = 16,
+    textColor,
+  }: TextStyleOptions = {}): CSSProperties {
     return { fontFamily, fontSize, color: (textColor ?? AppColors.textMainColor).toCss() };
   }
 
   /** Messages, labels and list texts. */
-  static getEditTextLabelStyle14({ fontFamily = 'RobotoMedium', fontSize = 14, textColor }: TextStyleOptions = {}): CSSProperties {
+  static getEditTextLabelStyle14({
+    fontFamily = 'RobotoMedium',
+    fontSize = 14,
+    textColor,
+  }: TextStyleOptions = {}): CSSProperties {
     return SharedWidgets.getEditTextStyle16({ fontFamily, fontSize, textColor });
   }
 
-  static getBoxDecoration({ bgColor, borderRadius = 4 }: { bgColor?: Color; borderRadius?: number } = {}): CSSProperties {
+  static getBoxDecoration({
+    bgColor,
+    borderRadius = 4,
+  }: { bgColor?: Color; borderRadius?: number } = {}): CSSProperties {
     return { backgroundColor: (bgColor ?? AppColors.white).toCss(), borderRadius, boxShadow: 'none' };
   }
 
-  static customDivider({ dividerColor, verPadding = 0 }: { dividerColor?: Color; verPadding?: number } = {}): ReactElement {
+  static customDivider({
+    dividerColor,
+    verPadding = 0,
+  }: { dividerColor?: Color; verPadding?: number } = {}): ReactElement {
     return (
       <div style={{ padding: `${verPadding}px 0`, width: '100%' }}>
-        <div style={{ height: 1, width: '100%', backgroundColor: (dividerColor ?? AppColors.white).toCss() }} />
+        <div
+          style={{ height: 1, width: '100%', backgroundColor: (dividerColor ?? AppColors.white).toCss() }}
+        />
       </div>
     );
   }
@@ -52,6 +331,10 @@ export class SharedWidgets {
 
   /** A background picture from an asset, stretched to fill the box. */
   static getDecorationImage(assetPath: string): CSSProperties {
-    return { backgroundImage: `url("${encodeURI(assetPath)}")`, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
+    return {
+      backgroundImage: `url("${encodeURI(assetPath)}")`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    };
   }
 }

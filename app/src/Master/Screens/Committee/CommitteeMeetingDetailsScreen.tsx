@@ -13,6 +13,9 @@ export interface CommitteeMeetingDetailsScreenProps {
 }
 
 /** One committee meeting (placeholder until the committee screens land). */
-export function CommitteeMeetingDetailsScreen({ screenName, meetingId }: CommitteeMeetingDetailsScreenProps): ReactElement {
+export function CommitteeMeetingDetailsScreen({
+  screenName,
+  meetingId,
+}: CommitteeMeetingDetailsScreenProps): ReactElement {
   return <ScreenPlaceholder screenName={screenName} detail={`Meeting ${meetingId}`} />;
 }

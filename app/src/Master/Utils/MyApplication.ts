@@ -1,0 +1,362 @@
+import { format, isValid, parse } from 'date-fns';
+import Decimal from 'decimal.js';
+import { createElement } from 'react';
+import { ApiCalls } from '../Api/ApiCalls';
+import { ApiList } from '../Api/ApiList';
+import { RequestInsertFCM } from '../Api/RequestModel/NotificationRequest/RequestInsertFCM';
+import type { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { LazyLoginScreen } from '../Navigation/LazyScreens';
+import { Connectivity } from '../../Platform/Connectivity';
+import { DeviceIdentity } from '../../Platform/DeviceIdentity';
+import { ExternalLauncher } from '../../Platform/ExternalLauncher';
+import { platformName } from '../../Platform/PlatformKind';
+import { PreferenceStore, type PreferenceStoreLayer } from '../../Platform/PreferenceStore';
+import { AppLog } from './AppLog';
+import { BuildSettings } from './BuildSettings';
+import { Constant } from './Constant';
+import { SettingsCopy } from './SettingsCopy';
+import { SharedWidgets } from './SharedWidget';
+import { VersionNumbers } from './VersionNumbers';
+
+/** The seven stored preference keys. */
+export const PreferenceKeys = {
+  isLogin: 'islogin',
+  userId: 'userid',
+  mobileNo: 'mobileno',
+  name: 'name',
+  fcmToken: 'fcmtoken',
+  pojoEventData: 'pojoeventdata',
+  termsAgree: 'termsagree',
+} as const;
+
+const ORDER_ID_ALPHABET = '0123456789qwertyuiopasdfghjklzxcvbnm';
+const ORDER_ID_LENGTH = 10;
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)| (".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
+const GST_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
+
+const REFERENCE_DATE = new Date(2000, 0, 1);
+
+/** Reads `text` in `pattern` strictly; a text that does not fit fails with a format error. */
+function parseDate(text: string, pattern: string): Date {
+  const date = parse(text, pattern, REFERENCE_DATE);
+  if (!isValid(date) || format(date, pattern) !== text) {
+    throw new RangeError(`Invalid date format: "${text}" is not ${pattern}`);
+  }
+  return date;
+}
+
+function convertDate(text: string, from: string, to: string): string {
+  if (text === '') return '';
+  return format(parseDate(text, from), to);
+}
+
+/** A stored-image folder address: every server-given part is one path segment. */
+function imageFolder(kind: string, fileName?: string | null): string {
+  const prefix = `${ApiList.BASE_URL}uploaded/${encodeURIComponent(Constant.WEBFOLDER)}/${kind}/`;
+  return fileName ? prefix + encodeURIComponent(fileName) : prefix;
+}
+
+/** Characters of a mail address or phone number that would change the address they go into. */
+function encodeAddressPart(value: string, keep: RegExp): string {
+  return encodeURIComponent(value).replace(keep, (escaped) => decodeURIComponent(escaped));
+}
+
+/** The app's shared services: preferences, connectivity, device, sign-out, push token, formats and launchers. */
+export class MyApplication {
+  static prefs: PreferenceStoreLayer | null = null;
+
+  // ---- Preferences -------------------------------------------------------------------------
+
+  private static store(): PreferenceStoreLayer {
+    MyApplication.prefs ??= PreferenceStore;
+    return MyApplication.prefs;
+  }
+
+  /** The stored text, or an empty text when the key is absent. */
+  static async getString(key: string): Promise<string> {
+    try {
+      return (await MyApplication.store().get(key)) ?? '';
+    } catch (error) {
+      AppLog.failure('getString', error);
+      return '';
+    }
+  }
+
+  static getToString(key: string): Promise<string> {
+    return MyApplication.getString(key);
+  }
+
+  static putString(key: string, value: string): Promise<void> {
+    return MyApplication.store().set(key, value);
+  }
+
+  /** Starts the write and completes at once; the value itself is never logged. */
+  static saveToString(key: string, value: string): Promise<void> {
+    MyApplication.putString(key, value).catch((error: unknown) => AppLog.failure('saveToString', error));
+    AppLog.write('saveToString', `SAVE KEY =${key}`);
+    return Promise.resolve();
+  }
+
+  // ---- Device services ---------------------------------------------------------------------
+
+  /** True while any network connection is up; otherwise shows the offline snackbar. */
+  static async checkConnectivity(): Promise<boolean> {
+    let online = false;
+    try {
+      online = await Connectivity.isOnline();
+    } catch (error) {
+      AppLog.failure('checkConnectivity', error);
+    }
+    if (!online) SharedWidgets.showSnackbar('No Internet Connection', 'Network Problem');
+    return online;
+  }
+
+  static getId(): Promise<string | null> {
+    return DeviceIdentity.getId();
+  }
+
+  // ---- Sign-in state -----------------------------------------------------------------------
+
+  /**
+   * Signs a signed-in user out: clears the sign-in preferences, puts the user's facts, rights and
+   * quotas back to their start values and shows the login screen alone. A guest is left alone.
+   */
+  static forceLogout(): Promise<void> {
+    void MyApplication.getToString(PreferenceKeys.isLogin).then((isLogin) => {
+      if (isLogin !== 'true') return;
+      void MyApplication.saveToString(PreferenceKeys.isLogin, 'false');
+      void MyApplication.saveToString(PreferenceKeys.userId, '');
+      void MyApplication.saveToString(PreferenceKeys.mobileNo, '');
+      void MyApplication.saveToString(PreferenceKeys.pojoEventData, '');
+      MyApplication.resetSignedInFacts();
+      AppNavigator.back();
+      AppNavigator.replaceAll(
+        createElement(LazyLoginScreen, { screenName: 'Login Screen', isTermsAccepted: false }),
+      );
+    });
+    return Promise.resolve();
+  }
+
+  /** What belongs to the signed-in user goes back to its start value; the association's rules stay. */
+  static resetSignedInFacts(): void {
+    Constant.IS_GUEST = true;
+    Constant.MEMBER_NAME = '';
+    Constant.COMPANY_NAME = '';
+    Constant.USER_MOBILENO = '';
+    Constant.USER_EMAIL = '';
+    Constant.USER_PROFILE_IMAGE = '';
+    Constant.IS_BOARD_MEMBER = '0';
+    Constant.IS_ALLOW_ADD_EVENT = '';
+    Constant.IS_ALLOW_ADD_COMMITTEE_MEETING = '';
+    Constant.IS_ALLOW_ADD_PRODUCT = '';
+    Constant.IS_ALLOW_ADD_SERVICE = '';
+    Constant.IS_ALLOW_UPDATE_BUSINESS = '';
+    Constant.IS_ALLOW_ADD_EVENT_ATTENDING_MEMBER = '';
+    Constant.IS_ALLOW_ADD_NEWS = '';
+    Constant.ADD_NOOF_EVENTS = '';
+    Constant.ADD_NOOF_COMMITTEE_MEETING = '';
+    Constant.ADD_NOOF_PRODUCT = '';
+    Constant.ADD_NOOF_SERVICE = '';
+    Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '';
+    Constant.USER_ADDED_NOOF_EVENTS = '';
+    Constant.USER_ADDED_NOOF_COMMITTEE_MEETING = '';
+    Constant.USER_ADDED_NOOF_PRODUCT = '';
+    Constant.USER_ADDED_NOOF_SERVICE = '';
+    Constant.USER_ADDED_NOOF_EVENT_ATTENDING_MEMBER = '';
+  }
+
+  /** Registers this device's push token for the signed-in user. Never reports to its caller. */
+  static async callAddInsertFCM(): Promise<void> {
+    try {
+      if (!(await MyApplication.checkConnectivity())) return;
+      const userid = await MyApplication.getToString(PreferenceKeys.userId);
+      const fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
+      const deviceid = await MyApplication.getId();
+      const response = await ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
+      if (response === null) return;
+      if (MyApplication.isSuccess(response.result)) {
+        AppLog.write('FCM Response', `response = ${response.result ?? ''}`);
+      } else {
+        SharedWidgets.showSnackbar(response.error, 'Dashboard');
+      }
+    } catch (error) {
+      AppLog.failure('callAddInsertFCM', error);
+    }
+  }
+
+  /** An answer's result counts as success when it is present and contains "success" in any case. */
+  static isSuccess(result: string | null | undefined): boolean {
+    return (
+      result !== null && result !== undefined && result !== '' && result.toLowerCase().includes('success')
+    );
+  }
+
+  // ---- Settings loads ----------------------------------------------------------------------
+
+  static copyLoginSettings(settings: ResponseGetSetting, screenName: string): void {
+    SettingsCopy.copyLoginSettings(settings, screenName);
+  }
+
+  /** The dashboard's copy, then the drawer menu's rebuild. */
+  static copyDashboardSettings(settings: ResponseGetSetting, screenName: string): void {
+    if (SettingsCopy.copyDashboardSettings(settings, screenName)) MyApplication.setDynamicMenuData();
+  }
+
+  static copyProfileSettings(settings: ResponseGetSetting, screenName: string): void {
+    SettingsCopy.copyProfileSettings(settings, screenName);
+  }
+
+  static setDynamicMenuData(): void {
+    setDynamicMenuData();
+  }
+
+  /** Whether the server's version for this platform is newer than the installed one. */
+  static isAppUpdateAvailable(): boolean {
+    const android = platformName() === 'android';
+    return VersionNumbers.isUpdateAvailable(
+      { name: Constant.CURRENT_APP_VERSION_NAME, digits: Constant.CURRENT_APP_VERSION },
+      android
+        ? { name: Constant.VERSION_ANDROID_NAME, digits: Constant.VERSION_ANDROID }
+        : { name: Constant.VERSION_IOS_NAME, digits: Constant.VERSION_IOS },
+    );
+  }
+
+  /** Opens the update dialog when the server has a newer version (at most one is open). */
+  static checkAppVersion(): void {
+    if (MyApplication.isAppUpdateAvailable()) SharedWidgets.showAppUpdateDialog();
+  }
+
+  // ---- Image addresses ---------------------------------------------------------------------
+  // Each gives the folder address; given the record's file name, the whole address.
+
+  static getMemberProductImageURL(fileName?: string | null): string {
+    return imageFolder('product', fileName);
+  }
+  static getMemberServiceImageURL(fileName?: string | null): string {
+    return imageFolder('service', fileName);
+  }
+  static getBoardMemberImageURL(fileName?: string | null): string {
+    return imageFolder('member', fileName);
+  }
+  static getLifeTimeMemberImageURL(fileName?: string | null): string {
+    return imageFolder('company', fileName);
+  }
+  static getMemberCompanyLogoImageURL(fileName?: string | null): string {
+    return imageFolder('company', fileName);
+  }
+  static getNewsImageURL(fileName?: string | null): string {
+    return imageFolder('news', fileName);
+  }
+  static getEventsImageURL(fileName?: string | null): string {
+    return imageFolder('event', fileName);
+  }
+  static getCommitteeMeetingImageURL(fileName?: string | null): string {
+    return imageFolder('meeting', fileName);
+  }
+  static getEventMemberImageURL(fileName?: string | null): string {
+    return imageFolder('eventmemberphoto', fileName);
+  }
+  /** Kind 0: the top banners; any other kind: advertisements. */
+  static getDashboardBannerURL(kind: number, fileName?: string | null): string {
+    return imageFolder(kind === 0 ? 'bannerimg' : 'advertisement', fileName);
+  }
+
+  // ---- Validators (no message when valid) --------------------------------------------------
+
+  static validatorsEmail(text: string): string | null {
+    return EMAIL_PATTERN.test(text) ? null : 'Please Enter Valid Email Id';
+  }
+  static validatorsPanNo(text: string): string | null {
+    return PAN_PATTERN.test(text) ? null : 'Please Enter Valid PAN No';
+  }
+  static validatorsGstNo(text: string): string | null {
+    return GST_PATTERN.test(text) ? null : 'Please Enter Valid GST No';
+  }
+  static validatorsWebsite(text: string): string | null {
+    return URL.canParse(text) ? null : 'Please Enter Valid Website';
+  }
+
+  // ---- Dates ---------------------------------------------------------------------------------
+
+  static changeDateFormatYYYYMMDDtoDDMMYYYY(text: string): string {
+    return convertDate(text, 'yyyy-MM-dd', 'dd/MM/yyyy');
+  }
+  static changeDateFormatYYYYMMDDtoDDMMMYYYY(text: string): string {
+    return convertDate(text, 'yyyy-MM-dd', 'dd-MMM-yyyy');
+  }
+  static changeDateFormatYYYYMMDDtoDDMMMYYYYWithSlash(text: string): string {
+    return convertDate(text, 'yyyy-MM-dd', 'dd/MMM/yyyy');
+  }
+  static changeDateFormatDDMMYYYYtoYYYYMMDD(text: string): string {
+    return convertDate(text, 'dd/MM/yyyy', 'yyyy-MM-dd');
+  }
+  /** Hours run 0 to 23, so midnight is 00. */
+  static changeYYYYMMDDTIMEtoDDMMMYYYYTIME(text: string): string {
+    return convertDate(text, 'yyyy-MM-dd HH:mm:ss', 'dd-MMM-yyyy HH:mm:ss');
+  }
+
+  // ---- Numbers and texts -----------------------------------------------------------------
+
+  /** Fixed-point text with two decimals, or none for a round figure; halves go away from zero. */
+  static doubleFormat(text: string, { isRoundFigure = false }: { isRoundFigure?: boolean } = {}): string {
+    return new Decimal(text.trim()).toFixed(isRoundFigure ? 0 : 2, Decimal.ROUND_HALF_UP);
+  }
+
+  static toLowerCase(text: string): string {
+    return text.toLowerCase();
+  }
+
+  /** Ten characters drawn uniformly from a cryptographic source. */
+  static randomOrderId(): string {
+    const limit = 256 - (256 % ORDER_ID_ALPHABET.length);
+    let id = '';
+    while (id.length < ORDER_ID_LENGTH) {
+      const bytes = crypto.getRandomValues(new Uint8Array(ORDER_ID_LENGTH * 2));
+      for (const byte of bytes) {
+        if (byte >= limit || id.length === ORDER_ID_LENGTH) continue;
+        id += ORDER_ID_ALPHABET[byte % ORDER_ID_ALPHABET.length];
+      }
+    }
+    return id;
+  }
+
+  // ---- Launchers ---------------------------------------------------------------------------
+
+  /** Opens a web address (http or https only); fails with "Could not launch " and the address otherwise. */
+  static async launchURL(address: string): Promise<void> {
+    let scheme = '';
+    try {
+      scheme = new URL(address).protocol;
+    } catch {
+      // not an address at all
+    }
+    if ((scheme !== 'http:' && scheme !== 'https:') || !(await ExternalLauncher.open(address))) {
+      throw new Error(`Could not launch ${address}`);
+    }
+  }
+
+  static sendMail(address: string): void {
+    void ExternalLauncher.open(`mailto:${encodeAddressPart(address, /%40/g)}`);
+  }
+
+  static callPhone(phoneNumber: string): void {
+    void ExternalLauncher.open(`tel://${encodeAddressPart(phoneNumber, /%2B/g)}`);
+  }
+
+  static openWhatsApp(message: string, phoneNumber: string): void {
+    void ExternalLauncher.open(MyApplication.whatsAppAddress(message, phoneNumber));
+  }
+
+  /** The click-to-chat address for an Indian number: its digits behind 91, the message as a query value. */
+  static whatsAppAddress(message: string, phoneNumber: string): string {
+    let digits = phoneNumber.replace(/\D/g, '').replace(/^0+/, '');
+    if (digits.length > 10 && digits.startsWith('91')) digits = digits.slice(2);
+    const base = BuildSettings.whatsAppChatURL.replace(/\/+$/, '');
+    return `${base}/91${digits}${message === '' ? '' : `?text=${encodeURIComponent(message)}`}`;
+  }
+}
