@@ -106,8 +106,19 @@ export class CompanyRegistrationForm {
     private readonly services: RegistrationServices,
   ) {}
 
+  setPanCardProofPath(path: string): void {
+    this.panCardProofPath = path;
+  }
+  setGstCertificateProofPath(path: string): void {
+    this.gstCertificateProofPath = path;
+  }
+  setFaviconIconPath(path: string): void {
+    this.faviconIconPath = path;
+  }
+
   /** Starts the four lookups together; each fills its own list whenever its answer comes. */
   startLookups(): void {
+    this.closed = false;
     for (const kind of Object.keys(this.lookups) as LookupKind[]) void this.loadLookup(kind);
   }
 

@@ -67,6 +67,25 @@ export class MemberBlock {
     this.switches = switchesOf(settings);
   }
 
+  chooseDesignation(id: string): void {
+    this.designationId = id;
+  }
+  chooseCity(id: string): void {
+    this.cityId = id;
+  }
+  chooseBloodGroup(name: string): void {
+    this.bloodGroup = name;
+  }
+  chooseTShirtSize(name: string): void {
+    this.tShirtSize = name;
+  }
+  setPhotoPath(path: string): void {
+    this.photoPath = path;
+  }
+  setIdProofPath(path: string): void {
+    this.idProofPath = path;
+  }
+
   shows(key: keyof MemberBlockSwitches): boolean {
     return this.switches[key] === '1';
   }
