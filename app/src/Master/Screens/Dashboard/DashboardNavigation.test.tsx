@@ -1,0 +1,58 @@
+import { isValidElement, type ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Newsdata } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+
+const push = vi.hoisted(() => vi.fn((_screen: ReactElement) => Promise.resolve(undefined)));
+vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { push } }));
+vi.mock('../../Utils/MyApplication', () => ({
+  MyApplication: { getNewsImageURL: () => 'http://host/uploaded/qav/news/' },
+}));
+
+const { DashboardNavigation } = await import('./DashboardNavigation');
+
+/** The props of the screen inside the pushed lazy wrapper. */
+function pushedScreenProps(): Record<string, unknown> {
+  const wrapper = push.mock.calls[0][0] as ReactElement<{ children: ReactElement }>;
+  const screen = wrapper.props.children;
+  expect(isValidElement(screen)).toBe(true);
+  return screen.props as Record<string, unknown>;
+}
+
+const item = (newstype: string | null) =>
+  new Newsdata({
+    id: '11',
+    title: 'Committee meets',
+    image: 'meeting.jpg',
+    description: 'Plans',
+    date: '05-Mar-2027',
+    referenceid: '77',
+    newstype,
+  });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('a news thumbnail opens by its type', () => {
+  it('"2": the event named by its reference', () => {
+    DashboardNavigation.openNewsItem('42', item('2'));
+    expect(pushedScreenProps()).toEqual({ userId: '42', eventId: '77' });
+  });
+
+  it('"3": the meeting named by its reference, with the picture\'s full address', () => {
+    DashboardNavigation.openNewsItem('42', item('3'));
+    expect(pushedScreenProps()).toEqual({
+      screenName: 'Committee Meeting Details Screen',
+      boardMemberId: '42',
+      meetingId: '77',
+      title: 'Committee meets',
+      image: 'http://host/uploaded/qav/news/meeting.jpg',
+      date: '05-Mar-2027',
+      address: '',
+      description: 'Plans',
+    });
+  });
+
+  it.each([['1'], [null], ['9']])('%s: the news item by its own id', (newstype) => {
+    DashboardNavigation.openNewsItem('42', item(newstype));
+    expect(pushedScreenProps()).toEqual({ screenName: 'News Details Screen', userId: '42', newsId: '11', newsData: null });
+  });
+});

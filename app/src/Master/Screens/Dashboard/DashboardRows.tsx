@@ -1,0 +1,123 @@
+import type { ReactElement } from 'react';
+import type {
+  Lifetimemeberdata,
+  Newsdata,
+} from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { AppColors } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+
+const THUMBNAIL_SIZE = 100;
+const ROW_HEIGHT = 130;
+
+/** A full-width card row with a one-line title and, where given, "View All" at its right end. */
+export function DashboardSectionHeader({ title, onViewAll }: { title: string; onViewAll?: () => void }): ReactElement {
+  return (
+    <div
+      data-testid={`header-${title}`}
+      style={{
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 12px',
+        borderRadius: 4,
+        backgroundColor: AppColors.cardColor.toCss(),
+      }}
+    >
+      <div style={{ width: '45%' }}>
+        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold' })}>{title}</CustomMarqueeWidget>
+      </div>
+      {onViewAll && (
+        <button
+          type="button"
+          onClick={onViewAll}
+          style={{ ...SharedWidgets.getEditTextLabelStyle14(), background: 'none', border: 'none', padding: '8px 0' }}
+        >
+          View All
+        </button>
+      )}
+    </div>
+  );
+}
+
+function HorizontalRow({ children, testId }: { children: ReactElement[]; testId: string }): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: ROW_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 10px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        borderRadius: 4,
+        backgroundColor: AppColors.cardColor.toCss(),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The logos of the life-time members, in list order; no tap. */
+export function LifeTimeMemberRow({ members, imageBaseUrl }: { members: Lifetimemeberdata[]; imageBaseUrl: string }): ReactElement {
+  return (
+    <HorizontalRow testId="life-time-members">
+      {members.map((member, index) => (
+        <CachedNetworkImage
+          key={`${member.id ?? ''}-${index}`}
+          imageUrl={imageBaseUrl + (member.companylogo ?? '')}
+          width={THUMBNAIL_SIZE}
+          height={THUMBNAIL_SIZE}
+          borderRadius={4}
+          errorWidget={
+            <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <SvgIcon path="assets/icons/member_icon.svg" size={65} color={AppColors.iconLightColor} />
+            </div>
+          }
+        />
+      ))}
+    </HorizontalRow>
+  );
+}
+
+/** The recent news pictures (no titles), in list order; a tap opens the item by its type. */
+export function NewsThumbnailRow({
+  news,
+  imageBaseUrl,
+  onOpen,
+}: {
+  news: Newsdata[];
+  imageBaseUrl: string;
+  onOpen: (item: Newsdata) => void;
+}): ReactElement {
+  return (
+    <HorizontalRow testId="recent-news">
+      {news.map((item, index) => (
+        <button
+          key={`${item.id ?? ''}-${index}`}
+          type="button"
+          aria-label={item.title ?? 'News'}
+          data-testid={`news-${item.id ?? index}`}
+          onClick={() => onOpen(item)}
+          style={{ padding: 0, border: 'none', background: 'none', flexShrink: 0 }}
+        >
+          <CachedNetworkImage
+            imageUrl={imageBaseUrl + (item.image ?? '')}
+            width={THUMBNAIL_SIZE}
+            height={THUMBNAIL_SIZE}
+            borderRadius={4}
+            placeholder={<FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />}
+            errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />}
+          />
+        </button>
+      ))}
+    </HorizontalRow>
+  );
+}
