@@ -1,6 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
 import type { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
+import { MyApplication } from '../Utils/MyApplication';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetLog } from './WidgetLog';
 
@@ -117,12 +117,9 @@ export const MENU_REBUILD_DELAY_MS = 4000;
  * The guest flag is refreshed from the stored sign-in meanwhile, so the visibility rules use it.
  */
 export function rebuildDynamicMenu(): Promise<void> {
-  void Preferences.get({ key: 'islogin' }).then(
-    ({ value }) => {
-      Constant.IS_GUEST = value !== 'true';
-    },
-    () => undefined,
-  );
+  void MyApplication.getToString('islogin').then((isLogin) => {
+    Constant.IS_GUEST = isLogin !== 'true';
+  });
   WidgetLog.write('setDynamicMenuData', `IS GUEST = ${String(Constant.IS_GUEST)}`);
   return new Promise((resolve) => {
     setTimeout(() => {

@@ -1,0 +1,239 @@
+import { IonContent, IonMenu, useIonAlert } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+import { ApiList } from '../Api/ApiList';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppColors } from '../Utils/AppColors';
+import { AppImages } from '../Utils/AppImages';
+import { AppLog } from '../Utils/AppLog';
+import { AppStrings } from '../Utils/AppStrings';
+import { Constant } from '../Utils/Constant';
+import { MyApplication } from '../Utils/MyApplication';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
+import { CustomMarqueeWidget } from './CustomMarqueeWidget';
+import './CustomWidgets.css';
+import { ApplicationMenuNameAndIcon, BoolParsing, selectMenuEntry, shownMenuEntries } from './DrawerMenuData';
+import { DRAWER_TARGETS, loginScreen, ownProfileScreen } from './DrawerScreens';
+import { useScaffold } from './Scaffold';
+import { SvgIcon } from './SvgIcon';
+import { useValueNotifier } from './ValueNotifier';
+
+export interface DrawerItemLayoutProps {
+  iconPath: string;
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One menu row. */
+export function DrawerItemLayout({ iconPath, title, selected, onTap }: DrawerItemLayoutProps): ReactElement {
+  return (
+    <button
+      type="button"
+      data-menu-row={title}
+      data-selected={selected ? 'true' : 'false'}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        minHeight: 48,
+        padding: '0 16px',
+        border: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+        backgroundColor: (selected ? AppColors.drawerLightColor : AppColors.drawerDarkColor).toCss(),
+      }}
+    >
+      <SvgIcon path={iconPath} size={24} color={AppColors.iconColor} />
+      <span
+        style={{
+          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </span>
+    </button>
+  );
+}
+
+function launch(address: string | null | undefined, tag: string): void {
+  // Only web addresses open; anything else is refused by the launcher and logged here.
+  MyApplication.launchURL(address ?? '').catch((error: unknown) => AppLog.failure(tag, error));
+}
+
+const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The side drawer of a screen: who is signed in, the server's menu and the branding footer. */
+export function CustomDrawer(): ReactElement {
+  const scaffold = useScaffold();
+  const [presentAlert] = useIonAlert();
+  useValueNotifier(ApplicationMenuNameAndIcon.menuDataAvailable, false);
+
+  const closeDrawer = async (): Promise<void> => {
+    await scaffold?.closeDrawer();
+  };
+
+  const openLogoutDialog = (): void => {
+    void presentAlert({
+      header: 'Logout',
+      message: 'Are you sure you want to Logout ? ',
+      cssClass: 'logout-dialog',
+      backdropDismiss: true,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'logout-cancel' },
+        { text: 'Ok', cssClass: 'logout-ok', handler: () => void MyApplication.forceLogout() },
+      ],
+    });
+  };
+
+  const menuNavigationToScreen = async (key: string): Promise<void> => {
+    selectMenuEntry(key);
+    if (key === 'logout') {
+      await closeDrawer();
+      openLogoutDialog();
+      return;
+    }
+    const target = DRAWER_TARGETS[key] as (typeof DRAWER_TARGETS)[string] | undefined;
+    if (!target) return;
+    if (target.afterNextFrame) await nextFrame();
+    await closeDrawer();
+    AppNavigator.replace(target.screen());
+  };
+
+  const onHeaderTap = async (): Promise<void> => {
+    const userId = await MyApplication.getToString('userid');
+    await closeDrawer();
+    if (Constant.IS_GUEST) {
+      if (Constant.MEMBER_LOGIN_TYPE !== '4') AppNavigator.replaceAll(loginScreen());
+      return;
+    }
+    void AppNavigator.push(ownProfileScreen(userId));
+  };
+
+  const pictureUrl =
+    Constant.MEMBER_LOGIN_TYPE === '2'
+      ? MyApplication.getBoardMemberImageURL(Constant.USER_PROFILE_IMAGE)
+      : MyApplication.getLifeTimeMemberImageURL(Constant.USER_PROFILE_IMAGE);
+  const branding = Constant.brandingDataSetting;
+  const showBranding = (branding?.brandingallow ?? '').includes('1');
+  const textStyle16 = SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', textColor: AppColors.textColor });
+
+  return (
+    <IonMenu
+      menuId={scaffold?.menuId}
+      contentId={scaffold?.contentId}
+      side="start"
+      type="overlay"
+      data-testid="custom-drawer"
+      style={{ '--background': AppColors.drawerDarkColor.toCss() } as CSSProperties}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.drawerDarkColor.toCss() }}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="drawer-header"
+          onClick={() => void onHeaderTap()}
+          style={{
+            paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 16px)',
+            background: `linear-gradient(to right, ${AppColors.gradientStartColor.toCss()}, ${AppColors.gradientEndColor.toCss()})`,
+            cursor: 'pointer',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px 16px' }}>
+            <div
+              style={{
+                width: '30%',
+                aspectRatio: '1',
+                borderRadius: '50%',
+                border: `2px solid ${AppColors.borderColor.toCss()}`,
+                overflow: 'hidden',
+                flexShrink: 0,
+              }}
+            >
+              <CachedNetworkImage
+                imageUrl={pictureUrl}
+                fit="cover"
+                errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_LOGIN_LOGO} />}
+              />
+            </div>
+            <div style={{ width: '65%', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }} data-testid="drawer-user">
+              <CustomMarqueeWidget>
+                <span style={{ ...textStyle16, fontSize: 16 }}>{Constant.MEMBER_NAME || AppStrings.APP_NAME}</span>
+              </CustomMarqueeWidget>
+              {Constant.COMPANY_NAME !== '' ? (
+                <CustomMarqueeWidget>
+                  <span style={textStyle16}>({Constant.COMPANY_NAME})</span>
+                </CustomMarqueeWidget>
+              ) : null}
+              {Constant.USER_MOBILENO !== '' ? (
+                <CustomMarqueeWidget>
+                  <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>{Constant.USER_MOBILENO}</span>
+                </CustomMarqueeWidget>
+              ) : null}
+            </div>
+          </div>
+          <div
+            role="link"
+            tabIndex={0}
+            aria-label="Association website"
+            data-testid="drawer-logo"
+            onClick={(event) => {
+              event.stopPropagation();
+              launch(ApiList.BASE_URL, 'CustomDrawer');
+            }}
+            style={{ backgroundColor: AppColors.white.toCss(), display: 'flex', justifyContent: 'center', padding: 8 }}
+          >
+            <img src={AppImages.IMAGE_SMALL_LOGO} alt="" style={{ height: 48, objectFit: 'contain' }} />
+          </div>
+        </div>
+        <IonContent style={{ '--background': AppColors.drawerDarkColor.toCss(), flex: 1 } as CSSProperties}>
+          <nav data-testid="drawer-menu">
+            {shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key, entry]) => (
+              <DrawerItemLayout
+                key={key}
+                iconPath={entry.iconPath}
+                title={entry.displayName ?? ''}
+                selected={BoolParsing.parseBool(entry.selected)}
+                onTap={() => void menuNavigationToScreen(key)}
+              />
+            ))}
+          </nav>
+        </IonContent>
+        {showBranding && branding ? (
+          <div style={{ backgroundColor: AppColors.drawerDarkColor.toCss(), padding: 8 }} data-testid="drawer-branding">
+            <div
+              role="link"
+              tabIndex={0}
+              onClick={() => launch(branding.brandingurl, 'CustomDrawer')}
+              style={{
+                backgroundColor: AppColors.white.toCss(),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: 8,
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ ...SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.black }), whiteSpace: 'pre' }}>
+                {(branding.brandingtype ?? '').includes('1') ? 'Powered By  ' : 'Pioneered By  '}
+              </span>
+              <div style={{ height: 32, width: 96 }}>
+                <CachedNetworkImage
+                  imageUrl={MyApplication.getMemberCompanyLogoImageURL(branding.brandinglogo)}
+                  fit="contain"
+                  errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_SMALL_LOGO} />}
+                />
+              </div>
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </IonMenu>
+  );
+}

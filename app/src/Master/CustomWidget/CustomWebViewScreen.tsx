@@ -1,0 +1,166 @@
+import { IonSpinner } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { ApiCalls } from '../Api/ApiCalls';
+import { RequestGetContent } from '../Api/RequestModel/CommonRequest/RequestGetContent';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppColors } from '../Utils/AppColors';
+import { AppLog } from '../Utils/AppLog';
+import { Constant } from '../Utils/Constant';
+import { MyApplication } from '../Utils/MyApplication';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { InAppBrowser, isWebAddress } from '../../Platform/InAppBrowser';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomDrawer } from './CustomDrawer';
+import { CustomNoDataAvailable } from './CustomNoDataAvailable';
+import './CustomWidgets.css';
+import { Scaffold } from './Scaffold';
+
+/** Server HTML without scripts, styles, event attributes, frames or forms; links only http, https and mailto. */
+export function sanitizeContentHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
+  });
+}
+
+function PageTitle({ title }: { title: string }): ReactElement {
+  return (
+    <span
+      style={{
+        ...SharedWidgets.getEditTextStyle16({ textColor: AppColors.textColor }),
+        display: 'block',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {title}
+    </span>
+  );
+}
+
+export interface CustomWebViewScreenProps {
+  /** The tag of the page's log lines. */
+  screenName: string;
+  /** "1" about us, "2" privacy policy. */
+  contentType: string;
+  title: string;
+}
+
+interface PageState {
+  loaded: boolean;
+  dataFound: boolean;
+  online: boolean;
+  content: string | null;
+}
+
+/** An association text page fetched from the server as HTML; its links open the in-app browser page. */
+export function CustomWebViewScreen({ screenName, contentType, title }: CustomWebViewScreenProps): ReactElement {
+  const [state, setState] = useState<PageState>({ loaded: false, dataFound: false, online: true, content: null });
+
+  useEffect(() => {
+    let gone = false;
+    const load = async (): Promise<void> => {
+      // The request carries the user id, so the load waits for the stored one.
+      const userId = await MyApplication.getToString('userid');
+      AppLog.write(screenName, `userId = ${userId}`);
+      if (gone) return;
+      AppLog.write(screenName, `after first layout userId = ${userId}`);
+      if (!(await MyApplication.checkConnectivity())) {
+        if (!gone) setState({ loaded: false, dataFound: false, online: false, content: null });
+        return;
+      }
+      let dataFound = false;
+      let content: string | null = null;
+      try {
+        const response = await ApiCalls.callGetContentData(new RequestGetContent({ userid: userId, contenttype: contentType }));
+        if (response && MyApplication.isSuccess(response.result)) {
+          content = response.data?.content ?? '';
+          dataFound = true;
+        } else if (response) {
+          SharedWidgets.showSnackbar(response.error, title);
+        }
+      } catch (error) {
+        AppLog.failure(screenName, error);
+      }
+      if (!gone) setState({ loaded: true, dataFound, online: true, content });
+    };
+    void load();
+    return () => {
+      gone = true;
+    };
+  }, [screenName, contentType, title]);
+
+  const safeHtml = useMemo(() => (state.content ? sanitizeContentHtml(state.content) : ''), [state.content]);
+
+  const onContentClick = (event: MouseEvent<HTMLDivElement>): void => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) void AppNavigator.push(<CustomWebViewWithInitialURL title={title} url={address} />);
+  };
+
+  let body: ReactElement;
+  if (!state.online) body = <CustomNoDataAvailable isNoData={false} />;
+  else if (!state.loaded)
+    body = (
+      <div style={{ width: '100%', height: Constant.SCREEN_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  else if (!state.dataFound || safeHtml.trim() === '') body = <CustomNoDataAvailable isNoData />;
+  else
+    body = (
+      <div
+        className="custom-web-content"
+        data-testid="web-content"
+        onClick={onContentClick}
+        style={{ padding: 8, color: AppColors.textColor.toCss(), overflowWrap: 'anywhere' }}
+        // Sanitised just above: no scripts, styles, event attributes or frames remain.
+        dangerouslySetInnerHTML={{ __html: safeHtml }}
+      />
+    );
+
+  return (
+    <Scaffold testId={`screen-${screenName}`} drawer={<CustomDrawer />} appBar={<CustomAppBar isMenu title={<PageTitle title={title} />} />}>
+      {body}
+    </Scaffold>
+  );
+}
+
+export interface CustomWebViewWithInitialURLProps {
+  title?: string | null;
+  url: string | null | undefined;
+}
+
+/** A web page under a title: opened in the in-app browser (a new tab in a browser). */
+export function CustomWebViewWithInitialURL({ title, url }: CustomWebViewWithInitialURLProps): ReactElement {
+  const opened = useRef(false);
+  const openable = isWebAddress(url);
+  useEffect(() => {
+    if (opened.current || !isWebAddress(url)) return;
+    opened.current = true;
+    void InAppBrowser.open(url);
+  }, [url]);
+  return (
+    <Scaffold testId="screen-web-page" drawer={<CustomDrawer />} appBar={<CustomAppBar isMenu title={<PageTitle title={title ?? ''} />} />}>
+      {openable ? (
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <span style={{ ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }), overflowWrap: 'anywhere' }}>
+            {url}
+          </span>
+          <button
+            type="button"
+            onClick={() => void InAppBrowser.open(url)}
+            style={{ ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor), color: AppColors.white.toCss(), padding: 12, borderRadius: 8 }}
+          >
+            Open again
+          </button>
+        </div>
+      ) : null}
+    </Scaffold>
+  );
+}

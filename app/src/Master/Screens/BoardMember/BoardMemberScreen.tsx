@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { DrawerPlaceholderScreen } from '../../CustomWidget/DrawerPlaceholderScreen';
+
+export interface BoardMemberScreenProps {
+  screenName: string;
+  isNationalCommittee: boolean;
+  boardMemberList: unknown[];
+}
+
+/** The committee member list (placeholder until the committee screens land). */
+export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemberScreenProps): ReactElement {
+  return <DrawerPlaceholderScreen screenName={screenName} title={isNationalCommittee ? 'National Committee' : 'Committee'} />;
+}

@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import { DrawerPlaceholderScreen } from '../../CustomWidget/DrawerPlaceholderScreen';
+
+export interface ExhibitorEventScreenProps {
+  screenName: string;
+  eventList: unknown[];
+}
+
+/** The events with exhibitor stalls (placeholder until the exhibitor screens land). */
+export function ExhibitorEventScreen({ screenName }: ExhibitorEventScreenProps): ReactElement {
+  return <DrawerPlaceholderScreen screenName={screenName} title="Visit Stall Entry" />;
+}
