@@ -326,6 +326,8 @@ function registerCompany(call: ApiCall): EnvelopeBody {
 
 /** The last registration form as received: its file fields in arrival order and its data. */
 interface ReceivedRegistration {
+  /** How many registration forms have come in since the start. */
+  count: number;
   fileFields: string[];
   fileNames: string[];
   data: unknown;
@@ -378,6 +380,7 @@ export function registerRegistrationEndpoints(registry: EndpointRegistry): void 
   let lastReceived: ReceivedRegistration | null = null;
   registry.addEndpoint('member/registrationcompany', (call) => {
     lastReceived = {
+      count: (lastReceived?.count ?? 0) + 1,
       fileFields: call.files.map((file) => file.fieldName),
       fileNames: call.files.map((file) => file.fileName),
       data: call.data,
