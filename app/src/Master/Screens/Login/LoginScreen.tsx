@@ -1,12 +1,403 @@
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetContent } from '../../Api/RequestModel/CommonRequest/RequestGetContent';
+import { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestGetSetting';
+import { RequestGetLoginData } from '../../Api/RequestModel/LoginRequest/RequestGetLoginData';
+import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendOTP';
+import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
+import { CustomEditText, TextInputFormatters, type TextInputFormatter } from '../../CustomWidget/CustomEditText';
+import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
+import { TextEditingController } from '../../CustomWidget/TextEditingController';
+import { useValueNotifier, ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppColors, Color } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierField';
+import { checkLoginPress, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
+import { completeSignIn } from './SignInSuccess';
+import { TermsHtml } from './TermsHtml';
+import { useRequestGuard } from './useRequestGuard';
 
 export interface LoginScreenProps {
   screenName: string;
   isTermsAccepted: boolean;
 }
 
-/** The sign-in screen (placeholder until the sign-in screens land). */
-export function LoginScreen({ screenName }: LoginScreenProps): ReactElement {
-  return <ScreenPlaceholder screenName={screenName} />;
+const TRANSPARENT = new Color(0);
+
+/** The identifier field's input filters for a login type. */
+export function identifierFormatters(look: IdentifierFieldLook): TextInputFormatter[] {
+  const filters: TextInputFormatter[] = [];
+  if (look.digitsOnly) filters.push(TextInputFormatters.digitsOnly);
+  if (look.maxLength !== null) filters.push(TextInputFormatters.lengthLimit(look.maxLength));
+  return filters;
+}
+
+/** The identifier field, built by the login type's table. */
+export function IdentifierField({ controller }: { controller: TextEditingController }): ReactElement {
+  const look = identifierFieldFor(Constant.MEMBER_LOGIN_TYPE);
+  return (
+    <CustomEditText
+      key={`identifier-${Constant.MEMBER_LOGIN_TYPE}`}
+      hintText={look.hintText}
+      labelText={look.labelText}
+      controller={controller}
+      isShowPrefixIcon
+      prefixIcon={look.prefixIcon}
+      textInputType={look.digitsOnly ? 'number' : undefined}
+      textInputFormatter={identifierFormatters(look)}
+      testId="login-identifier"
+    />
+  );
+}
+
+/** A password field with the eye icon that shows or hides its text. */
+export function PasswordField(props: {
+  labelText: string;
+  hintText: string;
+  prefixIcon: string;
+  controller: TextEditingController;
+  hidden: ValueNotifier<boolean>;
+  testId: string;
+}): ReactElement {
+  const hidden = useValueNotifier(props.hidden, true);
+  return (
+    <CustomEditText
+      hintText={props.hintText}
+      labelText={props.labelText}
+      controller={props.controller}
+      isShowPrefixIcon
+      prefixIcon={props.prefixIcon}
+      isShowSuffixIcon
+      suffixIcon={hidden ? 'assets/icons/eye_off_icon.svg' : 'assets/icons/eye_on_icon.svg'}
+      suffixIconClick={() => props.hidden.set(!props.hidden.value)}
+      vnObscureText={props.hidden}
+      testId={props.testId}
+    />
+  );
+}
+
+interface TermsState {
+  loaded: boolean;
+  found: boolean;
+  text: string;
+}
+
+/**
+ * The sign-in screen: identifier and password (or a one-time code), the terms box and dialog,
+ * the guest entry and the registration link, all following the association's settings, which it
+ * loads for an anonymous user after its first frame.
+ */
+export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): ReactElement {
+  const [loginId] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [passwordHidden] = useState(() => new ValueNotifier(true));
+  const [termsAccepted] = useState(() => new ValueNotifier(isTermsAccepted));
+  const [loginLoading] = useState(() => new ValueNotifier(false));
+  const [terms, setTerms] = useState<TermsState>({ loaded: false, found: false, text: '' });
+  const [termsOpen, setTermsOpen] = useState(false);
+  // Flipped after each successful settings load: the rows that follow the settings are built again.
+  const [, setLoginTypeSwitch] = useState(false);
+  const guard = useRequestGuard();
+  const started = useRef(false);
+
+  useEffect(() => {
+    loginLoading.set(guard.busy);
+  }, [guard.busy, loginLoading]);
+
+
+  const callGetContentData = async (): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callGetContentData(new RequestGetContent({ userid: '-1', contenttype: '4' }));
+      if (response === null) return setTerms((state) => ({ ...state, loaded: true }));
+      if (isSuccessResult(response.result)) {
+        setTerms({ loaded: true, found: true, text: response.data?.content ?? '' });
+      } else {
+        setTerms({ loaded: true, found: false, text: '' });
+      }
+    } catch (error) {
+      AppLog.failure(screenName, error);
+      setTerms({ loaded: true, found: false, text: '' });
+    }
+  };
+
+  const callGetContentDataApi = (): void => {
+    setTerms({ loaded: false, found: false, text: '' });
+    void callGetContentData();
+  };
+
+  const callGetSettingDataApi = async (): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: '-1', mobileno: '' }));
+      if (response === null) return;
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused settings reply without a message');
+        SharedWidgets.showSnackbar(response.error, 'Dashboard');
+        return;
+      }
+      MyApplication.copyLoginSettings(response, screenName);
+      MyApplication.checkAppVersion();
+      setLoginTypeSwitch((value) => !value);
+      callGetContentDataApi();
+    } catch (error) {
+      AppLog.failure(screenName, error);
+    }
+  };
+
+  useEffect(() => {
+    // Once per screen, after the first frame (effects run after it is laid out).
+    if (started.current) return;
+    started.current = true;
+    MyApplication.checkAppVersion();
+    void callGetSettingDataApi();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once, when the screen opens
+  }, []);
+
+  const callLoginData = async (passwordText: string, identifier: string): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    const response = await ApiCalls.callLoginData(new RequestGetLoginData({ username: identifier, password: passwordText }));
+    if (response === null) return;
+    try {
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused sign-in without a message');
+        SharedWidgets.showSnackbar(response.error, SignInTitles.login);
+        return;
+      }
+      await completeSignIn(response, identifier);
+    } catch (error) {
+      AppLog.failure(screenName, error);
+      SharedWidgets.showSnackbar(SignInTexts.invalidCredentials, SignInTitles.login);
+    }
+  };
+
+  const callLoginWithOtpData = async (identifier: string): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callSendOTP(new RequestSendOTP({ username: identifier }));
+      if (response === null) return;
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused code request without a message');
+        SharedWidgets.showSnackbar(response.error, SignInTitles.login);
+        return;
+      }
+      const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
+      void AppNavigator.push(
+        <OtpVerificationScreen
+          screenName="Otp Verification Screen"
+          message={response.error}
+          loginId={identifier}
+          isLoginWithOtp={Constant.IS_ALLOW_LOGIN_WITH_OTP === '1'}
+        />,
+      );
+    } catch (error) {
+      AppLog.failure(screenName, error);
+    }
+  };
+
+  const onLoginPressed = (): void => {
+    guard.run(async () => {
+      const codeSignIn = Constant.IS_ALLOW_LOGIN_WITH_OTP === '1';
+      const check = checkLoginPress({
+        termsAccepted: termsAccepted.value,
+        loginType: Constant.MEMBER_LOGIN_TYPE,
+        identifier: loginId.text,
+        password: password.text,
+        codeSignIn,
+      });
+      if ('refusal' in check) {
+        SharedWidgets.showSnackbar(check.refusal, SignInTitles.login);
+        return;
+      }
+      if (check.road === 'code') await callLoginWithOtpData(loginId.text);
+      else await callLoginData(password.text, loginId.text);
+    });
+  };
+
+  const onGuestPressed = (): void => {
+    guard.run(async () => {
+      await Promise.all([MyApplication.putString('userid', '-1'), MyApplication.putString('islogin', 'false')]);
+      Constant.IS_GUEST = true;
+      const { DashboardScreen } = await import('../Dashboard/DashboardScreen');
+      AppNavigator.replaceAll(<DashboardScreen />);
+    });
+  };
+
+  const openRegistration = async (): Promise<void> => {
+    const { CompanyRegistrationScreen } = await import('../Registration/CompanyRegistrationScreen');
+    void AppNavigator.push(<CompanyRegistrationScreen screenName="Company Registration Screen" />);
+  };
+
+  const openForgotPassword = async (): Promise<void> => {
+    const { ForgetPasswordScreen } = await import('./ForgetPasswordScreen');
+    void AppNavigator.push(<ForgetPasswordScreen screenName="ForgetPasswordScreen" />);
+  };
+
+  const codeSignIn = Constant.IS_ALLOW_LOGIN_WITH_OTP === '1';
+  const labelStyle = SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor });
+
+  return (
+    <IonPage data-screen={screenName}>
+      <IonContent
+        scrollY={false}
+        style={{ '--background': AppColors.bgColor.toCss(), ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_LOGIN_SCREEN) } as CSSProperties}
+      >
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_LOGIN_SCREEN),
+          }}
+        >
+          <div style={{ margin: 'auto 0', padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <img
+              src={AppImages.IMAGE_LOGIN_LOGO}
+              alt=""
+              style={{ width: 200, height: 100, objectFit: 'contain', alignSelf: 'center' }}
+            />
+            <h1
+              style={{
+                margin: 0,
+                ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 26, textColor: AppColors.textColor }),
+              }}
+            >
+              Login
+              <br />
+              to your Account
+            </h1>
+            <IdentifierField controller={loginId} />
+            {codeSignIn ? null : (
+              <PasswordField
+                labelText="Password"
+                hintText="Enter Password"
+                prefixIcon="assets/icons/password_icon.svg"
+                controller={password}
+                hidden={passwordHidden}
+                testId="login-password"
+              />
+            )}
+            <button
+              type="button"
+              onClick={() => void openForgotPassword()}
+              style={{ alignSelf: 'flex-end', background: 'none', border: 'none', padding: 0, cursor: 'pointer', ...labelStyle }}
+            >
+              Forgot Password ?
+            </button>
+            <CustomElevatedButton
+              cornerRadius={8}
+              buttonText="LOGIN"
+              gradientStartColor={AppColors.gradientStartColor}
+              gradientEndColor={AppColors.gradientEndColor}
+              onTap={onLoginPressed}
+              isLoading={loginLoading}
+            />
+            {Constant.IS_ALLOW_GUEST === '1' ? (
+              <CustomElevatedButton
+                cornerRadius={8}
+                buttonText="CONTINUE AS GUEST"
+                gradientStartColor={TRANSPARENT}
+                gradientEndColor={TRANSPARENT}
+                buttonTextColor={AppColors.textMainColor}
+                borderColor={AppColors.borderLightColor}
+                onTap={onGuestPressed}
+              />
+            ) : null}
+            {Constant.IS_ALLOW_REGISTER === '1' ? (
+              <button
+                type="button"
+                onClick={() => void openRegistration()}
+                style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'center', ...labelStyle }}
+              >
+                Don&apos;t have an account ?{' '}
+                <span style={{ fontFamily: 'RobotoBold', fontSize: 16 }}>Register</span>
+              </button>
+            ) : null}
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div style={{ flex: '0 0 auto' }}>
+                <CustomCheckBox
+                  value={termsAccepted}
+                  onChanged={(checked) => void MyApplication.saveToString('termsagree', checked ? 'true' : 'false')}
+                  labelText=""
+                  isCompact
+                />
+              </div>
+              <span style={labelStyle}>
+                I agree with{' '}
+                <button
+                  type="button"
+                  onClick={() => setTermsOpen(true)}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    padding: 0,
+                    cursor: 'pointer',
+                    ...labelStyle,
+                    fontFamily: 'RobotoBold',
+                    textDecoration: 'underline',
+                  }}
+                >
+                  Terms And Condition
+                </button>
+              </span>
+            </div>
+          </div>
+        </div>
+        <TermsDialog open={termsOpen} terms={terms} onClose={() => setTermsOpen(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The terms dialog: a spinner while loading, the sanitised HTML once found, else "No Data Available". */
+function TermsDialog({ open, terms, onClose }: { open: boolean; terms: TermsState; onClose: () => void }): ReactElement {
+  let content: ReactElement;
+  if (!terms.loaded) {
+    content = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (!terms.found || terms.text === '') {
+    content = (
+      // The placeholder is screen-high; centred in the area, its middle shows.
+      <div style={{ height: 350, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomNoDataAvailable isNoData />
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ height: 330, overflowY: 'scroll', scrollbarGutter: 'stable' }}>
+        <TermsHtml html={terms.text} />
+      </div>
+    );
+  }
+  return (
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      backdropDismiss
+      style={{ '--width': '340px', '--height': 'auto', '--border-radius': '8px' }}
+    >
+      <div data-testid="terms-dialog" style={{ padding: 20, backgroundColor: AppColors.cardColor.toCss() }}>
+        <h2
+          style={{
+            margin: '0 0 12px',
+            ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19, textColor: AppColors.textColor }),
+          }}
+        >
+          Terms And Condition
+        </h2>
+        <div style={{ width: 300, height: 350 }}>{content}</div>
+      </div>
+    </IonModal>
+  );
 }

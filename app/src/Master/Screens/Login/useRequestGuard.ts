@@ -1,3 +1,4 @@
+import { AppLog } from '../../Utils/AppLog';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
@@ -21,7 +22,7 @@ export function useRequestGuard(): { busy: boolean; run: (work: () => Promise<vo
     running.current = true;
     setBusy(true);
     void work()
-      .catch((error: unknown) => console.error('Request guard', error))
+      .catch((error: unknown) => AppLog.failure('Request guard', error))
       .finally(() => {
         running.current = false;
         if (mounted.current) setBusy(false);

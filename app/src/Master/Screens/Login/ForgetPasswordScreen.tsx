@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestForgotPassword } from '../../Api/RequestModel/LoginRequest/RequestForgotPassword';
+import { TextEditingController } from '../../CustomWidget/TextEditingController';
+import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { IdentifierField } from './LoginScreen';
+import { PasswordScreenFrame } from './PasswordScreenFrame';
+import { checkForgotPassword, isSuccessResult, SignInTitles } from './SignInChecks';
+import { useRequestGuard } from './useRequestGuard';
+
+/** Asks the server for a password-reset code for the typed identifier, then opens the code screen. */
+export function ForgetPasswordScreen({ screenName }: { screenName: string }): ReactElement {
+  const [identifier] = useState(() => new TextEditingController());
+  const [loading] = useState(() => new ValueNotifier(false));
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    loading.set(guard.busy);
+  }, [guard.busy, loading]);
+
+  const callForgetPassord = async (loginId: string): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
+      if (response === null) return;
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused reset request without a message');
+        SharedWidgets.showSnackbar(response.error, SignInTitles.forgotPassword);
+        return;
+      }
+      const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
+      AppNavigator.replace(
+        <OtpVerificationScreen screenName="Otp Verification Screen" message={response.error} loginId={loginId} />,
+      );
+    } catch (error) {
+      AppLog.failure(screenName, error);
+    }
+  };
+
+  const callForgetPasswordApi = (): void => {
+    guard.run(async () => {
+      const refusal = checkForgotPassword(identifier.text);
+      if (refusal !== null) {
+        SharedWidgets.showSnackbar(refusal, SignInTitles.forgotPassword);
+        return;
+      }
+      await callForgetPassord(identifier.text);
+    });
+  };
+
+  return (
+    <PasswordScreenFrame
+      screenName={screenName}
+      title="Forgot Password "
+      background={AppImages.IMAGE_BG_FORGET_SCREEN}
+      icon="assets/icons/forgot_password_icon.svg"
+      heading="Forgot Password "
+      line="We just need your registered mobile no to send you password reset code"
+      buttonText="GET OTP"
+      onMainTap={callForgetPasswordApi}
+      loading={loading}
+    >
+      <IdentifierField controller={identifier} />
+    </PasswordScreenFrame>
+  );
+}

@@ -1,0 +1,228 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestForgotPassword } from '../../Api/RequestModel/LoginRequest/RequestForgotPassword';
+import { RequestGetLoginData } from '../../Api/RequestModel/LoginRequest/RequestGetLoginData';
+import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendOTP';
+import { RequestVerifyOTP } from '../../Api/RequestModel/LoginRequest/RequestVerifyOTP';
+import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppColors, Color } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { codeFieldMessage, enteredCodeOf, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
+import { completeSignIn } from './SignInSuccess';
+import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
+import { useRequestGuard } from './useRequestGuard';
+
+export interface OtpVerificationScreenProps {
+  screenName: string;
+  /** The server's words about the code just sent. */
+  message: string | null;
+  loginId: string;
+  /** True signs in with the code; otherwise the code opens the password reset. */
+  isLoginWithOtp?: boolean;
+}
+
+const TRANSPARENT = new Color(0);
+const CODE_LENGTH = 6;
+
+function CodeCell({ slot }: { slot: SlotProps }): ReactElement {
+  const marked = slot.char !== null || slot.isActive;
+  return (
+    <div
+      style={{
+        width: Constant.SCREEN_WIDTH / 8,
+        height: Constant.APPBAR_HEIGHT,
+        border: `2px solid ${(marked ? AppColors.borderColor : AppColors.borderLightColor).toCss()}`,
+        borderRadius: 5,
+        backgroundColor: AppColors.white.toCss(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 20, textColor: AppColors.textMainColor }),
+      }}
+    >
+      {slot.char}
+    </div>
+  );
+}
+
+/**
+ * The one-time-code screen of both flows: sign-in by code (the code goes to the login endpoint
+ * as the password) and the password reset (the code is checked, then the reset screen opens).
+ * The code can be verified while the countdown runs; after it only a new code can be asked for.
+ */
+export function OtpVerificationScreen({ screenName, message, loginId, isLoginWithOtp }: OtpVerificationScreenProps): ReactElement {
+  const signInMode = isLoginWithOtp === true;
+  const [typed, setTyped] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [enteredCode, setEnteredCode] = useState('');
+  const countdown = useCountdown(CODE_RESEND_SECONDS);
+  const guard = useRequestGuard();
+  const [loading] = useState(() => new ValueNotifier(false));
+
+  useEffect(() => {
+    loading.set(guard.busy);
+  }, [guard.busy, loading]);
+
+
+  const onCodeChange = (next: string): void => {
+    setTyped(next);
+    setEdited(true);
+    // Fewer than six digits void the entered code, so an edited code is never sent stale.
+    setEnteredCode(enteredCodeOf(next));
+  };
+
+  const callLoginVerifyOTP = async (code: string): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callLoginData(new RequestGetLoginData({ username: loginId, password: code }));
+      if (response === null) return;
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused sign-in without a message');
+        SharedWidgets.showSnackbar(response.error, SignInTitles.login);
+        return;
+      }
+      await completeSignIn(response, loginId);
+    } catch (error) {
+      AppLog.failure(screenName, error);
+      SharedWidgets.showSnackbar(SignInTexts.invalidCode, SignInTitles.verifyOtp);
+    }
+  };
+
+  const callVerifyOTP = async (code: string): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callVerifyOTP(new RequestVerifyOTP({ username: loginId, otp: code }));
+      if (response === null) return;
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused code check without a message');
+        SharedWidgets.showSnackbar(response.error, SignInTitles.verifyOtp);
+        return;
+      }
+      const { ResetPasswordScreen } = await import('./ResetPasswordScreen');
+      void AppNavigator.push(<ResetPasswordScreen screenName="Reset Password Screen" loginId={loginId} />);
+    } catch (error) {
+      AppLog.failure(screenName, error);
+    }
+  };
+
+  const callVerifyOTPApi = (): void => {
+    guard.run(async () => {
+      if (enteredCode === '') {
+        SharedWidgets.showSnackbar(SignInTexts.enterSixDigitCode, SignInTitles.verifyOtp);
+        return;
+      }
+      if (signInMode) await callLoginVerifyOTP(enteredCode);
+      else await callVerifyOTP(enteredCode);
+    });
+  };
+
+  const callResendApi = (): void => {
+    guard.run(async () => {
+      // The old code dies on the server with the new one; the field starts empty for it.
+      setEnteredCode('');
+      setTyped('');
+      setEdited(false);
+      if (!(await MyApplication.checkConnectivity())) return;
+      try {
+        const response = signInMode
+          ? await ApiCalls.callSendOTP(new RequestSendOTP({ username: loginId }))
+          : await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
+        if (response === null) return;
+        if (!isSuccessResult(response.result)) {
+          if (response.error === null) throw new Error('A refused code request without a message');
+          SharedWidgets.showSnackbar(response.error, SignInTitles.verifyOtp);
+          return;
+        }
+        countdown.restart();
+      } catch (error) {
+        AppLog.failure(screenName, error);
+      }
+    });
+  };
+
+  const fieldMessage = edited ? codeFieldMessage(typed) : null;
+  const centred: CSSProperties = { textAlign: 'center', margin: 0 };
+
+  return (
+    <IonPage data-screen={screenName}>
+      {SharedWidgets.getSimpleAppBar('Verify OTP')}
+      <IonContent style={{ '--background': AppColors.bgColor.toCss() } as CSSProperties}>
+        <div
+          style={{
+            minHeight: Constant.SCREEN_HEIGHT - Constant.APPBAR_HEIGHT,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 16,
+            padding: '24px 20px',
+            boxSizing: 'border-box',
+            ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_VERIFICATION_SCREEN),
+          }}
+        >
+          <SvgIcon path="assets/icons/forgot_password_icon.svg" size={90} color={AppColors.iconColor} style={{ alignSelf: 'center' }} />
+          <div style={{ height: 8 }} />
+          <h2 style={{ ...centred, ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19, textColor: AppColors.textColor }) }}>
+            Verify OTP
+          </h2>
+          <p style={{ ...centred, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }) }}>{message ?? ''}</p>
+          <div>
+            <OTPInput
+              maxLength={CODE_LENGTH}
+              value={typed}
+              onChange={onCodeChange}
+              pattern={REGEXP_ONLY_DIGITS}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              aria-label="One-time code"
+              data-testid="otp-input"
+              containerClassName="otp-cells"
+              render={({ slots }) => (
+                <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+                  {slots.map((slot, index) => (
+                    <CodeCell key={index} slot={slot} />
+                  ))}
+                </div>
+              )}
+            />
+            {fieldMessage ? (
+              <p style={{ ...centred, marginTop: 6, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }) }}>
+                {fieldMessage}
+              </p>
+            ) : null}
+          </div>
+          <p style={{ ...centred, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }) }}>
+            {countdown.expired ? "If you didn't receive the code ?" : `Resend OTP after ${countdown.secondsLeft} seconds.`}
+          </p>
+          <CustomElevatedButton
+            key={countdown.expired ? 'resend' : 'verify'}
+            cornerRadius={8}
+            buttonText={countdown.expired ? 'RESEND' : 'VERIFY'}
+            gradientStartColor={AppColors.gradientStartColor}
+            gradientEndColor={AppColors.gradientEndColor}
+            onTap={countdown.expired ? callResendApi : callVerifyOTPApi}
+            isLoading={loading}
+          />
+          <CustomElevatedButton
+            cornerRadius={8}
+            buttonText="Cancel"
+            gradientStartColor={TRANSPARENT}
+            gradientEndColor={TRANSPARENT}
+            buttonTextColor={AppColors.textMainColor}
+            borderColor={AppColors.borderLightColor}
+            onTap={() => AppNavigator.back()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

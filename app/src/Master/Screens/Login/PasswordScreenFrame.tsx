@@ -1,0 +1,76 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import type { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppColors, Color } from '../../Utils/AppColors';
+import { Constant } from '../../Utils/Constant';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+
+const TRANSPARENT = new Color(0);
+
+/** The shared layout of the forgotten-password and reset screens. */
+export function PasswordScreenFrame(props: {
+  screenName: string;
+  title: string;
+  background: string;
+  icon: string;
+  heading: string;
+  line: string;
+  buttonText: string;
+  onMainTap: () => void;
+  loading: ValueNotifier<boolean>;
+  children: ReactNode;
+}): ReactElement {
+  const centred: CSSProperties = { textAlign: 'center', margin: 0 };
+  return (
+    <IonPage data-screen={props.screenName}>
+      {SharedWidgets.getSimpleAppBar(props.title)}
+      <IonContent style={{ '--background': AppColors.bgColor.toCss() } as CSSProperties}>
+        <div
+          style={{
+            minHeight: Constant.SCREEN_HEIGHT - Constant.APPBAR_HEIGHT,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 16,
+            padding: '24px 20px',
+            boxSizing: 'border-box',
+            ...SharedWidgets.getDecorationImage(props.background),
+          }}
+        >
+          <SvgIcon path={props.icon} size={90} color={AppColors.iconColor} style={{ alignSelf: 'center' }} />
+          <div style={{ height: 8 }} />
+          <h2
+            style={{
+              ...centred,
+              ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19, textColor: AppColors.textColor }),
+            }}
+          >
+            {props.heading}
+          </h2>
+          <p style={{ ...centred, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }) }}>{props.line}</p>
+          {props.children}
+          <CustomElevatedButton
+            cornerRadius={8}
+            buttonText={props.buttonText}
+            gradientStartColor={AppColors.gradientStartColor}
+            gradientEndColor={AppColors.gradientEndColor}
+            onTap={props.onMainTap}
+            isLoading={props.loading}
+          />
+          <CustomElevatedButton
+            cornerRadius={8}
+            buttonText="Cancel"
+            gradientStartColor={TRANSPARENT}
+            gradientEndColor={TRANSPARENT}
+            buttonTextColor={AppColors.textMainColor}
+            borderColor={AppColors.borderLightColor}
+            onTap={() => AppNavigator.back()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

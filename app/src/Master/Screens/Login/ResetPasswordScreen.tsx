@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestResetPassword } from '../../Api/RequestModel/LoginRequest/RequestResetPassword';
+import { TextEditingController } from '../../CustomWidget/TextEditingController';
+import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { PasswordField } from './LoginScreen';
+import { PasswordScreenFrame } from './PasswordScreenFrame';
+import { checkResetPassword, isSuccessResult, SignInTitles } from './SignInChecks';
+import { useRequestGuard } from './useRequestGuard';
+
+export interface ResetPasswordScreenProps {
+  screenName: string;
+  /** The identifier typed on the forgotten-password screen; the server names the member by it. */
+  loginId: string;
+}
+
+/** Takes the new password twice and sends it; on success the sign-in screen is the only screen. */
+export function ResetPasswordScreen({ screenName, loginId }: ResetPasswordScreenProps): ReactElement {
+  const [newPassword] = useState(() => new TextEditingController());
+  const [confirmPassword] = useState(() => new TextEditingController());
+  const [newHidden] = useState(() => new ValueNotifier(true));
+  const [confirmHidden] = useState(() => new ValueNotifier(true));
+  const [loading] = useState(() => new ValueNotifier(false));
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    loading.set(guard.busy);
+  }, [guard.busy, loading]);
+
+  const callResetPasswordData = async (confirmText: string, newText: string): Promise<void> => {
+    if (!(await MyApplication.checkConnectivity())) return;
+    try {
+      const response = await ApiCalls.callResetPassword(
+        new RequestResetPassword({ userid: loginId, newpassword: newText, confirmpassword: confirmText }),
+      );
+      if (response === null) return;
+      if (!isSuccessResult(response.result)) {
+        if (response.error === null) throw new Error('A refused reset without a message');
+        SharedWidgets.showSnackbar(response.error, SignInTitles.resetPassword);
+        return;
+      }
+      const { LoginScreen } = await import('./LoginScreen');
+      AppNavigator.replaceAll(<LoginScreen screenName="Login Screen" isTermsAccepted={false} />);
+    } catch (error) {
+      AppLog.failure(screenName, error);
+    }
+  };
+
+  const callResetPasswordApi = (): void => {
+    guard.run(async () => {
+      const refusal = checkResetPassword(newPassword.text, confirmPassword.text);
+      if (refusal !== null) {
+        SharedWidgets.showSnackbar(refusal, SignInTitles.resetPassword);
+        return;
+      }
+      await callResetPasswordData(confirmPassword.text, newPassword.text);
+    });
+  };
+
+  return (
+    <PasswordScreenFrame
+      screenName={screenName}
+      title="Reset Password"
+      background={AppImages.IMAGE_BG_RESET_SCREEN}
+      icon="assets/icons/set_password_icon.svg"
+      heading="Set Password"
+      line="For the safety of your account please use strong password"
+      buttonText="RESET"
+      onMainTap={callResetPasswordApi}
+      loading={loading}
+    >
+      <PasswordField
+        labelText="New Password"
+        hintText="New Password"
+        prefixIcon="assets/icons/key_icon.svg"
+        controller={newPassword}
+        hidden={newHidden}
+        testId="reset-new-password"
+      />
+      <PasswordField
+        labelText="Confirm Password"
+        hintText="Confirm Password"
+        prefixIcon="assets/icons/key_icon.svg"
+        controller={confirmPassword}
+        hidden={confirmHidden}
+        testId="reset-confirm-password"
+      />
+    </PasswordScreenFrame>
+  );
+}
