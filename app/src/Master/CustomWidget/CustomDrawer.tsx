@@ -1,4 +1,4 @@
-import { IonContent, IonMenu, useIonAlert } from '@ionic/react';
+import { IonContent, IonMenu } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ApiList } from '../Api/ApiList';
 import { AppNavigator } from '../Navigation/AppNavigator';
@@ -14,6 +14,7 @@ import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import './CustomWidgets.css';
 import { ApplicationMenuNameAndIcon, BoolParsing, selectMenuEntry, shownMenuEntries } from './DrawerMenuData';
 import { DRAWER_TARGETS, loginScreen, ownProfileScreen } from './DrawerScreens';
+import { showLogoutDialog } from './LogoutDialog';
 import { useScaffold } from './Scaffold';
 import { SvgIcon } from './SvgIcon';
 import { useValueNotifier } from './ValueNotifier';
@@ -72,31 +73,17 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
 /** The side drawer of a screen: who is signed in, the server's menu and the branding footer. */
 export function CustomDrawer(): ReactElement {
   const scaffold = useScaffold();
-  const [presentAlert] = useIonAlert();
   useValueNotifier(ApplicationMenuNameAndIcon.menuDataAvailable, false);
 
   const closeDrawer = async (): Promise<void> => {
     await scaffold?.closeDrawer();
   };
 
-  const openLogoutDialog = (): void => {
-    void presentAlert({
-      header: 'Logout',
-      message: 'Are you sure you want to Logout ? ',
-      cssClass: 'logout-dialog',
-      backdropDismiss: true,
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'logout-cancel' },
-        { text: 'Ok', cssClass: 'logout-ok', handler: () => void MyApplication.forceLogout() },
-      ],
-    });
-  };
-
   const menuNavigationToScreen = async (key: string): Promise<void> => {
     selectMenuEntry(key);
     if (key === 'logout') {
       await closeDrawer();
-      openLogoutDialog();
+      showLogoutDialog();
       return;
     }
     const target = DRAWER_TARGETS[key] as (typeof DRAWER_TARGETS)[string] | undefined;

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppColors } from '../Utils/AppColors';
+import { MyApplication } from '../Utils/MyApplication';
+import { SharedWidgets } from '../Utils/SharedWidget';
+
+/** "Logout" with Cancel and Ok; Ok signs the user out. */
+function LogoutDialog(): ReactElement {
+  const button = {
+    ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textDarkColor }),
+    padding: '8px 20px',
+    borderRadius: 4,
+    cursor: 'pointer',
+  };
+  return (
+    <div data-testid="logout-dialog" style={{ backgroundColor: AppColors.white.toCss(), borderRadius: 8, padding: 20, width: 300, maxWidth: '85vw' }}>
+      <h2 style={{ ...SharedWidgets.getEditTextStyle16({ fontSize: 19, textColor: AppColors.black }), margin: '0 0 12px' }}>Logout</h2>
+      <p style={{ ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }), margin: '0 0 20px', whiteSpace: 'pre-wrap' }}>
+        Are you sure you want to Logout ?{' '}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+        <button type="button" style={{ ...button, ...SharedWidgets.getElevatedButtonStyle(AppColors.white) }} onClick={() => AppNavigator.back()}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          style={{ ...button, ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor), color: AppColors.white.toCss() }}
+          onClick={() => void MyApplication.forceLogout()}
+        >
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the logout dialog over the current screen; a tap outside closes it. */
+export function showLogoutDialog(): void {
+  void AppNavigator.showDialog(<LogoutDialog />, { barrierDismissible: true });
+}
