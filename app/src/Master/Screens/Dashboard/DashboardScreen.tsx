@@ -1,7 +1,228 @@
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppColors } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { openableBannerLink } from './BannerLink';
+import { BannerIndicators, DashboardCarousel } from './DashboardCarousel';
+import { DashboardEventCard } from './DashboardEventCard';
+import { DashboardNavigation } from './DashboardNavigation';
+import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
+import { DashboardScreenState } from './DashboardScreenState';
 
-/** The home screen after sign-in (placeholder until the dashboard lands). */
-export function DashboardScreen(): ReactElement {
-  return <ScreenPlaceholder screenName="DashboardScreen" />;
+/** A banner-like entry: a picture and the link a tap opens. */
+interface LinkedPicture {
+  image: string | null;
+  link: string | null;
 }
+
+function openBannerLink(screenName: string, link: string | null): void {
+  const address = openableBannerLink(link);
+  if (address === null) return;
+  MyApplication.launchURL(address).catch((error: unknown) => AppLog.failure(screenName, error));
+}
+
+function BannerPage({
+  entry,
+  imageBaseUrl,
+  screenName,
+  logFailures,
+}: {
+  entry: LinkedPicture;
+  imageBaseUrl: string;
+  screenName: string;
+  logFailures: boolean;
+}): ReactElement {
+  const fallback = <FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />;
+  return (
+    <button
+      type="button"
+      aria-label="Banner"
+      onClick={() => openBannerLink(screenName, entry.link)}
+      style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none' }}
+    >
+      <CachedNetworkImage
+        imageUrl={imageBaseUrl + (entry.image ?? '')}
+        borderRadius={4}
+        placeholder={fallback}
+        errorWidget={fallback}
+        onError={logFailures ? (address) => AppLog.write(screenName, `check image url : ${address}`) : undefined}
+      />
+    </button>
+  );
+}
+
+/** The top banners and their dots; the dots follow the page shown. */
+function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactElement {
+  const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
+  const imageBaseUrl = MyApplication.getDashboardBannerURL(0);
+  return (
+    <div style={{ width: Constant.SCREEN_WIDTH, maxWidth: '100%' }}>
+      <DashboardCarousel
+        testId="top-banners"
+        autoPlayIntervalSeconds={8}
+        onPageChanged={setCurrentBannerIndex}
+        pages={state.bannerList.map((banner, index) => (
+          <BannerPage key={index} entry={banner} imageBaseUrl={imageBaseUrl} screenName={state.screenName} logFailures />
+        ))}
+      />
+      <BannerIndicators count={state.bannerList.length} current={currentBannerIndex} />
+    </div>
+  );
+}
+
+function LinkedPictureCarousel({
+  state,
+  entries,
+  seconds,
+  testId,
+}: {
+  state: DashboardScreenState;
+  entries: LinkedPicture[];
+  seconds: number;
+  testId: string;
+}): ReactElement {
+  const imageBaseUrl = MyApplication.getDashboardBannerURL(1);
+  return (
+    <DashboardCarousel
+      testId={testId}
+      autoPlayIntervalSeconds={seconds}
+      enlargeCenterPage
+      pages={entries.map((entry, index) => (
+        <BannerPage key={index} entry={entry} imageBaseUrl={imageBaseUrl} screenName={state.screenName} logFailures={false} />
+      ))}
+    />
+  );
+}
+
+function Card({ children, height }: { children: ReactNode; height?: number }): ReactElement {
+  return (
+    <div style={{ height, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.cardColor.toCss() }}>{children}</div>
+  );
+}
+
+/** The nine slots, in order; a slot whose list is empty takes no room. */
+function DashboardContent({ state }: { state: DashboardScreenState }): ReactElement {
+  const userId = state.userId ?? '';
+  const showLifeTime = Constant.IS_ALLOW_LIFE_TIME_MEMBER === '1' && state.lifeTimeMemberList.length > 0;
+  return (
+    <div data-testid="dashboard-content" style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
+      {state.bannerList.length > 0 && <TopBannerCarousel state={state} />}
+      {state.eventList.length > 0 && (
+        <>
+          <DashboardSectionHeader title="Recent Event" onViewAll={() => DashboardNavigation.openEventList(userId)} />
+          <Card height={250}>
+            <DashboardCarousel
+              testId="recent-events"
+              autoPlayIntervalSeconds={8}
+              height={250}
+              pages={state.eventList.map((event, index) => (
+                <DashboardEventCard
+                  key={`${event.id ?? ''}-${index}`}
+                  event={event}
+                  imageBaseUrl={MyApplication.getEventsImageURL()}
+                  onOpen={(eventId) => DashboardNavigation.openEventDetails(userId, eventId)}
+                />
+              ))}
+            />
+          </Card>
+        </>
+      )}
+      {showLifeTime && (
+        <>
+          <DashboardSectionHeader title="Life Time Member" />
+          <LifeTimeMemberRow members={state.lifeTimeMemberList} imageBaseUrl={MyApplication.getLifeTimeMemberImageURL()} />
+        </>
+      )}
+      {state.advertisementList.length > 0 && (
+        <LinkedPictureCarousel state={state} entries={state.advertisementList} seconds={5} testId="advertisements" />
+      )}
+      {state.companyBannerList.length > 0 && (
+        <LinkedPictureCarousel state={state} entries={state.companyBannerList} seconds={8} testId="company-banners" />
+      )}
+      {state.newsList.length > 0 && (
+        <>
+          <DashboardSectionHeader title="Recent News" onViewAll={() => DashboardNavigation.openNewsList(userId)} />
+          <NewsThumbnailRow
+            news={state.newsList}
+            imageBaseUrl={MyApplication.getNewsImageURL()}
+            onOpen={(item) => DashboardNavigation.openNewsItem(userId, item)}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Which view the body shows: offline, loading, nothing, or the content. */
+function DashboardBody({ state }: { state: DashboardScreenState }): ReactElement {
+  const online = useValueNotifier(state.vnIsOnline, true);
+  const loaded = useValueNotifier(state.vnIsLoaded, false);
+  const dataAvailable = useValueNotifier(state.vnIsDataAvailable, false);
+  useValueNotifier(state.rebuild, 0);
+  if (!online) return <CustomNoDataAvailable isNoData={false} />;
+  if (!loaded) {
+    return (
+      <div
+        data-testid="dashboard-spinner"
+        style={{ width: '100%', height: Constant.SCREEN_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <IonSpinner name="circular" style={{ color: AppColors.gradientEndColor.toCss() }} />
+      </div>
+    );
+  }
+  if (!dataAvailable || !state.hasMainContent()) return <CustomNoDataAvailable isNoData />;
+  return <DashboardContent state={state} />;
+}
+
+/** The home screen: banners, upcoming events, life-time members, advertisements and recent news. */
+export function DashboardScreen(): ReactElement {
+  const [state] = useState(() => new DashboardScreenState());
+  useEffect(() => {
+    state.start();
+    const frame = requestAnimationFrame(() => {
+      if (state.mounted) state.afterFirstLayout();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+
+  return (
+    <Scaffold
+      testId="dashboard-screen"
+      appBar={
+        <CustomAppBar
+          isMenu
+          isShowCompanyLogo
+          title={<span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>Dashboard</span>}
+        />
+      }
+      drawer={<CustomDrawer />}
+    >
+      <IonRefresher
+        slot="fixed"
+        pullFactor={1}
+        onIonRefresh={(event) => {
+          state.callDashboardDataApi();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <DashboardBody state={state} />
+    </Scaffold>
+  );
+}
+
+export default DashboardScreen;
