@@ -220,7 +220,9 @@ export function DashboardScreen(): ReactElement {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <DashboardBody state={state} />
+      <div data-screen={state.screenName}>
+        <DashboardBody state={state} />
+      </div>
     </Scaffold>
   );
 }
