@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext, ApiHandler } from './ApiRouter';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
+import { registerSettingEndpoints } from './settingEndpoints';
 import { registerSignInEndpoints } from './signInEndpoints';
 
 export interface EndpointRegistry {
@@ -17,4 +19,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerSignInEndpoints(registry);
   registerRegistrationEndpoints(registry);
   registerDashboardEndpoints(registry);
+  registerSettingEndpoints(registry);
+  registerPushEndpoints(registry);
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { seedDashboardDemoData } from './DashboardDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
+import { seedSettingDemoData } from './SettingDemoData';
 
 /** The demo association's sign-in, printed by the run command. */
 export const DEMO_SIGN_IN = {
@@ -78,7 +79,7 @@ function seedCoreDemoData(db: Database): void {
 }
 
 /** Each feature's demo rows, in order; a feature adds its seeding function here. */
-const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData, seedRegistrationLookups, seedDashboardDemoData];
+const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData, seedRegistrationLookups, seedDashboardDemoData, seedSettingDemoData];
 
 /** Fills a new database with the demo association. */
 export function seedDemoData(db: Database): void {

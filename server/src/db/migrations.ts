@@ -1,5 +1,6 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
 import { registrationMigrations } from './schema/registrationSchema';
+import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
 
 /**
@@ -51,4 +52,4 @@ const coreMigrations: Migration[] = [
   },
 ];
 
-export const migrations: Migration[] = [...coreMigrations, ...signInMigrations, ...registrationMigrations, ...dashboardMigrations];
+export const migrations: Migration[] = [...coreMigrations, ...signInMigrations, ...registrationMigrations, ...dashboardMigrations, ...settingMigrations];
