@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { encodeJsonText, parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { RequestInsertFCM } from '../../../app/src/Master/Api/RequestModel/NotificationRequest/RequestInsertFCM';
 import { ResponseInsertFCM } from '../../../app/src/Master/Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
-import { DevPushHub, type DevPushMessage, type PushDelivery } from '../push/DevPushHub';
+import { DevPushHub, type DevPushMessage } from '../push/DevPushHub';
 import type { EndpointRegistry } from './endpoints';
 
 export const PushMessages = {
