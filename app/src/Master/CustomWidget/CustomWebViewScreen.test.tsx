@@ -1,0 +1,63 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { QAVAppColors } from '../../Flavors/QAV/AppColors';
+import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { ApiCalls } from '../Api/ApiCalls';
+import { ResponseGetContent } from '../Api/ResponseModel/CommonResponse/ResponseGetContent';
+import { FlavorConfig } from '../Utils/FlavorConfig';
+import { MyApplication } from '../Utils/MyApplication';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen';
+
+beforeAll(() => {
+  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('sanitizeContentHtml', () => {
+  it.each([
+    ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    ['<img src="https://x.org/a.png" onerror="alert(1)">', '<img src="https://x.org/a.png">'],
+    ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
+    ['<iframe src="https://x.org"></iframe><b>b</b>', '<b>b</b>'],
+    ['<a href="javascript:alert(1)">j</a>', '<a>j</a>'],
+    ['<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>', '<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>'],
+  ])('%s becomes %s', (html, safe) => {
+    expect(sanitizeContentHtml(html)).toBe(safe);
+  });
+});
+
+describe('CustomWebViewScreen', () => {
+  it('asks with the stored user id once it has arrived, and shows the text', async () => {
+    let giveUserId: (id: string) => void = () => undefined;
+    vi.spyOn(MyApplication, 'getToString').mockReturnValue(new Promise((resolve) => (giveUserId = resolve)));
+    vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
+    const call = vi
+      .spyOn(ApiCalls, 'callGetContentData')
+      .mockResolvedValue(ResponseGetContent.fromJson({ result: 'success', error: '', data: { content: '<p>About the association</p>' } }));
+    render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(call).not.toHaveBeenCalled();
+    giveUserId('42');
+    await waitFor(() => expect(screen.getByTestId('web-content').textContent).toBe('About the association'));
+    const request = call.mock.calls[0][0];
+    expect(request.toJson()).toEqual({ userid: '42', contenttype: '1' });
+  });
+
+  it.each([
+    { answer: { result: 'success', error: '', data: null }, snackbar: false },
+    { answer: { result: 'success', error: '', data: { content: '' } }, snackbar: false },
+    { answer: { result: 'fail', error: 'Not found', data: null }, snackbar: true },
+  ])('shows "No Data Available" for $answer', async ({ answer, snackbar }) => {
+    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('7');
+    vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
+    vi.spyOn(ApiCalls, 'callGetContentData').mockResolvedValue(ResponseGetContent.fromJson(answer));
+    const show = vi.spyOn(SharedWidgets, 'showSnackbar').mockImplementation(() => undefined);
+    render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
+    await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
+    if (snackbar) expect(show).toHaveBeenCalledWith('Not found', 'About us');
+    else expect(show).not.toHaveBeenCalled();
+  });
+});
