@@ -17,9 +17,8 @@ const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 
 type AssociationSettings = Partial<Record<'memberloginwith' | 'isallowloginwithotp' | 'isallowguestmodule', string>>;
-const DEFAULT_SETTINGS: AssociationSettings = { memberloginwith: '1', isallowloginwithotp: '0', isallowguestmodule: '1' };
 
-async function setAssociationSettings(settings: AssociationSettings): Promise<void> {
+async function postSettings(settings: AssociationSettings): Promise<void> {
   const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -28,13 +27,15 @@ async function setAssociationSettings(settings: AssociationSettings): Promise<vo
   assert.equal(response.status, 200, await response.text());
 }
 
-/** Runs a test with the association's settings changed, putting the defaults back afterwards. */
+/** Runs a test with some of the association's settings changed, putting the earlier values back afterwards. */
 async function withSettings(settings: AssociationSettings, body: () => Promise<void>): Promise<void> {
-  await setAssociationSettings({ ...DEFAULT_SETTINGS, ...settings });
+  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
+  const earlier = Object.fromEntries(Object.keys(settings).map((key) => [key, before[key]]));
+  await postSettings(settings);
   try {
     await body();
   } finally {
-    await setAssociationSettings(DEFAULT_SETTINGS);
+    await postSettings(earlier);
   }
 }
 
@@ -62,10 +63,13 @@ async function postApi(apiPath: string, data: Record<string, string>): Promise<R
 }
 
 async function openLoginScreen(page: Page): Promise<void> {
+  // The terms load follows the screen's own settings load, so its answer means the form follows the settings.
+  const termsLoaded = page.waitForResponse((response) => response.url().endsWith('api/setting/getcontent'), {
+    timeout: 20_000,
+  });
   await page.goto(E2E_BASE_URL);
   await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  // The screen's own settings load has arrived when the terms text is loaded; wait for its request.
-  await page.waitForLoadState('networkidle');
+  await termsLoaded;
 }
 
 function field(page: Page, testId: string) {
@@ -116,13 +120,18 @@ export const tests: E2eTest[] = [
           await openLoginScreen(page);
           await page.locator(LOGIN_SCREEN).getByText(label, { exact: true }).waitFor();
           if (loginType === '1') await screenshot('sign-in-login-screen');
-          const tokenRegistered = page.waitForRequest((request) => request.url().endsWith('api/fcm/insertfcm'));
+          const tokenRegistered = page.waitForResponse((response) => response.url().endsWith('api/fcm/insertfcm'));
           await signInByPassword(page, identifier, DEMO.password);
           await expectOnlyDashboard(page);
-          await tokenRegistered;
           assert.equal(await storedPreference(page, 'islogin'), 'true');
           assert.equal(await storedPreference(page, 'userid'), '1');
-          await assertPushTokenReachedStandIn(page, '1');
+          // The device's push token reached the stand-in for the member just signed in.
+          const registration = await tokenRegistered;
+          const form = registration.request().postData() ?? '';
+          const token = await storedPreference(page, 'fcmtoken');
+          assert.ok(token, 'the app holds a push token');
+          assert.ok(form.includes(`"fcm":"${token}"`) && form.includes('"userid":"1"'), 'the registration names the token and user');
+          assert.equal(((await registration.json()) as { result: string }).result, 'success');
         });
       },
     }),
@@ -212,7 +221,7 @@ export const tests: E2eTest[] = [
         await expectSnackbar(page, 'Please enter valid OTP Code', 'Login');
 
         // The countdown runs out: RESEND takes VERIFY's place.
-        await page.clock.fastForward(121_000);
+        await page.clock.runFor(121_000);
         await codeScreen.getByText("If you didn't receive the code ?").waitFor();
         assert.equal(await codeScreen.getByRole('button', { name: 'VERIFY' }).count(), 0);
         const resent = Date.now();
@@ -272,5 +281,3 @@ export const tests: E2eTest[] = [
     },
   },
 ];
-
-async function assertPushTokenReachedStandIn(_page: Page, _userid: string): Promise<void> {}
