@@ -173,6 +173,35 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'sign-in: the terms dialog shows the server text sanitised and closes by a tap outside',
+    async run({ page }) {
+      await page.route('**/api/setting/getcontent', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=UTF-8',
+          body: JSON.stringify({
+            result: 'success',
+            error: '',
+            data: {
+              content:
+                '<p>Members agree to the rules.</p><img src="x" onerror="window.__termsScript = 1">' +
+                '<script>window.__termsScript = 2</script><a href="javascript:window.__termsScript = 3">rules</a>',
+            },
+          }),
+        }),
+      );
+      await openLoginScreen(page);
+      await page.getByRole('button', { name: 'Terms And Condition' }).tap();
+      const dialog = page.locator('[data-testid="terms-dialog"]');
+      await dialog.getByText('Members agree to the rules.').waitFor();
+      await dialog.getByText('rules', { exact: true }).tap();
+      assert.equal(await page.evaluate(() => (window as { __termsScript?: number }).__termsScript), undefined);
+      assert.equal(await dialog.locator('script, [onerror]').count(), 0);
+      await page.mouse.click(10, 10);
+      await dialog.waitFor({ state: 'hidden' });
+    },
+  },
+  {
     name: 'sign-in: without guest access there is no guest button',
     async run({ page }) {
       await withSettings({ isallowguestmodule: '0' }, async () => {
