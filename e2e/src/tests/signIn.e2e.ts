@@ -301,7 +301,10 @@ export const tests: E2eTest[] = [
 
       // The sign-in screen is now the only screen.
       await page.locator(LOGIN_SCREEN).waitFor();
-      assert.equal(await page.locator('[data-screen-top]').count(), 1);
+      assert.deepEqual(
+        await page.locator('[data-screen]').evaluateAll((screens) => screens.map((screen) => screen.getAttribute('data-screen'))),
+        ['Login Screen'],
+      );
       await signInByPassword(page, username, DEMO.password);
       await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login');
       await field(page, 'login-password').fill(newPassword);
