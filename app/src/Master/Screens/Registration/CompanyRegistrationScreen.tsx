@@ -1,0 +1,182 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { WidgetLog } from '../../CustomWidget/WidgetLog';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppColors } from '../../Utils/AppColors';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { CompanyDetailsTab } from './CompanyDetailsTab';
+import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
+import { MemberBlockView } from './MemberBlockView';
+import './CompanyRegistrationScreen.css';
+
+export interface CompanyRegistrationScreenProps {
+  /** The log name, also the title of the snackbars of server replies. */
+  screenName: string;
+}
+
+function appServices(): RegistrationServices {
+  return {
+    showSnackbar: (message, title) => SharedWidgets.showSnackbar(message, title),
+    checkConnectivity: () => MyApplication.checkConnectivity(),
+    validators: {
+      email: (text) => MyApplication.validatorsEmail(text),
+      gstNo: (text) => MyApplication.validatorsGstNo(text),
+      panNo: (text) => MyApplication.validatorsPanNo(text),
+    },
+    companyFieldSettings: () => Constant.companyFieldSettings,
+    memberFieldSettings: () => Constant.memberFieldSettings,
+    close: () => AppNavigator.back(),
+    log: (tag, line) => WidgetLog.write(tag, line),
+  };
+}
+
+const TABS = [
+  { title: 'Company Details', icon: 'assets/icons/company_icon.svg' },
+  { title: 'Members Details', icon: 'assets/icons/members_icon.svg' },
+] as const;
+
+function RegistrationTabBar({ form }: { form: CompanyRegistrationForm }): ReactElement {
+  const tabIndex = useValueNotifier(form.tabIndex, 0);
+  return (
+    <div role="tablist" style={{ display: 'flex', height: '100%' }}>
+      {TABS.map((tab, index) => {
+        const selected = tabIndex === index;
+        const color = selected ? AppColors.white : AppColors.iconLightColor;
+        return (
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => form.showTab(index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              background: 'transparent',
+              border: 'none',
+              borderBottom: `2px solid ${selected ? AppColors.white.toCss() : 'transparent'}`,
+              cursor: 'pointer',
+            }}
+          >
+            <SvgIcon path={tab.icon} size={20} color={color} />
+            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: color })}>{tab.title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function MembersDetailsTab({ form }: { form: CompanyRegistrationForm }): ReactElement {
+  const blocks = useValueNotifier(form.memberBlocks, []);
+  return (
+    <div data-testid="members-details-tab">
+      {blocks.map((block, position) => (
+        <MemberBlockView key={block.key} form={form} block={block} position={position} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A company that is not a member yet registers itself and its members: the company tab, the
+ * members tab, and the bottom button that leads from one to the other and then submits.
+ */
+export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScreenProps): ReactElement {
+  const form = useMemo(() => new CompanyRegistrationForm(screenName, appServices()), [screenName]);
+  const tabIndex = useValueNotifier(form.tabIndex, 0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    form.startLookups();
+    return () => form.dispose();
+  }, [form]);
+
+  // The pages follow the tab index at once; a swipe sets the index when it comes to rest.
+  useEffect(() => {
+    const element = pager.current;
+    if (element && Math.round(element.scrollLeft / element.clientWidth) !== tabIndex) {
+      element.scrollTo({ left: tabIndex * element.clientWidth, behavior: 'instant' });
+    }
+  }, [tabIndex]);
+  const onPagerScroll = (): void => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const position = element.scrollLeft / element.clientWidth;
+    if (Math.abs(position - Math.round(position)) < 0.01 && Math.round(position) !== form.tabIndex.value) {
+      form.showTab(Math.round(position));
+    }
+  };
+
+  const onBottomButton = (): void => {
+    if (form.tabIndex.value === 0) form.showTab(1);
+    else void form.checkValidation({ addNewMemberLayout: false });
+  };
+
+  return (
+    <Scaffold
+      testId="company-registration-screen"
+      scrollable={false}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
+                Registration
+              </span>
+            </CustomMarqueeWidget>
+          }
+          isShowTabBar
+          tabBar={<RegistrationTabBar form={form} />}
+        />
+      }
+    >
+      <div className="registration-frame" style={{ background: AppColors.bgColor.toCss() }}>
+        <div ref={pager} className="registration-pager" onScroll={onPagerScroll}>
+          <section className="registration-page" aria-label="Company Details">
+            <CompanyDetailsTab form={form} />
+          </section>
+          <section className="registration-page" aria-label="Members Details">
+            {tabIndex === 1 || form.memberBlocks.value.length > 0 ? <MembersDetailsTab form={form} /> : null}
+          </section>
+        </div>
+        {tabIndex === 1 ? (
+          <button
+            type="button"
+            className="registration-add-member"
+            aria-label="Add member"
+            data-testid="add-member"
+            onClick={() => void form.checkValidation({ addNewMemberLayout: true })}
+            style={{ background: AppColors.primaryColor.toCss() }}
+          >
+            <IonIcon icon={addCircleOutline} style={{ fontSize: 35, color: AppColors.white.toCss() }} />
+          </button>
+        ) : null}
+        <div className="registration-bottom-bar" style={{ background: AppColors.bgColor.toCss() }}>
+          <CustomElevatedButton
+            cornerRadius={8}
+            buttonText={tabIndex === 0 ? 'NEXT' : 'SUBMIT'}
+            gradientStartColor={AppColors.gradientStartColor}
+            gradientEndColor={AppColors.gradientEndColor}
+            isLoading={form.isLoading}
+            onTap={onBottomButton}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,328 @@
+import { IonIcon } from '@ionic/react';
+import { removeCircleOutline } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
+import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
+import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import type { TextEditingController } from '../../CustomWidget/TextEditingController';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppColors } from '../../Utils/AppColors';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { DOCUMENT_EXTENSIONS, PICTURE_EXTENSIONS } from '../../../Platform/DocumentPicker';
+import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
+import { FormPicker } from './FormPicker';
+import type { MemberBlock } from './MemberBlock';
+import {
+  FIRST_PICKABLE_DATE,
+  latestAnniversaryDate,
+  latestDateOfBirth,
+  shownMemberDate,
+} from './RegistrationDates';
+
+const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
+
+/** A read-only date field; a tap anywhere on it opens the calendar up to the latest allowed day. */
+function DateField({
+  hintText,
+  labelText,
+  controller,
+  latest,
+  testId,
+}: {
+  hintText: string;
+  labelText: string;
+  controller: TextEditingController;
+  latest: (today: Date) => Date;
+  testId: string;
+}): ReactElement {
+  const [limit, setLimit] = useState<Date | null>(null);
+  return (
+    <>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={labelText}
+        data-testid={testId}
+        onClick={() => setLimit(latest(new Date()))}
+        style={{ cursor: 'pointer' }}
+      >
+        <CustomEditText
+          hintText={hintText}
+          labelText={labelText}
+          controller={controller}
+          enabled={false}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/news_icon.svg"
+        />
+      </div>
+      <DatePickerDialog
+        isOpen={limit !== null}
+        firstDate={FIRST_PICKABLE_DATE}
+        initialDate={limit ?? new Date()}
+        lastDate={limit ?? new Date()}
+        onClosed={(picked) => {
+          setLimit(null);
+          if (picked !== null) controller.set(shownMemberDate(picked));
+        }}
+      />
+    </>
+  );
+}
+
+function GenderChoice({ block }: { block: MemberBlock }): ReactElement {
+  const isMale = useValueNotifier(block.isMale, true);
+  const option = (male: boolean, text: string, icon: string) => {
+    const color = isMale === male ? AppColors.borderColor : AppColors.borderLightColor;
+    return (
+      <button
+        type="button"
+        aria-pressed={isMale === male}
+        onClick={() => block.isMale.set(male)}
+        style={{
+          width: '45%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: 'transparent',
+          border: 'none',
+          padding: 8,
+          cursor: 'pointer',
+        }}
+      >
+        <SvgIcon path={icon} size={25} color={color} />
+        <span style={{ ...SharedWidgets.getEditTextStyle16({ textColor: color }) }}>{text}</span>
+      </button>
+    );
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between' }} role="group" aria-label="Gender">
+      {option(true, 'Male', 'assets/icons/male_icon.svg')}
+      {option(false, 'Female', 'assets/icons/female_icon.svg')}
+    </div>
+  );
+}
+
+/** One member block: the person's fields under the switches the block was added with. */
+export function MemberBlockView({
+  form,
+  block,
+  position,
+}: {
+  form: CompanyRegistrationForm;
+  block: MemberBlock;
+  position: number;
+}): ReactElement {
+  const sameAsWhatsApp = useValueNotifier(block.sameAsWhatsApp, false);
+  const sameAsResidence = useValueNotifier(block.sameAsResidenceAddress, false);
+  const blockCount = useValueNotifier(form.memberBlocks, []).length;
+  const id = (name: string) => `member-${position}-${name}`;
+
+  return (
+    <fieldset
+      data-testid={id('block')}
+      style={{
+        border: `1px solid ${AppColors.borderLightColor.toCss()}`,
+        borderRadius: 8,
+        margin: '12px 0',
+        padding: '4px 10px 10px',
+      }}
+    >
+      <legend
+        style={{
+          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+          padding: '0 6px',
+        }}
+      >
+        Member Details
+      </legend>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label="Remove member"
+          data-testid={id('remove')}
+          disabled={blockCount <= 1}
+          onClick={() => form.removeMemberBlock(block)}
+          style={{
+            background: 'transparent',
+            border: 'none',
+            padding: 2,
+            cursor: 'pointer',
+            opacity: blockCount <= 1 ? 0.4 : 1,
+          }}
+        >
+          <IonIcon icon={removeCircleOutline} style={{ fontSize: 26, color: AppColors.iconColor.toCss() }} />
+        </button>
+      </div>
+      <div className="registration-rows">
+        <FormPicker
+          rows={form.lookups.memberDesignation.rows}
+          hintText="Select Designation Type"
+          searchLabel="Search designation type"
+          chosenId={block.designationId}
+          controllerName={block.designationName}
+          controllerLabelText="Designation"
+          onSelect={(row) => block.chooseDesignation(row.id)}
+          testId={id('designation')}
+        />
+        <CustomEditText
+          hintText="Enter Member Name"
+          labelText="Member Name"
+          controller={block.name}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/about_icon.svg"
+          testId={id('name')}
+        />
+        <CustomEditText
+          hintText="Enter Mobile No"
+          labelText="Mobile No"
+          controller={block.mobileNo}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/phone_icon.svg"
+          textInputType="number"
+          textInputFormatter={PHONE_FILTERS}
+          testId={id('mobile')}
+        />
+        <CustomCheckBox
+          value={block.sameAsWhatsApp}
+          onChanged={() => undefined}
+          labelText="Same as Whatsapp No."
+          isCompact
+        />
+        <CustomEditText
+          key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
+          hintText="Enter WhatsApp No"
+          labelText="WhatsApp No"
+          controller={sameAsWhatsApp ? block.mobileNo : block.whatsAppNo}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/whatsapp_icon.svg"
+          textInputType="number"
+          textInputFormatter={PHONE_FILTERS}
+          testId={id('whatsapp')}
+        />
+        <CustomEditText
+          hintText="Enter Email Id"
+          labelText="Email Id"
+          controller={block.emailId}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/mail_icon.svg"
+          testId={id('email')}
+        />
+        <GenderChoice block={block} />
+        <CustomEditText
+          hintText="Enter Residence Address"
+          labelText="Residence Address"
+          controller={block.residenceAddress}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/edit_icon.svg"
+          maxLines={3}
+          testId={id('residence')}
+        />
+        {block.shows('memberpermanentaddress') ? (
+          <>
+            <CustomEditText
+              key={sameAsResidence ? 'permanent-as-residence' : 'permanent-own'}
+              hintText="Enter Permanent Address"
+              labelText="Permanent Address"
+              controller={sameAsResidence ? block.residenceAddress : block.permanentAddress}
+              isShowPrefixIcon
+              prefixIcon="assets/icons/edit_icon.svg"
+              maxLines={3}
+              testId={id('permanent')}
+            />
+            <CustomCheckBox
+              value={block.sameAsResidenceAddress}
+              onChanged={() => undefined}
+              labelText="Same as Residence Address"
+              isCompact
+            />
+          </>
+        ) : null}
+        <FormPicker
+          rows={form.lookups.city.rows}
+          hintText="Select City"
+          searchLabel="Search city"
+          chosenId={block.cityId}
+          controllerName={block.cityName}
+          controllerLabelText="Select City"
+          onSelect={(row) => block.chooseCity(row.id)}
+          testId={id('city')}
+        />
+        {block.shows('memberpincode') ? (
+          <CustomEditText
+            hintText="Enter Pincode"
+            labelText="Pincode"
+            controller={block.pincode}
+            isShowPrefixIcon
+            prefixIcon="assets/icons/edit_icon.svg"
+            textInputType="number"
+            textInputFormatter={[TextInputFormatters.digitsOnly]}
+          />
+        ) : null}
+        {block.shows('memberdateofbirth') ? (
+          <DateField
+            hintText="Select Date Of Birth "
+            labelText="Date Of Birth"
+            controller={block.dateOfBirth}
+            latest={latestDateOfBirth}
+            testId={id('dob')}
+          />
+        ) : null}
+        {block.shows('memberanniversarydate') ? (
+          <DateField
+            hintText="Select Anniversary Date"
+            labelText="Anniversary Date"
+            controller={block.anniversaryDate}
+            latest={latestAnniversaryDate}
+            testId={id('anniversary')}
+          />
+        ) : null}
+        {block.shows('memberbloodgroup') ? (
+          <FormPicker
+            rows={form.bloodGroupRows}
+            hintText="Select Blood Group"
+            searchLabel="Search blood group"
+            chosenId={null}
+            controllerName={block.bloodGroupName}
+            controllerLabelText="Select Blood Group"
+            onSelect={(row) => block.chooseBloodGroup(row.name)}
+            testId={id('blood-group')}
+          />
+        ) : null}
+        {block.shows('membertshirtsize') ? (
+          <FormPicker
+            rows={form.tShirtSizeRows}
+            hintText="Select T-Shirt Size"
+            searchLabel="Search T-Shirt size"
+            chosenId={null}
+            controllerName={block.tShirtSizeName}
+            controllerLabelText="Select T-Shirt Size"
+            onSelect={(row) => block.chooseTShirtSize(row.name)}
+            testId={id('tshirt')}
+          />
+        ) : null}
+        <AttachmentBox
+          hintText="Select Member Photo "
+          labelText="Member Photo"
+          nameController={block.photoName}
+          extensions={PICTURE_EXTENSIONS}
+          onPicked={(path) => block.setPhotoPath(path)}
+          logName={form.logName}
+          testId={id('photo')}
+        />
+        {block.shows('memberidproof') ? (
+          <AttachmentBox
+            hintText="Select Member ID Proof "
+            labelText="Member ID Proof"
+            nameController={block.idProofName}
+            extensions={DOCUMENT_EXTENSIONS}
+            onPicked={(path) => block.setIdProofPath(path)}
+            logName={form.logName}
+            testId={id('id-proof')}
+          />
+        ) : null}
+      </div>
+    </fieldset>
+  );
+}

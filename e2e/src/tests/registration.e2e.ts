@@ -1,0 +1,351 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+
+const SCREEN = '[data-testid="company-registration-screen"]';
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+
+/** The form switches the registration reads, as the stand-in's association settings. */
+const FIELD_SWITCHES = [
+  'companygstno',
+  'companypanno',
+  'companygstcertification',
+  'companypancardimage',
+  'memberidproof',
+] as const;
+
+async function setSettings(settings: Record<string, string>): Promise<void> {
+  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+async function withSwitches(value: '0' | '1', body: () => Promise<void>): Promise<void> {
+  const all = (to: string) => Object.fromEntries(FIELD_SWITCHES.map((key) => [key, to]));
+  await setSettings({ ...all(value), isallowregisterfromapp: '1' });
+  try {
+    await body();
+  } finally {
+    await setSettings(all('1'));
+  }
+}
+
+/** A small picture drawn by the browser itself, so it decodes anywhere. */
+async function drawnPicture(page: Page, type: 'image/png' | 'image/jpeg', colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([mime, fill]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = fill;
+        context.fillRect(0, 0, 64, 48);
+      }
+      return canvas.toDataURL(mime).split(',')[1];
+    },
+    [type, colour] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+interface Pictures {
+  png: Buffer;
+  jpeg: Buffer;
+}
+
+async function attach(
+  page: Page,
+  box: Locator,
+  name: string,
+  mimeType: string,
+  buffer: Buffer,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await box.tap();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+  await page.waitForFunction(
+    ([selector, fileName]) => {
+      const input = document.querySelector(`${selector} input`);
+      return input instanceof HTMLInputElement && input.value === fileName;
+    },
+    [`[data-testid="${await box.getAttribute('data-testid')}"]`, name] as const,
+  );
+}
+
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  const input = page
+    .locator(`${SCREEN} [data-testid="${testId}"] input, ${SCREEN} [data-testid="${testId}"] textarea`)
+    .first();
+  await input.fill(text);
+}
+
+async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
+  await page.locator(`${SCREEN} [data-testid="${pickerTestId}"]`).first().tap();
+  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
+  await row.waitFor();
+  await row.tap();
+  await row.waitFor({ state: 'detached' });
+}
+
+async function expectSnackbar(page: Page, message: string, title: string): Promise<void> {
+  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
+  try {
+    await snackbar.waitFor({ timeout: 10_000 });
+  } catch (error) {
+    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
+    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
+  }
+  const text = await snackbar.innerText();
+  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto(E2E_BASE_URL);
+  await page.locator('[data-screen="Login Screen"]').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await page.getByText('Register', { exact: true }).tap();
+  await page.locator(SCREEN).waitFor();
+  // The lookups have answered once the city list is in.
+  await page.waitForLoadState('networkidle');
+}
+
+async function pickLogo(page: Page, picture: Buffer): Promise<void> {
+  await page.getByRole('button', { name: 'Edit company logo' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).tap();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
+  const crop = page.locator('[data-testid="image-crop-screen"]');
+  await crop.waitFor();
+  await crop.getByRole('button', { name: 'Done' }).tap();
+  await page.locator('[data-testid="company-logo"] img').waitFor();
+}
+
+async function fillCompany(
+  page: Page,
+  firmName: string,
+  withDocuments: boolean,
+  pictures: Pictures,
+): Promise<void> {
+  await pickLogo(page, pictures.png);
+  await type(page, 'firm-name', firmName);
+  await type(page, 'company-mobile', '9123456780');
+  await type(page, 'company-whatsapp', '9123456781');
+  await type(page, 'company-email', 'office@registered-firm.example');
+  await choose(page, 'nature-of-business-picker', 'Manufacturer');
+  await choose(page, 'company-city-picker', 'Surat');
+  await choose(page, 'company-type-picker', 'Private Limited');
+  await type(page, 'company-address', '7 Ring Road, Surat');
+  if (withDocuments) {
+    await type(page, 'company-pan', 'ABCDE1234F');
+    await type(page, 'company-gst', '24ABCDE1234F1Z5');
+    await attach(
+      page,
+      page.locator(`${SCREEN} [data-testid="pan-card-proof"]`),
+      'pan-card.pdf',
+      'application/pdf',
+      PDF,
+    );
+    await attach(
+      page,
+      page.locator(`${SCREEN} [data-testid="gst-certificate-proof"]`),
+      'gst.jpg',
+      'image/jpeg',
+      pictures.jpeg,
+    );
+  }
+}
+
+async function fillMember(
+  page: Page,
+  position: number,
+  name: string,
+  mobile: string,
+  photo: { name: string; mimeType: string; buffer: Buffer },
+  idProof: boolean,
+) {
+  const id = (field: string) => `member-${position}-${field}`;
+  await choose(page, id('designation'), 'Director');
+  await type(page, id('name'), name);
+  await type(page, id('mobile'), mobile);
+  await type(page, id('email'), `${name.split(' ')[0].toLowerCase()}@registered-firm.example`);
+  await type(page, id('residence'), '12 Lake View, Surat');
+  await page
+    .locator(`${SCREEN} [data-testid="${id('block')}"] ion-checkbox`)
+    .filter({ hasText: 'Same as Residence Address' })
+    .tap();
+  await page.locator(`${SCREEN} [data-testid="${id('dob')}"]`).tap();
+  const day = page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first();
+  await day.tap();
+  await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
+  await page.locator('ion-datetime').waitFor({ state: 'detached' });
+  await attach(
+    page,
+    page.locator(`${SCREEN} [data-testid="${id('photo')}"]`),
+    photo.name,
+    photo.mimeType,
+    photo.buffer,
+  );
+  if (idProof) {
+    await attach(
+      page,
+      page.locator(`${SCREEN} [data-testid="${id('id-proof')}"]`),
+      `id-proof${position}.pdf`,
+      'application/pdf',
+      PDF,
+    );
+  }
+}
+
+interface Received {
+  count: number;
+  fileFields: string[];
+  data: { companydata: Record<string, string | null>; membersdata: Record<string, string>[] };
+}
+
+async function lastRegistration(): Promise<Received> {
+  const response = await fetch(`${E2E_BASE_URL}dev/registration/last`);
+  return (
+    ((await response.json()) as Received | null) ?? {
+      count: 0,
+      fileFields: [],
+      data: { companydata: {}, membersdata: [] },
+    }
+  );
+}
+
+async function scrollPagesToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('.registration-page')) element.scrollTop = 0;
+  });
+}
+
+async function submitAndReturnToLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expectSnackbar(page, 'Thank you for registering', 'Company Registration Screen');
+  await page.locator(SCREEN).waitFor({ state: 'detached' });
+  await page.locator('[data-screen="Login Screen"]').waitFor();
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'registration: a company with two members, a cropped logo and its documents registers from the login screen',
+    async run({ page, screenshot }) {
+      await withSwitches('1', async () => {
+        await openRegistration(page);
+        const pictures = {
+          png: await drawnPicture(page, 'image/png', '#2a9d8f'),
+          jpeg: await drawnPicture(page, 'image/jpeg', '#e76f51'),
+        };
+        await fillCompany(page, 'Registered Firm One', true, pictures);
+        await scrollPagesToTop(page);
+        await screenshot('registration-company-tab');
+
+        await page.getByRole('button', { name: 'NEXT' }).tap();
+        await page.locator(`${SCREEN} [data-testid="member-0-block"]`).waitFor();
+        await fillMember(
+          page,
+          0,
+          'Nisha Desai',
+          '9123456782',
+          { name: 'nisha.png', mimeType: 'image/png', buffer: pictures.png },
+          true,
+        );
+        await page.getByRole('button', { name: 'Add member' }).tap();
+        await page.locator(`${SCREEN} [data-testid="member-1-block"]`).waitFor();
+        await fillMember(
+          page,
+          1,
+          'Karan Desai',
+          '9123456783',
+          { name: 'karan.jpg', mimeType: 'image/jpeg', buffer: pictures.jpeg },
+          true,
+        );
+        await scrollPagesToTop(page);
+        await screenshot('registration-members-tab');
+
+        await submitAndReturnToLogin(page);
+        const received = await lastRegistration();
+        assert.deepEqual(received.fileFields, [
+          'memberimage0',
+          'memberimage1',
+          'idproofimage0',
+          'idproofimage1',
+          'image',
+          'pancard',
+          'gstcertificate',
+        ]);
+        assert.equal(received.data.companydata.firmname, 'Registered Firm One');
+        assert.equal(received.data.companydata.cityid, '1012');
+        assert.deepEqual(
+          received.data.membersdata.map((member) => [
+            member.membername,
+            member.cityid,
+            member.permanentaddress,
+          ]),
+          [
+            ['Nisha Desai', '1011', '12 Lake View, Surat'],
+            ['Karan Desai', '1011', '12 Lake View, Surat'],
+          ],
+        );
+      });
+    },
+  },
+  {
+    name: 'registration: with the document switches off, their rows are absent and their parts are not sent',
+    async run({ page }) {
+      await withSwitches('0', async () => {
+        await openRegistration(page);
+        for (const testId of [
+          'company-gst',
+          'company-pan',
+          'pan-card-proof',
+          'gst-certificate-proof',
+          'favicon-icon',
+        ]) {
+          assert.equal(
+            await page.locator(`${SCREEN} [data-testid="${testId}"]`).count(),
+            0,
+            `${testId} is shown`,
+          );
+        }
+        const pictures = {
+          png: await drawnPicture(page, 'image/png', '#264653'),
+          jpeg: await drawnPicture(page, 'image/jpeg', '#f4a261'),
+        };
+        await fillCompany(page, 'Registered Firm Two', false, pictures);
+        await page.getByRole('button', { name: 'NEXT' }).tap();
+        await page.locator(`${SCREEN} [data-testid="member-0-block"]`).waitFor();
+        assert.equal(await page.locator(`${SCREEN} [data-testid="member-0-id-proof"]`).count(), 0);
+
+        // An extra block can be taken away again, with its values.
+        await fillMember(
+          page,
+          0,
+          'Rohan Mehta',
+          '9123456784',
+          { name: 'rohan.png', mimeType: 'image/png', buffer: pictures.png },
+          false,
+        );
+        await page.getByRole('button', { name: 'Add member' }).tap();
+        await type(page, 'member-1-name', 'Taken Away');
+        await page.locator(`${SCREEN} [data-testid="member-1-remove"]`).tap();
+        await page.locator(`${SCREEN} [data-testid="member-1-block"]`).waitFor({ state: 'detached' });
+
+        // A double tap sends one registration.
+        const before = (await lastRegistration()).count;
+        await page.getByRole('button', { name: 'SUBMIT' }).dblclick();
+        await expectSnackbar(page, 'Thank you for registering', 'Company Registration Screen');
+        await page.locator('[data-screen="Login Screen"]').waitFor();
+        const received = await lastRegistration();
+        assert.equal(received.count, before + 1);
+        assert.deepEqual(received.fileFields, ['memberimage0', 'image']);
+        assert.equal(received.data.membersdata.length, 1);
+        assert.equal(received.data.companydata.gstno, '');
+      });
+    },
+  },
+];
