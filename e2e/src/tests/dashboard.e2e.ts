@@ -145,6 +145,15 @@ export const tests: E2eTest[] = [
         [true, true, true],
       );
       assert.ok(await page.locator(`${CONTENT} [data-testid="header-Recent Event"]`).getByText('View All').isVisible());
+      const intervals = await page
+        .locator(`${CONTENT} [data-carousel-interval]`)
+        .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('data-testid'), node.getAttribute('data-carousel-interval')]));
+      assert.deepEqual(intervals, [
+        ['top-banners', '8'],
+        ['recent-events', '8'],
+        ['advertisements', '5'],
+        ['company-banners', '8'],
+      ]);
       await screenshot('dashboard');
 
       // The drawer shows the server's menu four seconds after the settings load.
