@@ -264,6 +264,14 @@ export const tests: E2eTest[] = [
           { name: 'karan.jpg', mimeType: 'image/jpeg', buffer: pictures.jpeg },
           true,
         );
+        // A member's city is the block's own: the company's city box keeps its choice.
+        await choose(page, 'member-1-city', 'Vadodara');
+        await page.getByRole('tab', { name: 'Company Details' }).tap();
+        assert.equal(
+          (await page.locator(`${SCREEN} [data-testid="company-city-picker"]`).innerText()).trim(),
+          'Surat',
+        );
+        await page.getByRole('tab', { name: 'Members Details' }).tap();
         await scrollPagesToTop(page);
         await screenshot('registration-members-tab');
 
@@ -288,7 +296,7 @@ export const tests: E2eTest[] = [
           ]),
           [
             ['Nisha Desai', '1011', '12 Lake View, Surat'],
-            ['Karan Desai', '1011', '12 Lake View, Surat'],
+            ['Karan Desai', '1013', '12 Lake View, Surat'],
           ],
         );
       });
