@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { buildMenu, shownMenuEntries, type MenuVisibilityFacts } from './DrawerMenuData';
+import { Constant } from '../Utils/Constant';
+import { MyApplication } from '../Utils/MyApplication';
+import {
+  ApplicationMenuNameAndIcon,
+  buildMenu,
+  rebuildDynamicMenu,
+  shownMenuEntries,
+  type MenuVisibilityFacts,
+} from './DrawerMenuData';
 
 function menu(...names: Array<[string | null, string | null]>): ApplicationMenu[] {
   return names.map(([menuname, displayname]) => new ApplicationMenu({ menuname, displayname, priority: '1' }));
@@ -43,5 +51,33 @@ describe('buildMenu', () => {
     expect(shownKeys(list, facts)).toEqual(shown);
     // Hidden rows stay in the built menu; only the drawer leaves them out.
     expect(buildMenu(list, facts).size).toBe(3);
+  });
+});
+
+describe('rebuildDynamicMenu', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('rebuilds four seconds later with the guest flag from the stored sign-in', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('true');
+    Constant.IS_GUEST = true;
+    Constant.IS_ALLOW_NATIONAL_COMMITTEE = '1';
+    Constant.applicationMenuDataList = menu(['dashboard', 'Dashboard'], ['logout', 'Logout']);
+    ApplicationMenuNameAndIcon.appMenuNameIcons = new Map();
+    const flips = vi.fn();
+    const stop = ApplicationMenuNameAndIcon.menuDataAvailable.addListener(flips);
+
+    const done = rebuildDynamicMenu();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(ApplicationMenuNameAndIcon.appMenuNameIcons.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    stop();
+    expect(Constant.IS_GUEST).toBe(false);
+    expect(shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key]) => key)).toEqual(['dashboard', 'logout']);
+    expect(flips).toHaveBeenCalledTimes(1);
   });
 });
