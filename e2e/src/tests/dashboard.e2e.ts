@@ -155,6 +155,9 @@ export const tests: E2eTest[] = [
         ['company-banners', '8'],
       ]);
       await screenshot('dashboard');
+      await page.locator(`${CONTENT} [data-testid="recent-news"]`).scrollIntoViewIfNeeded();
+      await screenshot('dashboard-lower');
+      await page.locator(`${CONTENT} [data-testid="top-banners"]`).scrollIntoViewIfNeeded();
 
       // The drawer shows the server's menu four seconds after the settings load.
       await page.waitForTimeout(Math.max(0, 4_500 - (Date.now() - opened)));

@@ -35,14 +35,14 @@ function widePicture(picture: DemoPicture, width: number, height: number): strin
   </svg>`;
 }
 
-/** A square picture: a rounded tile with the motif and a short caption. */
+/** A square picture: a tile with the motif and a short caption (the app rounds the corners). */
 function squarePicture(picture: DemoPicture, size: number): string {
   const [from, to] = picture.colors;
   return `
   <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">
     <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-    <rect width="${size}" height="${size}" rx="${size * 0.08}" fill="url(#g)"/>
+    <rect width="${size}" height="${size}" fill="url(#g)"/>
     <g transform="translate(${size * 0.3} ${size * 0.16}) scale(${size / 400})" fill="none" stroke="#fff" stroke-width="8">
       ${picture.motif}
     </g>
