@@ -235,6 +235,27 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'drawer: the header opens the own profile on top for a member and the login screen alone for a guest',
+    async run({ page, context, baseURL }: E2eContext) {
+      await signInAs(context, '1');
+      await openGallery(page, baseURL);
+      await loadMenu(page);
+      await openDrawer(page);
+      await page.locator('[data-screen-top] [data-testid="drawer-header"]').tap();
+      await page.locator('[data-screen-top] [data-screen="Member Directory Details Screen"]').waitFor();
+      assert.equal(await page.getByTestId('controls-gallery').count(), 1, 'the profile lies on top of the gallery');
+
+      const guest = await context.newPage();
+      await guest.addInitScript(() => localStorage.setItem('CapacitorStorage.islogin', 'false'));
+      await openGallery(guest, baseURL);
+      await loadMenu(guest);
+      await openDrawer(guest);
+      await guest.locator('[data-screen-top] [data-testid="drawer-header"]').tap();
+      await guest.locator('[data-screen="Login Screen"]').waitFor();
+      assert.equal(await guest.getByTestId('controls-gallery').count(), 0, 'the login screen is alone on the stack');
+    },
+  },
+  {
     name: "content page: renders the stand-in's HTML, and a script or onerror payload does not run",
     async run({ page, context, baseURL }: E2eContext) {
       await signInAs(context, '1');
