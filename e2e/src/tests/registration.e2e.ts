@@ -356,4 +356,24 @@ export const tests: E2eTest[] = [
       });
     },
   },
+  {
+    name: 'registration: a swipe opens the members tab with its first block, and going back and forth adds none',
+    async run({ page }) {
+      await openRegistration(page);
+      assert.equal(await page.getByRole('button', { name: 'Add member' }).count(), 0);
+      const swipeTo = (index: number) =>
+        page.locator(`${SCREEN} .registration-pager`).evaluate((pager, to) => {
+          pager.scrollTo({ left: to * pager.clientWidth, behavior: 'instant' });
+        }, index);
+      await swipeTo(1);
+      await page.locator(`${SCREEN} [data-testid="member-0-block"]`).waitFor();
+      await page.getByRole('button', { name: 'SUBMIT' }).waitFor();
+      await swipeTo(0);
+      await page.getByRole('button', { name: 'NEXT' }).waitFor();
+      await page.getByRole('button', { name: 'NEXT' }).tap();
+      await page.getByRole('button', { name: 'Add member' }).waitFor();
+      assert.equal(await page.locator(`${SCREEN} [data-testid$="-block"]`).count(), 1);
+      assert.equal(await page.locator('[data-testid="snackbar"]').count(), 0);
+    },
+  },
 ];
