@@ -12,10 +12,17 @@ import { QAVAppStrings } from '../Flavors/QAV/AppStrings';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
 import { FlavorConfig } from '../Master/Utils/FlavorConfig';
+import { isGalleryRequested } from '../Master/CustomWidget/Gallery/GalleryRoute';
+import { MainApp } from '../Master/Screens/main_app';
+import { CrashReporting } from '../Platform/CrashReporting';
 import { PushPlatform } from '../Platform/PushPlatform';
 import { SystemBars } from '../Platform/SystemBars';
 
-const StartScreen = lazy(() => import('../Master/Screens/StartPlaceholderScreen'));
+// The controls gallery exists only in development builds and in builds that ask for it.
+const ControlsGalleryApp =
+  import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true'
+    ? lazy(() => import('../Master/CustomWidget/Gallery/ControlsGalleryApp'))
+    : null;
 
 /** Starts the QAV build: flavor records, system bars, push platform, then the app. */
 export async function main(): Promise<void> {
@@ -31,12 +38,18 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  // Errors the UI toolkit reports go to crash reporting.
+  const report = (error: unknown) => void CrashReporting.recordError(error);
+  createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
       <IonApp>
-        <Suspense fallback={null}>
-          <StartScreen />
-        </Suspense>
+        {ControlsGalleryApp && isGalleryRequested() ? (
+          <Suspense fallback={null}>
+            <ControlsGalleryApp />
+          </Suspense>
+        ) : (
+          <MainApp />
+        )}
       </IonApp>
     </StrictMode>,
   );

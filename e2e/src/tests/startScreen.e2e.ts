@@ -3,14 +3,13 @@ import type { E2eTest } from '../E2eHarness';
 
 export const tests: E2eTest[] = [
   {
-    name: 'the start screen shows the app name in the flavor background',
+    name: 'the first screen is the white splash spinner on the flavor background',
     async run({ page, baseURL, screenshot }) {
       await page.goto(baseURL);
-      const title = page.getByRole('heading', { name: 'QAV 2023' });
-      await title.waitFor({ timeout: 15_000 });
-      const background = await page
-        .getByTestId('start-screen')
-        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      const splash = page.locator('[data-first-screen]');
+      await splash.waitFor({ timeout: 15_000 });
+      assert.equal(await splash.getAttribute('data-testid'), 'splash-spinner');
+      const background = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
       assert.equal(background, 'rgb(33, 40, 50)');
       await screenshot('start-screen');
     },

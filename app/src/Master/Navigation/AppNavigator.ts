@@ -7,6 +7,8 @@ export interface StackEntry {
   readonly settle: (result: unknown) => void;
   /** A dialog is drawn over the screens below it, which stay visible. */
   readonly dialog: DialogOptions | null;
+  /** Set on the root screen the app shell chose; the shell may swap it while it is there. */
+  readonly home?: string;
 }
 
 export interface DialogOptions {
@@ -73,6 +75,23 @@ class ScreenStack {
     this.entries = [...this.entries.slice(0, -1), this.entry(screen, noop)];
     this.emit();
     top?.settle(undefined);
+  }
+
+  /**
+   * The app shell's home decision: the root screen becomes `screen` while the root is still a
+   * screen the shell chose (of another `kind`); once the root has replaced itself it stays.
+   */
+  setHome(screen: ReactElement, kind: string): void {
+    const root = this.entries[0];
+    if (root === undefined) {
+      this.entries = [{ ...this.entry(screen, noop), home: kind }];
+    } else if (root.home !== undefined && root.home !== kind) {
+      this.entries = [{ ...this.entry(screen, noop), home: kind }, ...this.entries.slice(1)];
+      root.settle(undefined);
+    } else {
+      return;
+    }
+    this.emit();
   }
 
   /** Makes a screen the only one on the stack. */

@@ -1,0 +1,324 @@
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { ApiCalls } from '../Api/ApiCalls';
+import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
+import { AppNavigatorStack } from '../Navigation/AppNavigator';
+import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
+import { LazyDashboardScreen, LazyLoginScreen } from '../Navigation/LazyScreens';
+import { NotificationManger } from '../Notification/NotificationManager';
+import { AppColors } from '../Utils/AppColors';
+import { AppLog } from '../Utils/AppLog';
+import { Constant } from '../Utils/Constant';
+import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
+import { SettingsCopy } from '../Utils/SettingsCopy';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { SnackbarHost } from '../Utils/SnackbarHost';
+import { VersionNumbers } from '../Utils/VersionNumbers';
+import { AppLifecycle } from '../../Platform/AppLifecycle';
+import { CrashReporting } from '../../Platform/CrashReporting';
+import { InstalledVersion } from '../../Platform/InstalledVersion';
+import { LocalNotificationsLayer } from '../../Platform/LocalNotificationsLayer';
+import { PushMessaging, type PushMessage } from '../../Platform/PushMessaging';
+
+export const SPLASH_WAIT_MS = 1000;
+export const NOTIFICATION_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+} as const;
+
+/** The splash: a centred white spinner on the app's background. */
+function SplashSpinner(): ReactElement {
+  return (
+    <div
+      data-first-screen
+      data-testid="splash-spinner"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: AppColors.bgColor.toCss(),
+      }}
+    >
+      <style>{'@keyframes qav-splash-turn { to { transform: rotate(360deg); } }'}</style>
+      <svg
+        width={36}
+        height={36}
+        viewBox="0 0 36 36"
+        role="progressbar"
+        aria-label="Loading"
+        style={{ animation: 'qav-splash-turn 1s linear infinite' }}
+      >
+        <circle
+          cx={18}
+          cy={18}
+          r={16}
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth={4}
+          strokeDasharray="75 101"
+          strokeLinecap="round"
+        />
+      </svg>
+    </div>
+  );
+}
+
+type HomeKind = 'splash' | 'dashboard' | 'login';
+
+function homeScreen(kind: HomeKind): ReactElement {
+  if (kind === 'dashboard') return createElement(LazyDashboardScreen);
+  if (kind === 'login')
+    return createElement(LazyLoginScreen, { screenName: 'Login Screen', isTermsAccepted: false });
+  return <SplashSpinner />;
+}
+
+function readNotificationPayload(payload: string | null): PushMessage | null {
+  if (payload === null) return null;
+  try {
+    const data: unknown = JSON.parse(payload);
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+    return { data: data as Record<string, unknown>, notification: null };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app shell's state: start-up wiring, the settings load, the home decision and the handlers
+ * of push messages and notification taps. One per app.
+ */
+export class MainAppState {
+  readonly screenName = 'Splash Screen';
+  isLoginText = 'false';
+  userId = '-1';
+  /** The last push message received from any source. */
+  lastMessage: PushMessage | null = null;
+  private homeDecision = 0;
+
+  /** Start-up, in order; each step only starts its work. */
+  start(): void {
+    AppLog.write(this.screenName, 'init call ...');
+    void MyApplication.getToString(PreferenceKeys.isLogin).then((value) => {
+      this.isLoginText = value;
+      // A member still signed in from an earlier run is not a guest.
+      if (value === 'true') Constant.IS_GUEST = false;
+    });
+    this.saveToken();
+    void this.initBasicSettings();
+    void PushMessaging.getInitialMessage().then(
+      (message) => {
+        if (message === null) return;
+        this.lastMessage = message;
+        this.handleMessage(message);
+      },
+      (error: unknown) => AppLog.failure(this.screenName, error),
+    );
+    PushMessaging.onMessage((message) => this.onForegroundMessage(message));
+    PushMessaging.onMessageOpenedApp((message) => {
+      AppLog.write(this.screenName, `onMessageOpenedApp remote msg = ${JSON.stringify(message.data)}`);
+      this.lastMessage = message;
+      this.handleMessage(message);
+    });
+    this.quietly(PushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
+    this.quietly(
+      PushMessaging.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+      }),
+    );
+    this.quietly(PushMessaging.setAutoInitEnabled(true));
+    this.saveToken();
+    void this.getCurrentAppVersion();
+    void this.callGetSettingDataApi();
+    AppLifecycle.onBackButton(() => {
+      if (!AppNavigatorStack.handleBackButton()) void AppLifecycle.exitApp();
+    });
+    this.build();
+  }
+
+  /** The home decision, taken at every build: login type "4" at once, else after the splash wait. */
+  build(): void {
+    MainAppState.showSplash();
+    const decision = ++this.homeDecision;
+    if (Constant.MEMBER_LOGIN_TYPE === '4') {
+      AppNavigatorStack.setHome(homeScreen('dashboard'), 'dashboard');
+      return;
+    }
+    void this.isLogin().then((text) => {
+      if (decision !== this.homeDecision) return;
+      const kind: HomeKind = text === 'true' ? 'dashboard' : 'login';
+      AppNavigatorStack.setHome(homeScreen(kind), kind);
+    });
+  }
+
+  /** The first frame: the spinner, until the home decision is taken. */
+  static showSplash(): void {
+    if (AppNavigatorStack.snapshot().length === 0) AppNavigatorStack.setHome(homeScreen('splash'), 'splash');
+  }
+
+  /** Waits the splash second, then reads the stored sign-in. */
+  async isLogin(): Promise<string> {
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    this.isLoginText = await MyApplication.getToString(PreferenceKeys.isLogin);
+    return this.isLoginText;
+  }
+
+  async getCurrentAppVersion(): Promise<void> {
+    try {
+      const name = (await InstalledVersion.versionName()).trim();
+      const digits = VersionNumbers.digitsValue(name);
+      if (digits === null) throw new Error(`The installed version "${name}" is not a number`);
+      Constant.CURRENT_APP_VERSION = digits;
+      Constant.CURRENT_APP_VERSION_NAME = name;
+    } catch (error) {
+      AppLog.failure(this.screenName, error);
+    }
+  }
+
+  /** The shell's settings load: four facts, then the home decision again. */
+  async callGetSettingDataApi(): Promise<void> {
+    try {
+      const stored = await MyApplication.getToString(PreferenceKeys.userId);
+      this.userId = stored === '' ? '-1' : stored;
+      if (!(await MyApplication.checkConnectivity())) return;
+      const response = await ApiCalls.callGetSettingsData(
+        new RequestGetSetting({ userid: this.userId, mobileno: '' }),
+      );
+      if (response === null || !MyApplication.isSuccess(response.result)) return;
+      const { mobileNo, name } = SettingsCopy.copyShellFacts(response, this.screenName);
+      if (mobileNo !== null) void MyApplication.saveToString(PreferenceKeys.mobileNo, mobileNo);
+      if (name !== null) void MyApplication.saveToString(PreferenceKeys.name, name);
+      if (Constant.MEMBER_LOGIN_TYPE === '4') {
+        void MyApplication.saveToString(PreferenceKeys.userId, '-1');
+        void MyApplication.saveToString(PreferenceKeys.isLogin, 'false');
+        Constant.IS_GUEST = true;
+      }
+      this.build();
+    } catch (error) {
+      AppLog.failure(this.screenName, error);
+    }
+  }
+
+  /** Background handler, crash reporting, local notifications, presentation options; each after the one before. */
+  async initBasicSettings(): Promise<void> {
+    try {
+      PushMessaging.setBackgroundMessageHandler(() => Promise.resolve());
+      await CrashReporting.enableCollection();
+      window.addEventListener(
+        'error',
+        (event) => void CrashReporting.recordError(event.error ?? event.message),
+      );
+      window.addEventListener('unhandledrejection', (event) => void CrashReporting.recordError(event.reason));
+      await LocalNotificationsLayer.initialize({
+        smallIcon: 'ic_notification',
+        channel: NOTIFICATION_CHANNEL,
+        onTap: (payload) => this.onSelectNotification(payload),
+      });
+      await PushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    } catch (error) {
+      AppLog.failure(this.screenName, error);
+    }
+  }
+
+  onForegroundMessage(message: PushMessage): void {
+    AppLog.write(this.screenName, `onMessage remote msg = ${JSON.stringify(message.data)}`);
+    AppLog.write(
+      this.screenName,
+      `onMessage remote msg notification= ${JSON.stringify(message.notification)}`,
+    );
+    this.lastMessage = message;
+    try {
+      const item = NotificationManger.itemForMessage(message);
+      if (item.type === '4') {
+        void MyApplication.forceLogout();
+        return;
+      }
+      if (message.notification?.hasAndroidPart) void this.showNotification(message);
+    } catch (error) {
+      AppLog.failure(this.screenName, error);
+    }
+  }
+
+  /** Shows a foreground message as notification 0 (each replaces the one before), carrying its data. */
+  async showNotification(message: PushMessage): Promise<void> {
+    try {
+      await LocalNotificationsLayer.show({
+        id: 0,
+        title: message.notification?.title ?? '',
+        body: message.notification?.body ?? '',
+        channelId: NOTIFICATION_CHANNEL.id,
+        payload: JSON.stringify(message.data ?? {}),
+      });
+    } catch (error) {
+      AppLog.failure(this.screenName, error);
+    }
+  }
+
+  /** A tap on a local notification routes the message that notification carries. */
+  onSelectNotification(payload: string | null): void {
+    const message = readNotificationPayload(payload);
+    if (message === null) {
+      AppLog.failure(this.screenName, new Error('The tapped notification carries no message'));
+      return;
+    }
+    NotificationManger.navigateToItemDetail(message);
+  }
+
+  /** A message that opened the app, from the background or a cold start. */
+  handleMessage(message: PushMessage): void {
+    const title = message.notification?.title ?? null;
+    const body = message.notification?.body ?? null;
+    let type: string;
+    try {
+      type = NotificationManger.itemForMessage(message).type;
+    } catch (error) {
+      AppLog.failure(this.screenName, error);
+      return;
+    }
+    if (type === '4') {
+      void MyApplication.forceLogout();
+      SharedWidgets.showSnackbar(body, title);
+      return;
+    }
+    NotificationManger.navigateToItemDetail(message);
+  }
+
+  private saveToken(): void {
+    void PushMessaging.getToken().then(
+      (token) => {
+        if (token !== null) void MyApplication.saveToString(PreferenceKeys.fcmToken, token);
+      },
+      (error: unknown) => AppLog.failure(this.screenName, error),
+    );
+  }
+
+  private quietly(work: Promise<void>): void {
+    work.catch((error: unknown) => AppLog.failure(this.screenName, error));
+  }
+}
+
+let shellState: MainAppState | null = null;
+
+/** The root of the app: the screen stack and the notices over it. */
+export function MainApp(): ReactElement {
+  useState(() => MainAppState.showSplash());
+  useEffect(() => {
+    if (shellState !== null) return;
+    shellState = new MainAppState();
+    shellState.start();
+    AppLog.write('MainApp', 'on init method call..');
+    AppLog.write('MainApp', 'on ready method call..');
+  }, []);
+  return (
+    <>
+      <AppNavigatorHost />
+      <SnackbarHost />
+    </>
+  );
+}

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+
+const SHOWN = '[data-screen-top]';
+const LOGIN_SCREEN = `${SHOWN} [data-screen="Login Screen"]`;
+const DASHBOARD = `${SHOWN} [data-screen="DashboardScreen"]`;
+
+async function postSettings(settings: Record<string, string>): Promise<Record<string, string>> {
+  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  const text = await response.text();
+  assert.equal(response.status, 200, text);
+  return JSON.parse(text) as Record<string, string>;
+}
+
+/** Runs the body with some association settings changed, and puts the earlier values back. */
+async function withSettings(settings: Record<string, string>, body: () => Promise<void>): Promise<void> {
+  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
+  await postSettings(settings);
+  try {
+    await body();
+  } finally {
+    await postSettings(Object.fromEntries(Object.keys(settings).map((key) => [key, before[key] ?? ''])));
+  }
+}
+
+async function preference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** The `data` field of every settings request the page sends. */
+function settingsRequests(page: Page): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('api/setting/getsetting')) return;
+    const body = request.postData() ?? '';
+    const match = /name="data"\r\n\r\n(.*)\r\n/.exec(body);
+    if (match?.[1]) seen.push(JSON.parse(match[1]) as Record<string, string>);
+  });
+  return seen;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'shell: a fresh start shows the spinner about a second, then the login screen, asking settings for user -1',
+    async run({ page, baseURL, screenshot }) {
+      const requests = settingsRequests(page);
+      await page.goto(baseURL);
+      await page.locator('[data-testid="splash-spinner"]').waitFor();
+      const splashShown = Date.now();
+      await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
+      const waited = Date.now() - splashShown;
+      assert.ok(waited >= 800 && waited < 4000, `the splash lasted ${waited} ms`);
+      assert.ok(requests.length > 0, 'no settings request was sent');
+      assert.deepEqual(requests[0], { userid: '-1', mobileno: '' });
+      await screenshot('shell-login');
+    },
+  },
+  {
+    name: 'shell: a member signed in earlier goes to the dashboard',
+    async run({ page, context, baseURL }) {
+      await context.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.islogin', 'true');
+        localStorage.setItem('CapacitorStorage.userid', '1');
+      });
+      const requests = settingsRequests(page);
+      await page.goto(baseURL);
+      await page.locator(DASHBOARD).waitFor({ timeout: 10_000 });
+      assert.equal(await page.locator(LOGIN_SCREEN).count(), 0);
+      assert.equal(requests[0]?.userid, '1');
+    },
+  },
+  {
+    name: 'shell: an association without sign-in (login type 4) opens the dashboard and saves the guest preferences',
+    async run({ page, baseURL, screenshot }) {
+      await withSettings({ memberloginwith: '4' }, async () => {
+        await page.goto(baseURL);
+        await page.locator(DASHBOARD).waitFor({ timeout: 10_000 });
+        await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.islogin') === 'false');
+        assert.equal(await preference(page, 'userid'), '-1');
+        assert.equal(await page.locator(LOGIN_SCREEN).count(), 0);
+        await screenshot('shell-guest-dashboard');
+      });
+    },
+  },
+  {
+    name: 'shell: offline at start shows "No Internet Connection" titled "Network Problem"',
+    async run({ page, baseURL, screenshot }) {
+      // A text script: the test runner's compiler would add helpers to a function's source.
+      await page.addInitScript(
+        "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });",
+      );
+      const requests = settingsRequests(page);
+      await page.goto(baseURL);
+      const snackbar = page.getByTestId('snackbar').first();
+      await snackbar.waitFor({ timeout: 10_000 });
+      assert.equal(await snackbar.locator('[data-snackbar-title]').textContent(), 'Network Problem');
+      assert.equal(await snackbar.locator('[data-snackbar-message]').textContent(), 'No Internet Connection');
+      await screenshot('shell-offline');
+      await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
+      assert.equal(requests.length, 0);
+    },
+  },
+  {
+    name: 'update dialog: shows when the server has a newer version for the platform, not otherwise',
+    async run({ page, context, baseURL, screenshot }) {
+      // A browser is not Android, so the iOS version applies; the installed version is 1.0.0.
+      await withSettings({ iosversion: '1.0.10', androidversion: '0.0.1' }, async () => {
+        await page.goto(baseURL);
+        await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
+        await page.getByTestId('update-dialog').waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByTestId('update-dialog').count(), 1, 'only one update dialog opens');
+        await screenshot('update-dialog');
+      });
+      await withSettings({ iosversion: '1.0.0', androidversion: '9.9.9' }, async () => {
+        const second = await context.newPage();
+        const requests = settingsRequests(second);
+        await second.goto(baseURL);
+        await second.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
+        // Wait until the login screen's own settings answer is in.
+        await second
+          .waitForResponse((response) => response.url().endsWith('api/setting/getsetting'), {
+            timeout: 5_000,
+          })
+          .catch(() => null);
+        await second.waitForTimeout(1500);
+        assert.ok(requests.length > 0);
+        assert.equal(await second.getByTestId('update-dialog').count(), 0);
+        await second.close();
+      });
+    },
+  },
+];
