@@ -7,7 +7,15 @@ const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 const CONTENT = `${DASHBOARD} [data-testid="dashboard-content"]`;
-const SERVER_MENU = ['Dashboard', 'Member Directory', 'Events', 'Committee', 'National Committee', 'News', 'About Us'];
+const SERVER_MENU = [
+  'Dashboard',
+  'Member Directory',
+  'Events',
+  'Committee',
+  'National Committee',
+  'News',
+  'About Us',
+];
 
 async function devPost(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${E2E_BASE_URL}${path}`, {
@@ -57,7 +65,9 @@ async function picturesLoaded(page: Page, part: string, count: number): Promise<
   const pictures = page.locator(`${CONTENT} [data-testid="${part}"] [data-image-state]`);
   await page.waitForFunction(
     ({ selector, expected }) => {
-      const states = [...document.querySelectorAll(selector)].map((node) => node.getAttribute('data-image-state'));
+      const states = [...document.querySelectorAll(selector)].map((node) =>
+        node.getAttribute('data-image-state'),
+      );
       return states.length === expected && states.every((state) => state === 'loaded');
     },
     { selector: `${CONTENT} [data-testid="${part}"] [data-image-state]`, expected: count },
@@ -72,7 +82,8 @@ async function openDrawerEntries(page: Page): Promise<string[]> {
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
   for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())) break;
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
     await page.waitForTimeout(100);
   }
   return menu
@@ -92,7 +103,9 @@ async function touchScreen(context: BrowserContext, page: Page): Promise<{ pullD
   return {
     async pullDown() {
       // A refresher still closing from the last pull ignores a new one.
-      await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'), undefined, { timeout: 5_000 });
+      await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'), undefined, {
+        timeout: 5_000,
+      });
       await touch('touchStart', 200);
       for (let y = 210; y <= 520; y += 15) {
         await touch('touchMove', y);
@@ -138,16 +151,29 @@ export const tests: E2eTest[] = [
       const cards = page.locator(`${CONTENT} [data-testid^="event-card-"]`);
       assert.equal(await cards.count(), 3);
       const ribbons = await cards.evaluateAll((nodes) =>
-        nodes.map((node) => [node.textContent?.includes('Annual General Meet'), !!node.querySelector('[data-testid="reg-open-ribbon"]')]),
+        nodes.map((node) => [
+          node.textContent?.includes('Annual General Meet'),
+          !!node.querySelector('[data-testid="reg-open-ribbon"]'),
+        ]),
       );
       assert.deepEqual(
         ribbons.map(([isAnnualMeet, ribbon]) => ribbon === isAnnualMeet),
         [true, true, true],
       );
-      assert.ok(await page.locator(`${CONTENT} [data-testid="header-Recent Event"]`).getByText('View All').isVisible());
+      assert.ok(
+        await page
+          .locator(`${CONTENT} [data-testid="header-Recent Event"]`)
+          .getByText('View All')
+          .isVisible(),
+      );
       const intervals = await page
         .locator(`${CONTENT} [data-carousel-interval]`)
-        .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('data-testid'), node.getAttribute('data-carousel-interval')]));
+        .evaluateAll((nodes) =>
+          nodes.map((node) => [
+            node.getAttribute('data-testid'),
+            node.getAttribute('data-carousel-interval'),
+          ]),
+        );
       assert.deepEqual(intervals, [
         ['top-banners', '8'],
         ['recent-events', '8'],
@@ -162,7 +188,8 @@ export const tests: E2eTest[] = [
       // The drawer shows the server's menu four seconds after the settings load.
       await page.waitForTimeout(Math.max(0, 4_500 - (Date.now() - opened)));
       const entries = await openDrawerEntries(page);
-      for (const name of [...SERVER_MENU, 'Logout']) assert.ok(entries.includes(name), `drawer lacks ${name}: ${entries.join(', ')}`);
+      for (const name of [...SERVER_MENU, 'Logout'])
+        assert.ok(entries.includes(name), `drawer lacks ${name}: ${entries.join(', ')}`);
       assert.deepEqual(
         entries.filter((name) => SERVER_MENU.includes(name)),
         SERVER_MENU,
@@ -179,7 +206,10 @@ export const tests: E2eTest[] = [
       });
       await enterAsGuest(page);
       await picturesLoaded(page, 'top-banners', 3);
-      assert.ok(requests.some((body) => body.includes('{"userid":"-1"}')), 'the guest asks with user id -1');
+      assert.ok(
+        requests.some((body) => body.includes('{"userid":"-1"}')),
+        'the guest asks with user id -1',
+      );
       await page.waitForTimeout(4_500);
       const entries = await openDrawerEntries(page);
       assert.ok(entries.includes('Dashboard'));
@@ -249,7 +279,9 @@ export const tests: E2eTest[] = [
       }
 
       await reopen();
-      await context.route('https://www.example.org/**', (route) => route.fulfill({ status: 200, body: 'banner target' }));
+      await context.route('https://www.example.org/**', (route) =>
+        route.fulfill({ status: 200, body: 'banner target' }),
+      );
       const popup = context.waitForEvent('page', { timeout: 10_000 });
       await page.locator(`${CONTENT} [data-testid="top-banners"] [data-carousel-page="0"] button`).tap();
       assert.equal((await popup).url(), 'https://www.example.org/trade-expo');

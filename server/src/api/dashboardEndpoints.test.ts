@@ -94,7 +94,14 @@ describe('getdashboarddata', () => {
       const { reply } = await dashboardFor('{"userid":"-1"}');
       expect(reply.result).toBe('success');
       const data = reply.data!;
-      for (const list of [data.bannerdata, data.advertisebanner, data.companybanner, data.lifetimemeberdata, data.eventdata, data.newsdata]) {
+      for (const list of [
+        data.bannerdata,
+        data.advertisebanner,
+        data.companybanner,
+        data.lifetimemeberdata,
+        data.eventdata,
+        data.newsdata,
+      ]) {
         expect(list).toEqual([]);
       }
     } finally {

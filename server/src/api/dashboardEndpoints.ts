@@ -106,9 +106,13 @@ export function loadDashboardData(db: Database, viewer: Viewer & { kind: 'guest'
 
   const addedByUser =
     viewer.kind === 'member'
-      ? (db.prepare('SELECT COUNT(*) AS count FROM event WHERE added_by_member_id = ?').get(viewer.memberId) as {
-          count: number;
-        }).count
+      ? (
+          db
+            .prepare('SELECT COUNT(*) AS count FROM event WHERE added_by_member_id = ?')
+            .get(viewer.memberId) as {
+            count: number;
+          }
+        ).count
       : 0;
   // Upcoming events, soonest first: those that have not ended yet.
   const eventRows = db
@@ -135,7 +139,9 @@ export function loadDashboardData(db: Database, viewer: Viewer & { kind: 'guest'
     bannerdata: bannerRows('top').map((row) => new Bannerdata(bannerFields(row))),
     advertisebanner: bannerRows('advertisement').map((row) => new AdvertiseBannerdata(bannerFields(row))),
     companybanner: bannerRows('company').map((row) => new CompanyBannerdata(bannerFields(row))),
-    lifetimemeberdata: lifeTimeRows.map((row) => new Lifetimemeberdata({ id: String(row.id), companylogo: row.logo })),
+    lifetimemeberdata: lifeTimeRows.map(
+      (row) => new Lifetimemeberdata({ id: String(row.id), companylogo: row.logo }),
+    ),
     eventdata: eventRows.map(
       (row) =>
         new Eventdata({
@@ -171,17 +177,25 @@ export function loadDashboardData(db: Database, viewer: Viewer & { kind: 'guest'
 }
 
 const emptyData = () =>
-  new Data({ bannerdata: [], advertisebanner: [], companybanner: [], lifetimemeberdata: [], eventdata: [], newsdata: [] });
+  new Data({
+    bannerdata: [],
+    advertisebanner: [],
+    companybanner: [],
+    lifetimemeberdata: [],
+    eventdata: [],
+    newsdata: [],
+  });
 
 function refusal(message: string): string {
-  return encodeJsonText(new ResponseGetDashboardData({ result: 'fail', data: null, error: message }).toJson());
+  return encodeJsonText(
+    new ResponseGetDashboardData({ result: 'fail', data: null, error: message }).toJson(),
+  );
 }
 
 /** Copies the drawn demo pictures into the upload folders, where the seeded rows name them. */
 function placeDemoPictures(db: Database, uploads: UploadStore): void {
   const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   if (!folderRow) return;
   for (const picture of DASHBOARD_DEMO_PICTURES) {
     const folder = uploads.folderFor(folderRow.value, picture.kindFolder);
@@ -218,14 +232,17 @@ export function registerDashboardEndpoints(registry: EndpointRegistry): void {
       picturesPlaced = true;
     }
     const data = contentHidden ? emptyData() : loadDashboardData(db, viewer);
-    return encodeJsonText(new ResponseGetDashboardData({ result: 'success', data, error: DashboardMessages.found }).toJson());
+    return encodeJsonText(
+      new ResponseGetDashboardData({ result: 'success', data, error: DashboardMessages.found }).toJson(),
+    );
   });
 
   if (registry.devTools) {
     // Lets browser tests show an association that has published nothing yet.
     registry.app.post('/dev/dashboard/content', (request, reply) => {
       const body = request.body as { hidden?: unknown } | null;
-      if (typeof body?.hidden !== 'boolean') return reply.code(400).send({ error: 'hidden must be true or false' });
+      if (typeof body?.hidden !== 'boolean')
+        return reply.code(400).send({ error: 'hidden must be true or false' });
       contentHidden = body.hidden;
       return reply.send({ hidden: contentHidden });
     });

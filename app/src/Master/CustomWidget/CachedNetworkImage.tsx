@@ -46,7 +46,10 @@ export function CachedNetworkImage({
 }: CachedNetworkImageProps): ReactElement {
   const initialState = (): LoadState =>
     namesNoFile(imageUrl) ? 'failed' : loadedAddresses.has(imageUrl) ? 'loaded' : 'loading';
-  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({ url: imageUrl, load: initialState() }));
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({
+    url: imageUrl,
+    load: initialState(),
+  }));
   // A new address starts over.
   const load = state.url === imageUrl ? state.load : initialState();
   if (state.url !== imageUrl) setState({ url: imageUrl, load });
@@ -98,7 +101,13 @@ export function CachedNetworkImage({
 }
 
 /** A flavor bitmap stretched over its whole box: the stand-in for a picture that cannot be shown. */
-export function FillingAssetImage({ assetPath, borderRadius = 0 }: { assetPath: string; borderRadius?: number }): ReactElement {
+export function FillingAssetImage({
+  assetPath,
+  borderRadius = 0,
+}: {
+  assetPath: string;
+  borderRadius?: number;
+}): ReactElement {
   return (
     <img
       src={assetPath}

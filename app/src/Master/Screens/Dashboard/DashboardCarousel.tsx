@@ -76,10 +76,19 @@ export function DashboardCarousel({
   if (height === undefined) viewport.aspectRatio = '16 / 9';
   else viewport.height = height;
   return (
-    <div ref={viewportRef} style={viewport} data-testid={testId} data-carousel-interval={autoPlayIntervalSeconds}>
+    <div
+      ref={viewportRef}
+      style={viewport}
+      data-testid={testId}
+      data-carousel-interval={autoPlayIntervalSeconds}
+    >
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => (
-          <div key={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} data-carousel-page={index}>
+          <div
+            key={index}
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            data-carousel-page={index}
+          >
             <div
               ref={(box) => {
                 pageBoxes.current[index] = box;
@@ -110,7 +119,10 @@ export function BannerIndicators({ count, current }: { count: number; current: n
             width: 8,
             height: 8,
             borderRadius: '50%',
-            backgroundColor: (index === current ? AppColors.gradientEndColor : AppColors.iconLightColor).toCss(),
+            backgroundColor: (index === current
+              ? AppColors.gradientEndColor
+              : AppColors.iconLightColor
+            ).toCss(),
           }}
         />
       ))}

@@ -31,7 +31,15 @@ function RegOpenRibbon(): ReactElement {
   return (
     <div
       data-testid="reg-open-ribbon"
-      style={{ position: 'absolute', top: 0, right: 0, width: 90, height: 90, overflow: 'hidden', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: 90,
+        height: 90,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
     >
       <div
         style={{
@@ -58,29 +66,64 @@ function RegOpenRibbon(): ReactElement {
 const smallText = (): CSSProperties =>
   SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.textMainColor });
 
-function IconWithText({ icon, text, iconWidth, iconHeight }: { icon: string; text: string; iconWidth: number; iconHeight: number }): ReactElement {
+function IconWithText({
+  icon,
+  text,
+  iconWidth,
+  iconHeight,
+}: {
+  icon: string;
+  text: string;
+  iconWidth: number;
+  iconHeight: number;
+}): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <SvgIcon path={icon} size={iconHeight} color={AppColors.iconLightColor} style={{ width: iconWidth, height: iconHeight }} />
+      <SvgIcon
+        path={icon}
+        size={iconHeight}
+        color={AppColors.iconLightColor}
+        style={{ width: iconWidth, height: iconHeight }}
+      />
       <CustomMarqueeWidget style={smallText()}>{text}</CustomMarqueeWidget>
     </div>
   );
 }
 
 /** One page of the event carousel: the picture (with the ribbon), the name and views, the place and date. */
-export function DashboardEventCard({ event, imageBaseUrl, onOpen, now }: DashboardEventCardProps): ReactElement {
+export function DashboardEventCard({
+  event,
+  imageBaseUrl,
+  onOpen,
+  now,
+}: DashboardEventCardProps): ReactElement {
   const showViews = (event.allowviewregistration ?? '').includes('1') && !!event.totalview;
   const eventId = event.id ?? '';
   return (
     <div
       data-testid={`event-card-${eventId}`}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%', padding: 6, boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        height: '100%',
+        padding: 6,
+        boxSizing: 'border-box',
+      }}
     >
       <button
         type="button"
         aria-label={`Open ${event.name ?? 'Event'}`}
         onClick={() => onOpen(eventId)}
-        style={{ position: 'relative', display: 'block', width: '100%', height: PICTURE_HEIGHT, padding: 0, border: 'none', background: 'none' }}
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          height: PICTURE_HEIGHT,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+        }}
       >
         <CachedNetworkImage
           imageUrl={imageBaseUrl + (event.image ?? '')}
@@ -92,17 +135,36 @@ export function DashboardEventCard({ event, imageBaseUrl, onOpen, now }: Dashboa
         {isEventRegistrationOpen(event, now) && <RegOpenRibbon />}
       </button>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontSize: 14 })}>{event.name ?? 'Event'}</CustomMarqueeWidget>
-        {showViews && <IconWithText icon="assets/icons/eye_on_icon.svg" text={event.totalview ?? ''} iconWidth={10} iconHeight={15} />}
+        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontSize: 14 })}>
+          {event.name ?? 'Event'}
+        </CustomMarqueeWidget>
+        {showViews && (
+          <IconWithText
+            icon="assets/icons/eye_on_icon.svg"
+            text={event.totalview ?? ''}
+            iconWidth={10}
+            iconHeight={15}
+          />
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         {event.location ? (
-          <IconWithText icon="assets/icons/locaton_icon.svg" text={event.location} iconWidth={10} iconHeight={15} />
+          <IconWithText
+            icon="assets/icons/locaton_icon.svg"
+            text={event.location}
+            iconWidth={10}
+            iconHeight={15}
+          />
         ) : (
           <span />
         )}
         {event.startdate ? (
-          <IconWithText icon="assets/icons/news_icon.svg" text={event.startdate} iconWidth={10} iconHeight={15} />
+          <IconWithText
+            icon="assets/icons/news_icon.svg"
+            text={event.startdate}
+            iconWidth={10}
+            iconHeight={15}
+          />
         ) : null}
       </div>
     </div>

@@ -53,6 +53,11 @@ describe('a news thumbnail opens by its type', () => {
 
   it.each([['1'], [null], ['9']])('%s: the news item by its own id', (newstype) => {
     DashboardNavigation.openNewsItem('42', item(newstype));
-    expect(pushedScreenProps()).toEqual({ screenName: 'News Details Screen', userId: '42', newsId: '11', newsData: null });
+    expect(pushedScreenProps()).toEqual({
+      screenName: 'News Details Screen',
+      userId: '42',
+      newsId: '11',
+      newsData: null,
+    });
   });
 });

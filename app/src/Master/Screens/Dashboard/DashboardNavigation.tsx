@@ -4,12 +4,18 @@ import { AppNavigator } from '../../Navigation/AppNavigator';
 import { MyApplication } from '../../Utils/MyApplication';
 
 // The screens the dashboard opens load on first use.
-const EventDetailsScreen = lazy(() => import('../Events/EventDetailsScreen').then((m) => ({ default: m.EventDetailsScreen })));
+const EventDetailsScreen = lazy(() =>
+  import('../Events/EventDetailsScreen').then((m) => ({ default: m.EventDetailsScreen })),
+);
 const EventScreen = lazy(() => import('../Events/EventScreen').then((m) => ({ default: m.EventScreen })));
 const NewsScreen = lazy(() => import('../News/NewsScreen').then((m) => ({ default: m.NewsScreen })));
-const NewsDetailsScreen = lazy(() => import('../News/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })));
+const NewsDetailsScreen = lazy(() =>
+  import('../News/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
+);
 const CommitteeMeetingDetailsScreen = lazy(() =>
-  import('../Committee/CommitteeMeetingDetailsScreen').then((m) => ({ default: m.CommitteeMeetingDetailsScreen })),
+  import('../Committee/CommitteeMeetingDetailsScreen').then((m) => ({
+    default: m.CommitteeMeetingDetailsScreen,
+  })),
 );
 
 function pushLazy(screen: ReactElement): void {
@@ -52,6 +58,13 @@ export const DashboardNavigation = {
       );
       return;
     }
-    pushLazy(<NewsDetailsScreen screenName="News Details Screen" userId={userId} newsId={item.id ?? ''} newsData={null} />);
+    pushLazy(
+      <NewsDetailsScreen
+        screenName="News Details Screen"
+        userId={userId}
+        newsId={item.id ?? ''}
+        newsData={null}
+      />,
+    );
   },
 };

@@ -14,7 +14,13 @@ const THUMBNAIL_SIZE = 100;
 const ROW_HEIGHT = 130;
 
 /** A full-width card row with a one-line title and, where given, "View All" at its right end. */
-export function DashboardSectionHeader({ title, onViewAll }: { title: string; onViewAll?: () => void }): ReactElement {
+export function DashboardSectionHeader({
+  title,
+  onViewAll,
+}: {
+  title: string;
+  onViewAll?: () => void;
+}): ReactElement {
   return (
     <div
       data-testid={`header-${title}`}
@@ -29,13 +35,20 @@ export function DashboardSectionHeader({ title, onViewAll }: { title: string; on
       }}
     >
       <div style={{ width: '45%' }}>
-        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold' })}>{title}</CustomMarqueeWidget>
+        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold' })}>
+          {title}
+        </CustomMarqueeWidget>
       </div>
       {onViewAll && (
         <button
           type="button"
           onClick={onViewAll}
-          style={{ ...SharedWidgets.getEditTextLabelStyle14(), background: 'none', border: 'none', padding: '8px 0' }}
+          style={{
+            ...SharedWidgets.getEditTextLabelStyle14(),
+            background: 'none',
+            border: 'none',
+            padding: '8px 0',
+          }}
         >
           View All
         </button>
@@ -66,7 +79,13 @@ function HorizontalRow({ children, testId }: { children: ReactElement[]; testId:
 }
 
 /** The logos of the life-time members, in list order; no tap. */
-export function LifeTimeMemberRow({ members, imageBaseUrl }: { members: Lifetimemeberdata[]; imageBaseUrl: string }): ReactElement {
+export function LifeTimeMemberRow({
+  members,
+  imageBaseUrl,
+}: {
+  members: Lifetimemeberdata[];
+  imageBaseUrl: string;
+}): ReactElement {
   return (
     <HorizontalRow testId="life-time-members">
       {members.map((member, index) => (
@@ -77,7 +96,15 @@ export function LifeTimeMemberRow({ members, imageBaseUrl }: { members: Lifetime
           height={THUMBNAIL_SIZE}
           borderRadius={4}
           errorWidget={
-            <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <SvgIcon path="assets/icons/member_icon.svg" size={65} color={AppColors.iconLightColor} />
             </div>
           }

@@ -27,14 +27,20 @@ vi.mock('../../Utils/MyApplication', () => ({
     checkConnectivity: () => Promise.resolve(true),
     isSuccess: (result: string | null) => !!result && result.toLowerCase().includes('success'),
     launchURL: fns.launchURL,
-    getDashboardBannerURL: (kind: number) => `http://host/uploaded/qav/${kind === 0 ? 'bannerimg' : 'advertisement'}/`,
+    getDashboardBannerURL: (kind: number) =>
+      `http://host/uploaded/qav/${kind === 0 ? 'bannerimg' : 'advertisement'}/`,
     getEventsImageURL: () => 'http://host/uploaded/qav/event/',
     getLifeTimeMemberImageURL: () => 'http://host/uploaded/qav/company/',
     getNewsImageURL: () => 'http://host/uploaded/qav/news/',
   },
 }));
 vi.mock('./DashboardNavigation', () => ({
-  DashboardNavigation: { openEventDetails: fns.openEventDetails, openEventList: vi.fn(), openNewsList: vi.fn(), openNewsItem: vi.fn() },
+  DashboardNavigation: {
+    openEventDetails: fns.openEventDetails,
+    openEventList: vi.fn(),
+    openNewsList: vi.fn(),
+    openNewsItem: vi.fn(),
+  },
 }));
 
 const { DashboardScreen } = await import('./DashboardScreen');
@@ -47,7 +53,12 @@ class SilentResizeObserver {
 }
 const view = document.defaultView!;
 const stubMatchMedia = (query: string) =>
-  ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList;
+  ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }) as unknown as MediaQueryList;
 if (typeof view.matchMedia !== 'function') Object.assign(view, { matchMedia: stubMatchMedia });
 Object.assign(view, { ResizeObserver: SilentResizeObserver });
 
@@ -62,7 +73,14 @@ const event = (id: string, start: string, end: string) =>
   `"eventattadingmemberaddedbyuser":"0","noofeventaddedbyuser":"0"}`;
 
 function reply(lists: Record<string, string>): ResponseGetDashboardData {
-  const data = ['bannerdata', 'advertisebanner', 'companybanner', 'lifetimemeberdata', 'eventdata', 'newsdata']
+  const data = [
+    'bannerdata',
+    'advertisebanner',
+    'companybanner',
+    'lifetimemeberdata',
+    'eventdata',
+    'newsdata',
+  ]
     .map((key) => `"${key}":[${lists[key] ?? ''}]`)
     .join(',');
   return ResponseGetDashboardData.fromJson(parseJsonText(`{"result":"success","error":"","data":{${data}}}`));
@@ -70,7 +88,11 @@ function reply(lists: Record<string, string>): ResponseGetDashboardData {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
   Constant.MEMBER_LOGIN_TYPE = '1';
   Constant.IS_ALLOW_LIFE_TIME_MEMBER = '1';
 });
@@ -87,8 +109,26 @@ describe('DashboardScreen', () => {
     const content = await screen.findByTestId('dashboard-content', undefined, { timeout: 3000 });
     const order = [...content.querySelectorAll('[data-testid]')]
       .map((node) => node.getAttribute('data-testid'))
-      .filter((id) => ['top-banners', 'header-Recent Event', 'recent-events', 'header-Life Time Member', 'life-time-members', 'header-Recent News', 'recent-news'].includes(id ?? ''));
-    expect(order).toEqual(['top-banners', 'header-Recent Event', 'recent-events', 'header-Life Time Member', 'life-time-members', 'header-Recent News', 'recent-news']);
+      .filter((id) =>
+        [
+          'top-banners',
+          'header-Recent Event',
+          'recent-events',
+          'header-Life Time Member',
+          'life-time-members',
+          'header-Recent News',
+          'recent-news',
+        ].includes(id ?? ''),
+      );
+    expect(order).toEqual([
+      'top-banners',
+      'header-Recent Event',
+      'recent-events',
+      'header-Life Time Member',
+      'life-time-members',
+      'header-Recent News',
+      'recent-news',
+    ]);
     expect(within(screen.getByTestId('event-card-7')).getByTestId('reg-open-ribbon')).toBeInTheDocument();
     expect(within(screen.getByTestId('event-card-8')).queryByTestId('reg-open-ribbon')).toBeNull();
     expect(screen.getAllByTestId('banner-dots')[0].children).toHaveLength(1);

@@ -48,14 +48,23 @@ function BannerPage({
       type="button"
       aria-label="Banner"
       onClick={() => openBannerLink(screenName, entry.link)}
-      style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+      }}
     >
       <CachedNetworkImage
         imageUrl={imageBaseUrl + (entry.image ?? '')}
         borderRadius={4}
         placeholder={fallback}
         errorWidget={fallback}
-        onError={logFailures ? (address) => AppLog.write(screenName, `check image url : ${address}`) : undefined}
+        onError={
+          logFailures ? (address) => AppLog.write(screenName, `check image url : ${address}`) : undefined
+        }
       />
     </button>
   );
@@ -72,7 +81,13 @@ function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactEle
         autoPlayIntervalSeconds={8}
         onPageChanged={setCurrentBannerIndex}
         pages={state.bannerList.map((banner, index) => (
-          <BannerPage key={index} entry={banner} imageBaseUrl={imageBaseUrl} screenName={state.screenName} logFailures />
+          <BannerPage
+            key={index}
+            entry={banner}
+            imageBaseUrl={imageBaseUrl}
+            screenName={state.screenName}
+            logFailures
+          />
         ))}
       />
       <BannerIndicators count={state.bannerList.length} current={currentBannerIndex} />
@@ -98,7 +113,13 @@ function LinkedPictureCarousel({
       autoPlayIntervalSeconds={seconds}
       enlargeCenterPage
       pages={entries.map((entry, index) => (
-        <BannerPage key={index} entry={entry} imageBaseUrl={imageBaseUrl} screenName={state.screenName} logFailures={false} />
+        <BannerPage
+          key={index}
+          entry={entry}
+          imageBaseUrl={imageBaseUrl}
+          screenName={state.screenName}
+          logFailures={false}
+        />
       ))}
     />
   );
@@ -106,7 +127,11 @@ function LinkedPictureCarousel({
 
 function Card({ children, height }: { children: ReactNode; height?: number }): ReactElement {
   return (
-    <div style={{ height, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.cardColor.toCss() }}>{children}</div>
+    <div
+      style={{ height, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.cardColor.toCss() }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -115,11 +140,17 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
   const userId = state.userId ?? '';
   const showLifeTime = Constant.IS_ALLOW_LIFE_TIME_MEMBER === '1' && state.lifeTimeMemberList.length > 0;
   return (
-    <div data-testid="dashboard-content" style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
+    <div
+      data-testid="dashboard-content"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}
+    >
       {state.bannerList.length > 0 && <TopBannerCarousel state={state} />}
       {state.eventList.length > 0 && (
         <>
-          <DashboardSectionHeader title="Recent Event" onViewAll={() => DashboardNavigation.openEventList(userId)} />
+          <DashboardSectionHeader
+            title="Recent Event"
+            onViewAll={() => DashboardNavigation.openEventList(userId)}
+          />
           <Card height={250}>
             <DashboardCarousel
               testId="recent-events"
@@ -140,18 +171,34 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
       {showLifeTime && (
         <>
           <DashboardSectionHeader title="Life Time Member" />
-          <LifeTimeMemberRow members={state.lifeTimeMemberList} imageBaseUrl={MyApplication.getLifeTimeMemberImageURL()} />
+          <LifeTimeMemberRow
+            members={state.lifeTimeMemberList}
+            imageBaseUrl={MyApplication.getLifeTimeMemberImageURL()}
+          />
         </>
       )}
       {state.advertisementList.length > 0 && (
-        <LinkedPictureCarousel state={state} entries={state.advertisementList} seconds={5} testId="advertisements" />
+        <LinkedPictureCarousel
+          state={state}
+          entries={state.advertisementList}
+          seconds={5}
+          testId="advertisements"
+        />
       )}
       {state.companyBannerList.length > 0 && (
-        <LinkedPictureCarousel state={state} entries={state.companyBannerList} seconds={8} testId="company-banners" />
+        <LinkedPictureCarousel
+          state={state}
+          entries={state.companyBannerList}
+          seconds={8}
+          testId="company-banners"
+        />
       )}
       {state.newsList.length > 0 && (
         <>
-          <DashboardSectionHeader title="Recent News" onViewAll={() => DashboardNavigation.openNewsList(userId)} />
+          <DashboardSectionHeader
+            title="Recent News"
+            onViewAll={() => DashboardNavigation.openNewsList(userId)}
+          />
           <NewsThumbnailRow
             news={state.newsList}
             imageBaseUrl={MyApplication.getNewsImageURL()}
@@ -174,7 +221,13 @@ function DashboardBody({ state }: { state: DashboardScreenState }): ReactElement
     return (
       <div
         data-testid="dashboard-spinner"
-        style={{ width: '100%', height: Constant.SCREEN_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: '100%',
+          height: Constant.SCREEN_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <IonSpinner name="circular" style={{ color: AppColors.gradientEndColor.toCss() }} />
       </div>
@@ -205,7 +258,11 @@ export function DashboardScreen(): ReactElement {
         <CustomAppBar
           isMenu
           isShowCompanyLogo
-          title={<span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>Dashboard</span>}
+          title={
+            <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+              Dashboard
+            </span>
+          }
         />
       }
       drawer={<CustomDrawer />}

@@ -27,7 +27,9 @@ vi.mock('../../Utils/MyApplication', () => ({
   MyApplication: {
     getToString: vi.fn(
       (key: string) =>
-        new Promise<string>((resolve) => setTimeout(() => resolve(mocks.preferences.get(key) ?? ''), mocks.preferenceDelay)),
+        new Promise<string>((resolve) =>
+          setTimeout(() => resolve(mocks.preferences.get(key) ?? ''), mocks.preferenceDelay),
+        ),
     ),
     checkConnectivity: fns.checkConnectivity,
     isSuccess: (result: string | null) => !!result && result.toLowerCase().includes('success'),
@@ -74,7 +76,9 @@ beforeEach(() => {
   mocks.online = true;
   mocks.updateAvailable = false;
   mocks.dashboardReply = dashboardReply(FULL_CONTENT);
-  mocks.settingsReply = ResponseGetSetting.fromJson(parseJsonText('{"result":"success","error":"","data":{}}'));
+  mocks.settingsReply = ResponseGetSetting.fromJson(
+    parseJsonText('{"result":"success","error":"","data":{}}'),
+  );
   Constant.MEMBER_LOGIN_TYPE = '1';
   Constant.USER_MOBILENO = '';
 });
@@ -126,7 +130,10 @@ describe('content load', () => {
 
   it.each([
     ['a success answer without data', '{"result":"success","error":"","data":null}'],
-    ['a success answer whose data lacks a list', '{"result":"success","error":"","data":{"newsdata":[],"eventdata":[]}}'],
+    [
+      'a success answer whose data lacks a list',
+      '{"result":"success","error":"","data":{"newsdata":[],"eventdata":[]}}',
+    ],
   ])('shows "No Data Available" for %s, without a snackbar', async (_case, json) => {
     mocks.dashboardReply = dashboardReply(json);
     const state = openedDashboard();

@@ -114,12 +114,17 @@ export class DashboardScreenState {
       this.vnIsOnline.value = false;
       this.vnIsDataAvailable.value = false;
       this.vnIsLoaded.value = false;
-      AppLog.write(this.screenName, `vnIsDataAvailable INTERNET NOT AVAILABLE CALL = ${this.vnIsDataAvailable.value}`);
+      AppLog.write(
+        this.screenName,
+        `vnIsDataAvailable INTERNET NOT AVAILABLE CALL = ${this.vnIsDataAvailable.value}`,
+      );
       return;
     }
     try {
       await this.preferencesRead;
-      const response = await ApiCalls.callGetDashboardData(new RequestGetDashboardData({ userid: this.userId }));
+      const response = await ApiCalls.callGetDashboardData(
+        new RequestGetDashboardData({ userid: this.userId }),
+      );
       if (response !== null) {
         if (MyApplication.isSuccess(response.result)) {
           this.takeContent(response.data);
@@ -187,7 +192,10 @@ export class DashboardScreenState {
   /** The two content conditions of the body: "No Data Available" unless a main list has entries. */
   hasMainContent(): boolean {
     return (
-      this.newsList.length > 0 || this.eventList.length > 0 || this.bannerList.length > 0 || this.lifeTimeMemberList.length > 0
+      this.newsList.length > 0 ||
+      this.eventList.length > 0 ||
+      this.bannerList.length > 0 ||
+      this.lifeTimeMemberList.length > 0
     );
   }
 
