@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '../../CustomWidget/Scaffold';
@@ -129,6 +130,7 @@ export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScr
     <Scaffold
       testId="company-registration-screen"
       scrollable={false}
+      drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar
           isMenu={false}
