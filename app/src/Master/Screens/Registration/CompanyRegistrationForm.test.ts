@@ -238,4 +238,73 @@ describe('registration form', () => {
     const [first, second] = form.memberBlocks.value;
     expect([first.shows('memberbloodgroup'), second.shows('memberbloodgroup')]).toEqual([true, false]);
   });
+
+  const formCases: [string, (form: CompanyRegistrationForm) => void, string][] = [
+    ['no logo', (form) => form.companyLogoPath.set(''), 'Please Choose Image'],
+    ['a blank firm name', (form) => form.firmName.set('  '), 'Please Enter Company Name'],
+    ['a 9-digit mobile number', (form) => form.mobileNo.set('987650123'), 'Please Enter 10 Digits Mobile No'],
+    ['a malformed e-mail', (form) => form.emailId.set('office@'), 'Please Enter Valid Email Id'],
+    ['no address', (form) => form.address.set(''), 'Please Enter Address'],
+    ['a lower-case GST number', (form) => form.gstNo.set('27aaaaa0000a1z5'), 'Please Enter Valid GST No'],
+    ['no PAN number', (form) => form.panNo.set(''), 'Please Enter Valid PAN Card No'],
+    ['no GST certificate', (form) => form.gstCertificateProofName.set(''), 'Select GST Certificate Proof '],
+    ['no PAN card proof', (form) => form.panCardProofName.set(''), 'Select PAN Card Proof '],
+    ['no company type', (form) => form.selectedCompanyTypeId.set(null), 'Select Company Type'],
+    [
+      'no nature of business',
+      (form) => form.selectedNatureOfBusinessId.set(null),
+      'Please Select Nature Of Business Type',
+    ],
+    ['no company city', (form) => form.selectedCityId.set(null), 'Please Select City'],
+    [
+      'a member without a name',
+      (form) => form.memberBlocks.value[0].name.set(''),
+      'Please Enter Member Name',
+    ],
+    [
+      'a member mobile of 9',
+      (form) => form.memberBlocks.value[0].mobileNo.set('98765'),
+      'Please Enter 10 Digits Mobile No',
+    ],
+    [
+      'a member e-mail without domain',
+      (form) => form.memberBlocks.value[0].emailId.set('a@b'),
+      'Please Enter Valid Email Id',
+    ],
+    [
+      'no residence address',
+      (form) => form.memberBlocks.value[0].residenceAddress.set(''),
+      'Please Enter Residence Address',
+    ],
+    [
+      'no permanent address, not the same as residence',
+      (form) => form.memberBlocks.value[0].sameAsResidenceAddress.set(false),
+      'Please Enter Permanent Address',
+    ],
+    [
+      'no date of birth',
+      (form) => form.memberBlocks.value[0].dateOfBirth.set(''),
+      'Please Select Date Of Birth',
+    ],
+    [
+      'no designation',
+      (form) => form.memberBlocks.value[0].chooseDesignation(''),
+      'Please Select Designation Type',
+    ],
+    ['no member photo', (form) => form.memberBlocks.value[0].setPhotoPath(''), 'Please Select Member Image'],
+    [
+      'no member ID proof',
+      (form) => form.memberBlocks.value[0].setIdProofPath(''),
+      'Please Select Member ID Proof',
+    ],
+    ['no city on the first block', (form) => form.memberBlocks.value[0].chooseCity(''), 'Please Select City'],
+  ];
+
+  it.each(formCases)('stops at %s with its message', async (_case, breakIt, message) => {
+    const { form, snackbars } = readyForm();
+    breakIt(form);
+    await form.checkValidation();
+    expect(snackbars).toEqual([[message, 'Company Registration']]);
+    expect(harness.server.received).toHaveLength(0);
+  });
 });
