@@ -19,6 +19,8 @@ import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
 
+const TOP_BANNER_HEIGHT = 160;
+
 /** A banner-like entry: a picture and the link a tap opens. */
 interface LinkedPicture {
   image: string | null;
@@ -81,13 +83,17 @@ function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactEle
         autoPlayIntervalSeconds={8}
         onPageChanged={setCurrentBannerIndex}
         pages={state.bannerList.map((banner, index) => (
-          <BannerPage
-            key={index}
-            entry={banner}
-            imageBaseUrl={imageBaseUrl}
-            screenName={state.screenName}
-            logFailures
-          />
+          // Each banner sits in a box of the screen's width and 160 high, centred in its page.
+          <div key={index} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+            <div style={{ width: '100%', height: TOP_BANNER_HEIGHT }}>
+              <BannerPage
+                entry={banner}
+                imageBaseUrl={imageBaseUrl}
+                screenName={state.screenName}
+                logFailures
+              />
+            </div>
+          </div>
         ))}
       />
       <BannerIndicators count={state.bannerList.length} current={currentBannerIndex} />
