@@ -21,14 +21,16 @@ async function dashboardFor(data?: string): Promise<{ text: string; reply: Respo
   return { text, reply: ResponseGetDashboardData.fromJson(parseJsonText(text)) };
 }
 
-async function setContentHidden(hidden: boolean): Promise<void> {
-  const response = await fetch(`${standIn.baseURL}dev/dashboard/content`, {
+async function devPost(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${standIn.baseURL}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hidden }),
+    body: JSON.stringify(body),
   });
   expect(response.status).toBe(200);
 }
+
+const setContentHidden = (hidden: boolean) => devPost('dev/dashboard/content', { hidden });
 
 describe('getdashboarddata', () => {
   it.each([
@@ -86,6 +88,22 @@ describe('getdashboarddata', () => {
     const { reply } = await dashboardFor(data);
     expect(reply.result).toBe('fail');
     expect(reply.error).toBe(message);
+  });
+
+  it.each([
+    [{ isallowguestmodule: '0' }, 'fail'],
+    [{ isallowguestmodule: '0', memberloginwith: '4' }, 'success'],
+  ])('with the settings %o answers a guest with %s', async (settings, result) => {
+    await devPost('dev/settings', settings);
+    try {
+      const { reply } = await dashboardFor('{"userid":"-1"}');
+      expect(reply.result).toBe(result);
+      if (result === 'fail') expect(reply.error).toBe(DashboardMessages.guestsNotAllowed);
+      // A member is served whatever the guest setting.
+      expect((await dashboardFor('{"userid":"1"}')).reply.result).toBe('success');
+    } finally {
+      await devPost('dev/settings/reset', {});
+    }
   });
 
   it('answers with six empty lists while the content is hidden', async () => {

@@ -14,6 +14,7 @@ import {
   ResponseGetDashboardData,
 } from '../../../app/src/Master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { DASHBOARD_DEMO_PICTURES } from '../db/DashboardDemoData';
+import { associationFlag, currentLoginType } from '../signIn/MemberLookup';
 import type { UploadStore } from '../uploads/UploadStore';
 import type { ApiCall } from './ApiRouter';
 import type { EndpointRegistry } from './endpoints';
@@ -21,6 +22,7 @@ import type { EndpointRegistry } from './endpoints';
 export const DashboardMessages = {
   found: 'Dashboard data found',
   invalidUser: 'Invalid user',
+  guestsNotAllowed: 'Guest access is not enabled',
   badRequest: 'Invalid request data',
 } as const;
 
@@ -81,11 +83,16 @@ interface NewsRow {
   reference_id: string;
 }
 
-/** Who asks: a guest, a known member (by id), or nobody the server knows. */
-type Viewer = { kind: 'guest' } | { kind: 'member'; memberId: number } | { kind: 'unknown' };
+/** Who asks: a guest, a known member (by id), a guest while guests are not let in, or nobody the server knows. */
+type Viewer =
+  { kind: 'guest' } | { kind: 'member'; memberId: number } | { kind: 'guestRefused' } | { kind: 'unknown' };
 
 function viewerOf(db: Database, userId: string | null): Viewer {
-  if (userId === GUEST_USER_ID) return { kind: 'guest' };
+  if (userId === GUEST_USER_ID) {
+    // Guests come in through the guest entry, or everyone is one when the association has no sign-in.
+    const guestsLetIn = associationFlag(db, 'isallowguest') || currentLoginType(db) === '4';
+    return guestsLetIn ? { kind: 'guest' } : { kind: 'guestRefused' };
+  }
   if (userId === null || !/^[1-9][0-9]{0,15}$/.test(userId)) return { kind: 'unknown' };
   const row = db
     .prepare(
@@ -227,6 +234,7 @@ export function registerDashboardEndpoints(registry: EndpointRegistry): void {
     }
     const viewer = viewerOf(db, request.userid);
     if (viewer.kind === 'unknown') return refusal(DashboardMessages.invalidUser);
+    if (viewer.kind === 'guestRefused') return refusal(DashboardMessages.guestsNotAllowed);
     if (!picturesPlaced) {
       placeDemoPictures(db, uploads);
       picturesPlaced = true;
