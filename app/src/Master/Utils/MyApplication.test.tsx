@@ -1,0 +1,336 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QAVAppColors } from '../../Flavors/QAV/AppColors';
+import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { AppNavigatorStack } from '../Navigation/AppNavigator';
+import { AppLog } from './AppLog';
+import { AppStrings } from './AppStrings';
+import { Constant } from './Constant';
+import { FlavorConfig } from './FlavorConfig';
+import { MyApplication } from './MyApplication';
+import { VersionNumbers } from './VersionNumbers';
+
+const opened = vi.hoisted(() => ({ addresses: [] as string[], answer: true }));
+vi.mock('../../Platform/ExternalLauncher', () => ({
+  ExternalLauncher: {
+    open: (address: string) => {
+      opened.addresses.push(address);
+      return Promise.resolve(opened.answer);
+    },
+  },
+}));
+const online = vi.hoisted(() => ({ value: true }));
+vi.mock('../../Platform/Connectivity', () => ({
+  Connectivity: { isOnline: () => Promise.resolve(online.value) },
+}));
+const snackbars = vi.hoisted(() => [] as [unknown, unknown][]);
+vi.mock('./SharedWidget', () => ({
+  SharedWidgets: {
+    showSnackbar: (message: unknown, title: unknown) => snackbars.push([message, title]),
+    showAppUpdateDialog: () => {},
+  },
+}));
+
+beforeAll(() => {
+  const strings = QAVAppStrings.forThisBuild();
+  strings.baseURL = 'https://assoc.example/';
+  FlavorConfig.set({ counter: 5, appString: strings, appColor: QAVAppColors.forThisBuild() });
+  AppStrings.resetForTests();
+});
+
+beforeEach(() => {
+  opened.addresses = [];
+  opened.answer = true;
+  snackbars.length = 0;
+  localStorage.clear();
+});
+
+describe('validators', () => {
+  it.each([
+    ['validatorsEmail', 'a.b@example.com', null],
+    ['validatorsEmail', 'name@[10.0.0.1]', null],
+    ['validatorsEmail', ' "quoted"@example.com', null],
+    ['validatorsEmail', '"quoted"@example.com', 'Please Enter Valid Email Id'],
+    ['validatorsEmail', 'a@b', 'Please Enter Valid Email Id'],
+    ['validatorsEmail', ' a@example.com', 'Please Enter Valid Email Id'],
+    ['validatorsEmail', '', 'Please Enter Valid Email Id'],
+    ['validatorsPanNo', 'ABCDE1234F', null],
+    ['validatorsPanNo', 'abcde1234f', 'Please Enter Valid PAN No'],
+    ['validatorsPanNo', 'ABCDE1234F ', 'Please Enter Valid PAN No'],
+    ['validatorsPanNo', '', 'Please Enter Valid PAN No'],
+    ['validatorsGstNo', '24AAACQ1234F1Z5', null],
+    ['validatorsGstNo', '24AAACQ1234F0Z5', 'Please Enter Valid GST No'],
+    ['validatorsGstNo', '24AAACQ1234F1X5', 'Please Enter Valid GST No'],
+    ['validatorsGstNo', '', 'Please Enter Valid GST No'],
+    ['validatorsWebsite', 'https://qav.example/about', null],
+    ['validatorsWebsite', 'mailto:x@y.example', null],
+    ['validatorsWebsite', 'www.qav.example', 'Please Enter Valid Website'],
+    ['validatorsWebsite', '', 'Please Enter Valid Website'],
+  ] as const)('%s(%j) gives %j', (validator, text, message) => {
+    expect(MyApplication[validator](text)).toBe(message);
+  });
+});
+
+describe('date converters', () => {
+  it.each([
+    ['changeDateFormatYYYYMMDDtoDDMMYYYY', '2023-01-05', '05/01/2023'],
+    ['changeDateFormatYYYYMMDDtoDDMMMYYYY', '2023-01-05', '05-Jan-2023'],
+    ['changeDateFormatYYYYMMDDtoDDMMMYYYYWithSlash', '2023-01-05', '05/Jan/2023'],
+    ['changeDateFormatDDMMYYYYtoYYYYMMDD', '31/12/2024', '2024-12-31'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-02-29 00:05:09', '29-Feb-2024 00:05:09'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-03-01 23:59:59', '01-Mar-2024 23:59:59'],
+    ['changeDateFormatYYYYMMDDtoDDMMMYYYY', '', ''],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '', ''],
+  ] as const)('%s(%j) gives %j', (converter, input, output) => {
+    expect(MyApplication[converter](input)).toBe(output);
+  });
+
+  it.each([
+    ['changeDateFormatYYYYMMDDtoDDMMYYYY', '05/01/2023'],
+    ['changeDateFormatYYYYMMDDtoDDMMYYYY', '2023-02-30'],
+    ['changeDateFormatDDMMYYYYtoYYYYMMDD', '2023-01-05'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2023-01-05'],
+  ] as const)('%s(%j) fails with a format error', (converter, input) => {
+    expect(() => MyApplication[converter](input)).toThrow(RangeError);
+  });
+});
+
+describe('doubleFormat', () => {
+  it.each([
+    ['12.5', false, '12.50'],
+    ['12.5', true, '13'],
+    ['-12.5', true, '-13'],
+    ['1.005', false, '1.01'],
+    ['2.675', false, '2.68'],
+    ['0.125', false, '0.13'],
+    ['1234567.891', false, '1234567.89'],
+    ['100', false, '100.00'],
+    [' 7.25 ', false, '7.25'],
+  ])('doubleFormat(%j, round %s) gives %j', (text, isRoundFigure, formatted) => {
+    expect(MyApplication.doubleFormat(text, { isRoundFigure })).toBe(formatted);
+  });
+
+  it('fails on a text that is not a number', () => {
+    expect(() => MyApplication.doubleFormat('12,50')).toThrow();
+  });
+});
+
+describe('image addresses', () => {
+  it.each([
+    [() => MyApplication.getMemberProductImageURL(), 'product/'],
+    [() => MyApplication.getMemberServiceImageURL(), 'service/'],
+    [() => MyApplication.getBoardMemberImageURL(), 'member/'],
+    [() => MyApplication.getLifeTimeMemberImageURL(), 'company/'],
+    [() => MyApplication.getMemberCompanyLogoImageURL(), 'company/'],
+    [() => MyApplication.getNewsImageURL(), 'news/'],
+    [() => MyApplication.getEventsImageURL(), 'event/'],
+    [() => MyApplication.getCommitteeMeetingImageURL(), 'meeting/'],
+    [() => MyApplication.getEventMemberImageURL(), 'eventmemberphoto/'],
+    [() => MyApplication.getDashboardBannerURL(0), 'bannerimg/'],
+    [() => MyApplication.getDashboardBannerURL(1), 'advertisement/'],
+    [() => MyApplication.getDashboardBannerURL(2), 'advertisement/'],
+  ])('%# ends in its kind folder under the association folder', (build, kind) => {
+    Constant.WEBFOLDER = 'qav';
+    expect(build()).toBe(`https://assoc.example/uploaded/qav/${kind}`);
+  });
+
+  it('follows the folder of the latest settings, and keeps server names inside one path segment', () => {
+    Constant.WEBFOLDER = ' ';
+    expect(MyApplication.getNewsImageURL()).toBe('https://assoc.example/uploaded/%20/news/');
+    Constant.WEBFOLDER = 'qav';
+    expect(MyApplication.getNewsImageURL('a b.png')).toBe(
+      'https://assoc.example/uploaded/qav/news/a%20b.png',
+    );
+    expect(MyApplication.getNewsImageURL('../../api/x?y#z')).toBe(
+      'https://assoc.example/uploaded/qav/news/..%2F..%2Fapi%2Fx%3Fy%23z',
+    );
+    Constant.WEBFOLDER = '../other';
+    expect(MyApplication.getEventsImageURL()).toBe('https://assoc.example/uploaded/..%2Fother/event/');
+  });
+});
+
+describe('launchers', () => {
+  it.each([
+    ['9876543210', 'https://wa.me/919876543210'],
+    ['+91 98765 43210', 'https://wa.me/919876543210'],
+    ['09876543210', 'https://wa.me/919876543210'],
+    ['0091-9876543210', 'https://wa.me/919876543210'],
+    ['919876543210', 'https://wa.me/919876543210'],
+    ['9198765432', 'https://wa.me/919198765432'],
+    ['', 'https://wa.me/91'],
+  ])('the WhatsApp address for %j is %j', (phone, address) => {
+    expect(MyApplication.whatsAppAddress('', phone)).toBe(address);
+  });
+
+  it('carries the message as one encoded query value', () => {
+    expect(MyApplication.whatsAppAddress('Hi , \nA&B?x=1#y', '9876543210')).toBe(
+      'https://wa.me/919876543210?text=Hi%20%2C%20%0AA%26B%3Fx%3D1%23y',
+    );
+  });
+
+  it('opens only web addresses, and reports the others as not launched', async () => {
+    await MyApplication.launchURL('https://qav.example/page?a=1');
+    for (const address of ['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', '', 'qav.example']) {
+      await expect(MyApplication.launchURL(address)).rejects.toThrow(`Could not launch ${address}`);
+    }
+    opened.answer = false;
+    await expect(MyApplication.launchURL('http://qav.example/')).rejects.toThrow(
+      'Could not launch http://qav.example/',
+    );
+    expect(opened.addresses).toEqual(['https://qav.example/page?a=1', 'http://qav.example/']);
+  });
+
+  it('keeps mail addresses and phone numbers from adding parameters', () => {
+    MyApplication.sendMail('info@qav.example?cc=all@x.example&body=hi');
+    MyApplication.callPhone('+91 98765#43210');
+    expect(opened.addresses).toEqual([
+      'mailto:info@qav.example%3Fcc%3Dall@x.example%26body%3Dhi',
+      'tel://+91%2098765%2343210',
+    ]);
+  });
+});
+
+describe('randomOrderId', () => {
+  it('gives ten characters of the alphabet, different each time', () => {
+    const ids = Array.from({ length: 200 }, () => MyApplication.randomOrderId());
+    for (const id of ids) expect(id).toMatch(/^[0-9qwertyuiopasdfghjklzxcvbnm]{10}$/);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('version comparison', () => {
+  it.each([
+    ['1.0.3', '1.0.4', true],
+    ['1.0.3', '1.0.3', false],
+    ['1.0.4', '1.0.3', false],
+    ['1.0.10', '1.1.0', true],
+    ['1.1.0', '1.0.10', false],
+    ['2.1.0', '2.1.1', true],
+    ['2.0.10', '2.1.0', true],
+    ['1.2', '1.2.0', false],
+    ['1.2', '1.2.1', true],
+    [' 1.0.3 ', '1.0.4', true],
+  ])('installed %j, server %j: update %s', (installed, server, update) => {
+    const digits = (text: string) => VersionNumbers.digitsValue(text) ?? 0;
+    expect(
+      VersionNumbers.isUpdateAvailable(
+        { name: installed, digits: digits(installed) },
+        { name: server, digits: digits(server) },
+      ),
+    ).toBe(update);
+  });
+
+  it.each([
+    ['1.0.3', 103],
+    ['1.1', 11],
+    [' 2.0.10 ', 2010],
+    ['1.0.x', null],
+    ['', null],
+  ])('keeps the integer form of %j as %j', (text, value) => {
+    expect(VersionNumbers.digitsValue(text)).toBe(value);
+  });
+
+  it('falls back to the integer forms when a version text is unknown', () => {
+    expect(VersionNumbers.isUpdateAvailable({ name: '', digits: 103 }, { name: '', digits: 104 })).toBe(true);
+    expect(VersionNumbers.isUpdateAvailable({ name: '', digits: 104 }, { name: '', digits: 104 })).toBe(
+      false,
+    );
+  });
+});
+
+describe('preferences and device services', () => {
+  it('reads an absent key as empty text and sees a write at once, without logging the value', async () => {
+    const lines: string[] = [];
+    AppLog.sink = (tag, line) => lines.push(`${tag} ${line}`);
+    expect(await MyApplication.getToString('userid')).toBe('');
+    void MyApplication.saveToString('userid', 'secret-42');
+    expect(await MyApplication.getToString('userid')).toBe('secret-42');
+    expect(lines).toEqual(['saveToString SAVE KEY =userid']);
+  });
+
+  it('counts any connection as online and shows the offline snackbar otherwise', async () => {
+    online.value = true;
+    expect(await MyApplication.checkConnectivity()).toBe(true);
+    online.value = false;
+    expect(await MyApplication.checkConnectivity()).toBe(false);
+    expect(snackbars).toEqual([['No Internet Connection', 'Network Problem']]);
+    online.value = true;
+  });
+});
+
+describe('forceLogout', () => {
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('leaves a guest where they are', async () => {
+    await MyApplication.putString('islogin', 'false');
+    AppNavigatorStack.replaceAll(<p>guest home</p>);
+    void MyApplication.forceLogout();
+    await settle();
+    expect(AppNavigatorStack.snapshot()).toHaveLength(1);
+    expect(AppNavigatorStack.snapshot()[0]?.screen).toEqual(<p>guest home</p>);
+  });
+
+  it("signs a member out: clears the sign-in, the user's facts, rights and quotas, and shows the login screen alone", async () => {
+    for (const [key, value] of [
+      ['islogin', 'true'],
+      ['userid', '12'],
+      ['mobileno', '9876543210'],
+      ['pojoeventdata', '[{}]'],
+      ['fcmtoken', 'token'],
+      ['name', 'Ravi'],
+    ]) {
+      await MyApplication.putString(key, value);
+    }
+    Object.assign(Constant, {
+      IS_GUEST: false,
+      MEMBER_NAME: 'Ravi',
+      USER_MOBILENO: '9876543210',
+      IS_BOARD_MEMBER: '1',
+      IS_ALLOW_ADD_EVENT: '1',
+      ADD_NOOF_PRODUCT: '5',
+      USER_ADDED_NOOF_PRODUCT: '3',
+      MEMBER_LOGIN_TYPE: '1',
+      WEBFOLDER: 'qav',
+    });
+    AppNavigatorStack.replaceAll(<p>dashboard</p>);
+    void AppNavigatorStack.push(<p>profile</p>);
+    void AppNavigatorStack.showDialog(<p>logout?</p>);
+    void MyApplication.forceLogout();
+    await settle();
+
+    const prefs = await Promise.all(
+      ['islogin', 'userid', 'mobileno', 'pojoeventdata', 'fcmtoken', 'name'].map((key) =>
+        MyApplication.getToString(key),
+      ),
+    );
+    expect(prefs).toEqual(['false', '', '', '', 'token', 'Ravi']);
+    const keys = [
+      'IS_GUEST',
+      'MEMBER_NAME',
+      'USER_MOBILENO',
+      'IS_BOARD_MEMBER',
+      'IS_ALLOW_ADD_EVENT',
+      'ADD_NOOF_PRODUCT',
+      'USER_ADDED_NOOF_PRODUCT',
+      'MEMBER_LOGIN_TYPE',
+      'WEBFOLDER',
+    ] as const;
+    expect(Object.fromEntries(keys.map((key) => [key, Constant[key]]))).toEqual({
+      IS_GUEST: true,
+      MEMBER_NAME: '',
+      USER_MOBILENO: '',
+      IS_BOARD_MEMBER: '0',
+      IS_ALLOW_ADD_EVENT: '',
+      ADD_NOOF_PRODUCT: '',
+      USER_ADDED_NOOF_PRODUCT: '',
+      // The association's own rules stay.
+      MEMBER_LOGIN_TYPE: '1',
+      WEBFOLDER: 'qav',
+    });
+    const stack = AppNavigatorStack.snapshot();
+    expect(stack).toHaveLength(1);
+    expect(stack[0]?.screen.props).toEqual({ screenName: 'Login Screen', isTermsAccepted: false });
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { QAVAppColors } from '../../Flavors/QAV/AppColors';
+import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { DropDownData } from '../CustomWidget/DropDownData';
+import { AppNavigatorStack } from '../Navigation/AppNavigator';
+import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
+import { FlavorConfig } from './FlavorConfig';
+import { SharedWidgets } from './SharedWidget';
+import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS, SnackbarHost } from './SnackbarHost';
+
+const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../../Platform/AppLifecycle', () => ({ AppLifecycle: { exitApp, onBackButton: () => {} } }));
+
+beforeAll(() => {
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+const ONE_NOTICE_MS = SNACKBAR_SLIDE_MS + SNACKBAR_SHOWN_MS + SNACKBAR_SLIDE_MS;
+
+/** Lets time pass in small steps, so effects started on the way set their timers on time. */
+function advance(ms: number): void {
+  for (let passed = 0; passed < ms; passed += 10)
+    act(() => {
+      vi.advanceTimersByTime(Math.min(10, ms - passed));
+    });
+}
+
+describe('snackbar', () => {
+  it('shows queued notices one after another, title above message, leaving out empty parts', () => {
+    vi.useFakeTimers();
+    render(<SnackbarHost />);
+    act(() => {
+      SharedWidgets.showSnackbar('No Internet Connection', 'Network Problem');
+      SharedWidgets.showSnackbar('', null);
+      SharedWidgets.showSnackbar('Saved', '');
+    });
+    const shown = () => screen.queryAllByTestId('snackbar').map((notice) => notice.textContent);
+    expect(shown()).toEqual(['Network ProblemNo Internet Connection']);
+    expect(screen.getByTestId('snackbar').firstElementChild).toHaveAttribute('data-snackbar-title');
+
+    advance(ONE_NOTICE_MS - 20);
+    expect(shown()).toEqual(['Network ProblemNo Internet Connection']);
+    advance(40);
+    // An empty notice still shows, as an empty bar.
+    expect(shown()).toEqual(['']);
+    advance(ONE_NOTICE_MS);
+    expect(shown()).toEqual(['Saved']);
+    expect(screen.getByTestId('snackbar').querySelector('[data-snackbar-title]')).toBeNull();
+    advance(ONE_NOTICE_MS);
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('update dialog', () => {
+  it('opens once however often it is asked for; the back key closes the app, Cancel too', () => {
+    render(<AppNavigatorHost />);
+    act(() => AppNavigatorStack.replaceAll(<p>login</p>));
+    act(() => {
+      SharedWidgets.showAppUpdateDialog();
+      SharedWidgets.showAppUpdateDialog();
+    });
+    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+    // A tap outside does not close it.
+    fireEvent.click(document.querySelector('[data-dialog-barrier]')!);
+    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+    act(() => void AppNavigatorStack.handleBackButton());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(exitApp).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('login')).toBeVisible();
+  });
+
+  it('Update Now closes it, and it can open again later', async () => {
+    render(<AppNavigatorHost />);
+    await act(() => Promise.resolve(AppNavigatorStack.replaceAll(<p>login</p>)));
+    act(() => SharedWidgets.showAppUpdateDialog());
+    await act(() => Promise.resolve(fireEvent.click(screen.getByText('Update Now'))));
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    act(() => SharedWidgets.showAppUpdateDialog());
+    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+  });
+});
+
+describe('inquiry-status dialogs', () => {
+  it('the status list reports a tap on another row only', () => {
+    const chosen: string[] = [];
+    const rows = [new DropDownData('1', 'Open', true, false), new DropDownData('2', 'Closed', false, false)];
+    render(SharedWidgets.statusChangeDialog((row) => chosen.push(row.id), rows));
+    fireEvent.click(screen.getByText('Open'));
+    fireEvent.click(screen.getByText('Closed'));
+    expect(chosen).toEqual(['2']);
+    expect(rows.map((row) => row.isSelected)).toEqual([true, false]);
+  });
+
+  it('the confirmation runs the action of the half tapped', () => {
+    const taps: string[] = [];
+    render(
+      SharedWidgets.alertDialog(
+        () => taps.push('no'),
+        () => taps.push('yes'),
+        'Inquiry',
+      ),
+    );
+    expect(screen.getByText('Are you sure to change status ?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('YES'));
+    fireEvent.click(screen.getByText('No'));
+    expect(taps).toEqual(['yes', 'no']);
+  });
+});
