@@ -183,9 +183,19 @@ export const tests: E2eTest[] = [
       );
       await screenshot('drawer-menu');
 
+      await page.locator('[data-screen-top] [data-menu-row="Member Directory"]').tap();
+      await page.locator('[data-screen-top] [data-screen="Member Directory Screen"]').waitFor();
+      assert.equal(await page.getByTestId('controls-gallery').count(), 0, 'the gallery was replaced');
+
+      // The new screen's own drawer shows the same menu with the new selection.
+      await openDrawer(page);
+      assert.deepEqual(
+        (await shownRows(page)).filter((row) => row.selected === 'true').map((row) => row.title),
+        ['Member Directory'],
+      );
       await page.locator('[data-screen-top] [data-menu-row="News"]').tap();
       await page.locator('[data-screen-top] [data-screen="News Screen"]').waitFor();
-      assert.equal(await page.getByTestId('controls-gallery').count(), 0, 'the gallery was replaced');
+      assert.equal(await page.locator('[data-screen="Member Directory Screen"]').count(), 0);
     },
   },
   {
