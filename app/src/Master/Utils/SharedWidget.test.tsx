@@ -5,6 +5,7 @@ import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
 import { DropDownData } from '../CustomWidget/DropDownData';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
+import { AppColors } from './AppColors';
 import { FlavorConfig } from './FlavorConfig';
 import { SharedWidgets } from './SharedWidget';
 import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS, SnackbarHost } from './SnackbarHost';
@@ -111,5 +112,20 @@ describe('inquiry-status dialogs', () => {
     fireEvent.click(screen.getByText('YES'));
     fireEvent.click(screen.getByText('No'));
     expect(taps).toEqual(['yes', 'no']);
+  });
+});
+
+describe('composite rows', () => {
+  it('a rounded text with no text takes no space; the icon row reports taps anywhere on it', () => {
+    expect(SharedWidgets.getRoundedTextWidget(AppColors.borderColor, '')).toBeNull();
+    const onTap = vi.fn();
+    render(
+      SharedWidgets.getIconWithTextWidget('assets/icons/phone_icon.svg', onTap, '98765 43210', {
+        multiLines: true,
+      }),
+    );
+    fireEvent.click(screen.getByText('98765 43210'));
+    fireEvent.click(document.querySelector('[data-icon="phone_icon.svg"]')!);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

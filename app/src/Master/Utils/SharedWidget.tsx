@@ -1,6 +1,9 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
+import { CustomAppBarIcons } from '../CustomWidget/CustomAppBarIcons';
+import { CustomMarqueeWidget } from '../CustomWidget/CustomMarqueeWidget';
 import type { DropDownData } from '../CustomWidget/DropDownData';
+import { SvgIcon } from '../CustomWidget/SvgIcon';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { AppLifecycle } from '../../Platform/AppLifecycle';
 import { platformName } from '../../Platform/PlatformKind';
@@ -15,24 +18,6 @@ export interface TextStyleOptions {
   fontFamily?: string;
   fontSize?: number;
   textColor?: Color;
-}
-
-/** An SVG asset drawn in one colour. */
-function TintedIcon({ path, color, size }: { path: string; color: Color; size: number }): ReactElement {
-  const mask = `url("${encodeURI(path)}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        backgroundColor: color.toCss(),
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
 }
 
 let updateDialogOpen = false;
@@ -152,7 +137,7 @@ export class SharedWidgets {
           width: Constant.SCREEN_WIDTH * 0.8,
         }}
       >
-        <TintedIcon path="assets/icons/inquiry_icon.svg" color={primary} size={48} />
+        <SvgIcon path="assets/icons/inquiry_icon.svg" color={primary} size={48} />
         <p style={{ ...SharedWidgets.getEditTextStyle16({ textColor: primary }), margin: '8px 16px' }}>
           {title}
         </p>
@@ -221,6 +206,129 @@ export class SharedWidgets {
     );
   }
 
+  /** A tappable row: a tinted SVG icon, then its text on one scrolling line (or wrapping). */
+  static getIconWithTextWidget(
+    iconPath: string,
+    onTap: () => void,
+    text: string,
+    {
+      fontSize = 12,
+      iconHeight = 15,
+      iconWidth = 10,
+      isDisplayCenter = false,
+      multiLines = false,
+      textAndIconColor,
+    }: {
+      fontSize?: number;
+      iconHeight?: number;
+      iconWidth?: number;
+      isDisplayCenter?: boolean;
+      multiLines?: boolean;
+      textAndIconColor?: Color;
+    } = {},
+  ): ReactElement {
+    const label = (
+      <span style={SharedWidgets.getEditTextLabelStyle14({ fontSize, textColor: textAndIconColor })}>
+        {text}
+      </span>
+    );
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onTap();
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: isDisplayCenter ? 'center' : 'flex-start',
+          cursor: 'pointer',
+          minWidth: 0,
+        }}
+      >
+        <SvgIcon
+          path={iconPath}
+          size={iconHeight}
+          color={textAndIconColor ?? AppColors.iconLightColor}
+          style={{ width: iconWidth, height: iconHeight, marginRight: 8 }}
+        />
+        {multiLines ? (
+          <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{label}</div>
+        ) : (
+          <CustomMarqueeWidget style={{ flex: isDisplayCenter ? undefined : 1, minWidth: 0 }}>
+            {label}
+          </CustomMarqueeWidget>
+        )}
+      </div>
+    );
+  }
+
+  /** A pill with a border, its text on one scrolling line; an empty text shows nothing. */
+  static getRoundedTextWidget(
+    borderColor: Color,
+    text: string,
+    { textColor }: { textColor?: Color } = {},
+  ): ReactElement | null {
+    if (text === '') return null;
+    return (
+      <div
+        style={{
+          border: `1px solid ${borderColor.toCss()}`,
+          borderRadius: 16,
+          padding: '2px 10px',
+          maxWidth: '100%',
+        }}
+      >
+        <CustomMarqueeWidget>
+          <span
+            style={SharedWidgets.getEditTextLabelStyle14({
+              fontSize: 12,
+              textColor: textColor ?? AppColors.textMainColor,
+            })}
+          >
+            {text}
+          </span>
+        </CustomMarqueeWidget>
+      </div>
+    );
+  }
+
+  /** A round button holding an app-bar icon. */
+  static getRoundedIconWidget(color: Color, svgPath: string, onTap: () => void): ReactElement {
+    return (
+      <div
+        style={{
+          borderRadius: '50%',
+          backgroundColor: AppColors.simpleAppBarColor.toCss(),
+          display: 'inline-flex',
+        }}
+      >
+        <CustomAppBarIcons path={svgPath} onTap={onTap} iconColor={color} scale={0.8} />
+      </div>
+    );
+  }
+
+  /** The label of one tab: the icon alone, or the icon with its title. */
+  static getTabBarView(
+    iconPath: string,
+    { isIconWithText = false, title = '' }: { isIconWithText?: boolean; title?: string } = {},
+  ): ReactElement {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {isIconWithText ? (
+          SharedWidgets.getIconWithTextWidget(iconPath, () => {}, title, {
+            isDisplayCenter: true,
+            multiLines: true,
+          })
+        ) : (
+          <CustomAppBarIcons path={iconPath} iconColor={AppColors.iconColor} scale={0.7} />
+        )}
+      </div>
+    );
+  }
+
   /** The plain app bar of the password and code screens: a back arrow and the title. */
   static getSimpleAppBar(title: string): ReactElement {
     return (
@@ -248,11 +356,7 @@ export class SharedWidgets {
                 justifyContent: 'center',
               }}
             >
-              <TintedIcon
-                path="assets/icons/back_arrow_icon.svg"
-                color={AppColors.iconLightColor}
-                size={24}
-              />
+              <SvgIcon path="assets/icons/back_arrow_icon.svg" color={AppColors.iconLightColor} size={24} />
             </button>
             <h1
               style={{
