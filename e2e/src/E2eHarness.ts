@@ -61,6 +61,8 @@ export function buildAppForE2e(): void {
       VITE_BASE_URL: E2E_BASE_URL,
       VITE_PAYMENT_BASE_URL: `${E2E_BASE_URL}payu/`,
       QAV_OUT_DIR: E2E_APP_DIR,
+      // The controls gallery page is part of the test build only.
+      VITE_ENABLE_GALLERY: 'true',
     },
   });
 }

@@ -2,9 +2,6 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from '../E2eHarness';
 
-// The gallery page is compiled only into builds that ask for it; the browser-test build does.
-process.env.VITE_ENABLE_GALLERY ??= 'true';
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function signInAs(context: BrowserContext, userId: string | null): Promise<void> {
