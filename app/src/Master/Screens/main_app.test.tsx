@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../Utils/Constant';
+import { MyApplication } from '../Utils/MyApplication';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { NotificationManger } from '../Notification/NotificationManager';
+import { MainAppState } from './main_app';
+
+const shown = vi.hoisted(
+  () => [] as { id: number; title: string; body: string; channelId: string; payload: string }[],
+);
+vi.mock('../../Platform/LocalNotificationsLayer', () => ({
+  LocalNotificationsLayer: {
+    initialize: () => Promise.resolve(),
+    show: (request: (typeof shown)[number]) => {
+      shown.push(request);
+      return Promise.resolve();
+    },
+  },
+}));
+const installed = vi.hoisted(() => ({ version: '1.0.3' }));
+vi.mock('../../Platform/InstalledVersion', () => ({
+  InstalledVersion: { versionName: () => Promise.resolve(installed.version) },
+}));
+
+vi.mock('../Api/ApiCalls', () => ({ ApiCalls: { callGetSettingsData: () => Promise.resolve(null) } }));
+
+const news = { id: '5', type: '2', status: '1' };
+const signOut = { id: '0', type: '4', status: '1' };
+
+let state: MainAppState;
+beforeEach(() => {
+  shown.length = 0;
+  NotificationManger.resetForTests();
+  state = new MainAppState();
+  vi.restoreAllMocks();
+});
+
+describe('push handlers of the shell', () => {
+  it('shows a foreground message with an Android part as notification 0 carrying its data', async () => {
+    state.onForegroundMessage({
+      data: news,
+      notification: { title: 'News', body: 'Read', hasAndroidPart: true },
+    });
+    state.onForegroundMessage({
+      data: { ...news, id: '6' },
+      notification: { title: 'iOS', body: 'x', hasAndroidPart: false },
+    });
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toEqual({
+      id: 0,
+      title: 'News',
+      body: 'Read',
+      channelId: 'high_importance_channel',
+      payload: JSON.stringify(news),
+    });
+  });
+
+  it('a foreground sign-out message signs out and shows nothing', async () => {
+    const forceLogout = vi.spyOn(MyApplication, 'forceLogout').mockResolvedValue();
+    state.onForegroundMessage({
+      data: signOut,
+      notification: { title: 'Bye', body: 'Signed out', hasAndroidPart: true },
+    });
+    expect(forceLogout).toHaveBeenCalledOnce();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toHaveLength(0);
+  });
+
+  it('an opening sign-out message signs out and shows its body under its title', () => {
+    const forceLogout = vi.spyOn(MyApplication, 'forceLogout').mockResolvedValue();
+    const snackbar = vi.spyOn(SharedWidgets, 'showSnackbar').mockImplementation(() => {});
+    state.handleMessage({
+      data: signOut,
+      notification: { title: 'Session ended', body: 'Please sign in', hasAndroidPart: false },
+    });
+    expect(forceLogout).toHaveBeenCalledOnce();
+    expect(snackbar).toHaveBeenCalledWith('Please sign in', 'Session ended');
+  });
+
+  it('a tap routes the message its notification carries, not the last one received', () => {
+    const route = vi.spyOn(NotificationManger, 'navigateToItemDetail').mockImplementation(() => {});
+    state.lastMessage = { data: { id: '9', type: '1', status: '1' }, notification: null };
+    state.onSelectNotification(JSON.stringify(news));
+    expect(route).toHaveBeenCalledWith({ data: news, notification: null });
+    route.mockClear();
+    for (const payload of [null, '', 'not json', '[1]']) state.onSelectNotification(payload);
+    expect(route).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up facts', () => {
+  it.each([
+    ['true', false],
+    ['false', true],
+    ['', true],
+  ])('a stored sign-in of %j makes the guest flag %s', async (isLogin, guest) => {
+    localStorage.setItem('CapacitorStorage.islogin', isLogin);
+    Constant.IS_GUEST = true;
+    state.start();
+    await vi.waitFor(() => expect(state.isLoginText).toBe(isLogin));
+    expect(Constant.IS_GUEST).toBe(guest);
+  });
+
+  it.each([
+    ['1.0.3', 103, '1.0.3'],
+    [' 2.1.0 ', 210, '2.1.0'],
+    ['1.0.3-beta', 7, 'kept'],
+  ])('installed version %j is stored as %j', async (version, digits, name) => {
+    Constant.CURRENT_APP_VERSION = 7;
+    Constant.CURRENT_APP_VERSION_NAME = 'kept';
+    installed.version = version;
+    await state.getCurrentAppVersion();
+    expect(Constant.CURRENT_APP_VERSION).toBe(digits);
+    expect(Constant.CURRENT_APP_VERSION_NAME).toBe(name);
+  });
+});
