@@ -121,14 +121,10 @@ export const tests: E2eTest[] = [
         const requests = settingsRequests(second);
         await second.goto(baseURL);
         await second.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
-        // Wait until the login screen's own settings answer is in.
-        await second
-          .waitForResponse((response) => response.url().endsWith('api/setting/getsetting'), {
-            timeout: 5_000,
-          })
-          .catch(() => null);
-        await second.waitForTimeout(1500);
-        assert.ok(requests.length > 0);
+        // The shell's and the login screen's settings answers are both in before looking.
+        for (let tries = 0; tries < 50 && requests.length < 2; tries++) await second.waitForTimeout(100);
+        await second.waitForTimeout(500);
+        assert.equal(requests.length, 2);
         assert.equal(await second.getByTestId('update-dialog').count(), 0);
         await second.close();
       });
