@@ -220,7 +220,7 @@ describe('company registration', () => {
     expect(storedFiles().length).toBe(before);
   });
 
-  it.each([
+  it.each<[string, (c: Record<string, unknown>) => Record<string, unknown>, string[], string]>([
     ['no logo', (c: Record<string, unknown>) => c, ['image'], 'Please Choose Image'],
     [
       'a 9-digit mobile number',
