@@ -1,4 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -9,29 +8,24 @@ import '../Master/Theme/fonts.css';
 import '../Master/Theme/app.css';
 import { QAVAppColors } from '../Flavors/QAV/AppColors';
 import { QAVAppStrings } from '../Flavors/QAV/AppStrings';
+import { SplashSpinner } from '../Master/Screens/SplashSpinner';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
 import { FlavorConfig } from '../Master/Utils/FlavorConfig';
-import { isGalleryRequested } from '../Master/CustomWidget/Gallery/GalleryRoute';
-import { MainApp } from '../Master/Screens/main_app';
 import { CrashReporting } from '../Platform/CrashReporting';
 import { PushPlatform } from '../Platform/PushPlatform';
 import { SystemBars } from '../Platform/SystemBars';
 
-// The controls gallery exists only in development builds and in builds that ask for it.
-const ControlsGalleryApp =
-  import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true'
-    ? lazy(() => import('../Master/CustomWidget/Gallery/ControlsGalleryApp'))
-    : null;
+// The shell with the UI toolkit is its own chunk; the splash is drawn while it loads.
+const MainAppRoot = lazy(() => import('../Master/Screens/MainAppRoot'));
 
-/** Starts the QAV build: flavor records, system bars, push platform, then the app. */
+/** Starts the QAV build: flavor records, system bars, push platform, then the app shell. */
 export async function main(): Promise<void> {
   const strings = QAVAppStrings.forThisBuild();
   const colors = QAVAppColors.forThisBuild();
   FlavorConfig.set({ counter: 5, appString: strings, appColor: colors });
 
   await SystemBars.apply({ navigationBarColor: AppColors.statusBarColor.toCss(), lightStatusBarIcons: true });
-  setupIonicReact({ mode: 'md' });
   applyFlavorTheme();
 
   await PushPlatform.initialize();
@@ -42,15 +36,9 @@ export async function main(): Promise<void> {
   const report = (error: unknown) => void CrashReporting.recordError(error);
   createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
-      <IonApp>
-        {ControlsGalleryApp && isGalleryRequested() ? (
-          <Suspense fallback={null}>
-            <ControlsGalleryApp />
-          </Suspense>
-        ) : (
-          <MainApp />
-        )}
-      </IonApp>
+      <Suspense fallback={<SplashSpinner />}>
+        <MainAppRoot />
+      </Suspense>
     </StrictMode>,
   );
 }

@@ -5,7 +5,6 @@ import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
 import { LazyDashboardScreen, LazyLoginScreen } from '../Navigation/LazyScreens';
 import { NotificationManger } from '../Notification/NotificationManager';
-import { AppColors } from '../Utils/AppColors';
 import { AppLog } from '../Utils/AppLog';
 import { Constant } from '../Utils/Constant';
 import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
@@ -13,6 +12,7 @@ import { SettingsCopy } from '../Utils/SettingsCopy';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { SnackbarHost } from '../Utils/SnackbarHost';
 import { VersionNumbers } from '../Utils/VersionNumbers';
+import { SplashSpinner } from './SplashSpinner';
 import { AppLifecycle } from '../../Platform/AppLifecycle';
 import { CrashReporting } from '../../Platform/CrashReporting';
 import { InstalledVersion } from '../../Platform/InstalledVersion';
@@ -24,45 +24,6 @@ export const NOTIFICATION_CHANNEL = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
 } as const;
-
-/** The splash: a centred white spinner on the app's background. */
-function SplashSpinner(): ReactElement {
-  return (
-    <div
-      data-first-screen
-      data-testid="splash-spinner"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: AppColors.bgColor.toCss(),
-      }}
-    >
-      <style>{'@keyframes qav-splash-turn { to { transform: rotate(360deg); } }'}</style>
-      <svg
-        width={36}
-        height={36}
-        viewBox="0 0 36 36"
-        role="progressbar"
-        aria-label="Loading"
-        style={{ animation: 'qav-splash-turn 1s linear infinite' }}
-      >
-        <circle
-          cx={18}
-          cy={18}
-          r={16}
-          fill="none"
-          stroke="#ffffff"
-          strokeWidth={4}
-          strokeDasharray="75 101"
-          strokeLinecap="round"
-        />
-      </svg>
-    </div>
-  );
-}
 
 type HomeKind = 'splash' | 'dashboard' | 'login';
 
