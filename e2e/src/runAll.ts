@@ -1,6 +1,6 @@
 /** Runs every browser test against a fresh stand-in and prints "N passed, N failed". */
 import path from 'node:path';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import {
   artifactsDir,
@@ -20,6 +20,8 @@ for (const file of readdirSync(testsDir).filter((name) => name.endsWith('.e2e.ts
   tests.push(...module.tests.filter((test) => !filter || test.name.includes(filter)));
 }
 
+// Artifacts are this run's only.
+rmSync(artifactsDir, { recursive: true, force: true });
 buildAppForE2e();
 const server = await startStandInProcess();
 const browser = await launchBrowser();
