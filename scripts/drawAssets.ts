@@ -121,12 +121,18 @@ async function renderBitmaps(): Promise<void> {
     ['bg_reset_screen_image.png', background(780, 1688, '#7FB5FF'), 780, 1688],
     ['bg_verification_screen_image.png', background(780, 1688, '#2280FC'), 780, 1688],
   ];
-  const browser = await chromium.launch({ executablePath: execSync('command -v chromium').toString().trim() });
+  const browser = await chromium.launch({
+    executablePath: execSync('command -v chromium').toString().trim(),
+  });
   const page = await browser.newPage();
   for (const [name, svg, width, height] of bitmaps) {
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({ path: path.join(folder, name), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    await page.screenshot({
+      path: path.join(folder, name),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
   }
   await browser.close();
 }

@@ -21,6 +21,7 @@ mkdir -p var
 
 echo "== lint"
 npx eslint . || { status=1; checks_failed=$((checks_failed + 1)); }
+npx prettier --check . || { status=1; checks_failed=$((checks_failed + 1)); }
 echo "== type-check"
 for project in tsconfig.json app server e2e; do
   npx tsc -p "$project" || { status=1; checks_failed=$((checks_failed + 1)); }

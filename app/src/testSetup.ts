@@ -42,5 +42,8 @@ class VisibleIntersectionObserver implements IntersectionObserver {
   }
 }
 if (!('IntersectionObserver' in window)) {
-  Object.defineProperty(window, 'IntersectionObserver', { writable: true, value: VisibleIntersectionObserver });
+  Object.defineProperty(window, 'IntersectionObserver', {
+    writable: true,
+    value: VisibleIntersectionObserver,
+  });
 }

@@ -42,7 +42,9 @@ export function findChromium(): string {
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (found) return found;
     } catch {
       // try the next name
@@ -68,7 +70,11 @@ export function buildAppForE2e(): void {
 }
 
 /** Starts the stand-in exactly as the run command does, on its own port and data folder. */
-export async function startStandInProcess(): Promise<{ process: ChildProcess; dataDir: string; stop(): Promise<void> }> {
+export async function startStandInProcess(): Promise<{
+  process: ChildProcess;
+  dataDir: string;
+  stop(): Promise<void>;
+}> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repositoryRoot,

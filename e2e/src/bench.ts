@@ -6,7 +6,13 @@
  */
 import type { Response } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
-import { buildAppForE2e, E2E_BASE_URL, launchBrowser, newPhoneContext, startStandInProcess } from './E2eHarness';
+import {
+  buildAppForE2e,
+  E2E_BASE_URL,
+  launchBrowser,
+  newPhoneContext,
+  startStandInProcess,
+} from './E2eHarness';
 
 const RUNS = 10;
 

@@ -15,7 +15,9 @@ import {
 const filter = process.argv[2];
 const testsDir = path.join(import.meta.dirname, 'tests');
 const tests: E2eTest[] = [];
-for (const file of readdirSync(testsDir).filter((name) => name.endsWith('.e2e.ts')).sort()) {
+for (const file of readdirSync(testsDir)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .sort()) {
   const module = (await import(pathToFileURL(path.join(testsDir, file)).href)) as { tests: E2eTest[] };
   tests.push(...module.tests.filter((test) => !filter || test.name.includes(filter)));
 }
@@ -50,8 +52,12 @@ try {
       console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
     } catch (error) {
       failed++;
-      console.log(`FAIL ${test.name}\n     ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-      await page.screenshot({ path: path.join(artifactsDir, `FAILED-${test.name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
+      console.log(
+        `FAIL ${test.name}\n     ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      await page
+        .screenshot({ path: path.join(artifactsDir, `FAILED-${test.name.replace(/\W+/g, '_')}.png`) })
+        .catch(() => {});
     } finally {
       await context.close();
     }

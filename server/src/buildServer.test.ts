@@ -52,9 +52,12 @@ describe('stand-in server core over HTTP', () => {
   });
 
   it('accepts the right key, decodes data and stores the file under a name it makes', async () => {
-    const answer = await postApi(server.baseURL, 'test/upload', { apikey: TEST_API_KEY, data: '{"name":"Ravi"}' }, [
-      { field: 'image', name: '../../evil.png', content: PNG },
-    ]);
+    const answer = await postApi(
+      server.baseURL,
+      'test/upload',
+      { apikey: TEST_API_KEY, data: '{"name":"Ravi"}' },
+      [{ field: 'image', name: '../../evil.png', content: PNG }],
+    );
     const body = JSON.parse(answer.text) as { result: string; data: { echo: unknown; stored: string[] } };
     expect(body.result).toBe('success');
     expect(body.data.echo).toEqual({ name: 'Ravi' });

@@ -32,21 +32,34 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
       level: options.logLevel ?? 'info',
       // Only the method and path: forms carry the access key, passwords and codes.
       serializers: {
-        req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split('?')[0] }),
+        req: (request: { method: string; url: string }) => ({
+          method: request.method,
+          url: request.url.split('?')[0],
+        }),
       },
     },
     bodyLimit: 64 * 1024 * 1024,
   });
   await app.register(fastifyMultipart);
 
-  const context: ApiContext = { apiKey: options.apiKey, db: options.db, uploads: new UploadStore(options.uploadRoot) };
-  const addEndpoint = (apiPath: string, handler: ApiHandler) => registerApiEndpoint(app, context, apiPath, handler);
+  const context: ApiContext = {
+    apiKey: options.apiKey,
+    db: options.db,
+    uploads: new UploadStore(options.uploadRoot),
+  };
+  const addEndpoint = (apiPath: string, handler: ApiHandler) =>
+    registerApiEndpoint(app, context, apiPath, handler);
   registerEndpoints({ addEndpoint, app, context, devTools: options.devTools });
 
   serveUploads(app, options.uploadRoot);
 
   if (options.appDir && existsSync(path.join(options.appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', index: 'index.html', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: true,
+    });
   } else {
     app.get('/', (_request, reply) => reply.code(503).type('text/plain').send('The app is not built yet.'));
   }

@@ -13,7 +13,8 @@ if (portArg >= 0) settings.port = Number(args[portArg + 1]);
 const databaseFile = path.join(settings.dataDir, 'association.sqlite');
 const uploadRoot = path.join(settings.dataDir, 'uploaded');
 if (args.includes('--reset')) {
-  for (const file of [databaseFile, `${databaseFile}-wal`, `${databaseFile}-shm`]) rmSync(file, { force: true });
+  for (const file of [databaseFile, `${databaseFile}-wal`, `${databaseFile}-shm`])
+    rmSync(file, { force: true });
   rmSync(uploadRoot, { recursive: true, force: true });
 }
 

@@ -36,4 +36,6 @@ class TabInAppBrowser implements InAppBrowserLayer {
   }
 }
 
-export const InAppBrowser: InAppBrowserLayer = isNativePlatform() ? new NativeInAppBrowser() : new TabInAppBrowser();
+export const InAppBrowser: InAppBrowserLayer = isNativePlatform()
+  ? new NativeInAppBrowser()
+  : new TabInAppBrowser();

@@ -22,4 +22,6 @@ class BrowserPushPlatform implements PushPlatformLayer {
   }
 }
 
-export const PushPlatform: PushPlatformLayer = isNativePlatform() ? new NativePushPlatform() : new BrowserPushPlatform();
+export const PushPlatform: PushPlatformLayer = isNativePlatform()
+  ? new NativePushPlatform()
+  : new BrowserPushPlatform();

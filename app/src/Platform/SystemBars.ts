@@ -28,4 +28,6 @@ class BrowserSystemBars implements SystemBarsLayer {
   }
 }
 
-export const SystemBars: SystemBarsLayer = isNativePlatform() ? new NativeSystemBars() : new BrowserSystemBars();
+export const SystemBars: SystemBarsLayer = isNativePlatform()
+  ? new NativeSystemBars()
+  : new BrowserSystemBars();

@@ -31,14 +31,20 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 80
 
 async function loadMenu(page: Page): Promise<void> {
   await page.getByTestId('load-menu').tap();
-  await until('the menu rebuild', async () => (await page.getByTestId('menu-status').textContent()) === 'built', 10_000);
+  await until(
+    'the menu rebuild',
+    async () => (await page.getByTestId('menu-status').textContent()) === 'built',
+    10_000,
+  );
 }
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('[data-screen-top] [aria-label="Menu"]').first().tap();
   await until('the drawer to open', () =>
     page.evaluate(async () => {
-      const menus = [...document.querySelectorAll('ion-menu')] as (HTMLElement & { isOpen(): Promise<boolean> })[];
+      const menus = [...document.querySelectorAll('ion-menu')] as (HTMLElement & {
+        isOpen(): Promise<boolean>;
+      })[];
       for (const menu of menus) if (await menu.isOpen()) return true;
       return false;
     }),
@@ -47,7 +53,10 @@ async function openDrawer(page: Page): Promise<void> {
 
 async function shownRows(page: Page): Promise<{ title: string; selected: string }[]> {
   return page.locator('[data-screen-top] [data-menu-row]').evaluateAll((rows) =>
-    rows.map((row) => ({ title: row.getAttribute('data-menu-row') ?? '', selected: row.getAttribute('data-selected') ?? '' })),
+    rows.map((row) => ({
+      title: row.getAttribute('data-menu-row') ?? '',
+      selected: row.getAttribute('data-selected') ?? '',
+    })),
   );
 }
 
@@ -56,10 +65,18 @@ async function reports(page: Page, testId: string): Promise<string> {
 }
 
 /** Sets association settings for one test and puts the earlier values back afterwards. */
-async function withSettings(baseURL: string, changes: Record<string, string>, body: () => Promise<void>): Promise<void> {
+async function withSettings(
+  baseURL: string,
+  changes: Record<string, string>,
+  body: () => Promise<void>,
+): Promise<void> {
   const before = (await (await fetch(`${baseURL}dev/settings`)).json()) as Record<string, string>;
   const post = (values: Record<string, string>) =>
-    fetch(`${baseURL}dev/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    fetch(`${baseURL}dev/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(values),
+    });
   await post(changes);
   try {
     await body();
@@ -77,16 +94,25 @@ export const tests: E2eTest[] = [
       const field = page.getByTestId('gallery-edit-text').locator('input');
       // Times are taken in the page: the last edit and the first report.
       await page.evaluate(() => {
-        const times = ((window as unknown as { __times: { lastInput: number; report: number } }).__times = { lastInput: 0, report: 0 });
+        const times = ((window as unknown as { __times: { lastInput: number; report: number } }).__times = {
+          lastInput: 0,
+          report: 0,
+        });
         document.addEventListener('input', () => (times.lastInput = performance.now()), true);
         const output = document.querySelector('[data-testid="edit-text-reports"]');
         if (!output) throw new Error('no report line');
-        new MutationObserver(() => (times.report ||= performance.now())).observe(output, { childList: true, subtree: true, characterData: true });
+        new MutationObserver(() => (times.report ||= performance.now())).observe(output, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
       });
       await field.tap();
       await field.pressSequentially('abc', { delay: 100 });
       await until('the field report', async () => (await reports(page, 'edit-text-reports')) !== '');
-      const times = await page.evaluate(() => (window as unknown as { __times: { lastInput: number; report: number } }).__times);
+      const times = await page.evaluate(
+        () => (window as unknown as { __times: { lastInput: number; report: number } }).__times,
+      );
       const pause = times.report - times.lastInput;
       assert.ok(pause >= 490 && pause < 800, `reported ${Math.round(pause)} ms after the last key`);
       await sleep(700);
@@ -135,7 +161,10 @@ export const tests: E2eTest[] = [
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('form-drop-down').locator('input').inputValue(), 'Beta');
 
-      assert.equal(await reports(page, 'drop-down-reports'), '"edit Gamma 2" | "select Gamma" | "multi Alpha,Epsilon" | "form Beta"');
+      assert.equal(
+        await reports(page, 'drop-down-reports'),
+        '"edit Gamma 2" | "select Gamma" | "multi Alpha,Epsilon" | "form Beta"',
+      );
     },
   },
   {
@@ -145,7 +174,9 @@ export const tests: E2eTest[] = [
       // The stand-in's own menu, with an entry the app does not know and a name in capitals.
       await page.route('**/api/setting/getsetting', async (route) => {
         const response = await route.fetch();
-        const answer = (await response.json()) as { data: { applicationmenu: { menuname: string; displayname: string }[] } };
+        const answer = (await response.json()) as {
+          data: { applicationmenu: { menuname: string; displayname: string }[] };
+        };
         const menu = answer.data.applicationmenu;
         menu.splice(2, 0, { menuname: 'photo gallery', displayname: 'Photo Gallery' });
         const news = menu.find((entry) => entry.menuname === 'news');
@@ -250,7 +281,11 @@ export const tests: E2eTest[] = [
       await openDrawer(page);
       await page.locator('[data-screen-top] [data-testid="drawer-header"]').tap();
       await page.locator('[data-screen-top] [data-screen="Member Directory Details Screen"]').waitFor();
-      assert.equal(await page.getByTestId('controls-gallery').count(), 1, 'the profile lies on top of the gallery');
+      assert.equal(
+        await page.getByTestId('controls-gallery').count(),
+        1,
+        'the profile lies on top of the gallery',
+      );
 
       const guest = await context.newPage();
       await guest.addInitScript(() => localStorage.setItem('CapacitorStorage.islogin', 'false'));
@@ -259,7 +294,11 @@ export const tests: E2eTest[] = [
       await openDrawer(guest);
       await guest.locator('[data-screen-top] [data-testid="drawer-header"]').tap();
       await guest.locator('[data-screen="Login Screen"]').waitFor();
-      assert.equal(await guest.getByTestId('controls-gallery').count(), 0, 'the login screen is alone on the stack');
+      assert.equal(
+        await guest.getByTestId('controls-gallery').count(),
+        0,
+        'the login screen is alone on the stack',
+      );
     },
   },
   {
@@ -288,16 +327,24 @@ export const tests: E2eTest[] = [
           }),
         }),
       );
-      await context.route('https://www.qav-demo.example/**', (route) => route.fulfill({ status: 200, body: 'rules page' }));
+      await context.route('https://www.qav-demo.example/**', (route) =>
+        route.fulfill({ status: 200, body: 'rules page' }),
+      );
       await page.reload();
       await page.getByTestId('open-about').tap();
       await content.waitFor();
       await sleep(500);
-      assert.equal(await page.evaluate(() => (window as unknown as { __payload?: string }).__payload), undefined);
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __payload?: string }).__payload),
+        undefined,
+      );
       assert.equal(await content.locator('script, [onerror]').count(), 0);
       await content.getByText('bad link').tap();
       await sleep(200);
-      assert.equal(await page.evaluate(() => (window as unknown as { __payload?: string }).__payload), undefined);
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __payload?: string }).__payload),
+        undefined,
+      );
 
       const popup = context.waitForEvent('page');
       await content.getByText('Rules').tap();
@@ -340,12 +387,20 @@ export const tests: E2eTest[] = [
     async run({ page, baseURL }: E2eContext) {
       await openGallery(page, baseURL);
       const offset = (testId: string) =>
-        page.getByTestId(testId).locator('[data-marquee]').evaluate((strip) => strip.scrollLeft);
+        page
+          .getByTestId(testId)
+          .locator('[data-marquee]')
+          .evaluate((strip) => strip.scrollLeft);
       assert.equal(await offset('marquee-long'), 0);
       await sleep(800);
       assert.equal(await offset('marquee-long'), 0, 'it rests first');
       await until('the slide to the end', async () =>
-        page.getByTestId('marquee-long').locator('[data-marquee]').evaluate((strip) => strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1 && strip.scrollLeft > 0),
+        page
+          .getByTestId('marquee-long')
+          .locator('[data-marquee]')
+          .evaluate(
+            (strip) => strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1 && strip.scrollLeft > 0,
+          ),
       );
       await until('the slide back', async () => (await offset('marquee-long')) === 0, 4000);
       assert.equal(await offset('marquee-short'), 0);

@@ -16,7 +16,9 @@ const DEMO = {
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 
-type AssociationSettings = Partial<Record<'memberloginwith' | 'isallowloginwithotp' | 'isallowguestmodule', string>>;
+type AssociationSettings = Partial<
+  Record<'memberloginwith' | 'isallowloginwithotp' | 'isallowguestmodule', string>
+>;
 
 async function postSettings(settings: AssociationSettings): Promise<void> {
   const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
@@ -73,7 +75,11 @@ async function openLoginScreen(page: Page): Promise<void> {
 }
 
 function field(page: Page, testId: string) {
-  return page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input, [data-screen-top] [data-testid="${testId}"] input`).first();
+  return page
+    .locator(
+      `${LOGIN_SCREEN} [data-testid="${testId}"] input, [data-screen-top] [data-testid="${testId}"] input`,
+    )
+    .first();
 }
 
 async function tickTerms(page: Page): Promise<void> {
@@ -112,30 +118,33 @@ const passwordSignIns: [string, string, string][] = [
 ];
 
 export const tests: E2eTest[] = [
-  ...passwordSignIns.map(
-    ([loginType, identifier, label]): E2eTest => ({
-      name: `sign-in: login type ${loginType} signs in by password and lands on the only screen, the dashboard`,
-      async run({ page, screenshot }) {
-        await withSettings({ memberloginwith: loginType }, async () => {
-          await openLoginScreen(page);
-          await page.locator(LOGIN_SCREEN).getByText(label, { exact: true }).waitFor();
-          if (loginType === '1') await screenshot('sign-in-login-screen');
-          const tokenRegistered = page.waitForResponse((response) => response.url().endsWith('api/fcm/insertfcm'));
-          await signInByPassword(page, identifier, DEMO.password);
-          await expectOnlyDashboard(page);
-          assert.equal(await storedPreference(page, 'islogin'), 'true');
-          assert.equal(await storedPreference(page, 'userid'), '1');
-          // The device's push token reached the stand-in for the member just signed in.
-          const registration = await tokenRegistered;
-          const form = registration.request().postData() ?? '';
-          const token = await storedPreference(page, 'fcmtoken');
-          assert.ok(token, 'the app holds a push token');
-          assert.ok(form.includes(`"fcm":"${token}"`) && form.includes('"userid":"1"'), 'the registration names the token and user');
-          assert.equal(((await registration.json()) as { result: string }).result, 'success');
-        });
-      },
-    }),
-  ),
+  ...passwordSignIns.map(([loginType, identifier, label]): E2eTest => ({
+    name: `sign-in: login type ${loginType} signs in by password and lands on the only screen, the dashboard`,
+    async run({ page, screenshot }) {
+      await withSettings({ memberloginwith: loginType }, async () => {
+        await openLoginScreen(page);
+        await page.locator(LOGIN_SCREEN).getByText(label, { exact: true }).waitFor();
+        if (loginType === '1') await screenshot('sign-in-login-screen');
+        const tokenRegistered = page.waitForResponse((response) =>
+          response.url().endsWith('api/fcm/insertfcm'),
+        );
+        await signInByPassword(page, identifier, DEMO.password);
+        await expectOnlyDashboard(page);
+        assert.equal(await storedPreference(page, 'islogin'), 'true');
+        assert.equal(await storedPreference(page, 'userid'), '1');
+        // The device's push token reached the stand-in for the member just signed in.
+        const registration = await tokenRegistered;
+        const form = registration.request().postData() ?? '';
+        const token = await storedPreference(page, 'fcmtoken');
+        assert.ok(token, 'the app holds a push token');
+        assert.ok(
+          form.includes(`"fcm":"${token}"`) && form.includes('"userid":"1"'),
+          'the registration names the token and user',
+        );
+        assert.equal(((await registration.json()) as { result: string }).result, 'success');
+      });
+    },
+  })),
   {
     name: 'sign-in: a wrong password shows the server text titled Login, and a double tap sends one request',
     async run({ page }) {
@@ -195,7 +204,10 @@ export const tests: E2eTest[] = [
       const dialog = page.locator('[data-testid="terms-dialog"]');
       await dialog.getByText('Members agree to the rules.').waitFor();
       await dialog.getByText('rules', { exact: true }).tap();
-      assert.equal(await page.evaluate(() => (window as { __termsScript?: number }).__termsScript), undefined);
+      assert.equal(
+        await page.evaluate(() => (window as { __termsScript?: number }).__termsScript),
+        undefined,
+      );
       assert.equal(await dialog.locator('script, [onerror]').count(), 0);
       await page.mouse.click(10, 10);
       await dialog.waitFor({ state: 'hidden' });
@@ -276,7 +288,10 @@ export const tests: E2eTest[] = [
         newpassword: newPassword,
         confirmpassword: newPassword,
       });
-      assert.deepEqual(unverified, { result: 'fail', error: 'Please verify the OTP before setting a new password' });
+      assert.deepEqual(unverified, {
+        result: 'fail',
+        error: 'Please verify the OTP before setting a new password',
+      });
       await openLoginScreen(page);
       await page.getByRole('button', { name: 'Forgot Password ?' }).tap();
       const forgot = page.locator('[data-screen="ForgetPasswordScreen"]');
@@ -302,7 +317,9 @@ export const tests: E2eTest[] = [
       // The sign-in screen is now the only screen.
       await page.locator(LOGIN_SCREEN).waitFor();
       assert.deepEqual(
-        await page.locator('[data-screen]').evaluateAll((screens) => screens.map((screen) => screen.getAttribute('data-screen'))),
+        await page
+          .locator('[data-screen]')
+          .evaluateAll((screens) => screens.map((screen) => screen.getAttribute('data-screen'))),
         ['Login Screen'],
       );
       await signInByPassword(page, username, DEMO.password);

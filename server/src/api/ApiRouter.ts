@@ -77,7 +77,12 @@ function parseData(dataText: string | null): JsonObjectValue | null {
 }
 
 /** Registers one endpoint at `/api/<path>`, e.g. `member/login`. */
-export function registerApiEndpoint(app: FastifyInstance, context: ApiContext, path: string, handler: ApiHandler): void {
+export function registerApiEndpoint(
+  app: FastifyInstance,
+  context: ApiContext,
+  path: string,
+  handler: ApiHandler,
+): void {
   app.post(`/api/${path}`, async (request, reply) => {
     if (!request.isMultipart()) return sendEnvelope(reply, Envelope.failure('Invalid access key'));
     try {

@@ -124,7 +124,7 @@ export function registerPushEndpoints(registry: EndpointRegistry): void {
   });
 
   registry.app.post('/dev/push/send', (request, reply) => {
-    const read = readSendBody((request.body ?? {}));
+    const read = readSendBody(request.body ?? {});
     if (typeof read === 'string') return reply.code(400).send({ error: read });
     const tokens =
       'token' in read.target

@@ -22,7 +22,10 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 async function call(path: string, data: Record<string, string>): Promise<string> {
-  const { status, text } = await postApi(standIn.baseURL, path, { apikey: TEST_API_KEY, data: JSON.stringify(data) });
+  const { status, text } = await postApi(standIn.baseURL, path, {
+    apikey: TEST_API_KEY,
+    data: JSON.stringify(data),
+  });
   expect(status).toBe(200);
   return text;
 }
@@ -33,7 +36,9 @@ async function useSettings(memberloginwith: string, isallowloginwithotp = '0'): 
   await call('test/signinsettings', { memberloginwith, isallowloginwithotp });
 }
 async function outboxCode(username: string): Promise<string> {
-  const response = await fetch(`${standIn.baseURL}dev/outbox/latest?username=${encodeURIComponent(username)}`);
+  const response = await fetch(
+    `${standIn.baseURL}dev/outbox/latest?username=${encodeURIComponent(username)}`,
+  );
   expect(response.status).toBe(200);
   return ((await response.json()) as { code: string }).code;
 }
@@ -43,7 +48,12 @@ describe('api/member/login by password', () => {
   beforeEach(() => useSettings('1'));
 
   it('answers the login envelope exactly, message under "error "', async () => {
-    expect(await call('member/login', { username: DEMO_SIGN_IN.membershipNumber, password: DEMO_SIGN_IN.password })).toBe(
+    expect(
+      await call('member/login', {
+        username: DEMO_SIGN_IN.membershipNumber,
+        password: DEMO_SIGN_IN.password,
+      }),
+    ).toBe(
       '{"result":"success","data":[{"userid":"1","Name":"Ravi Shah","mobileno ":"9876543210",' +
         '"typeofmembership ":"","typeofcommittemember ":"1"}],"error ":"Login Successfully"}',
     );
@@ -67,8 +77,13 @@ describe('api/member/login by password', () => {
 
   it('refuses an identifier of another login type and a malformed request', async () => {
     await useSettings('2');
-    expect((await callJson('member/login', { username: 'QAV1001', password: DEMO_SIGN_IN.password })).result).toBe('fail');
-    const { text } = await postApi(standIn.baseURL, 'member/login', { apikey: TEST_API_KEY, data: '{"username":1}' });
+    expect(
+      (await callJson('member/login', { username: 'QAV1001', password: DEMO_SIGN_IN.password })).result,
+    ).toBe('fail');
+    const { text } = await postApi(standIn.baseURL, 'member/login', {
+      apikey: TEST_API_KEY,
+      data: '{"username":1}',
+    });
     expect(JSON.parse(text)).toEqual({ result: 'fail', 'error ': SignInMessages.badRequest });
   });
 });
@@ -85,12 +100,19 @@ describe('sign-in by one-time code', () => {
   it('signs in with the sent code once; the password no longer serves; a resend voids the old code', async () => {
     await useSettings('2', '1');
     const sent = await callJson('member/sendotp', { username: DEMO_SIGN_IN.mobileNumber });
-    expect(sent).toEqual({ result: 'success', error: 'OTP has been sent to your registered mobile no XXXXXX3210' });
+    expect(sent).toEqual({
+      result: 'success',
+      error: 'OTP has been sent to your registered mobile no XXXXXX3210',
+    });
     const code = await outboxCode(DEMO_SIGN_IN.mobileNumber);
     expect(code).toMatch(/^\d{6}$/);
 
-    const login = (password: string) => callJson('member/login', { username: DEMO_SIGN_IN.mobileNumber, password });
-    expect(await login(DEMO_SIGN_IN.password)).toEqual({ result: 'fail', 'error ': SignInMessages.invalidCode });
+    const login = (password: string) =>
+      callJson('member/login', { username: DEMO_SIGN_IN.mobileNumber, password });
+    expect(await login(DEMO_SIGN_IN.password)).toEqual({
+      result: 'fail',
+      'error ': SignInMessages.invalidCode,
+    });
     expect(await login(wrongCode(code))).toEqual({ result: 'fail', 'error ': SignInMessages.invalidCode });
     expect((await login(code)).result).toBe('success');
     expect((await login(code)).result).toBe('fail');
@@ -139,7 +161,10 @@ describe('forgotten and reset password', () => {
 
     // Refused passwords leave the verified code's grant in place.
     expect(await reset('short')).toEqual({ result: 'fail', error: SignInMessages.passwordRule });
-    expect(await reset(newPassword, 'Fresh#20')).toEqual({ result: 'fail', error: SignInMessages.passwordsDiffer });
+    expect(await reset(newPassword, 'Fresh#20')).toEqual({
+      result: 'fail',
+      error: SignInMessages.passwordsDiffer,
+    });
 
     expect(await reset(newPassword)).toEqual({ result: 'success', error: SignInMessages.passwordChanged });
     expect(await reset('Another#2026')).toEqual({ result: 'fail', error: SignInMessages.resetNotVerified });

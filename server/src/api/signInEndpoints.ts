@@ -6,7 +6,10 @@ import { RequestResetPassword } from '../../../app/src/Master/Api/RequestModel/L
 import { RequestSendOTP } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestSendOTP';
 import { RequestVerifyOTP } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestVerifyOTP';
 import { ResponseForgotPassword } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseForgotPassword';
-import { Data, ResponseGetLoginData } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
+import {
+  Data,
+  ResponseGetLoginData,
+} from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
 import { ResponseResetPassword } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseResetPassword';
 import { ResponseSendOTP } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseSendOTP';
 import { ResponseVerifyOTP } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseVerifyOTP';
@@ -114,12 +117,17 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
       typeofcommittemember: member.isBoardMember,
     });
     return encodeJsonText(
-      new ResponseGetLoginData({ result: 'success', data: [item], error: SignInMessages.loginSuccess }).toJson(),
+      new ResponseGetLoginData({
+        result: 'success',
+        data: [item],
+        error: SignInMessages.loginSuccess,
+      }).toJson(),
     );
   });
 
   registry.addEndpoint('member/sendotp', (call) => {
-    const answer = (result: string, error: string) => encodeJsonText(new ResponseSendOTP({ result, error }).toJson());
+    const answer = (result: string, error: string) =>
+      encodeJsonText(new ResponseSendOTP({ result, error }).toJson());
     const request = readRequest(call, (json) => RequestSendOTP.fromJson(json));
     if (!request) return answer('fail', SignInMessages.badRequest);
     if (!associationFlag(db, 'isallowloginwithotp')) return answer('fail', SignInMessages.codeSignInOff);
@@ -140,13 +148,16 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   });
 
   registry.addEndpoint('member/verifyotp', (call) => {
-    const answer = (result: string, error: string) => encodeJsonText(new ResponseVerifyOTP({ result, error }).toJson());
+    const answer = (result: string, error: string) =>
+      encodeJsonText(new ResponseVerifyOTP({ result, error }).toJson());
     const request = readRequest(call, (json) => RequestVerifyOTP.fromJson(json));
     if (!request) return answer('fail', SignInMessages.badRequest);
     const member = findSignInMember(db, text(request.username));
     if (!member) return answer('fail', SignInMessages.invalidCode);
     const check = codes.check(member.id, 'reset', text(request.otp));
-    return check === 'accepted' ? answer('success', SignInMessages.codeVerified) : answer('fail', codeRefusal(check));
+    return check === 'accepted'
+      ? answer('success', SignInMessages.codeVerified)
+      : answer('fail', codeRefusal(check));
   });
 
   registry.addEndpoint('member/resetpassword', (call) => {
@@ -161,7 +172,10 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
     if (!STRONG_PASSWORD.test(password)) return answer('fail', SignInMessages.passwordRule);
     if (password !== text(request.confirmpassword)) return answer('fail', SignInMessages.passwordsDiffer);
     if (!codes.takeResetGrant(member.id)) return answer('fail', SignInMessages.resetNotVerified);
-    db.prepare('UPDATE member SET password_hash = ? WHERE id = ?').run(PasswordHash.hash(password), member.id);
+    db.prepare('UPDATE member SET password_hash = ? WHERE id = ?').run(
+      PasswordHash.hash(password),
+      member.id,
+    );
     return answer('success', SignInMessages.passwordChanged);
   });
 

@@ -79,7 +79,12 @@ function seedCoreDemoData(db: Database): void {
 }
 
 /** Each feature's demo rows, in order; a feature adds its seeding function here. */
-const demoSeeds: ((db: Database) => void)[] = [seedCoreDemoData, seedRegistrationLookups, seedDashboardDemoData, seedSettingDemoData];
+const demoSeeds: ((db: Database) => void)[] = [
+  seedCoreDemoData,
+  seedRegistrationLookups,
+  seedDashboardDemoData,
+  seedSettingDemoData,
+];
 
 /** Fills a new database with the demo association. */
 export function seedDemoData(db: Database): void {

@@ -52,4 +52,10 @@ const coreMigrations: Migration[] = [
   },
 ];
 
-export const migrations: Migration[] = [...coreMigrations, ...signInMigrations, ...registrationMigrations, ...dashboardMigrations, ...settingMigrations];
+export const migrations: Migration[] = [
+  ...coreMigrations,
+  ...signInMigrations,
+  ...registrationMigrations,
+  ...dashboardMigrations,
+  ...settingMigrations,
+];

@@ -12,13 +12,13 @@ export interface SignInMember {
 /** The association's sign-in identifier ("memberloginwith"): 1 GST or membership no., 2 mobile, 3 company PAN, else GST. */
 export function currentLoginType(db: Database): string {
   const row = db.prepare("SELECT value FROM association_setting WHERE key = 'memberloginwith'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row?.value ?? '1';
 }
 
 export function associationFlag(db: Database, key: string): boolean {
-  const row = db.prepare('SELECT value FROM association_setting WHERE key = ?').get(key) as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM association_setting WHERE key = ?').get(key) as
+    { value: string } | undefined;
   return row?.value === '1';
 }
 

@@ -38,11 +38,13 @@ describe('SignInCodes', () => {
 
   it('allows five tries; the right code fails after five wrong ones', () => {
     const code = codes.issue(member, 'login');
-    for (let attempt = 0; attempt < 4; attempt++) expect(codes.check(member, 'login', otherCode(code))).toBe('wrong');
+    for (let attempt = 0; attempt < 4; attempt++)
+      expect(codes.check(member, 'login', otherCode(code))).toBe('wrong');
     expect(codes.check(member, 'login', code)).toBe('accepted');
 
     const next = codes.issue(member, 'login');
-    for (let attempt = 0; attempt < 5; attempt++) expect(codes.check(member, 'login', otherCode(next))).toBe('wrong');
+    for (let attempt = 0; attempt < 5; attempt++)
+      expect(codes.check(member, 'login', otherCode(next))).toBe('wrong');
     expect(codes.check(member, 'login', next)).toBe('missing');
   });
 

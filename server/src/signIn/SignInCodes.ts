@@ -26,14 +26,17 @@ export class SignInCodes {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.db.transaction(() => {
       this.db
-        .prepare("UPDATE sign_in_code SET state = 'void' WHERE member_id = ? AND purpose = ? AND state = 'open'")
+        .prepare(
+          "UPDATE sign_in_code SET state = 'void' WHERE member_id = ? AND purpose = ? AND state = 'open'",
+        )
         .run(memberId, purpose);
       this.db
         .prepare(
           'INSERT INTO sign_in_code (member_id, purpose, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)',
         )
         .run(memberId, purpose, PasswordHash.hash(code), this.now() + CODE_LIFETIME_MS, CODE_TRIES);
-      if (purpose === 'reset') this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
+      if (purpose === 'reset')
+        this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
     })();
     return code;
   }
@@ -44,7 +47,8 @@ export class SignInCodes {
         `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, tries_left AS triesLeft FROM sign_in_code
          WHERE member_id = ? AND purpose = ? AND state = 'open' ORDER BY id DESC LIMIT 1`,
       )
-      .get(memberId, purpose) as { id: number; codeHash: string; expiresAt: number; triesLeft: number } | undefined;
+      .get(memberId, purpose) as
+      { id: number; codeHash: string; expiresAt: number; triesLeft: number } | undefined;
     if (!open) return 'missing';
     if (open.expiresAt <= this.now()) {
       this.setState(open.id, 'void');
@@ -61,7 +65,9 @@ export class SignInCodes {
     }
     const triesLeft = open.triesLeft - 1;
     this.db
-      .prepare("UPDATE sign_in_code SET tries_left = ?, state = CASE WHEN ? <= 0 THEN 'void' ELSE state END WHERE id = ?")
+      .prepare(
+        "UPDATE sign_in_code SET tries_left = ?, state = CASE WHEN ? <= 0 THEN 'void' ELSE state END WHERE id = ?",
+      )
       .run(triesLeft, triesLeft, open.id);
     return 'wrong';
   }

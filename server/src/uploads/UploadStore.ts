@@ -12,7 +12,11 @@ export interface UploadedFile {
 export type UploadKind = 'jpg' | 'png' | 'pdf' | 'doc';
 
 const SIGNATURES: { kind: UploadKind; extension: string; matches: (bytes: Buffer) => boolean }[] = [
-  { kind: 'jpg', extension: '.jpg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    kind: 'jpg',
+    extension: '.jpg',
+    matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
   {
     kind: 'png',
     extension: '.png',
@@ -25,7 +29,11 @@ const SIGNATURES: { kind: UploadKind; extension: string; matches: (bytes: Buffer
     extension: '.doc',
     matches: (b) => b.subarray(0, 8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])),
   },
-  { kind: 'doc', extension: '.docx', matches: (b) => b.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04])) },
+  {
+    kind: 'doc',
+    extension: '.docx',
+    matches: (b) => b.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04])),
+  },
 ];
 
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -39,7 +47,8 @@ export class UploadStore {
   /** Checks the content's type and size, writes it, and gives the stored file name. */
   keep(file: UploadedFile, clientFolder: string, kindFolder: string, allowed: readonly UploadKind[]): string {
     if (file.content.length === 0) throw new UploadRejected(`${file.fieldName}: the file is empty`);
-    if (file.content.length > MAX_UPLOAD_BYTES) throw new UploadRejected(`${file.fieldName}: the file is too large`);
+    if (file.content.length > MAX_UPLOAD_BYTES)
+      throw new UploadRejected(`${file.fieldName}: the file is too large`);
     const signature = SIGNATURES.find((entry) => allowed.includes(entry.kind) && entry.matches(file.content));
     if (!signature) throw new UploadRejected(`${file.fieldName}: this type of file is not accepted`);
     const folder = this.folderFor(clientFolder, kindFolder);

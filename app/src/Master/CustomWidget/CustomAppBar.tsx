@@ -77,7 +77,12 @@ export function CustomAppBar({
   };
 
   const leading = isMenu ? (
-    <CustomAppBarIcons path="assets/icons/menu_icon.svg" scale={1.5} label="Menu" onTap={() => void scaffold?.openDrawer()} />
+    <CustomAppBarIcons
+      path="assets/icons/menu_icon.svg"
+      scale={1.5}
+      label="Menu"
+      onTap={() => void scaffold?.openDrawer()}
+    />
   ) : (
     <CustomAppBarIcons
       path="assets/icons/back_arrow_icon.svg"
@@ -105,7 +110,9 @@ export function CustomAppBar({
       className="custom-app-bar-search"
       style={
         {
-          ...SharedWidgets.getEditTextStyle16({ textColor: searchFocused ? AppColors.white : AppColors.textMainColor }),
+          ...SharedWidgets.getEditTextStyle16({
+            textColor: searchFocused ? AppColors.white : AppColors.textMainColor,
+          }),
           '--hint-color': AppColors.textHintColor.toCss(),
           caretColor: AppColors.white.toCss(),
           background: 'transparent',
@@ -118,7 +125,9 @@ export function CustomAppBar({
     />
   ) : (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
-      {isShowCompanyLogo ? <CustomAppBarIcons path={AppImages.IMAGE_APPBAR_LOGO} scale={1} label="Logo" /> : null}
+      {isShowCompanyLogo ? (
+        <CustomAppBarIcons path={AppImages.IMAGE_APPBAR_LOGO} scale={1} label="Logo" />
+      ) : null}
       <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
     </div>
   );
@@ -127,14 +136,34 @@ export function CustomAppBar({
   if (isSearching) {
     actions.push(
       searchCollapsed ? (
-        <CustomAppBarIcons key="search" path="assets/icons/search_icon.svg" scale={iconSize ?? 0.9} label="Search" onTap={openSearch} />
+        <CustomAppBarIcons
+          key="search"
+          path="assets/icons/search_icon.svg"
+          scale={iconSize ?? 0.9}
+          label="Search"
+          onTap={openSearch}
+        />
       ) : (
-        <CustomAppBarIcons key="cancel" path="assets/icons/cancel_icon.svg" scale={iconSize ?? 0.9} label="Close search" onTap={closeSearch} />
+        <CustomAppBarIcons
+          key="cancel"
+          path="assets/icons/cancel_icon.svg"
+          scale={iconSize ?? 0.9}
+          label="Close search"
+          onTap={closeSearch}
+        />
       ),
     );
   }
   if (isShowEyeIcon) {
-    actions.push(<CustomAppBarIcons key="eye" path="assets/icons/eye_on_icon.svg" scale={0.7} iconColor={AppColors.iconColor} label="View" />);
+    actions.push(
+      <CustomAppBarIcons
+        key="eye"
+        path="assets/icons/eye_on_icon.svg"
+        scale={0.7}
+        iconColor={AppColors.iconColor}
+        label="View"
+      />,
+    );
   }
   if (isShowAddIcon) {
     actions.push(
@@ -142,19 +171,29 @@ export function CustomAppBar({
         key="add"
         icon={add}
         aria-label="Add"
-        style={{ color: AppColors.white.toCss(), fontSize: Constant.APPBAR_HEIGHT / 2, padding: Constant.APPBAR_HEIGHT / 8 }}
+        style={{
+          color: AppColors.white.toCss(),
+          fontSize: Constant.APPBAR_HEIGHT / 2,
+          padding: Constant.APPBAR_HEIGHT / 8,
+        }}
       />,
     );
   }
   if (isShowFilterIcon) {
-    actions.push(<CustomAppBarIcons key="filter" path="assets/icons/filter_icon.svg" scale={0.7} label="Filter" />);
+    actions.push(
+      <CustomAppBarIcons key="filter" path="assets/icons/filter_icon.svg" scale={0.7} label="Filter" />,
+    );
   }
 
   return (
     <IonHeader
       className="ion-no-border"
       data-testid="custom-app-bar"
-      style={{ backgroundColor: AppColors.appBarColor.toCss(), paddingTop: 'var(--ion-safe-area-top, 0)', height: 'auto' }}
+      style={{
+        backgroundColor: AppColors.appBarColor.toCss(),
+        paddingTop: 'var(--ion-safe-area-top, 0)',
+        height: 'auto',
+      }}
     >
       <div
         style={{
@@ -165,17 +204,31 @@ export function CustomAppBar({
           paddingRight: 4,
         }}
       >
-        <div style={{ width: Constant.APPBAR_HEIGHT, height: Constant.APPBAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <div
+          style={{
+            width: Constant.APPBAR_HEIGHT,
+            height: Constant.APPBAR_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
           {leading}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }} data-testid="app-bar-title">
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+          data-testid="app-bar-title"
+        >
           {titleSlot}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }} data-testid="app-bar-actions">
           {actions}
         </div>
       </div>
-      {isShowTabBar && tabBar ? <div style={{ height: height - Constant.APPBAR_HEIGHT }}>{tabBar}</div> : null}
+      {isShowTabBar && tabBar ? (
+        <div style={{ height: height - Constant.APPBAR_HEIGHT }}>{tabBar}</div>
+      ) : null}
     </IonHeader>
   );
 }

@@ -7,7 +7,11 @@ import { CustomAppBarIcons, ImageType, imageTypeOf, imageTypeText } from './Cust
 
 describe('CustomAppBarIcons', () => {
   beforeAll(() => {
-    FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+    FlavorConfig.set({
+      counter: 5,
+      appString: QAVAppStrings.forThisBuild(),
+      appColor: QAVAppColors.forThisBuild(),
+    });
   });
 
   it.each([

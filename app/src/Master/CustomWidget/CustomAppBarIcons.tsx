@@ -30,7 +30,13 @@ export interface CustomAppBarIconsProps {
 const BUTTON_MARGIN = 8;
 
 /** A square icon button sized from the app bar's height, drawing an SVG (tinted) or a bitmap asset. */
-export function CustomAppBarIcons({ path, onTap, iconColor, scale = 1, label }: CustomAppBarIconsProps): ReactElement {
+export function CustomAppBarIcons({
+  path,
+  onTap,
+  iconColor,
+  scale = 1,
+  label,
+}: CustomAppBarIconsProps): ReactElement {
   const side = Constant.APPBAR_HEIGHT * scale;
   const type = imageTypeOf(path);
   const iconSide = Math.max(side - 2 * BUTTON_MARGIN, 0);

@@ -16,7 +16,12 @@ export interface CustomCheckBoxProps {
 }
 
 /** A check box with a one-line label; a tap on either toggles it. */
-export function CustomCheckBox({ value, onChanged, labelText, isCompact = false }: CustomCheckBoxProps): ReactElement {
+export function CustomCheckBox({
+  value,
+  onChanged,
+  labelText,
+  isCompact = false,
+}: CustomCheckBoxProps): ReactElement {
   const checked = useValueNotifier(value, false);
   return (
     <IonCheckbox
@@ -40,7 +45,9 @@ export function CustomCheckBox({ value, onChanged, labelText, isCompact = false 
       }
     >
       <CustomMarqueeWidget>
-        <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>{labelText}</span>
+        <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
+          {labelText}
+        </span>
       </CustomMarqueeWidget>
     </IonCheckbox>
   );

@@ -109,7 +109,10 @@ export function CustomDrawer(): ReactElement {
       : MyApplication.getLifeTimeMemberImageURL(Constant.USER_PROFILE_IMAGE);
   const branding = Constant.brandingDataSetting;
   const showBranding = (branding?.brandingallow ?? '').includes('1');
-  const textStyle16 = SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', textColor: AppColors.textColor });
+  const textStyle16 = SharedWidgets.getEditTextStyle16({
+    fontFamily: 'RobotoBold',
+    textColor: AppColors.textColor,
+  });
 
   return (
     <IonMenu
@@ -120,7 +123,14 @@ export function CustomDrawer(): ReactElement {
       data-testid="custom-drawer"
       style={{ '--background': AppColors.drawerDarkColor.toCss() } as CSSProperties}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.drawerDarkColor.toCss() }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          backgroundColor: AppColors.drawerDarkColor.toCss(),
+        }}
+      >
         <div
           role="button"
           tabIndex={0}
@@ -132,7 +142,14 @@ export function CustomDrawer(): ReactElement {
             cursor: 'pointer',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px 16px' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 12px 16px',
+            }}
+          >
             <div
               style={{
                 width: '30%',
@@ -149,9 +166,14 @@ export function CustomDrawer(): ReactElement {
                 errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_LOGIN_LOGO} />}
               />
             </div>
-            <div style={{ width: '65%', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }} data-testid="drawer-user">
+            <div
+              style={{ width: '65%', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}
+              data-testid="drawer-user"
+            >
               <CustomMarqueeWidget>
-                <span style={{ ...textStyle16, fontSize: 16 }}>{Constant.MEMBER_NAME || AppStrings.APP_NAME}</span>
+                <span style={{ ...textStyle16, fontSize: 16 }}>
+                  {Constant.MEMBER_NAME || AppStrings.APP_NAME}
+                </span>
               </CustomMarqueeWidget>
               {Constant.COMPANY_NAME !== '' ? (
                 <CustomMarqueeWidget>
@@ -160,7 +182,9 @@ export function CustomDrawer(): ReactElement {
               ) : null}
               {Constant.USER_MOBILENO !== '' ? (
                 <CustomMarqueeWidget>
-                  <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>{Constant.USER_MOBILENO}</span>
+                  <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
+                    {Constant.USER_MOBILENO}
+                  </span>
                 </CustomMarqueeWidget>
               ) : null}
             </div>
@@ -174,7 +198,12 @@ export function CustomDrawer(): ReactElement {
               event.stopPropagation();
               launch(ApiList.BASE_URL, 'CustomDrawer');
             }}
-            style={{ backgroundColor: AppColors.white.toCss(), display: 'flex', justifyContent: 'center', padding: 8 }}
+            style={{
+              backgroundColor: AppColors.white.toCss(),
+              display: 'flex',
+              justifyContent: 'center',
+              padding: 8,
+            }}
           >
             <img src={AppImages.IMAGE_SMALL_LOGO} alt="" style={{ height: 48, objectFit: 'contain' }} />
           </div>
@@ -193,7 +222,10 @@ export function CustomDrawer(): ReactElement {
           </nav>
         </IonContent>
         {showBranding && branding ? (
-          <div style={{ backgroundColor: AppColors.drawerDarkColor.toCss(), padding: 8 }} data-testid="drawer-branding">
+          <div
+            style={{ backgroundColor: AppColors.drawerDarkColor.toCss(), padding: 8 }}
+            data-testid="drawer-branding"
+          >
             <div
               role="link"
               tabIndex={0}
@@ -207,7 +239,12 @@ export function CustomDrawer(): ReactElement {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ ...SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.black }), whiteSpace: 'pre' }}>
+              <span
+                style={{
+                  ...SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.black }),
+                  whiteSpace: 'pre',
+                }}
+              >
                 {(branding.brandingtype ?? '').includes('1') ? 'Powered By  ' : 'Pioneered By  '}
               </span>
               <div style={{ height: 32, width: 96 }}>

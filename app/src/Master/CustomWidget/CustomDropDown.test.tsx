@@ -8,7 +8,11 @@ import { CustomDropDown, DropDownMarks } from './CustomDropDownWidget';
 import { DropDownData } from './DropDownData';
 
 beforeAll(() => {
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
 });
 
 function records(): DropDownData[] {
@@ -46,7 +50,16 @@ describe('CustomDropDown', () => {
   it('reports the edit icon with the row position in the whole list while a search narrows it', async () => {
     const list = records();
     const onEditIconClick = vi.fn();
-    render(<CustomDropDown dropDownList={list} hintText="City" isShowEditIcon onEditIconClick={onEditIconClick} onSelect={() => undefined} testId="picker" />);
+    render(
+      <CustomDropDown
+        dropDownList={list}
+        hintText="City"
+        isShowEditIcon
+        onEditIconClick={onEditIconClick}
+        onSelect={() => undefined}
+        testId="picker"
+      />,
+    );
     fireEvent.click(screen.getByTestId('picker'));
     await search('a');
     await search('mm');
@@ -60,7 +73,14 @@ describe('CustomDropDown', () => {
     list[0].isSelected = true;
     const onMulItemSelect = vi.fn();
     render(
-      <CustomDropDown dropDownList={list} hintText="Interests" isShowEditIcon={false} isSelectMultipleItem onMulItemSelect={onMulItemSelect} testId="picker" />,
+      <CustomDropDown
+        dropDownList={list}
+        hintText="Interests"
+        isShowEditIcon={false}
+        isSelectMultipleItem
+        onMulItemSelect={onMulItemSelect}
+        testId="picker"
+      />,
     );
     fireEvent.click(screen.getByTestId('picker'));
     await search('gam');
@@ -79,7 +99,14 @@ describe('CustomAppBar', () => {
   it('follows the actions of every render', () => {
     const { rerender } = render(<CustomAppBar isMenu={false} title="T" actionWidget={[]} />);
     expect(screen.queryByLabelText('Scan')).toBeNull();
-    rerender(<CustomAppBar isMenu={false} title="T" actionWidget={[<button key="scan" aria-label="Scan" />]} isShowFilterIcon />);
+    rerender(
+      <CustomAppBar
+        isMenu={false}
+        title="T"
+        actionWidget={[<button key="scan" aria-label="Scan" />]}
+        isShowFilterIcon
+      />,
+    );
     expect(screen.getByLabelText('Scan')).toBeTruthy();
     expect(screen.getByLabelText('Filter')).toBeTruthy();
   });

@@ -72,7 +72,10 @@ const LARGEST_SHEET = 0.9;
 /** The standard bottom sheet's largest height when the sheet may not take the full screen. */
 const STANDARD_SHEET = 9 / 16;
 
-function sheetBreakpoints(initial: number, isFullScreen: boolean): { breakpoints: number[]; initial: number } {
+function sheetBreakpoints(
+  initial: number,
+  isFullScreen: boolean,
+): { breakpoints: number[]; initial: number } {
   const largest = isFullScreen ? LARGEST_SHEET : STANDARD_SHEET;
   const start = Math.min(Math.max(initial, SMALLEST_SHEET), largest);
   const stops = new Set([0, SMALLEST_SHEET, 0.4, 0.6, 0.8, largest, start].filter((stop) => stop <= largest));
@@ -143,7 +146,14 @@ export function CustomDropDown({
   };
 
   const closed = isDropDownListWithForm ? (
-    <div role="button" tabIndex={0} onClick={open} data-testid={testId} aria-label={hintText} style={{ cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      data-testid={testId}
+      aria-label={hintText}
+      style={{ cursor: 'pointer' }}
+    >
       <CustomEditText
         hintText={controllerLabelText}
         labelText={hintText}
@@ -188,7 +198,13 @@ export function CustomDropDown({
       >
         {title}
       </span>
-      <CustomAppBarIcons path="assets/icons/dropdown_icon.svg" iconColor={AppColors.iconColor} scale={0.7} label="Open list" onTap={open} />
+      <CustomAppBarIcons
+        path="assets/icons/dropdown_icon.svg"
+        iconColor={AppColors.iconColor}
+        scale={0.7}
+        label="Open list"
+        onTap={open}
+      />
     </div>
   );
 
@@ -269,7 +285,11 @@ function DropDownSheet({
   if (isSelectMultipleItem && list.length === 0) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SvgIcon path="assets/icons/no_data_icon.svg" size={0.8 * Constant.SCREEN_WIDTH} color={AppColors.iconLightColor} />
+        <SvgIcon
+          path="assets/icons/no_data_icon.svg"
+          size={0.8 * Constant.SCREEN_WIDTH}
+          color={AppColors.iconLightColor}
+        />
       </div>
     );
   } else if (shown.length === 0) {
@@ -322,11 +342,25 @@ function DropDownSheet({
           <div key={`${record.id}-${index}`} role="listitem">
             <div style={rowStyle} data-testid="drop-down-row" onClick={() => onPick(record)}>
               <CustomMarqueeWidget style={{ width: '75%' }}>
-                <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>{record.name}</span>
+                <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
+                  {record.name}
+                </span>
               </CustomMarqueeWidget>
-              <div style={{ width: '25%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
+              <div
+                style={{
+                  width: '25%',
+                  display: 'flex',
+                  justifyContent: 'flex-end',
+                  alignItems: 'center',
+                  gap: 8,
+                }}
+              >
                 {record.isSelected ? (
-                  <IonIcon icon={checkmark} aria-label="Selected" style={{ color: AppColors.iconColor.toCss(), fontSize: 22 }} />
+                  <IonIcon
+                    icon={checkmark}
+                    aria-label="Selected"
+                    style={{ color: AppColors.iconColor.toCss(), fontSize: 22 }}
+                  />
                 ) : null}
                 {isEditIcon ? (
                   <button
@@ -336,9 +370,18 @@ function DropDownSheet({
                       event.stopPropagation();
                       onEdit(record);
                     }}
-                    style={{ background: 'transparent', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+                    style={{
+                      background: 'transparent',
+                      border: 'none',
+                      padding: 4,
+                      display: 'flex',
+                      cursor: 'pointer',
+                    }}
                   >
-                    <IonIcon icon={createOutline} style={{ color: AppColors.iconColor.toCss(), fontSize: 22 }} />
+                    <IonIcon
+                      icon={createOutline}
+                      style={{ color: AppColors.iconColor.toCss(), fontSize: 22 }}
+                    />
                   </button>
                 ) : null}
               </div>
@@ -360,7 +403,10 @@ function DropDownSheet({
             labelText={labelText}
             controller={searchController}
             onSearch={({ searchText: text }) => {
-              WidgetLog.write('CustomDropDown', `check condition: ${DropDownMarks.matches(list, text).length}`);
+              WidgetLog.write(
+                'CustomDropDown',
+                `check condition: ${DropDownMarks.matches(list, text).length}`,
+              );
               setSearchText(text);
             }}
             onClear={() => {

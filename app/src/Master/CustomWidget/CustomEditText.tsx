@@ -14,7 +14,8 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 export const TextInputFormatters = {
   digitsOnly: ((next) => next.replace(/\D/g, '')) as TextInputFormatter,
   lengthLimit(max: number): TextInputFormatter {
-    return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max));
+    return (next, previous) =>
+      next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
   },
 };
 

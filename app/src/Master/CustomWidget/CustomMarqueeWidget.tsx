@@ -31,7 +31,8 @@ export function CustomMarqueeWidget({
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
-    const attached = (): HTMLDivElement | null => (stopped || !strip.current?.isConnected ? null : strip.current);
+    const attached = (): HTMLDivElement | null =>
+      stopped || !strip.current?.isConnected ? null : strip.current;
     const wait = (ms: number): Promise<void> =>
       new Promise((resolve) => {
         timer = setTimeout(resolve, ms);
@@ -73,7 +74,14 @@ export function CustomMarqueeWidget({
       ref={strip}
       className="custom-marquee"
       data-marquee
-      style={{ overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap', scrollbarWidth: 'none', minWidth: 0, ...style }}
+      style={{
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        whiteSpace: 'nowrap',
+        scrollbarWidth: 'none',
+        minWidth: 0,
+        ...style,
+      }}
     >
       <div style={{ display: 'inline-block' }}>{children}</div>
     </div>

@@ -16,7 +16,13 @@ export interface CustomSearchBarProps {
  * A search field with search and cancel icons. The field's own pause and then this bar's pause
  * both run, so a search arrives about a second after the last key.
  */
-export function CustomSearchBar({ hintText, labelText, onSearch, onClear, controller }: CustomSearchBarProps): ReactElement {
+export function CustomSearchBar({
+  hintText,
+  labelText,
+  onSearch,
+  onClear,
+  controller,
+}: CustomSearchBarProps): ReactElement {
   const pause = useTypingPause((searchText) => onSearch({ searchText }), 'CustomSearchBar');
   return (
     <CustomEditText

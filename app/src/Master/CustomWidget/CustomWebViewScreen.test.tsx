@@ -10,7 +10,11 @@ import { SharedWidgets } from '../Utils/SharedWidget';
 import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen';
 
 beforeAll(() => {
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,7 +27,10 @@ describe('sanitizeContentHtml', () => {
     ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
     ['<iframe src="https://x.org"></iframe><b>b</b>', '<b>b</b>'],
     ['<a href="javascript:alert(1)">j</a>', '<a>j</a>'],
-    ['<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>', '<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>'],
+    [
+      '<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>',
+      '<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>',
+    ],
   ])('%s becomes %s', (html, safe) => {
     expect(sanitizeContentHtml(html)).toBe(safe);
   });
@@ -34,9 +41,13 @@ describe('CustomWebViewScreen', () => {
     let giveUserId: (id: string) => void = () => undefined;
     vi.spyOn(MyApplication, 'getToString').mockReturnValue(new Promise((resolve) => (giveUserId = resolve)));
     vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
-    const call = vi
-      .spyOn(ApiCalls, 'callGetContentData')
-      .mockResolvedValue(ResponseGetContent.fromJson({ result: 'success', error: '', data: { content: '<p>About the association</p>' } }));
+    const call = vi.spyOn(ApiCalls, 'callGetContentData').mockResolvedValue(
+      ResponseGetContent.fromJson({
+        result: 'success',
+        error: '',
+        data: { content: '<p>About the association</p>' },
+      }),
+    );
     render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(call).not.toHaveBeenCalled();

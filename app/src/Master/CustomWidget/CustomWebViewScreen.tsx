@@ -19,7 +19,19 @@ import { Scaffold } from './Scaffold';
 /** Server HTML without scripts, styles, event attributes, frames or forms; links only http, https and mailto. */
 export function sanitizeContentHtml(html: string): string {
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'style',
+      'script',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['style'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
   });
@@ -57,8 +69,17 @@ interface PageState {
 }
 
 /** An association text page fetched from the server as HTML; its links open the in-app browser page. */
-export function CustomWebViewScreen({ screenName, contentType, title }: CustomWebViewScreenProps): ReactElement {
-  const [state, setState] = useState<PageState>({ loaded: false, dataFound: false, online: true, content: null });
+export function CustomWebViewScreen({
+  screenName,
+  contentType,
+  title,
+}: CustomWebViewScreenProps): ReactElement {
+  const [state, setState] = useState<PageState>({
+    loaded: false,
+    dataFound: false,
+    online: true,
+    content: null,
+  });
 
   useEffect(() => {
     let gone = false;
@@ -75,7 +96,9 @@ export function CustomWebViewScreen({ screenName, contentType, title }: CustomWe
       let dataFound = false;
       let content: string | null = null;
       try {
-        const response = await ApiCalls.callGetContentData(new RequestGetContent({ userid: userId, contenttype: contentType }));
+        const response = await ApiCalls.callGetContentData(
+          new RequestGetContent({ userid: userId, contenttype: contentType }),
+        );
         if (response && MyApplication.isSuccess(response.result)) {
           content = response.data?.content ?? '';
           dataFound = true;
@@ -100,14 +123,23 @@ export function CustomWebViewScreen({ screenName, contentType, title }: CustomWe
     if (!link) return;
     event.preventDefault();
     const address = link.getAttribute('href');
-    if (isWebAddress(address)) void AppNavigator.push(<CustomWebViewWithInitialURL title={title} url={address} />);
+    if (isWebAddress(address))
+      void AppNavigator.push(<CustomWebViewWithInitialURL title={title} url={address} />);
   };
 
   let body: ReactElement;
   if (!state.online) body = <CustomNoDataAvailable isNoData={false} />;
   else if (!state.loaded)
     body = (
-      <div style={{ width: '100%', height: Constant.SCREEN_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: '100%',
+          height: Constant.SCREEN_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <IonSpinner name="circular" />
       </div>
     );
@@ -125,7 +157,11 @@ export function CustomWebViewScreen({ screenName, contentType, title }: CustomWe
     );
 
   return (
-    <Scaffold testId={`screen-${screenName}`} drawer={<CustomDrawer />} appBar={<CustomAppBar isMenu title={<PageTitle title={title} />} />}>
+    <Scaffold
+      testId={`screen-${screenName}`}
+      drawer={<CustomDrawer />}
+      appBar={<CustomAppBar isMenu title={<PageTitle title={title} />} />}
+    >
       {body}
     </Scaffold>
   );
@@ -146,16 +182,30 @@ export function CustomWebViewWithInitialURL({ title, url }: CustomWebViewWithIni
     void InAppBrowser.open(url);
   }, [url]);
   return (
-    <Scaffold testId="screen-web-page" drawer={<CustomDrawer />} appBar={<CustomAppBar isMenu title={<PageTitle title={title ?? ''} />} />}>
+    <Scaffold
+      testId="screen-web-page"
+      drawer={<CustomDrawer />}
+      appBar={<CustomAppBar isMenu title={<PageTitle title={title ?? ''} />} />}
+    >
       {openable ? (
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <span style={{ ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }), overflowWrap: 'anywhere' }}>
+          <span
+            style={{
+              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+              overflowWrap: 'anywhere',
+            }}
+          >
             {url}
           </span>
           <button
             type="button"
             onClick={() => void InAppBrowser.open(url)}
-            style={{ ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor), color: AppColors.white.toCss(), padding: 12, borderRadius: 8 }}
+            style={{
+              ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor),
+              color: AppColors.white.toCss(),
+              padding: 12,
+              borderRadius: 8,
+            }}
           >
             Open again
           </button>

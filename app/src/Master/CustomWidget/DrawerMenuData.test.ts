@@ -11,7 +11,9 @@ import {
 } from './DrawerMenuData';
 
 function menu(...names: Array<[string | null, string | null]>): ApplicationMenu[] {
-  return names.map(([menuname, displayname]) => new ApplicationMenu({ menuname, displayname, priority: '1' }));
+  return names.map(
+    ([menuname, displayname]) => new ApplicationMenu({ menuname, displayname, priority: '1' }),
+  );
 }
 
 const member: MenuVisibilityFacts = { isGuest: false, allowNationalCommittee: '1' };
@@ -27,12 +29,18 @@ describe('buildMenu', () => {
       member,
     );
     expect([...built.keys()]).toEqual(['dashboard', 'news', 'logout']);
-    expect(built.get('news')).toMatchObject({ displayName: 'Latest News', iconPath: 'assets/icons/news_icon.svg' });
+    expect(built.get('news')).toMatchObject({
+      displayName: 'Latest News',
+      iconPath: 'assets/icons/news_icon.svg',
+    });
     expect([...built.values()].map((entry) => entry.selected)).toEqual(['true', 'false', 'false']);
   });
 
   it('skips entries without a name and keeps a duplicate at its first place with its last texts', () => {
-    const built = buildMenu(menu([null, 'Nothing'], ['news', 'First'], ['event', 'Events'], ['News', 'Second']), member);
+    const built = buildMenu(
+      menu([null, 'Nothing'], ['news', 'First'], ['event', 'Events'], ['News', 'Second']),
+      member,
+    );
     expect([...built.keys()]).toEqual(['news', 'event']);
     expect(built.get('news')?.displayName).toBe('Second');
   });
@@ -42,16 +50,22 @@ describe('buildMenu', () => {
   });
 
   it.each([
-    { facts: { isGuest: false, allowNationalCommittee: '1' }, shown: ['committee', 'national committee', 'logout'] },
+    {
+      facts: { isGuest: false, allowNationalCommittee: '1' },
+      shown: ['committee', 'national committee', 'logout'],
+    },
     { facts: { isGuest: false, allowNationalCommittee: '0' }, shown: ['committee', 'logout'] },
     { facts: { isGuest: false, allowNationalCommittee: null }, shown: ['committee', 'logout'] },
     { facts: { isGuest: true, allowNationalCommittee: '1' }, shown: ['committee'] },
-  ])('guest $facts.isGuest, national committee $facts.allowNationalCommittee shows $shown', ({ facts, shown }) => {
-    const list = menu(['committee', 'Committee'], ['national committee', 'National'], ['logout', 'Logout']);
-    expect(shownKeys(list, facts)).toEqual(shown);
-    // Hidden rows stay in the built menu; only the drawer leaves them out.
-    expect(buildMenu(list, facts).size).toBe(3);
-  });
+  ])(
+    'guest $facts.isGuest, national committee $facts.allowNationalCommittee shows $shown',
+    ({ facts, shown }) => {
+      const list = menu(['committee', 'Committee'], ['national committee', 'National'], ['logout', 'Logout']);
+      expect(shownKeys(list, facts)).toEqual(shown);
+      // Hidden rows stay in the built menu; only the drawer leaves them out.
+      expect(buildMenu(list, facts).size).toBe(3);
+    },
+  );
 });
 
 describe('rebuildDynamicMenu', () => {
@@ -77,7 +91,10 @@ describe('rebuildDynamicMenu', () => {
     await done;
     stop();
     expect(Constant.IS_GUEST).toBe(false);
-    expect(shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key]) => key)).toEqual(['dashboard', 'logout']);
+    expect(shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key]) => key)).toEqual([
+      'dashboard',
+      'logout',
+    ]);
     expect(flips).toHaveBeenCalledTimes(1);
   });
 });

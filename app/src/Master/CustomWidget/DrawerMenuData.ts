@@ -65,7 +65,8 @@ export interface MenuVisibilityFacts {
 
 function visibilityOf(key: string, facts: MenuVisibilityFacts): 'true' | 'false' {
   if (key === 'logout') return facts.isGuest ? 'false' : 'true';
-  if (key === 'national committee') return !facts.isGuest && facts.allowNationalCommittee === '1' ? 'true' : 'false';
+  if (key === 'national committee')
+    return !facts.isGuest && facts.allowNationalCommittee === '1' ? 'true' : 'false';
   return 'true';
 }
 
@@ -97,7 +98,9 @@ export function buildMenu(
 }
 
 /** The rows a drawer shows: flag "0" and visible. */
-export function shownMenuEntries(menu: ReadonlyMap<string, DrawerMenuEntry>): Array<[string, DrawerMenuEntry]> {
+export function shownMenuEntries(
+  menu: ReadonlyMap<string, DrawerMenuEntry>,
+): Array<[string, DrawerMenuEntry]> {
   return [...menu.entries()].filter(([, entry]) => entry.flag === '0' && entry.visible === 'true');
 }
 

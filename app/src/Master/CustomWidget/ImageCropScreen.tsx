@@ -44,7 +44,11 @@ export async function cropToJpeg(address: string, area: Area): Promise<Blob> {
   if (!context) throw new Error('No canvas to crop on');
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))), 'image/jpeg', CROP_JPEG_QUALITY);
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))),
+      'image/jpeg',
+      CROP_JPEG_QUALITY,
+    );
   });
 }
 
@@ -101,9 +105,28 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
           boxSizing: 'content-box',
         }}
       >
-        <CustomAppBarIcons path="assets/icons/back_arrow_icon.svg" scale={0.7} iconColor={AppColors.textColor} label="Cancel crop" onTap={() => AppNavigator.back(null)} />
-        <span style={{ ...SharedWidgets.getEditTextStyle16({ fontSize: 19, textColor: AppColors.textColor }), flex: 1 }}>Image Crop</span>
-        <CustomAppBarIcons path="assets/icons/done_icon.svg" scale={0.8} iconColor={AppColors.textColor} label="Done" onTap={area && !busy ? () => void confirm() : undefined} />
+        <CustomAppBarIcons
+          path="assets/icons/back_arrow_icon.svg"
+          scale={0.7}
+          iconColor={AppColors.textColor}
+          label="Cancel crop"
+          onTap={() => AppNavigator.back(null)}
+        />
+        <span
+          style={{
+            ...SharedWidgets.getEditTextStyle16({ fontSize: 19, textColor: AppColors.textColor }),
+            flex: 1,
+          }}
+        >
+          Image Crop
+        </span>
+        <CustomAppBarIcons
+          path="assets/icons/done_icon.svg"
+          scale={0.8}
+          iconColor={AppColors.textColor}
+          label="Done"
+          onTap={area && !busy ? () => void confirm() : undefined}
+        />
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         {ownRatio !== null ? (
@@ -119,7 +142,14 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
           />
         ) : null}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', padding: 8, backgroundColor: AppColors.appBarColor.toCss() }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-around',
+          padding: 8,
+          backgroundColor: AppColors.appBarColor.toCss(),
+        }}
+      >
         {ASPECT_PRESETS.map((candidate) => {
           const chosen = candidate === preset;
           const style: CSSProperties = {
@@ -130,7 +160,13 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
             padding: '6px 8px',
           };
           return (
-            <button key={candidate.label} type="button" aria-pressed={chosen} style={style} onClick={() => setPreset(candidate)}>
+            <button
+              key={candidate.label}
+              type="button"
+              aria-pressed={chosen}
+              style={style}
+              onClick={() => setPreset(candidate)}
+            >
               {candidate.label}
             </button>
           );
@@ -144,7 +180,9 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
  * Opens the crop screen on a picked picture; resolves with the cropped JPEG's path, or null when
  * there was no picture or the user left without confirming.
  */
-export async function showCropImagePickerLayout(pickedPath: string | null | undefined): Promise<string | null> {
+export async function showCropImagePickerLayout(
+  pickedPath: string | null | undefined,
+): Promise<string | null> {
   if (!pickedPath) return null;
   const bytes = await PickedFiles.read(pickedPath);
   const address = URL.createObjectURL(new Blob([bytes as BlobPart]));

@@ -52,7 +52,13 @@ export function ImageZoomView({ imageUrl }: { imageUrl: string }): ReactElement 
   return (
     <div
       data-testid="image-zoom-view"
-      style={{ position: 'relative', width: '100vw', aspectRatio: '16 / 9', overflow: 'hidden', touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100vw',
+        aspectRatio: '16 / 9',
+        overflow: 'hidden',
+        touchAction: 'none',
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -68,9 +74,18 @@ export function ImageZoomView({ imageUrl }: { imageUrl: string }): ReactElement 
           transformOrigin: 'center',
         }}
       >
-        <CachedNetworkImage imageUrl={imageUrl} fit="fill" errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} />} />
+        <CachedNetworkImage
+          imageUrl={imageUrl}
+          fit="fill"
+          errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} />}
+        />
       </div>
-      <SvgIcon path="assets/icons/pinch_icon.svg" size={28} color={AppColors.white} style={{ position: 'absolute', top: 8, right: 8 }} />
+      <SvgIcon
+        path="assets/icons/pinch_icon.svg"
+        size={28}
+        color={AppColors.white}
+        style={{ position: 'absolute', top: 8, right: 8 }}
+      />
     </div>
   );
 }

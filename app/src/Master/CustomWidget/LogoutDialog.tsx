@@ -13,18 +13,48 @@ function LogoutDialog(): ReactElement {
     cursor: 'pointer',
   };
   return (
-    <div data-testid="logout-dialog" style={{ backgroundColor: AppColors.white.toCss(), borderRadius: 8, padding: 20, width: 300, maxWidth: '85vw' }}>
-      <h2 style={{ ...SharedWidgets.getEditTextStyle16({ fontSize: 19, textColor: AppColors.black }), margin: '0 0 12px' }}>Logout</h2>
-      <p style={{ ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }), margin: '0 0 20px', whiteSpace: 'pre-wrap' }}>
+    <div
+      data-testid="logout-dialog"
+      style={{
+        backgroundColor: AppColors.white.toCss(),
+        borderRadius: 8,
+        padding: 20,
+        width: 300,
+        maxWidth: '85vw',
+      }}
+    >
+      <h2
+        style={{
+          ...SharedWidgets.getEditTextStyle16({ fontSize: 19, textColor: AppColors.black }),
+          margin: '0 0 12px',
+        }}
+      >
+        Logout
+      </h2>
+      <p
+        style={{
+          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }),
+          margin: '0 0 20px',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         Are you sure you want to Logout ?{' '}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-        <button type="button" style={{ ...button, ...SharedWidgets.getElevatedButtonStyle(AppColors.white) }} onClick={() => AppNavigator.back()}>
+        <button
+          type="button"
+          style={{ ...button, ...SharedWidgets.getElevatedButtonStyle(AppColors.white) }}
+          onClick={() => AppNavigator.back()}
+        >
           Cancel
         </button>
         <button
           type="button"
-          style={{ ...button, ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor), color: AppColors.white.toCss() }}
+          style={{
+            ...button,
+            ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor),
+            color: AppColors.white.toCss(),
+          }}
           onClick={() => void MyApplication.forceLogout()}
         >
           Ok

@@ -1,6 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { createContext, useContext, useId, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useId,
+  useMemo,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { AppColors } from '../Utils/AppColors';
 
 export interface ScaffoldHandle {
@@ -29,7 +37,13 @@ export interface ScaffoldProps {
 }
 
 /** A screen: app bar on top, body below, and optionally the side drawer. */
-export function Scaffold({ appBar, drawer, children, scrollable = true, testId }: ScaffoldProps): ReactElement {
+export function Scaffold({
+  appBar,
+  drawer,
+  children,
+  scrollable = true,
+  testId,
+}: ScaffoldProps): ReactElement {
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const handle = useMemo<ScaffoldHandle>(() => {
     const menuId = `drawer-${id}`;

@@ -9,7 +9,11 @@ import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import { ValueNotifier } from './ValueNotifier';
 
 beforeAll(() => {
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
 });
 
 describe('CustomElevatedButton', () => {

@@ -6,7 +6,11 @@ import { FlavorConfig } from '../Utils/FlavorConfig';
 import { LetterCase, splitTags, TextFieldTags } from './TextFieldTags';
 
 beforeAll(() => {
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
 });
 
 describe('splitTags', () => {
@@ -44,8 +48,18 @@ describe('TextFieldTags', () => {
     const onDelete = vi.fn();
     render(
       <>
-        <TextFieldTags tagsStyler={{}} textFieldStyler={{ hintText: 'Meta Keywords' }} onTag={onTag} onDelete={onDelete} />
-        <TextFieldTags tagsStyler={{}} textFieldStyler={{ hintText: 'Second' }} onTag={() => undefined} onDelete={() => undefined} />
+        <TextFieldTags
+          tagsStyler={{}}
+          textFieldStyler={{ hintText: 'Meta Keywords' }}
+          onTag={onTag}
+          onDelete={onDelete}
+        />
+        <TextFieldTags
+          tagsStyler={{}}
+          textFieldStyler={{ hintText: 'Second' }}
+          onTag={() => undefined}
+          onDelete={() => undefined}
+        />
       </>,
     );
     return { onTag, onDelete };

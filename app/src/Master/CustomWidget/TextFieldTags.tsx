@@ -97,7 +97,9 @@ export function TextFieldTags({
   letterCase = LetterCase.small,
 }: TextFieldTagsProps): ReactElement {
   // Each field keeps its own entry text and tags.
-  const [tags, setTags] = useState<string[]>(() => splitTags(initialTags.join(','), { submit: true, letterCase }).tags);
+  const [tags, setTags] = useState<string[]>(
+    () => splitTags(initialTags.join(','), { submit: true, letterCase }).tags,
+  );
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const strip = useRef<HTMLDivElement>(null);
@@ -107,7 +109,8 @@ export function TextFieldTags({
     if (tags.length > shownCount.current) {
       const element = strip.current;
       // A new chip slides the strip to its end.
-      if (element && 'scrollTo' in element) element.scrollTo({ left: element.scrollWidth, behavior: 'smooth' });
+      if (element && 'scrollTo' in element)
+        element.scrollTo({ left: element.scrollWidth, behavior: 'smooth' });
     }
     shownCount.current = tags.length;
   }, [tags]);
@@ -167,7 +170,9 @@ export function TextFieldTags({
                 ...tagsStyler.tagDecoration,
               }}
             >
-              <span style={{ padding: tagsStyler.tagTextPadding ?? 0, ...tagsStyler.tagTextStyle }}>{tag}</span>
+              <span style={{ padding: tagsStyler.tagTextPadding ?? 0, ...tagsStyler.tagTextStyle }}>
+                {tag}
+              </span>
               <button
                 type="button"
                 aria-label={`Remove ${tag}`}
@@ -217,7 +222,9 @@ export function TextFieldTags({
           background: 'transparent',
           caretColor: textFieldStyler.cursorColor,
           ...textFieldStyler.textStyle,
-          ...({ '--hint-color': textFieldStyler.hintStyle?.color ?? AppColors.textHintColor.toCss() } as CSSProperties),
+          ...({
+            '--hint-color': textFieldStyler.hintStyle?.color ?? AppColors.textHintColor.toCss(),
+          } as CSSProperties),
         }}
       />
     </div>

@@ -10,7 +10,11 @@ import { TextEditingController } from './TextEditingController';
 import { WidgetLog } from './WidgetLog';
 
 beforeAll(() => {
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
 });
 
 let logLines: string[];
@@ -42,7 +46,14 @@ async function advance(ms: number): Promise<void> {
 describe('typing pause', () => {
   it('the app bar reports only the last text, 500 ms after it, and "" at once on cancel', async () => {
     const reports: string[] = [];
-    render(<CustomAppBar isMenu={false} isSearching title="Title" onSearchTextChanged={(text) => reports.push(text)} />);
+    render(
+      <CustomAppBar
+        isMenu={false}
+        isSearching
+        title="Title"
+        onSearchTextChanged={(text) => reports.push(text)}
+      />,
+    );
     fireEvent.click(screen.getByLabelText('Search'));
     const field = screen.getByTestId('app-bar-search');
     for (const text of ['a', 'ab', 'abc']) {
@@ -66,7 +77,14 @@ describe('typing pause', () => {
   it('a field reports each rested text, and a removed field reports nothing more', async () => {
     const reports: string[] = [];
     const controller = new TextEditingController();
-    const { unmount } = render(<CustomEditText hintText="" labelText="Name" controller={controller} onSearchTextChanged={(text) => reports.push(text)} />);
+    const { unmount } = render(
+      <CustomEditText
+        hintText=""
+        labelText="Name"
+        controller={controller}
+        onSearchTextChanged={(text) => reports.push(text)}
+      />,
+    );
     await advance(0);
     typeInto(nativeInput(), 'a');
     await advance(600);

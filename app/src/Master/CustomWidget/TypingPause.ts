@@ -15,7 +15,11 @@ export interface TypingPause {
  * One pending wait per control: every new edit, a clear and the control's removal cancel it,
  * so an older text can never arrive after a newer one.
  */
-export function useTypingPause(deliver: ((text: string) => void) | undefined, tag: string, delayMs = TYPING_PAUSE_MS): TypingPause {
+export function useTypingPause(
+  deliver: ((text: string) => void) | undefined,
+  tag: string,
+  delayMs = TYPING_PAUSE_MS,
+): TypingPause {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestDeliver = useRef(deliver);
   useEffect(() => {

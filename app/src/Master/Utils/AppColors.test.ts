@@ -18,7 +18,11 @@ describe('flavor values before start-up', () => {
 
 describe('flavor values after start-up', () => {
   beforeAll(() => {
-    FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+    FlavorConfig.set({
+      counter: 5,
+      appString: QAVAppStrings.forThisBuild(),
+      appColor: QAVAppColors.forThisBuild(),
+    });
   });
 
   const table: [string, () => number, number][] = [
@@ -55,7 +59,9 @@ describe('flavor values after start-up', () => {
 
   it('gives the asset paths under the flavor folder', () => {
     expect(AppImages.IMAGE_LOGIN_LOGO).toBe('assets/flovars/qav/login_logo_image.png');
-    expect(AppImages.IMAGE_BG_VERIFICATION_SCREEN).toBe('assets/flovars/qav/bg_verification_screen_image.png');
+    expect(AppImages.IMAGE_BG_VERIFICATION_SCREEN).toBe(
+      'assets/flovars/qav/bg_verification_screen_image.png',
+    );
     expect(AppStrings.APP_NAME).toBe('QAV 2023');
     expect(AppStrings.APP_STORE_URL).toBe('');
     expect(AppStrings.BASE_URL.endsWith('/')).toBe(true);

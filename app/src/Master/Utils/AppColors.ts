@@ -46,7 +46,8 @@ const cache = new Map<string, Color>();
 
 function flavorColors(): QAVAppColors {
   const entry = FlavorConfig.get('appColor');
-  if (!(entry instanceof QAVAppColors)) throw new Error('The flavor colours are read before start-up registered them');
+  if (!(entry instanceof QAVAppColors))
+    throw new Error('The flavor colours are read before start-up registered them');
   return entry;
 }
 

@@ -6,7 +6,8 @@ let cached: QAVAppStrings | undefined;
 function flavorStrings(): QAVAppStrings {
   if (cached) return cached;
   const entry = FlavorConfig.get('appString');
-  if (!(entry instanceof QAVAppStrings)) throw new Error('The flavor strings are read before start-up registered them');
+  if (!(entry instanceof QAVAppStrings))
+    throw new Error('The flavor strings are read before start-up registered them');
   cached = entry;
   return entry;
 }

@@ -31,8 +31,16 @@ import { ValueNotifier } from '../ValueNotifier';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
-    <section data-section={title} style={{ padding: '12px 16px', borderBottom: `1px solid ${AppColors.borderLightColor.toCss()}` }}>
-      <h2 style={{ ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', textColor: AppColors.textColor }), margin: '0 0 8px' }}>
+    <section
+      data-section={title}
+      style={{ padding: '12px 16px', borderBottom: `1px solid ${AppColors.borderLightColor.toCss()}` }}
+    >
+      <h2
+        style={{
+          ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', textColor: AppColors.textColor }),
+          margin: '0 0 8px',
+        }}
+      >
         {title}
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
@@ -42,7 +50,10 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
 
 function Reports({ testId, lines }: { testId: string; lines: string[] }): ReactElement {
   return (
-    <output data-testid={testId} style={{ ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }), minHeight: 18 }}>
+    <output
+      data-testid={testId}
+      style={{ ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }), minHeight: 18 }}
+    >
       {lines.map((line) => JSON.stringify(line)).join(' | ')}
     </output>
   );
@@ -50,10 +61,17 @@ function Reports({ testId, lines }: { testId: string; lines: string[] }): ReactE
 
 const TRANSPARENT = new Color(0);
 
-const plainButton: CSSProperties = { padding: '8px 12px', borderRadius: 6, border: 'none', cursor: 'pointer' };
+const plainButton: CSSProperties = {
+  padding: '8px 12px',
+  borderRadius: 6,
+  border: 'none',
+  cursor: 'pointer',
+};
 
 function choices(): DropDownData[] {
-  return ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon'].map((name, index) => new DropDownData(String(index + 1), name, false, false));
+  return ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon'].map(
+    (name, index) => new DropDownData(String(index + 1), name, false, false),
+  );
 }
 
 /** Every shared control in its states, for people and the browser tests (development builds only). */
@@ -85,13 +103,20 @@ export function ControlsGalleryScreen(): ReactElement {
   const [menuStatus, setMenuStatus] = useState('');
   const [extraAction, setExtraAction] = useState(false);
 
-  const add = (setter: (update: (lines: string[]) => string[]) => void) => (line: string) => setter((lines) => [...lines, line]);
+  const add = (setter: (update: (lines: string[]) => string[]) => void) => (line: string) =>
+    setter((lines) => [...lines, line]);
 
   const loadMenu = async (): Promise<void> => {
     setMenuStatus('loading');
     const userId = await MyApplication.getToString('userid');
-    const settings = await ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: userId || '-1', mobileno: Constant.USER_MOBILENO }));
-    if (!settings || !MyApplication.isSuccess(settings.result) || !SettingsCopy.copyDashboardSettings(settings, 'Controls Gallery')) {
+    const settings = await ApiCalls.callGetSettingsData(
+      new RequestGetSetting({ userid: userId || '-1', mobileno: Constant.USER_MOBILENO }),
+    );
+    if (
+      !settings ||
+      !MyApplication.isSuccess(settings.result) ||
+      !SettingsCopy.copyDashboardSettings(settings, 'Controls Gallery')
+    ) {
       setMenuStatus('failed');
       return;
     }
@@ -110,7 +135,9 @@ export function ControlsGalleryScreen(): ReactElement {
     const blob = new Blob([bytes as BlobPart], { type: 'image/jpeg' });
     const bitmap = await createImageBitmap(blob);
     const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-    setCropResult(`${isJpeg ? 'jpeg' : 'other'} ${bitmap.width}x${bitmap.height} ${cropped.slice(cropped.lastIndexOf('/') + 1)}`);
+    setCropResult(
+      `${isJpeg ? 'jpeg' : 'other'} ${bitmap.width}x${bitmap.height} ${cropped.slice(cropped.lastIndexOf('/') + 1)}`,
+    );
   };
 
   const longLabel = 'A very long company name that does not fit on one line of a phone screen at all';
@@ -130,10 +157,20 @@ export function ControlsGalleryScreen(): ReactElement {
           onSearchTextChanged={add(setBarReports)}
           actionWidget={
             extraAction
-              ? [<CustomAppBarIcons key="qr" path="assets/icons/qr_icon.svg" scale={0.7} label="Scan" onTap={() => undefined} />]
+              ? [
+                  <CustomAppBarIcons
+                    key="qr"
+                    path="assets/icons/qr_icon.svg"
+                    scale={0.7}
+                    label="Scan"
+                    onTap={() => undefined}
+                  />,
+                ]
               : []
           }
-          title={<span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.textColor })}>Controls</span>}
+          title={
+            <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.textColor })}>Controls</span>
+          }
         />
       }
     >
@@ -170,7 +207,9 @@ export function ControlsGalleryScreen(): ReactElement {
           isShowPrefixIcon
           prefixIcon="assets/icons/password_icon.svg"
           isShowSuffixIcon
-          suffixIcon={notifiers.obscure.value ? 'assets/icons/eye_off_icon.svg' : 'assets/icons/eye_on_icon.svg'}
+          suffixIcon={
+            notifiers.obscure.value ? 'assets/icons/eye_off_icon.svg' : 'assets/icons/eye_on_icon.svg'
+          }
           suffixIconClick={() => {
             notifiers.obscure.set(!notifiers.obscure.value);
             setPasswordShown(!notifiers.obscure.value);
@@ -188,7 +227,11 @@ export function ControlsGalleryScreen(): ReactElement {
       </Section>
 
       <Section title="Check box and buttons">
-        <CustomCheckBox value={notifiers.checked} labelText="Remember me on this phone" onChanged={(value) => add(setCheckReports)(String(value))} />
+        <CustomCheckBox
+          value={notifiers.checked}
+          labelText="Remember me on this phone"
+          onChanged={(value) => add(setCheckReports)(String(value))}
+        />
         <Reports testId="check-reports" lines={checkReports} />
         <CustomElevatedButton
           cornerRadius={8}
@@ -199,7 +242,12 @@ export function ControlsGalleryScreen(): ReactElement {
           onTap={() => setButtonTaps((taps) => taps + 1)}
         />
         <output data-testid="button-taps">{buttonTaps}</output>
-        <button type="button" data-testid="toggle-loading" style={plainButton} onClick={() => notifiers.loading.set(!notifiers.loading.value)}>
+        <button
+          type="button"
+          data-testid="toggle-loading"
+          style={plainButton}
+          onClick={() => notifiers.loading.set(!notifiers.loading.value)}
+        >
           Toggle loading
         </button>
         <CustomElevatedButton
@@ -222,7 +270,9 @@ export function ControlsGalleryScreen(): ReactElement {
           labelText="City"
           isShowEditIcon
           onSelect={({ selectItemData }) => add(setPickReports)(`select ${selectItemData.name}`)}
-          onEditIconClick={({ selectItemData, position }) => add(setPickReports)(`edit ${selectItemData.name} ${position}`)}
+          onEditIconClick={({ selectItemData, position }) =>
+            add(setPickReports)(`edit ${selectItemData.name} ${position}`)
+          }
         />
         <CustomDropDown
           testId="multi-drop-down"
@@ -231,7 +281,9 @@ export function ControlsGalleryScreen(): ReactElement {
           labelText="Interests"
           isShowEditIcon={false}
           isSelectMultipleItem
-          onMulItemSelect={({ selectItemList }) => add(setPickReports)(`multi ${selectItemList.map((item) => item.name).join(',')}`)}
+          onMulItemSelect={({ selectItemList }) =>
+            add(setPickReports)(`multi ${selectItemList.map((item) => item.name).join(',')}`)
+          }
         />
         <CustomDropDown
           testId="form-drop-down"
@@ -251,7 +303,11 @@ export function ControlsGalleryScreen(): ReactElement {
       <Section title="Tag field">
         <TextFieldTags
           tagsStyler={{ tagTextStyle: SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.white }) }}
-          textFieldStyler={{ hintText: 'Meta Keywords', textStyle: SharedWidgets.getEditTextStyle16(), cursorColor: AppColors.white.toCss() }}
+          textFieldStyler={{
+            hintText: 'Meta Keywords',
+            textStyle: SharedWidgets.getEditTextStyle16(),
+            cursorColor: AppColors.white.toCss(),
+          }}
           onTag={(tag) => add(setTagReports)(`+${tag}`)}
           onDelete={(tag) => add(setTagReports)(`-${tag}`)}
         />
@@ -261,18 +317,27 @@ export function ControlsGalleryScreen(): ReactElement {
       <Section title="Marquee">
         <div data-testid="marquee-long" style={{ width: 200 }}>
           <CustomMarqueeWidget>
-            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>{longLabel}</span>
+            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
+              {longLabel}
+            </span>
           </CustomMarqueeWidget>
         </div>
         <div data-testid="marquee-short" style={{ width: 200 }}>
           <CustomMarqueeWidget>
-            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>Short</span>
+            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
+              Short
+            </span>
           </CustomMarqueeWidget>
         </div>
       </Section>
 
       <Section title="Pictures">
-        <button type="button" data-testid="crop-picture" style={plainButton} onClick={() => void cropPicture()}>
+        <button
+          type="button"
+          data-testid="crop-picture"
+          style={plainButton}
+          onClick={() => void cropPicture()}
+        >
           Pick and crop a picture
         </button>
         <output data-testid="crop-result">{cropResult}</output>
@@ -291,7 +356,11 @@ export function ControlsGalleryScreen(): ReactElement {
           type="button"
           data-testid="open-about"
           style={plainButton}
-          onClick={() => void AppNavigator.push(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />)}
+          onClick={() =>
+            void AppNavigator.push(
+              <CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />,
+            )
+          }
         >
           About us
         </button>

@@ -9,5 +9,10 @@ export interface BoardMemberScreenProps {
 
 /** The committee member list (placeholder until the committee screens land). */
 export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemberScreenProps): ReactElement {
-  return <DrawerPlaceholderScreen screenName={screenName} title={isNationalCommittee ? 'National Committee' : 'Committee'} />;
+  return (
+    <DrawerPlaceholderScreen
+      screenName={screenName}
+      title={isNationalCommittee ? 'National Committee' : 'Committee'}
+    />
+  );
 }

@@ -35,7 +35,11 @@ export function ForgetPasswordScreen({ screenName }: { screenName: string }): Re
       }
       const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
       AppNavigator.replace(
-        <OtpVerificationScreen screenName="Otp Verification Screen" message={response.error} loginId={loginId} />,
+        <OtpVerificationScreen
+          screenName="Otp Verification Screen"
+          message={response.error}
+          loginId={loginId}
+        />,
       );
     } catch (error) {
       AppLog.failure(screenName, error);

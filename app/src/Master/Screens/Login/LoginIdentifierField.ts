@@ -37,7 +37,13 @@ export function identifierFieldFor(loginType: string | null): IdentifierFieldLoo
         maxLength: 10,
       };
     default:
-      return { labelText: 'GST No', hintText: 'Enter Gst No.', prefixIcon: ABOUT_ICON, digitsOnly: false, maxLength: null };
+      return {
+        labelText: 'GST No',
+        hintText: 'Enter Gst No.',
+        prefixIcon: ABOUT_ICON,
+        digitsOnly: false,
+        maxLength: null,
+      };
   }
 }
 

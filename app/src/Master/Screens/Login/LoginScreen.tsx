@@ -6,7 +6,11 @@ import { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestG
 import { RequestGetLoginData } from '../../Api/RequestModel/LoginRequest/RequestGetLoginData';
 import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendOTP';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
-import { CustomEditText, TextInputFormatters, type TextInputFormatter } from '../../CustomWidget/CustomEditText';
+import {
+  CustomEditText,
+  TextInputFormatters,
+  type TextInputFormatter,
+} from '../../CustomWidget/CustomEditText';
 import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
 import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
@@ -111,11 +115,12 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
     loginLoading.set(guard.busy);
   }, [guard.busy, loginLoading]);
 
-
   const callGetContentData = async (): Promise<void> => {
     if (!(await MyApplication.checkConnectivity())) return;
     try {
-      const response = await ApiCalls.callGetContentData(new RequestGetContent({ userid: '-1', contenttype: '4' }));
+      const response = await ApiCalls.callGetContentData(
+        new RequestGetContent({ userid: '-1', contenttype: '4' }),
+      );
       if (response === null) return setTerms((state) => ({ ...state, loaded: true }));
       if (isSuccessResult(response.result)) {
         setTerms({ loaded: true, found: true, text: response.data?.content ?? '' });
@@ -136,7 +141,9 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   const callGetSettingDataApi = async (): Promise<void> => {
     if (!(await MyApplication.checkConnectivity())) return;
     try {
-      const response = await ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: '-1', mobileno: '' }));
+      const response = await ApiCalls.callGetSettingsData(
+        new RequestGetSetting({ userid: '-1', mobileno: '' }),
+      );
       if (response === null) return;
       if (!isSuccessResult(response.result)) {
         if (response.error === null) throw new Error('A refused settings reply without a message');
@@ -163,7 +170,9 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
 
   const callLoginData = async (passwordText: string, identifier: string): Promise<void> => {
     if (!(await MyApplication.checkConnectivity())) return;
-    const response = await ApiCalls.callLoginData(new RequestGetLoginData({ username: identifier, password: passwordText }));
+    const response = await ApiCalls.callLoginData(
+      new RequestGetLoginData({ username: identifier, password: passwordText }),
+    );
     if (response === null) return;
     try {
       if (!isSuccessResult(response.result)) {
@@ -223,7 +232,10 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
 
   const onGuestPressed = (): void => {
     guard.run(async () => {
-      await Promise.all([MyApplication.putString('userid', '-1'), MyApplication.putString('islogin', 'false')]);
+      await Promise.all([
+        MyApplication.putString('userid', '-1'),
+        MyApplication.putString('islogin', 'false'),
+      ]);
       Constant.IS_GUEST = true;
       const { DashboardScreen } = await import('../Dashboard/DashboardScreen');
       AppNavigator.replaceAll(<DashboardScreen />);
@@ -247,7 +259,12 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
     <IonPage data-screen={screenName}>
       <IonContent
         scrollY={false}
-        style={{ '--background': AppColors.bgColor.toCss(), ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_LOGIN_SCREEN) } as CSSProperties}
+        style={
+          {
+            '--background': AppColors.bgColor.toCss(),
+            ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_LOGIN_SCREEN),
+          } as CSSProperties
+        }
       >
         <div
           style={{
@@ -258,7 +275,15 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
             ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_LOGIN_SCREEN),
           }}
         >
-          <div style={{ margin: 'auto 0', padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div
+            style={{
+              margin: 'auto 0',
+              padding: '24px 20px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
             <img
               src={AppImages.IMAGE_LOGIN_LOGO}
               alt=""
@@ -267,7 +292,11 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
             <h1
               style={{
                 margin: 0,
-                ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 26, textColor: AppColors.textColor }),
+                ...SharedWidgets.getEditTextStyle16({
+                  fontFamily: 'RobotoBold',
+                  fontSize: 26,
+                  textColor: AppColors.textColor,
+                }),
               }}
             >
               Login
@@ -288,7 +317,14 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
             <button
               type="button"
               onClick={() => void openForgotPassword()}
-              style={{ alignSelf: 'flex-end', background: 'none', border: 'none', padding: 0, cursor: 'pointer', ...labelStyle }}
+              style={{
+                alignSelf: 'flex-end',
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                ...labelStyle,
+              }}
             >
               Forgot Password ?
             </button>
@@ -315,7 +351,14 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
               <button
                 type="button"
                 onClick={() => void openRegistration()}
-                style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'center', ...labelStyle }}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                  textAlign: 'center',
+                  ...labelStyle,
+                }}
               >
                 Don&apos;t have an account ?{' '}
                 <span style={{ fontFamily: 'RobotoBold', fontSize: 16 }}>Register</span>
@@ -325,7 +368,9 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
               <div style={{ flex: '0 0 auto' }}>
                 <CustomCheckBox
                   value={termsAccepted}
-                  onChanged={(checked) => void MyApplication.saveToString('termsagree', checked ? 'true' : 'false')}
+                  onChanged={(checked) =>
+                    void MyApplication.saveToString('termsagree', checked ? 'true' : 'false')
+                  }
                   labelText=""
                   isCompact
                 />
@@ -358,7 +403,15 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
 }
 
 /** The terms dialog: a spinner while loading, the sanitised HTML once found, else "No Data Available". */
-function TermsDialog({ open, terms, onClose }: { open: boolean; terms: TermsState; onClose: () => void }): ReactElement {
+function TermsDialog({
+  open,
+  terms,
+  onClose,
+}: {
+  open: boolean;
+  terms: TermsState;
+  onClose: () => void;
+}): ReactElement {
   let content: ReactElement;
   if (!terms.loaded) {
     content = (
@@ -369,7 +422,15 @@ function TermsDialog({ open, terms, onClose }: { open: boolean; terms: TermsStat
   } else if (!terms.found || terms.text === '') {
     content = (
       // The placeholder is screen-high; centred in the area, its middle shows.
-      <div style={{ height: 350, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: 350,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CustomNoDataAvailable isNoData />
       </div>
     );
@@ -391,7 +452,11 @@ function TermsDialog({ open, terms, onClose }: { open: boolean; terms: TermsStat
         <h2
           style={{
             margin: '0 0 12px',
-            ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19, textColor: AppColors.textColor }),
+            ...SharedWidgets.getEditTextStyle16({
+              fontFamily: 'RobotoBold',
+              fontSize: 19,
+              textColor: AppColors.textColor,
+            }),
           }}
         >
           Terms And Condition

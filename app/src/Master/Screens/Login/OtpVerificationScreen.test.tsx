@@ -36,7 +36,9 @@ vi.mock('../../Utils/SharedWidget', async (original) => {
 vi.mock('../../Navigation/AppNavigator', () => ({
   AppNavigator: { push: fns.push, replaceAll: fns.replaceAll, back: vi.fn(), replace: vi.fn() },
 }));
-vi.mock('../Dashboard/DashboardScreen', () => ({ DashboardScreen: () => <div data-screen="DashboardScreen" /> }));
+vi.mock('../Dashboard/DashboardScreen', () => ({
+  DashboardScreen: () => <div data-screen="DashboardScreen" />,
+}));
 vi.mock('./ResetPasswordScreen', () => ({ ResetPasswordScreen: () => <div /> }));
 
 const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
@@ -48,14 +50,20 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 
 beforeEach(() => {
   vi.clearAllMocks();
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
   Constant.MEMBER_LOGIN_TYPE = '2';
   Constant.IS_GUEST = true;
 });
 
 describe('OtpVerificationScreen', () => {
   it('reset mode checks the code at verifyotp, never at login, and opens the reset screen', async () => {
-    fns.callVerifyOTP.mockResolvedValue(new ResponseVerifyOTP({ result: 'success', error: 'OTP verified successfully' }));
+    fns.callVerifyOTP.mockResolvedValue(
+      new ResponseVerifyOTP({ result: 'success', error: 'OTP verified successfully' }),
+    );
     render(<OtpVerificationScreen screenName="Otp Verification Screen" message="Sent" loginId="QAV1002" />);
     typeCode('123456');
     press('VERIFY');
@@ -69,7 +77,9 @@ describe('OtpVerificationScreen', () => {
     typeCode('123456');
     typeCode('12345');
     press('VERIFY');
-    await waitFor(() => expect(fns.showSnackbar).toHaveBeenCalledWith('Please Enter 6 Digits OTP Code', 'Verify OTP'));
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Please Enter 6 Digits OTP Code', 'Verify OTP'),
+    );
     expect(fns.callVerifyOTP).not.toHaveBeenCalled();
     expect(screen.queryByText('Please Enter OTP')).toBeNull();
     typeCode('12');
@@ -79,7 +89,14 @@ describe('OtpVerificationScreen', () => {
   it('sign-in mode: two presses while the sign-in runs send one request; success stores the facts and leaves only the dashboard', async () => {
     let answer: (reply: ResponseGetLoginData) => void = () => {};
     fns.callLoginData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<OtpVerificationScreen screenName="Otp Verification Screen" message="Sent" loginId="9876500002" isLoginWithOtp />);
+    render(
+      <OtpVerificationScreen
+        screenName="Otp Verification Screen"
+        message="Sent"
+        loginId="9876500002"
+        isLoginWithOtp
+      />,
+    );
     typeCode('654321');
     const verify = screen.getByRole('button', { name: 'VERIFY' });
     fireEvent.click(verify);
@@ -103,15 +120,30 @@ describe('OtpVerificationScreen', () => {
       ['mobileno', '9876500002'],
     ]);
     expect(fns.callAddInsertFCM).toHaveBeenCalledTimes(1);
-    expect([Constant.IS_GUEST, Constant.MEMBER_NAME, Constant.USER_MOBILENO]).toEqual([false, 'Meera Patel', '9876500002']);
+    expect([Constant.IS_GUEST, Constant.MEMBER_NAME, Constant.USER_MOBILENO]).toEqual([
+      false,
+      'Meera Patel',
+      '9876500002',
+    ]);
   });
 
   it('sign-in mode: a success reply without a member stores nothing and says "Please enter valid OTP Code"', async () => {
-    fns.callLoginData.mockResolvedValue(ResponseGetLoginData.fromJson({ result: 'success', data: [], 'error ': 'ok' }));
-    render(<OtpVerificationScreen screenName="Otp Verification Screen" message="Sent" loginId="9876500002" isLoginWithOtp />);
+    fns.callLoginData.mockResolvedValue(
+      ResponseGetLoginData.fromJson({ result: 'success', data: [], 'error ': 'ok' }),
+    );
+    render(
+      <OtpVerificationScreen
+        screenName="Otp Verification Screen"
+        message="Sent"
+        loginId="9876500002"
+        isLoginWithOtp
+      />,
+    );
     typeCode('654321');
     press('VERIFY');
-    await waitFor(() => expect(fns.showSnackbar).toHaveBeenCalledWith('Please enter valid OTP Code', 'Verify OTP'));
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Please enter valid OTP Code', 'Verify OTP'),
+    );
     expect(fns.putString).not.toHaveBeenCalled();
     expect(fns.replaceAll).not.toHaveBeenCalled();
   });

@@ -47,7 +47,11 @@ function CodeCell({ slot }: { slot: SlotProps }): ReactElement {
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 20, textColor: AppColors.textMainColor }),
+        ...SharedWidgets.getEditTextStyle16({
+          fontFamily: 'RobotoBold',
+          fontSize: 20,
+          textColor: AppColors.textMainColor,
+        }),
       }}
     >
       {slot.char}
@@ -60,7 +64,12 @@ function CodeCell({ slot }: { slot: SlotProps }): ReactElement {
  * as the password) and the password reset (the code is checked, then the reset screen opens).
  * The code can be verified while the countdown runs; after it only a new code can be asked for.
  */
-export function OtpVerificationScreen({ screenName, message, loginId, isLoginWithOtp }: OtpVerificationScreenProps): ReactElement {
+export function OtpVerificationScreen({
+  screenName,
+  message,
+  loginId,
+  isLoginWithOtp,
+}: OtpVerificationScreenProps): ReactElement {
   const signInMode = isLoginWithOtp === true;
   const [typed, setTyped] = useState('');
   const [edited, setEdited] = useState(false);
@@ -73,7 +82,6 @@ export function OtpVerificationScreen({ screenName, message, loginId, isLoginWit
     loading.set(guard.busy);
   }, [guard.busy, loading]);
 
-
   const onCodeChange = (next: string): void => {
     setTyped(next);
     setEdited(true);
@@ -84,7 +92,9 @@ export function OtpVerificationScreen({ screenName, message, loginId, isLoginWit
   const callLoginVerifyOTP = async (code: string): Promise<void> => {
     if (!(await MyApplication.checkConnectivity())) return;
     try {
-      const response = await ApiCalls.callLoginData(new RequestGetLoginData({ username: loginId, password: code }));
+      const response = await ApiCalls.callLoginData(
+        new RequestGetLoginData({ username: loginId, password: code }),
+      );
       if (response === null) return;
       if (!isSuccessResult(response.result)) {
         if (response.error === null) throw new Error('A refused sign-in without a message');
@@ -169,12 +179,33 @@ export function OtpVerificationScreen({ screenName, message, loginId, isLoginWit
             ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_VERIFICATION_SCREEN),
           }}
         >
-          <SvgIcon path="assets/icons/forgot_password_icon.svg" size={90} color={AppColors.iconColor} style={{ alignSelf: 'center' }} />
+          <SvgIcon
+            path="assets/icons/forgot_password_icon.svg"
+            size={90}
+            color={AppColors.iconColor}
+            style={{ alignSelf: 'center' }}
+          />
           <div style={{ height: 8 }} />
-          <h2 style={{ ...centred, ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19, textColor: AppColors.textColor }) }}>
+          <h2
+            style={{
+              ...centred,
+              ...SharedWidgets.getEditTextStyle16({
+                fontFamily: 'RobotoBold',
+                fontSize: 19,
+                textColor: AppColors.textColor,
+              }),
+            }}
+          >
             Verify OTP
           </h2>
-          <p style={{ ...centred, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }) }}>{message ?? ''}</p>
+          <p
+            style={{
+              ...centred,
+              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+            }}
+          >
+            {message ?? ''}
+          </p>
           <div>
             <OTPInput
               maxLength={CODE_LENGTH}
@@ -195,13 +226,26 @@ export function OtpVerificationScreen({ screenName, message, loginId, isLoginWit
               )}
             />
             {fieldMessage ? (
-              <p style={{ ...centred, marginTop: 6, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }) }}>
+              <p
+                style={{
+                  ...centred,
+                  marginTop: 6,
+                  ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }),
+                }}
+              >
                 {fieldMessage}
               </p>
             ) : null}
           </div>
-          <p style={{ ...centred, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }) }}>
-            {countdown.expired ? "If you didn't receive the code ?" : `Resend OTP after ${countdown.secondsLeft} seconds.`}
+          <p
+            style={{
+              ...centred,
+              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+            }}
+          >
+            {countdown.expired
+              ? "If you didn't receive the code ?"
+              : `Resend OTP after ${countdown.secondsLeft} seconds.`}
           </p>
           <CustomElevatedButton
             key={countdown.expired ? 'resend' : 'verify'}

@@ -45,12 +45,23 @@ export function PasswordScreenFrame(props: {
           <h2
             style={{
               ...centred,
-              ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19, textColor: AppColors.textColor }),
+              ...SharedWidgets.getEditTextStyle16({
+                fontFamily: 'RobotoBold',
+                fontSize: 19,
+                textColor: AppColors.textColor,
+              }),
             }}
           >
             {props.heading}
           </h2>
-          <p style={{ ...centred, ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }) }}>{props.line}</p>
+          <p
+            style={{
+              ...centred,
+              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+            }}
+          >
+            {props.line}
+          </p>
           {props.children}
           <CustomElevatedButton
             cornerRadius={8}

@@ -11,19 +11,45 @@ import {
 } from './SignInChecks';
 
 describe('checkLoginPress', () => {
-  const form = { termsAccepted: true, loginType: '1', identifier: 'QAV1001', password: 'secret', codeSignIn: false };
+  const form = {
+    termsAccepted: true,
+    loginType: '1',
+    identifier: 'QAV1001',
+    password: 'secret',
+    codeSignIn: false,
+  };
 
   it.each([
-    ['terms clear, whatever the fields hold', { termsAccepted: false, identifier: '' }, { refusal: SignInTexts.acceptTerms }],
-    ['type 2 with nine digits', { loginType: '2', identifier: '987654321' }, { refusal: SignInTexts.tenDigitMobile }],
+    [
+      'terms clear, whatever the fields hold',
+      { termsAccepted: false, identifier: '' },
+      { refusal: SignInTexts.acceptTerms },
+    ],
+    [
+      'type 2 with nine digits',
+      { loginType: '2', identifier: '987654321' },
+      { refusal: SignInTexts.tenDigitMobile },
+    ],
     ['type 2 blank', { loginType: '2', identifier: '   ' }, { refusal: SignInTexts.tenDigitMobile }],
-    ['type 3 with nine characters', { loginType: '3', identifier: 'ABCDE1234' }, { refusal: SignInTexts.tenCharacters }],
-    ['type 3 with ten characters and a blank', { loginType: '3', identifier: 'ABCDE1234F ' }, { road: 'password' }],
+    [
+      'type 3 with nine characters',
+      { loginType: '3', identifier: 'ABCDE1234' },
+      { refusal: SignInTexts.tenCharacters },
+    ],
+    [
+      'type 3 with ten characters and a blank',
+      { loginType: '3', identifier: 'ABCDE1234F ' },
+      { road: 'password' },
+    ],
     ['type 1 of three blanks', { identifier: '   ' }, { refusal: SignInTexts.enterMembershipNo }],
     ['another type has no length rule', { loginType: '9', identifier: 'X' }, { road: 'password' }],
     ['blank password', { password: '  ' }, { refusal: SignInTexts.enterPassword }],
     ['code sign-in never looks at the password', { codeSignIn: true, password: '' }, { road: 'code' }],
-    ['code sign-in with a blank identifier', { codeSignIn: true, identifier: ' ' }, { refusal: SignInTexts.enterMembershipNo }],
+    [
+      'code sign-in with a blank identifier',
+      { codeSignIn: true, identifier: ' ' },
+      { refusal: SignInTexts.enterMembershipNo },
+    ],
     ['type 2 with ten digits', { loginType: '2', identifier: '9876543210' }, { road: 'password' }],
   ])('%s', (_case, change, expected) => {
     expect(checkLoginPress({ ...form, ...change })).toEqual(expected);
@@ -82,6 +108,8 @@ describe('identifier field by login type', () => {
   it('filters typed text by the rules', () => {
     expect(filterIdentifierInput('98-765 43210 99', identifierFieldFor('2'))).toBe('9876543210');
     expect(filterIdentifierInput('abcde1234fXYZ', identifierFieldFor('3'))).toBe('abcde1234f');
-    expect(filterIdentifierInput('24AAACQ1234F1Z5 extra', identifierFieldFor('1'))).toBe('24AAACQ1234F1Z5 extra');
+    expect(filterIdentifierInput('24AAACQ1234F1Z5 extra', identifierFieldFor('1'))).toBe(
+      '24AAACQ1234F1Z5 extra',
+    );
   });
 });

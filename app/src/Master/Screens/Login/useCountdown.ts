@@ -7,7 +7,11 @@ export const CODE_RESEND_SECONDS = 120;
  * A countdown of whole seconds from `seconds` to 0, ticking once a second; `restart` begins again
  * with a new timer. The timer stops at 0 and when the screen closes.
  */
-export function useCountdown(seconds: number): { secondsLeft: number; expired: boolean; restart: () => void } {
+export function useCountdown(seconds: number): {
+  secondsLeft: number;
+  expired: boolean;
+  restart: () => void;
+} {
   const [secondsLeft, setSecondsLeft] = useState(seconds);
   const [round, setRound] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
