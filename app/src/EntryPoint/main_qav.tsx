@@ -11,6 +11,7 @@ import { QAVAppStrings } from '../Flavors/QAV/AppStrings';
 import { SplashSpinner } from '../Master/Screens/SplashSpinner';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
+import { AppStrings } from '../Master/Utils/AppStrings';
 import { FlavorConfig } from '../Master/Utils/FlavorConfig';
 import { CrashReporting } from '../Platform/CrashReporting';
 import { PushPlatform } from '../Platform/PushPlatform';
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   const strings = QAVAppStrings.forThisBuild();
   const colors = QAVAppColors.forThisBuild();
   FlavorConfig.set({ counter: 5, appString: strings, appColor: colors });
+  document.title = AppStrings.APP_NAME;
 
   await SystemBars.apply({ navigationBarColor: AppColors.statusBarColor.toCss(), lightStatusBarIcons: true });
   applyFlavorTheme();
