@@ -123,6 +123,28 @@ class NativePushMessaging implements PushMessagingLayer {
   }
 }
 
+/** A production browser build has no push service; the local service builds on its no-op parts. */
+class SilentPushMessaging implements PushMessagingLayer {
+  getToken(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(null);
+  }
+  onMessage(_listener: PushMessageListener): void {}
+  onMessageOpenedApp(_listener: PushMessageListener): void {}
+  setBackgroundMessageHandler(): void {}
+  setForegroundPresentationOptions(): Promise<void> {
+    return Promise.resolve();
+  }
+  requestPermission(): Promise<void> {
+    return Promise.resolve();
+  }
+  setAutoInitEnabled(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
 const LOCAL_TOKEN_KEY = 'qav.localPushToken';
 
 interface LocalPushEnvelope {
@@ -150,14 +172,16 @@ function fromLocal(envelope: LocalPushEnvelope): PushMessage {
  * Development and tests only: the stand-in server hands out a token and delivers messages over
  * server-sent events (its /dev/push routes exist only with its development tools on).
  */
-class LocalPushMessaging implements PushMessagingLayer {
+class LocalPushMessaging extends SilentPushMessaging {
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
   private tokenPromise: Promise<string | null> | null = null;
 
-  constructor(private readonly serverURL: string) {}
+  constructor(private readonly serverURL: string) {
+    super();
+  }
 
-  getToken(): Promise<string | null> {
+  override getToken(): Promise<string | null> {
     this.tokenPromise ??= new Promise((resolve) => {
       const stored = localStorage.getItem(LOCAL_TOKEN_KEY) ?? '';
       const stream = new EventSource(`${this.serverURL}dev/push/stream?token=${encodeURIComponent(stored)}`);
@@ -182,7 +206,7 @@ class LocalPushMessaging implements PushMessagingLayer {
     return this.tokenPromise;
   }
 
-  async getInitialMessage(): Promise<PushMessage | null> {
+  override async getInitialMessage(): Promise<PushMessage | null> {
     const token = await this.getToken();
     if (token === null) return null;
     try {
@@ -194,50 +218,14 @@ class LocalPushMessaging implements PushMessagingLayer {
     }
   }
 
-  onMessage(listener: PushMessageListener): void {
+  override onMessage(listener: PushMessageListener): void {
     this.foreground.add(listener);
     void this.getToken();
   }
 
-  onMessageOpenedApp(listener: PushMessageListener): void {
+  override onMessageOpenedApp(listener: PushMessageListener): void {
     this.opened.add(listener);
     void this.getToken();
-  }
-
-  setBackgroundMessageHandler(): void {}
-
-  setForegroundPresentationOptions(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  requestPermission(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  setAutoInitEnabled(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** A production browser build has no push service. */
-class SilentPushMessaging implements PushMessagingLayer {
-  getToken(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
-  }
-  onMessage(): void {}
-  onMessageOpenedApp(): void {}
-  setBackgroundMessageHandler(): void {}
-  setForegroundPresentationOptions(): Promise<void> {
-    return Promise.resolve();
-  }
-  requestPermission(): Promise<void> {
-    return Promise.resolve();
-  }
-  setAutoInitEnabled(): Promise<void> {
-    return Promise.resolve();
   }
 }
 
