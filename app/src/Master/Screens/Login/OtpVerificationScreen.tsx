@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
@@ -6,16 +5,15 @@ import { RequestForgotPassword } from '../../Api/RequestModel/LoginRequest/Reque
 import { RequestGetLoginData } from '../../Api/RequestModel/LoginRequest/RequestGetLoginData';
 import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendOTP';
 import { RequestVerifyOTP } from '../../Api/RequestModel/LoginRequest/RequestVerifyOTP';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
-import { AppColors, Color } from '../../Utils/AppColors';
+import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
+import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { codeFieldMessage, enteredCodeOf, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
 import { completeSignIn } from './SignInSuccess';
 import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
@@ -30,7 +28,6 @@ export interface OtpVerificationScreenProps {
   isLoginWithOtp?: boolean;
 }
 
-const TRANSPARENT = new Color(0);
 const CODE_LENGTH = 6;
 
 function CodeCell({ slot }: { slot: SlotProps }): ReactElement {
@@ -164,109 +161,59 @@ export function OtpVerificationScreen({
   const centred: CSSProperties = { textAlign: 'center', margin: 0 };
 
   return (
-    <IonPage data-screen={screenName}>
-      {SharedWidgets.getSimpleAppBar('Verify OTP')}
-      <IonContent style={{ '--background': AppColors.bgColor.toCss() } as CSSProperties}>
-        <div
-          style={{
-            minHeight: Constant.SCREEN_HEIGHT - Constant.APPBAR_HEIGHT,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: 16,
-            padding: '24px 20px',
-            boxSizing: 'border-box',
-            ...SharedWidgets.getDecorationImage(AppImages.IMAGE_BG_VERIFICATION_SCREEN),
-          }}
-        >
-          <SvgIcon
-            path="assets/icons/forgot_password_icon.svg"
-            size={90}
-            color={AppColors.iconColor}
-            style={{ alignSelf: 'center' }}
-          />
-          <div style={{ height: 8 }} />
-          <h2
-            style={{
-              ...centred,
-              ...SharedWidgets.getEditTextStyle16({
-                fontFamily: 'RobotoBold',
-                fontSize: 19,
-                textColor: AppColors.textColor,
-              }),
-            }}
-          >
-            Verify OTP
-          </h2>
+    <PasswordScreenFrame
+      screenName={screenName}
+      title="Verify OTP"
+      background={AppImages.IMAGE_BG_VERIFICATION_SCREEN}
+      icon="assets/icons/forgot_password_icon.svg"
+      heading="Verify OTP"
+      line={message ?? ''}
+      buttonText={countdown.expired ? 'RESEND' : 'VERIFY'}
+      buttonKey={countdown.expired ? 'resend' : 'verify'}
+      onMainTap={countdown.expired ? callResendApi : callVerifyOTPApi}
+      loading={loading}
+    >
+      <div>
+        <OTPInput
+          maxLength={CODE_LENGTH}
+          value={typed}
+          onChange={onCodeChange}
+          pattern={REGEXP_ONLY_DIGITS}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label="One-time code"
+          data-testid="otp-input"
+          containerClassName="otp-cells"
+          render={({ slots }) => (
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+              {slots.map((slot, index) => (
+                <CodeCell key={index} slot={slot} />
+              ))}
+            </div>
+          )}
+        />
+        {fieldMessage ? (
           <p
             style={{
               ...centred,
-              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+              marginTop: 6,
+              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }),
             }}
           >
-            {message ?? ''}
+            {fieldMessage}
           </p>
-          <div>
-            <OTPInput
-              maxLength={CODE_LENGTH}
-              value={typed}
-              onChange={onCodeChange}
-              pattern={REGEXP_ONLY_DIGITS}
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              aria-label="One-time code"
-              data-testid="otp-input"
-              containerClassName="otp-cells"
-              render={({ slots }) => (
-                <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
-                  {slots.map((slot, index) => (
-                    <CodeCell key={index} slot={slot} />
-                  ))}
-                </div>
-              )}
-            />
-            {fieldMessage ? (
-              <p
-                style={{
-                  ...centred,
-                  marginTop: 6,
-                  ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }),
-                }}
-              >
-                {fieldMessage}
-              </p>
-            ) : null}
-          </div>
-          <p
-            style={{
-              ...centred,
-              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-            }}
-          >
-            {countdown.expired
-              ? "If you didn't receive the code ?"
-              : `Resend OTP after ${countdown.secondsLeft} seconds.`}
-          </p>
-          <CustomElevatedButton
-            key={countdown.expired ? 'resend' : 'verify'}
-            cornerRadius={8}
-            buttonText={countdown.expired ? 'RESEND' : 'VERIFY'}
-            gradientStartColor={AppColors.gradientStartColor}
-            gradientEndColor={AppColors.gradientEndColor}
-            onTap={countdown.expired ? callResendApi : callVerifyOTPApi}
-            isLoading={loading}
-          />
-          <CustomElevatedButton
-            cornerRadius={8}
-            buttonText="Cancel"
-            gradientStartColor={TRANSPARENT}
-            gradientEndColor={TRANSPARENT}
-            buttonTextColor={AppColors.textMainColor}
-            borderColor={AppColors.borderLightColor}
-            onTap={() => AppNavigator.back()}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+        ) : null}
+      </div>
+      <p
+        style={{
+          ...centred,
+          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
+        }}
+      >
+        {countdown.expired
+          ? "If you didn't receive the code ?"
+          : `Resend OTP after ${countdown.secondsLeft} seconds.`}
+      </p>
+    </PasswordScreenFrame>
   );
 }

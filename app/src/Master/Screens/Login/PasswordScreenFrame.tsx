@@ -10,7 +10,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 
 const TRANSPARENT = new Color(0);
 
-/** The shared layout of the forgotten-password and reset screens. */
+/** The shared layout of the forgotten-password, one-time-code and reset screens. */
 export function PasswordScreenFrame(props: {
   screenName: string;
   title: string;
@@ -19,6 +19,8 @@ export function PasswordScreenFrame(props: {
   heading: string;
   line: string;
   buttonText: string;
+  /** A new key draws a new main button, for a screen whose button changes its action. */
+  buttonKey?: string;
   onMainTap: () => void;
   loading: ValueNotifier<boolean>;
   children: ReactNode;
@@ -64,6 +66,7 @@ export function PasswordScreenFrame(props: {
           </p>
           {props.children}
           <CustomElevatedButton
+            key={props.buttonKey}
             cornerRadius={8}
             buttonText={props.buttonText}
             gradientStartColor={AppColors.gradientStartColor}
