@@ -4,7 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { ResponseGetDashboardData } from '../../../app/src/Master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
-import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import {
+  postApi,
+  postDevJson,
+  startStandIn,
+  TEST_API_KEY,
+  type RunningStandIn,
+} from '../testing/StandInFixture';
 import { DashboardMessages, displayDate, slashDate } from './dashboardEndpoints';
 
 let standIn: RunningStandIn;
@@ -22,11 +28,7 @@ async function dashboardFor(data?: string): Promise<{ text: string; reply: Respo
 }
 
 async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${standIn.baseURL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await postDevJson(standIn.baseURL, path, body);
   expect(response.status).toBe(200);
 }
 

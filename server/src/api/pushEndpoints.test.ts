@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import { callApiJson, postDevJson, startStandIn, type RunningStandIn } from '../testing/StandInFixture';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -9,12 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-async function insertFcm(data: Record<string, string | null>): Promise<Record<string, unknown>> {
-  const { text } = await postApi(standIn.baseURL, 'fcm/insertfcm', {
-    apikey: TEST_API_KEY,
-    data: JSON.stringify(data),
-  });
-  return JSON.parse(text) as Record<string, unknown>;
+function insertFcm(data: Record<string, string | null>): Promise<Record<string, unknown>> {
+  return callApiJson(standIn.baseURL, 'fcm/insertfcm', data);
 }
 
 /** The devices registered so far, read from the fixture's database file beside the server. */
@@ -66,11 +62,7 @@ async function openStream(token = ''): Promise<{ token: string; events: string[]
 }
 
 async function send(body: Record<string, unknown>): Promise<{ devices: number; delivered: number }> {
-  const response = await fetch(`${standIn.baseURL}dev/push/send`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await postDevJson(standIn.baseURL, 'dev/push/send', body);
   expect(response.status).toBe(200);
   return (await response.json()) as { devices: number; delivered: number };
 }

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../buildServer';
-import { openAppDatabase } from '../db/AppDatabase';
-import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import {
+  callApiJson,
+  postDevJson,
+  startStandIn,
+  withDevToolsOff,
+  type RunningStandIn,
+} from '../testing/StandInFixture';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -9,21 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-async function callJson(path: string, data: Record<string, string>): Promise<Record<string, unknown>> {
-  const { status, text } = await postApi(standIn.baseURL, path, {
-    apikey: TEST_API_KEY,
-    data: JSON.stringify(data),
-  });
-  expect(status).toBe(200);
-  return JSON.parse(text) as Record<string, unknown>;
+function callJson(path: string, data: Record<string, string>): Promise<Record<string, unknown>> {
+  return callApiJson(standIn.baseURL, path, data);
 }
 
-async function devSettings(path: string, body?: Record<string, string>): Promise<Response> {
-  return fetch(`${standIn.baseURL}dev/settings${path}`, {
-    method: body === undefined && path === '' ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+function devSettings(path: string, body: Record<string, string>): Promise<Response> {
+  return postDevJson(standIn.baseURL, `dev/settings${path}`, body);
 }
 
 /** Every leaf of a JSON value, with its path. */
@@ -114,24 +109,17 @@ describe('getcontent', () => {
 
 describe('development routes', () => {
   it('exist only with development tools on', async () => {
-    const server = await buildServer({
-      apiKey: TEST_API_KEY,
-      db: openAppDatabase(':memory:'),
-      uploadRoot: standIn.dataDir,
-      devTools: false,
-      logLevel: 'silent',
+    await withDevToolsOff(standIn.dataDir, (server) => {
+      for (const [method, url] of [
+        ['GET', '/dev/settings'],
+        ['POST', '/dev/settings'],
+        ['GET', '/dev/push/stream'],
+        ['POST', '/dev/push/send'],
+        ['GET', '/dev/push/initial'],
+      ] as const) {
+        expect(server.app.hasRoute({ method, url }), url).toBe(false);
+        expect(standIn.app.hasRoute({ method, url }), url).toBe(true);
+      }
     });
-    await server.app.ready();
-    for (const [method, url] of [
-      ['GET', '/dev/settings'],
-      ['POST', '/dev/settings'],
-      ['GET', '/dev/push/stream'],
-      ['POST', '/dev/push/send'],
-      ['GET', '/dev/push/initial'],
-    ] as const) {
-      expect(server.app.hasRoute({ method, url }), url).toBe(false);
-      expect(standIn.app.hasRoute({ method, url }), url).toBe(true);
-    }
-    await server.app.close();
   });
 });

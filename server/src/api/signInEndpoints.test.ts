@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../buildServer';
-import { openAppDatabase } from '../db/AppDatabase';
 import { DEMO_SIGN_IN } from '../db/DemoData';
-import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import {
+  callApi,
+  callApiJson,
+  postApi,
+  startStandIn,
+  TEST_API_KEY,
+  withDevToolsOff,
+  type RunningStandIn,
+} from '../testing/StandInFixture';
 import { SignInMessages } from './signInEndpoints';
 
 let standIn: RunningStandIn;
@@ -21,16 +27,11 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-async function call(path: string, data: Record<string, string>): Promise<string> {
-  const { status, text } = await postApi(standIn.baseURL, path, {
-    apikey: TEST_API_KEY,
-    data: JSON.stringify(data),
-  });
-  expect(status).toBe(200);
-  return text;
+function call(path: string, data: Record<string, string>): Promise<string> {
+  return callApi(standIn.baseURL, path, data);
 }
-async function callJson(path: string, data: Record<string, string>): Promise<Record<string, unknown>> {
-  return JSON.parse(await call(path, data)) as Record<string, unknown>;
+function callJson(path: string, data: Record<string, string>): Promise<Record<string, unknown>> {
+  return callApiJson(standIn.baseURL, path, data);
 }
 async function useSettings(memberloginwith: string, isallowloginwithotp = '0'): Promise<void> {
   await call('test/signinsettings', { memberloginwith, isallowloginwithotp });
@@ -182,16 +183,9 @@ describe('forgotten and reset password', () => {
 
 describe('the code outbox', () => {
   it('exists only with development tools on', async () => {
-    const server = await buildServer({
-      apiKey: TEST_API_KEY,
-      db: openAppDatabase(':memory:'),
-      uploadRoot: standIn.dataDir,
-      devTools: false,
-      logLevel: 'silent',
+    await withDevToolsOff(standIn.dataDir, (server) => {
+      expect(server.app.hasRoute({ method: 'GET', url: '/dev/outbox/latest' })).toBe(false);
+      expect(standIn.app.hasRoute({ method: 'GET', url: '/dev/outbox/latest' })).toBe(true);
     });
-    await server.app.ready();
-    expect(server.app.hasRoute({ method: 'GET', url: '/dev/outbox/latest' })).toBe(false);
-    expect(standIn.app.hasRoute({ method: 'GET', url: '/dev/outbox/latest' })).toBe(true);
-    await server.app.close();
   });
 });

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { expect } from 'vitest';
 import { buildServer, type StandInServer } from '../buildServer';
 import { openAppDatabase } from '../db/AppDatabase';
 
@@ -54,4 +55,56 @@ export async function postApi(
   }
   const response = await fetch(`${baseURL}api/${apiPath}`, { method: 'POST', body: form });
   return { status: response.status, text: await response.text() };
+}
+
+/** An API call with the test key and `data` as JSON; the envelope always comes with status 200. */
+export async function callApi(
+  baseURL: string,
+  apiPath: string,
+  data: Record<string, unknown>,
+): Promise<string> {
+  const { status, text } = await postApi(baseURL, apiPath, {
+    apikey: TEST_API_KEY,
+    data: JSON.stringify(data),
+  });
+  expect(status).toBe(200);
+  return text;
+}
+
+/** `callApi` with the answer parsed. */
+export async function callApiJson(
+  baseURL: string,
+  apiPath: string,
+  data: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  return JSON.parse(await callApi(baseURL, apiPath, data)) as Record<string, unknown>;
+}
+
+/** Posts a JSON body to a development route such as `dev/push/send`. */
+export function postDevJson(baseURL: string, devPath: string, body: unknown): Promise<Response> {
+  return fetch(`${baseURL}${devPath}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Runs `check` against a stand-in built with development tools off, then closes it. */
+export async function withDevToolsOff(
+  uploadRoot: string,
+  check: (server: StandInServer) => void,
+): Promise<void> {
+  const server = await buildServer({
+    apiKey: TEST_API_KEY,
+    db: openAppDatabase(':memory:'),
+    uploadRoot,
+    devTools: false,
+    logLevel: 'silent',
+  });
+  await server.app.ready();
+  try {
+    check(server);
+  } finally {
+    await server.app.close();
+  }
 }
