@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { parseJsonText, type JsonValue } from '../../../app/src/Master/Api/ModelKernel';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { MAX_UPLOAD_BYTES, UploadRejected } from '../uploads/UploadStore';
 import { Envelope, type EnvelopeBody } from './Envelope';
@@ -14,6 +15,16 @@ export interface ApiCall {
   files: UploadedFile[];
   db: Database;
   uploads: UploadStore;
+}
+
+/** Decodes the call's `data` with the request model; null when it is missing or a field has the wrong type. */
+export function readRequest<T>(call: ApiCall, decode: (json: JsonValue) => T): T | null {
+  if (call.dataText === null) return null;
+  try {
+    return decode(parseJsonText(call.dataText));
+  } catch {
+    return null;
+  }
 }
 
 export type ApiHandler = (call: ApiCall) => EnvelopeBody | Promise<EnvelopeBody>;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { encodeJsonText, parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
+import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { RequestGetDashboardData } from '../../../app/src/Master/Api/RequestModel/DashboardRequest/RequestGetDashboardData';
 import {
   AdvertiseBannerdata,
@@ -16,7 +16,7 @@ import {
 import { DASHBOARD_DEMO_PICTURES } from '../db/DashboardDemoData';
 import { associationFlag, currentLoginType } from '../signIn/MemberLookup';
 import type { UploadStore } from '../uploads/UploadStore';
-import type { ApiCall } from './ApiRouter';
+import { readRequest, type ApiCall } from './ApiRouter';
 import type { EndpointRegistry } from './endpoints';
 
 export const DashboardMessages = {
@@ -226,12 +226,8 @@ export function registerDashboardEndpoints(registry: EndpointRegistry): void {
   let contentHidden = false;
 
   registry.addEndpoint('getdashboarddata', (call: ApiCall) => {
-    let request: RequestGetDashboardData;
-    try {
-      request = RequestGetDashboardData.fromJson(parseJsonText(call.dataText ?? ''));
-    } catch {
-      return refusal(DashboardMessages.badRequest);
-    }
+    const request = readRequest(call, (json) => RequestGetDashboardData.fromJson(json));
+    if (request === null) return refusal(DashboardMessages.badRequest);
     const viewer = viewerOf(db, request.userid);
     if (viewer.kind === 'unknown') return refusal(DashboardMessages.invalidUser);
     if (viewer.kind === 'guestRefused') return refusal(DashboardMessages.guestsNotAllowed);

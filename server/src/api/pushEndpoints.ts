@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText, parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
+import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { RequestInsertFCM } from '../../../app/src/Master/Api/RequestModel/NotificationRequest/RequestInsertFCM';
 import { ResponseInsertFCM } from '../../../app/src/Master/Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
 import { DevPushHub, type DevPushMessage } from '../push/DevPushHub';
+import { readRequest } from './ApiRouter';
 import type { EndpointRegistry } from './endpoints';
 
 export const PushMessages = {
@@ -80,13 +81,8 @@ function readSendBody(
 /** Push-token registration, and in development the push sender that browser tests use. */
 export function registerPushEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('fcm/insertfcm', (call) => {
-    let request: RequestInsertFCM;
-    try {
-      if (call.dataText === null) return answer('fail', PushMessages.badRequest);
-      request = RequestInsertFCM.fromJson(parseJsonText(call.dataText));
-    } catch {
-      return answer('fail', PushMessages.badRequest);
-    }
+    const request = readRequest(call, (json) => RequestInsertFCM.fromJson(json));
+    if (request === null) return answer('fail', PushMessages.badRequest);
     const memberId = memberExists(call.db, request.userid ?? '');
     if (memberId === null) return answer('fail', PushMessages.invalidUser);
     const token = (request.fcm ?? '').trim();

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText, parseJsonText, type JsonValue } from '../../../app/src/Master/Api/ModelKernel';
+import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { RequestGetContent } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetContent';
 import { RequestGetSetting } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetSetting';
 import {
@@ -21,7 +21,7 @@ import {
   Userdata,
 } from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ASSOCIATION_SETTING_DEFAULTS, SETTING_STORED_AS } from '../db/SettingDemoData';
-import type { ApiCall } from './ApiRouter';
+import { readRequest } from './ApiRouter';
 import type { EndpointRegistry } from './endpoints';
 
 export const SettingMessages = {
@@ -60,15 +60,6 @@ export function writeAssociationSettings(db: Database, changes: Readonly<Record<
   db.transaction(() => {
     for (const [key, value] of Object.entries(changes)) write.run(storageKey(key), value);
   })();
-}
-
-function readRequest<T>(call: ApiCall, decode: (json: JsonValue) => T): T | null {
-  if (call.dataText === null) return null;
-  try {
-    return decode(parseJsonText(call.dataText));
-  } catch {
-    return null;
-  }
 }
 
 function refusal(message: string): string {

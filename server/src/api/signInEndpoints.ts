@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText, parseJsonText, type JsonValue } from '../../../app/src/Master/Api/ModelKernel';
+import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { RequestForgotPassword } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestForgotPassword';
 import { RequestGetLoginData } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestGetLoginData';
 import { RequestResetPassword } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestResetPassword';
@@ -23,7 +23,7 @@ import {
 } from '../signIn/MemberLookup';
 import { SignInCodes, type CodeCheck, type CodePurpose } from '../signIn/SignInCodes';
 import { SmsOutbox } from '../signIn/SmsOutbox';
-import type { ApiCall } from './ApiRouter';
+import { readRequest } from './ApiRouter';
 import type { EndpointRegistry } from './endpoints';
 
 export const SignInMessages = {
@@ -43,16 +43,6 @@ export const SignInMessages = {
   passwordChanged: 'Your password has been changed successfully',
   badRequest: 'Invalid request data',
 } as const;
-
-/** Decodes the call's `data` with the request model; null when it is missing or a field has the wrong type. */
-function readRequest<T>(call: ApiCall, decode: (json: JsonValue) => T): T | null {
-  if (call.dataText === null) return null;
-  try {
-    return decode(parseJsonText(call.dataText));
-  } catch {
-    return null;
-  }
-}
 
 function text(value: string | null): string {
   return value ?? '';
