@@ -10,7 +10,8 @@ import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { IdentifierField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
-import { checkForgotPassword, isSuccessResult, SignInTitles } from './SignInChecks';
+import { checkForgotPassword, SignInTitles } from './SignInChecks';
+import { showRefusal } from './showRefusal';
 import { useRequestGuard } from './useRequestGuard';
 
 /** Asks the server for a password-reset code for the typed identifier, then opens the code screen. */
@@ -28,11 +29,7 @@ export function ForgetPasswordScreen({ screenName }: { screenName: string }): Re
     try {
       const response = await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
       if (response === null) return;
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused reset request without a message');
-        SharedWidgets.showSnackbar(response.error, SignInTitles.forgotPassword);
-        return;
-      }
+      if (showRefusal(response, SignInTitles.forgotPassword, 'reset request')) return;
       const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
       AppNavigator.replace(
         <OtpVerificationScreen

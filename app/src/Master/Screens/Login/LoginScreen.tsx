@@ -26,6 +26,7 @@ import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierF
 import { checkLoginPress, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
 import { completeSignIn } from './SignInSuccess';
 import { TermsHtml } from './TermsHtml';
+import { showRefusal } from './showRefusal';
 import { useRequestGuard } from './useRequestGuard';
 
 export interface LoginScreenProps {
@@ -145,11 +146,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
         new RequestGetSetting({ userid: '-1', mobileno: '' }),
       );
       if (response === null) return;
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused settings reply without a message');
-        SharedWidgets.showSnackbar(response.error, 'Dashboard');
-        return;
-      }
+      if (showRefusal(response, 'Dashboard', 'settings reply')) return;
       MyApplication.copyLoginSettings(response, screenName);
       MyApplication.checkAppVersion();
       setLoginTypeSwitch((value) => !value);
@@ -175,11 +172,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
     );
     if (response === null) return;
     try {
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused sign-in without a message');
-        SharedWidgets.showSnackbar(response.error, SignInTitles.login);
-        return;
-      }
+      if (showRefusal(response, SignInTitles.login, 'sign-in')) return;
       await completeSignIn(response, identifier);
     } catch (error) {
       AppLog.failure(screenName, error);
@@ -192,11 +185,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
     try {
       const response = await ApiCalls.callSendOTP(new RequestSendOTP({ username: identifier }));
       if (response === null) return;
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused code request without a message');
-        SharedWidgets.showSnackbar(response.error, SignInTitles.login);
-        return;
-      }
+      if (showRefusal(response, SignInTitles.login, 'code request')) return;
       const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
       void AppNavigator.push(
         <OtpVerificationScreen

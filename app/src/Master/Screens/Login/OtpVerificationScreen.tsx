@@ -14,8 +14,9 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
-import { codeFieldMessage, enteredCodeOf, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
+import { codeFieldMessage, enteredCodeOf, SignInTexts, SignInTitles } from './SignInChecks';
 import { completeSignIn } from './SignInSuccess';
+import { showRefusal } from './showRefusal';
 import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
 import { useRequestGuard } from './useRequestGuard';
 
@@ -93,11 +94,7 @@ export function OtpVerificationScreen({
         new RequestGetLoginData({ username: loginId, password: code }),
       );
       if (response === null) return;
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused sign-in without a message');
-        SharedWidgets.showSnackbar(response.error, SignInTitles.login);
-        return;
-      }
+      if (showRefusal(response, SignInTitles.login, 'sign-in')) return;
       await completeSignIn(response, loginId);
     } catch (error) {
       AppLog.failure(screenName, error);
@@ -110,11 +107,7 @@ export function OtpVerificationScreen({
     try {
       const response = await ApiCalls.callVerifyOTP(new RequestVerifyOTP({ username: loginId, otp: code }));
       if (response === null) return;
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused code check without a message');
-        SharedWidgets.showSnackbar(response.error, SignInTitles.verifyOtp);
-        return;
-      }
+      if (showRefusal(response, SignInTitles.verifyOtp, 'code check')) return;
       const { ResetPasswordScreen } = await import('./ResetPasswordScreen');
       void AppNavigator.push(<ResetPasswordScreen screenName="Reset Password Screen" loginId={loginId} />);
     } catch (error) {
@@ -145,11 +138,7 @@ export function OtpVerificationScreen({
           ? await ApiCalls.callSendOTP(new RequestSendOTP({ username: loginId }))
           : await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
         if (response === null) return;
-        if (!isSuccessResult(response.result)) {
-          if (response.error === null) throw new Error('A refused code request without a message');
-          SharedWidgets.showSnackbar(response.error, SignInTitles.verifyOtp);
-          return;
-        }
+        if (showRefusal(response, SignInTitles.verifyOtp, 'code request')) return;
         countdown.restart();
       } catch (error) {
         AppLog.failure(screenName, error);

@@ -10,7 +10,8 @@ import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
-import { checkResetPassword, isSuccessResult, SignInTitles } from './SignInChecks';
+import { checkResetPassword, SignInTitles } from './SignInChecks';
+import { showRefusal } from './showRefusal';
 import { useRequestGuard } from './useRequestGuard';
 
 export interface ResetPasswordScreenProps {
@@ -39,11 +40,7 @@ export function ResetPasswordScreen({ screenName, loginId }: ResetPasswordScreen
         new RequestResetPassword({ userid: loginId, newpassword: newText, confirmpassword: confirmText }),
       );
       if (response === null) return;
-      if (!isSuccessResult(response.result)) {
-        if (response.error === null) throw new Error('A refused reset without a message');
-        SharedWidgets.showSnackbar(response.error, SignInTitles.resetPassword);
-        return;
-      }
+      if (showRefusal(response, SignInTitles.resetPassword, 'reset')) return;
       const { LoginScreen } = await import('./LoginScreen');
       AppNavigator.replaceAll(<LoginScreen screenName="Login Screen" isTermsAccepted={false} />);
     } catch (error) {
