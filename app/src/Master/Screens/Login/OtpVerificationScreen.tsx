@@ -71,7 +71,8 @@ export function OtpVerificationScreen({
   const signInMode = isLoginWithOtp === true;
   const [typed, setTyped] = useState('');
   const [edited, setEdited] = useState(false);
-  const [enteredCode, setEnteredCode] = useState('');
+  // Fewer than six digits void the entered code, so an edited code is never sent stale.
+  const enteredCode = enteredCodeOf(typed);
   const countdown = useCountdown(CODE_RESEND_SECONDS);
   const guard = useRequestGuard();
   const [loading] = useState(() => new ValueNotifier(false));
@@ -83,8 +84,6 @@ export function OtpVerificationScreen({
   const onCodeChange = (next: string): void => {
     setTyped(next);
     setEdited(true);
-    // Fewer than six digits void the entered code, so an edited code is never sent stale.
-    setEnteredCode(enteredCodeOf(next));
   };
 
   const callLoginVerifyOTP = async (code: string): Promise<void> => {
@@ -129,7 +128,6 @@ export function OtpVerificationScreen({
   const callResendApi = (): void => {
     guard.run(async () => {
       // The old code dies on the server with the new one; the field starts empty for it.
-      setEnteredCode('');
       setTyped('');
       setEdited(false);
       if (!(await MyApplication.checkConnectivity())) return;
