@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import { writeAssociationSettings } from './settingEndpoints';
 
 const PNG = new Uint8Array([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
@@ -118,9 +119,7 @@ function storedFiles(): string[] {
 }
 
 function setSwitch(key: string, value: string) {
-  db.prepare(
-    'INSERT INTO association_setting (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
+  writeAssociationSettings(db, { [key]: value });
 }
 
 describe('lookups', () => {

@@ -4,6 +4,7 @@ import {
   callApi,
   callApiJson,
   postApi,
+  postDevJson,
   startStandIn,
   TEST_API_KEY,
   withDevToolsOff,
@@ -14,16 +15,7 @@ import { SignInMessages } from './signInEndpoints';
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn((server) => {
-    // Test-only switch of the association's sign-in settings.
-    server.addEndpoint('test/signinsettings', ({ data, db }) => {
-      const update = db.prepare('UPDATE association_setting SET value = ? WHERE key = ?');
-      for (const key of ['memberloginwith', 'isallowloginwithotp']) {
-        if (typeof data?.[key] === 'string') update.run(data[key], key);
-      }
-      return { result: 'success', error: '' };
-    });
-  });
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 
@@ -34,7 +26,11 @@ function callJson(path: string, data: Record<string, string>): Promise<Record<st
   return callApiJson(standIn.baseURL, path, data);
 }
 async function useSettings(memberloginwith: string, isallowloginwithotp = '0'): Promise<void> {
-  await call('test/signinsettings', { memberloginwith, isallowloginwithotp });
+  const response = await postDevJson(standIn.baseURL, 'dev/settings', {
+    memberloginwith,
+    isallowloginwithotp,
+  });
+  expect(response.status).toBe(200);
 }
 async function outboxCode(username: string): Promise<string> {
   const response = await fetch(
