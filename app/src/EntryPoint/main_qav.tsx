@@ -6,13 +6,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../Master/Theme/fonts.css';
 import '../Master/Theme/app.css';
-import { QAVAppColors } from '../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../Flavors/QAV/QAVFlavor';
 import { SplashSpinner } from '../Master/Screens/SplashSpinner';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
 import { AppStrings } from '../Master/Utils/AppStrings';
-import { FlavorConfig } from '../Master/Utils/FlavorConfig';
 import { CrashReporting } from '../Platform/CrashReporting';
 import { PushPlatform } from '../Platform/PushPlatform';
 import { SystemBars } from '../Platform/SystemBars';
@@ -22,9 +20,7 @@ const MainAppRoot = lazy(() => import('../Master/Screens/MainAppRoot'));
 
 /** Starts the QAV build: flavor records, system bars, push platform, then the app shell. */
 export async function main(): Promise<void> {
-  const strings = QAVAppStrings.forThisBuild();
-  const colors = QAVAppColors.forThisBuild();
-  FlavorConfig.set({ counter: 5, appString: strings, appColor: colors });
+  QAVFlavor.configure();
   document.title = AppStrings.APP_NAME;
 
   await SystemBars.apply({ navigationBarColor: AppColors.statusBarColor.toCss(), lightStatusBarIcons: true });

@@ -1,17 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
-import { FlavorConfig } from '../Utils/FlavorConfig';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { CustomAppBarIcons, ImageType, imageTypeOf, imageTypeText } from './CustomAppBarIcons';
 
 describe('CustomAppBarIcons', () => {
   beforeAll(() => {
-    FlavorConfig.set({
-      counter: 5,
-      appString: QAVAppStrings.forThisBuild(),
-      appColor: QAVAppColors.forThisBuild(),
-    });
+    QAVFlavor.configure();
   });
 
   it.each([

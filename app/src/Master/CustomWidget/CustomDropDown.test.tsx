@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
-import { FlavorConfig } from '../Utils/FlavorConfig';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDropDown, DropDownMarks } from './CustomDropDownWidget';
 import { DropDownData } from './DropDownData';
 
 beforeAll(() => {
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
 });
 
 function records(): DropDownData[] {

@@ -1,20 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { ApiCalls } from '../Api/ApiCalls';
 import { ResponseGetContent } from '../Api/ResponseModel/CommonResponse/ResponseGetContent';
-import { FlavorConfig } from '../Utils/FlavorConfig';
 import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen';
 
 beforeAll(() => {
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { AppColors } from '../Utils/AppColors';
-import { FlavorConfig } from '../Utils/FlavorConfig';
 import { CustomElevatedButton } from './CustomElevatedButton';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import { ValueNotifier } from './ValueNotifier';
 
 beforeAll(() => {
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
 });
 
 describe('CustomElevatedButton', () => {

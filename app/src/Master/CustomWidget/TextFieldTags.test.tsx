@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
-import { FlavorConfig } from '../Utils/FlavorConfig';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { LetterCase, splitTags, TextFieldTags } from './TextFieldTags';
 
 beforeAll(() => {
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
 });
 
 describe('splitTags', () => {

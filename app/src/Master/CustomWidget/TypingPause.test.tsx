@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
-import { FlavorConfig } from '../Utils/FlavorConfig';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomEditText } from './CustomEditText';
 import { CustomSearchBar } from './CustomSearchBar';
@@ -10,11 +8,7 @@ import { TextEditingController } from './TextEditingController';
 import { WidgetLog } from './WidgetLog';
 
 beforeAll(() => {
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
 });
 
 let logLines: string[];

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { AppColors, HexColor } from './AppColors';
 import { AppImages } from './AppImages';
 import { AppStrings } from './AppStrings';
@@ -18,11 +17,7 @@ describe('flavor values before start-up', () => {
 
 describe('flavor values after start-up', () => {
   beforeAll(() => {
-    FlavorConfig.set({
-      counter: 5,
-      appString: QAVAppStrings.forThisBuild(),
-      appColor: QAVAppColors.forThisBuild(),
-    });
+    QAVFlavor.configure();
   });
 
   const table: [string, () => number, number][] = [

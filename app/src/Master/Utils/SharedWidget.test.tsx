@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { DropDownData } from '../CustomWidget/DropDownData';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
 import { AppColors } from './AppColors';
-import { FlavorConfig } from './FlavorConfig';
 import { SharedWidgets } from './SharedWidget';
 import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS, SnackbarHost } from './SnackbarHost';
 
@@ -14,11 +12,7 @@ const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../Platform/AppLifecycle', () => ({ AppLifecycle: { exitApp, onBackButton: () => {} } }));
 
 beforeAll(() => {
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
 });
 afterEach(() => vi.useRealTimers());
 

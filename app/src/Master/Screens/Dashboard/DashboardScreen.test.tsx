@@ -2,10 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonText } from '../../Api/ModelKernel';
 import { ResponseGetDashboardData } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { QAVAppColors } from '../../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
 import { Constant } from '../../Utils/Constant';
-import { FlavorConfig } from '../../Utils/FlavorConfig';
 
 const fns = vi.hoisted(() => ({
   dashboardReply: { current: null as ResponseGetDashboardData | null },
@@ -88,11 +86,7 @@ function reply(lists: Record<string, string>): ResponseGetDashboardData {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
   Constant.MEMBER_LOGIN_TYPE = '1';
   Constant.IS_ALLOW_LIFE_TIME_MEMBER = '1';
 });

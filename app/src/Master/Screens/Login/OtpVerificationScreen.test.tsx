@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseGetLoginData } from '../../Api/ResponseModel/LoginResponse/ResponseGetLoginData';
 import { ResponseVerifyOTP } from '../../Api/ResponseModel/LoginResponse/ResponseVerifyOTP';
-import { QAVAppColors } from '../../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
 import { Constant } from '../../Utils/Constant';
-import { FlavorConfig } from '../../Utils/FlavorConfig';
 
 const fns = vi.hoisted(() => ({
   callLoginData: vi.fn(),
@@ -50,11 +48,7 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 
 beforeEach(() => {
   vi.clearAllMocks();
-  FlavorConfig.set({
-    counter: 5,
-    appString: QAVAppStrings.forThisBuild(),
-    appColor: QAVAppColors.forThisBuild(),
-  });
+  QAVFlavor.configure();
   Constant.MEMBER_LOGIN_TYPE = '2';
   Constant.IS_GUEST = true;
 });
