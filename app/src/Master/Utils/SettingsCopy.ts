@@ -1,4 +1,8 @@
-import type { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type {
+  Appsettings,
+  Membersettings,
+  ResponseGetSetting,
+} from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AppLog } from './AppLog';
 import { Constant } from './Constant';
 import { VersionNumbers } from './VersionNumbers';
@@ -21,109 +25,49 @@ const appsettings = (s: Settings) => s.data?.appsettings;
 const userdata = (s: Settings) => s.data?.userdata;
 const currentmember = (s: Settings) => s.data?.userdata?.currentmemberdata;
 
+type TextKey<T> = { [K in keyof T]: T[K] extends string | null ? K : never }[keyof T] & string;
+
+/** A step for one text of `membersettings`, logged under its path in the answer. */
+function memberStep(key: TextKey<Membersettings>, write: CopyStep['write']): CopyStep {
+  return step(`membersettings.${key}`, (s) => membersettings(s)?.[key], write);
+}
+
+/** A step for one text of `appsettings`. */
+function appStep(key: TextKey<Appsettings>, write: CopyStep['write']): CopyStep {
+  return step(`appsettings.${key}`, (s) => appsettings(s)?.[key], write);
+}
+
 const QUOTAS: CopyStep[] = [
-  step(
-    'membersettings.addnoofevents',
-    (s) => membersettings(s)?.addnoofevents,
-    (v) => (Constant.ADD_NOOF_EVENTS = v),
-  ),
-  step(
-    'membersettings.addnoofservice',
-    (s) => membersettings(s)?.addnoofservice,
-    (v) => (Constant.ADD_NOOF_SERVICE = v),
-  ),
-  step(
-    'membersettings.addnoofcommitteemeeting',
-    (s) => membersettings(s)?.addnoofcommitteemeeting,
-    (v) => (Constant.ADD_NOOF_COMMITTEE_MEETING = v),
-  ),
-  step(
-    'membersettings.addnoofproduct',
-    (s) => membersettings(s)?.addnoofproduct,
-    (v) => (Constant.ADD_NOOF_PRODUCT = v),
-  ),
-  step(
-    'membersettings.addnoofeventattendingmember',
-    (s) => membersettings(s)?.addnoofeventattendingmember,
-    (v) => (Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = v),
-  ),
+  memberStep('addnoofevents', (v) => (Constant.ADD_NOOF_EVENTS = v)),
+  memberStep('addnoofservice', (v) => (Constant.ADD_NOOF_SERVICE = v)),
+  memberStep('addnoofcommitteemeeting', (v) => (Constant.ADD_NOOF_COMMITTEE_MEETING = v)),
+  memberStep('addnoofproduct', (v) => (Constant.ADD_NOOF_PRODUCT = v)),
+  memberStep('addnoofeventattendingmember', (v) => (Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = v)),
 ];
 
 const MEMBER_FLAGS: CopyStep[] = [
-  step(
-    'membersettings.allowaddevent',
-    (s) => membersettings(s)?.allowaddevent,
-    (v) => (Constant.IS_ALLOW_ADD_EVENT = v),
-  ),
-  step(
-    'membersettings.alloweaddcommiteemeeting',
-    (s) => membersettings(s)?.alloweaddcommiteemeeting,
-    (v) => (Constant.IS_ALLOW_ADD_COMMITTEE_MEETING = v),
-  ),
-  step(
-    'membersettings.allowaddproduct',
-    (s) => membersettings(s)?.allowaddproduct,
-    (v) => (Constant.IS_ALLOW_ADD_PRODUCT = v),
-  ),
-  step(
-    'membersettings.allowaddservice',
-    (s) => membersettings(s)?.allowaddservice,
-    (v) => (Constant.IS_ALLOW_ADD_SERVICE = v),
-  ),
-  step(
-    'membersettings.allowupdatebusiness',
-    (s) => membersettings(s)?.allowupdatebusiness,
-    (v) => (Constant.IS_ALLOW_UPDATE_BUSINESS = v),
-  ),
-  step(
-    'membersettings.alloweventattendingmember',
-    (s) => membersettings(s)?.alloweventattendingmember,
-    (v) => (Constant.IS_ALLOW_ADD_EVENT_ATTENDING_MEMBER = v),
-  ),
-  step(
-    'membersettings.allowaddnews',
-    (s) => membersettings(s)?.allowaddnews,
-    (v) => (Constant.IS_ALLOW_ADD_NEWS = v),
-  ),
+  memberStep('allowaddevent', (v) => (Constant.IS_ALLOW_ADD_EVENT = v)),
+  memberStep('alloweaddcommiteemeeting', (v) => (Constant.IS_ALLOW_ADD_COMMITTEE_MEETING = v)),
+  memberStep('allowaddproduct', (v) => (Constant.IS_ALLOW_ADD_PRODUCT = v)),
+  memberStep('allowaddservice', (v) => (Constant.IS_ALLOW_ADD_SERVICE = v)),
+  memberStep('allowupdatebusiness', (v) => (Constant.IS_ALLOW_UPDATE_BUSINESS = v)),
+  memberStep('alloweventattendingmember', (v) => (Constant.IS_ALLOW_ADD_EVENT_ATTENDING_MEMBER = v)),
+  memberStep('allowaddnews', (v) => (Constant.IS_ALLOW_ADD_NEWS = v)),
 ];
 
-const GUEST_FLAG = step(
-  'appsettings.isallowguestmodule',
-  (s) => appsettings(s)?.isallowguestmodule,
-  (v) => (Constant.IS_ALLOW_GUEST = v),
-);
-const LOGIN_TYPE = step(
-  'membersettings.memberloginwith',
-  (s) => membersettings(s)?.memberloginwith,
-  (v) => (Constant.MEMBER_LOGIN_TYPE = v),
-);
-const OTP_FLAG = step(
-  'appsettings.isallowloginwithotp',
-  (s) => appsettings(s)?.isallowloginwithotp,
-  (v) => (Constant.IS_ALLOW_LOGIN_WITH_OTP = v),
-);
-const REGISTER_FLAG = step(
-  'appsettings.isallowregisterfromapp',
-  (s) => appsettings(s)?.isallowregisterfromapp,
-  (v) => (Constant.IS_ALLOW_REGISTER = v),
-);
+const GUEST_FLAG = appStep('isallowguestmodule', (v) => (Constant.IS_ALLOW_GUEST = v));
+const LOGIN_TYPE = memberStep('memberloginwith', (v) => (Constant.MEMBER_LOGIN_TYPE = v));
+const OTP_FLAG = appStep('isallowloginwithotp', (v) => (Constant.IS_ALLOW_LOGIN_WITH_OTP = v));
+const REGISTER_FLAG = appStep('isallowregisterfromapp', (v) => (Constant.IS_ALLOW_REGISTER = v));
 const DISPLAY_FLAGS: CopyStep[] = [
-  step(
-    'membersettings.displaylifetimemember',
-    (s) => membersettings(s)?.displaylifetimemember,
-    (v) => (Constant.IS_ALLOW_LIFE_TIME_MEMBER = v),
-  ),
-  step(
-    'membersettings.displaynationalcommitee',
-    (s) => membersettings(s)?.displaynationalcommitee,
-    (v) => (Constant.IS_ALLOW_NATIONAL_COMMITTEE = v),
-  ),
+  memberStep('displaylifetimemember', (v) => (Constant.IS_ALLOW_LIFE_TIME_MEMBER = v)),
+  memberStep('displaynationalcommitee', (v) => (Constant.IS_ALLOW_NATIONAL_COMMITTEE = v)),
 ];
 
-function versionStep(source: string, read: CopyStep['read'], platform: 'android' | 'ios'): CopyStep {
-  return step(source, read, (text) => {
+function versionStep(key: 'androidversion' | 'iosversion', platform: 'android' | 'ios'): CopyStep {
+  return memberStep(key, (text) => {
     const digits = VersionNumbers.digitsValue(text);
-    if (digits === null) throw new Error(`${source} "${text}" is not a version number`);
+    if (digits === null) throw new Error(`membersettings.${key} "${text}" is not a version number`);
     if (platform === 'android') {
       Constant.VERSION_ANDROID = digits;
       Constant.VERSION_ANDROID_NAME = text.trim();
@@ -134,10 +78,7 @@ function versionStep(source: string, read: CopyStep['read'], platform: 'android'
   });
 }
 
-const VERSIONS: CopyStep[] = [
-  versionStep('membersettings.androidversion', (s) => membersettings(s)?.androidversion, 'android'),
-  versionStep('membersettings.iosversion', (s) => membersettings(s)?.iosversion, 'ios'),
-];
+const VERSIONS: CopyStep[] = [versionStep('androidversion', 'android'), versionStep('iosversion', 'ios')];
 
 const WEBFOLDER = step(
   'clientfolder',
