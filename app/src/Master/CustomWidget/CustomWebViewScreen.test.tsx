@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { ApiCalls } from '../Api/ApiCalls';
 import { ResponseGetContent } from '../Api/ResponseModel/CommonResponse/ResponseGetContent';
+import { AppLog } from '../Utils/AppLog';
 import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen';
@@ -10,7 +11,9 @@ import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen'
 beforeAll(() => {
   QAVFlavor.configure();
 });
+const keptLogSink = AppLog.sink;
 afterEach(() => {
+  AppLog.sink = keptLogSink;
   vi.restoreAllMocks();
 });
 
@@ -31,7 +34,9 @@ describe('sanitizeContentHtml', () => {
 });
 
 describe('CustomWebViewScreen', () => {
-  it('asks with the stored user id once it has arrived, and shows the text', async () => {
+  it('asks with the stored user id once it has arrived, shows the text and logs no id', async () => {
+    const logLines: string[] = [];
+    AppLog.sink = (tag, line) => logLines.push(`${tag} ${line}`);
     let giveUserId: (id: string) => void = () => undefined;
     vi.spyOn(MyApplication, 'getToString').mockReturnValue(new Promise((resolve) => (giveUserId = resolve)));
     vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
@@ -49,6 +54,8 @@ describe('CustomWebViewScreen', () => {
     await waitFor(() => expect(screen.getByTestId('web-content').textContent).toBe('About the association'));
     const request = call.mock.calls[0][0];
     expect(request.toJson()).toEqual({ userid: '42', contenttype: '1' });
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(logLines.filter((line) => line.includes('42'))).toEqual([]);
   });
 
   it.each([

@@ -86,9 +86,10 @@ export function CustomWebViewScreen({
     const load = async (): Promise<void> => {
       // The request carries the user id, so the load waits for the stored one.
       const userId = await MyApplication.getToString('userid');
-      AppLog.write(screenName, `userId = ${userId}`);
+      // The stored id itself stays out of the log.
+      AppLog.write(screenName, 'userId read');
       if (gone) return;
-      AppLog.write(screenName, `after first layout userId = ${userId}`);
+      AppLog.write(screenName, 'after first layout userId read');
       if (!(await MyApplication.checkConnectivity())) {
         if (!gone) setState({ loaded: false, dataFound: false, online: false, content: null });
         return;
