@@ -9,4 +9,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci
 fi
 npm run build -w app
+# A development run: the code outbox, settings switch and push sender are on (loopback only).
+# QAV_DEV_TOOLS=0 turns them off.
+export QAV_DEV_TOOLS="${QAV_DEV_TOOLS:-1}"
 exec node --import tsx server/src/main.ts "$@"

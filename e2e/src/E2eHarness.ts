@@ -78,7 +78,13 @@ export async function startStandInProcess(): Promise<{
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repositoryRoot,
-    env: { ...process.env, QAV_PORT: String(E2E_PORT), QAV_DATA_DIR: dataDir, QAV_APP_DIR: E2E_APP_DIR },
+    env: {
+      ...process.env,
+      QAV_PORT: String(E2E_PORT),
+      QAV_DATA_DIR: dataDir,
+      QAV_APP_DIR: E2E_APP_DIR,
+      QAV_DEV_TOOLS: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -23,7 +23,10 @@ export interface ServerSettings {
   dataDir: string;
   /** The built app, served at "/". */
   appDir: string;
-  /** Development-only helpers (code outbox, push sender); never on in production. */
+  /**
+   * Development-only helpers (code outbox, settings switch, push sender): on only when asked for
+   * with QAV_DEV_TOOLS=1, and never with NODE_ENV=production.
+   */
   devTools: boolean;
 }
 
@@ -34,6 +37,6 @@ export function readServerSettings(): ServerSettings {
     port: Number(setting('QAV_PORT', '8787')),
     dataDir: path.resolve(repositoryRoot, setting('QAV_DATA_DIR', 'var/server')),
     appDir: path.resolve(repositoryRoot, setting('QAV_APP_DIR', 'app/dist')),
-    devTools: process.env.NODE_ENV !== 'production' && process.env.QAV_DEV_TOOLS !== '0',
+    devTools: process.env.NODE_ENV !== 'production' && process.env.QAV_DEV_TOOLS === '1',
   };
 }
