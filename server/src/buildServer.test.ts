@@ -36,6 +36,10 @@ describe('stand-in server core over HTTP', () => {
         const stored = files.map((file) => uploads.keep(file, 'qav', 'member', ['png', 'jpg']));
         return { result: 'success', data: { echo: data, stored }, error: '' };
       });
+      addEndpoint('test/document', ({ files, uploads }) => {
+        const stored = files.map((file) => uploads.keep(file, 'qav', 'company', ['doc', 'pdf']));
+        return { result: 'success', data: { stored }, error: '' };
+      });
     });
   });
   afterAll(() => server.close());
@@ -79,6 +83,19 @@ describe('stand-in server core over HTTP', () => {
       { field: 'image', name: 'x.png', content: new TextEncoder().encode('<script>alert(1)</script>') },
     ]);
     expect(JSON.parse(answer.text)).toMatchObject({ result: 'fail' });
+  });
+
+  it('tells an old Word file from any zip container', async () => {
+    const oleWord = Uint8Array.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]);
+    const zip = Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 0, 0]);
+    const word = await postApi(server.baseURL, 'test/document', { apikey: TEST_API_KEY, data: '{}' }, [
+      { field: 'doc', name: 'a.doc', content: oleWord },
+    ]);
+    expect(JSON.parse(word.text)).toMatchObject({ result: 'success' });
+    const zipAsWord = await postApi(server.baseURL, 'test/document', { apikey: TEST_API_KEY, data: '{}' }, [
+      { field: 'doc', name: 'a.doc', content: zip },
+    ]);
+    expect(JSON.parse(zipAsWord.text)).toMatchObject({ result: 'fail' });
   });
 
   it('serves stored files read-only and refuses paths that leave the upload folder', async () => {

@@ -88,7 +88,8 @@ function kindByName(fileName: string): UploadKind | null {
   if (extension === '.jpg' || extension === '.jpeg') return 'jpg';
   if (extension === '.png') return 'png';
   if (extension === '.pdf') return 'pdf';
-  if (extension === '.doc' || extension === '.docx') return 'doc';
+  if (extension === '.doc') return 'doc';
+  if (extension === '.docx') return 'docx';
   return null;
 }
 

@@ -9,7 +9,7 @@ export interface UploadedFile {
   content: Buffer;
 }
 
-export type UploadKind = 'jpg' | 'png' | 'pdf' | 'doc';
+export type UploadKind = 'jpg' | 'png' | 'pdf' | 'doc' | 'docx';
 
 const SIGNATURES: { kind: UploadKind; extension: string; matches: (bytes: Buffer) => boolean }[] = [
   {
@@ -23,14 +23,14 @@ const SIGNATURES: { kind: UploadKind; extension: string; matches: (bytes: Buffer
     matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   },
   { kind: 'pdf', extension: '.pdf', matches: (b) => b.subarray(0, 5).toString('latin1') === '%PDF-' },
-  // Word 97-2003 (OLE compound file) and .docx (zip container).
+  // Word 97-2003 is an OLE compound file; .docx is a zip container, kept apart so any zip cannot pass as .doc.
   {
     kind: 'doc',
     extension: '.doc',
     matches: (b) => b.subarray(0, 8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])),
   },
   {
-    kind: 'doc',
+    kind: 'docx',
     extension: '.docx',
     matches: (b) => b.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04])),
   },
