@@ -5,6 +5,7 @@ import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
+import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { isRegistrationOpen } from './EventRegistrationWindow';
 
@@ -14,8 +15,6 @@ const REG_OPEN_GREEN = '#69f0ae';
 
 export interface DashboardEventCardProps {
   event: Eventdata;
-  /** The event folder's address; the event's file name follows it. */
-  imageBaseUrl: string;
   onOpen: (eventId: string) => void;
   /** The moment the ribbon rule is judged at. */
   now?: Date;
@@ -91,12 +90,7 @@ function IconWithText({
 }
 
 /** One page of the event carousel: the picture (with the ribbon), the name and views, the place and date. */
-export function DashboardEventCard({
-  event,
-  imageBaseUrl,
-  onOpen,
-  now,
-}: DashboardEventCardProps): ReactElement {
+export function DashboardEventCard({ event, onOpen, now }: DashboardEventCardProps): ReactElement {
   const showViews = (event.allowviewregistration ?? '').includes('1') && !!event.totalview;
   const eventId = event.id ?? '';
   return (
@@ -126,7 +120,7 @@ export function DashboardEventCard({
         }}
       >
         <CachedNetworkImage
-          imageUrl={imageBaseUrl + (event.image ?? '')}
+          imageUrl={MyApplication.getEventsImageURL(event.image)}
           height={PICTURE_HEIGHT}
           borderRadius={4}
           placeholder={<FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />}

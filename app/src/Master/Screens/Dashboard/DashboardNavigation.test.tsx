@@ -5,7 +5,9 @@ import { Newsdata } from '../../Api/ResponseModel/DashboardResponse/ResponseGetD
 const push = vi.hoisted(() => vi.fn((_screen: ReactElement) => Promise.resolve(undefined)));
 vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { push } }));
 vi.mock('../../Utils/MyApplication', () => ({
-  MyApplication: { getNewsImageURL: () => 'http://host/uploaded/qav/news/' },
+  MyApplication: {
+    getNewsImageURL: (fileName?: string | null) => `built(news, ${fileName ?? ''})`,
+  },
 }));
 
 const { DashboardNavigation } = await import('./DashboardNavigation');
@@ -44,7 +46,7 @@ describe('a news thumbnail opens by its type', () => {
       boardMemberId: '42',
       meetingId: '77',
       title: 'Committee meets',
-      image: 'http://host/uploaded/qav/news/meeting.jpg',
+      image: 'built(news, meeting.jpg)',
       date: '05-Mar-2027',
       address: '',
       description: 'Plans',

@@ -50,7 +50,7 @@ export const DashboardNavigation = {
           meetingId={item.referenceid ?? ''}
           title={item.title}
           // The meeting screen loads its picture from a full address; the item's picture is in the news folder.
-          image={MyApplication.getNewsImageURL() + (item.image ?? '')}
+          image={MyApplication.getNewsImageURL(item.image)}
           date={item.date}
           address=""
           description={item.description}

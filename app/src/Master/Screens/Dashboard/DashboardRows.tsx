@@ -8,6 +8,7 @@ import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
+import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 
 const THUMBNAIL_SIZE = 100;
@@ -79,19 +80,13 @@ function HorizontalRow({ children, testId }: { children: ReactElement[]; testId:
 }
 
 /** The logos of the life-time members, in list order; no tap. */
-export function LifeTimeMemberRow({
-  members,
-  imageBaseUrl,
-}: {
-  members: Lifetimemeberdata[];
-  imageBaseUrl: string;
-}): ReactElement {
+export function LifeTimeMemberRow({ members }: { members: Lifetimemeberdata[] }): ReactElement {
   return (
     <HorizontalRow testId="life-time-members">
       {members.map((member, index) => (
         <CachedNetworkImage
           key={`${member.id ?? ''}-${index}`}
-          imageUrl={imageBaseUrl + (member.companylogo ?? '')}
+          imageUrl={MyApplication.getLifeTimeMemberImageURL(member.companylogo)}
           width={THUMBNAIL_SIZE}
           height={THUMBNAIL_SIZE}
           borderRadius={4}
@@ -117,11 +112,9 @@ export function LifeTimeMemberRow({
 /** The recent news pictures (no titles), in list order; a tap opens the item by its type. */
 export function NewsThumbnailRow({
   news,
-  imageBaseUrl,
   onOpen,
 }: {
   news: Newsdata[];
-  imageBaseUrl: string;
   onOpen: (item: Newsdata) => void;
 }): ReactElement {
   return (
@@ -136,7 +129,7 @@ export function NewsThumbnailRow({
           style={{ padding: 0, border: 'none', background: 'none', flexShrink: 0 }}
         >
           <CachedNetworkImage
-            imageUrl={imageBaseUrl + (item.image ?? '')}
+            imageUrl={MyApplication.getNewsImageURL(item.image)}
             width={THUMBNAIL_SIZE}
             height={THUMBNAIL_SIZE}
             borderRadius={4}

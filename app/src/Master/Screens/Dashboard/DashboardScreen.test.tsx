@@ -25,11 +25,12 @@ vi.mock('../../Utils/MyApplication', () => ({
     checkConnectivity: () => Promise.resolve(true),
     isSuccess: (result: string | null) => !!result && result.toLowerCase().includes('success'),
     launchURL: fns.launchURL,
-    getDashboardBannerURL: (kind: number) =>
-      `http://host/uploaded/qav/${kind === 0 ? 'bannerimg' : 'advertisement'}/`,
-    getEventsImageURL: () => 'http://host/uploaded/qav/event/',
-    getLifeTimeMemberImageURL: () => 'http://host/uploaded/qav/company/',
-    getNewsImageURL: () => 'http://host/uploaded/qav/news/',
+    // Each builder marks the file name it was handed, so the test sees the builder made the address.
+    getDashboardBannerURL: (kind: number, fileName?: string | null) =>
+      `built(${kind === 0 ? 'bannerimg' : 'advertisement'}, ${fileName ?? ''})`,
+    getEventsImageURL: (fileName?: string | null) => `built(event, ${fileName ?? ''})`,
+    getLifeTimeMemberImageURL: (fileName?: string | null) => `built(company, ${fileName ?? ''})`,
+    getNewsImageURL: (fileName?: string | null) => `built(news, ${fileName ?? ''})`,
   },
 }));
 vi.mock('./DashboardNavigation', () => ({
@@ -126,6 +127,16 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByTestId('event-card-7')).getByTestId('reg-open-ribbon')).toBeInTheDocument();
     expect(within(screen.getByTestId('event-card-8')).queryByTestId('reg-open-ribbon')).toBeNull();
     expect(screen.getAllByTestId('banner-dots')[0].children).toHaveLength(1);
+    const pictures = [...content.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        'built(bannerimg, b.jpg)',
+        'built(event, e7.jpg)',
+        'built(event, e8.jpg)',
+        'built(company, l.png)',
+        'built(news, n.jpg)',
+      ]),
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Open Event 7' }));
     expect(fns.openEventDetails).toHaveBeenCalledWith('42', '7');

@@ -35,12 +35,13 @@ function openBannerLink(screenName: string, link: string | null): void {
 
 function BannerPage({
   entry,
-  imageBaseUrl,
+  bannerKind,
   screenName,
   logFailures,
 }: {
   entry: LinkedPicture;
-  imageBaseUrl: string;
+  /** 0: a top banner; 1: an advertisement or company banner. */
+  bannerKind: number;
   screenName: string;
   logFailures: boolean;
 }): ReactElement {
@@ -60,7 +61,7 @@ function BannerPage({
       }}
     >
       <CachedNetworkImage
-        imageUrl={imageBaseUrl + (entry.image ?? '')}
+        imageUrl={MyApplication.getDashboardBannerURL(bannerKind, entry.image)}
         borderRadius={4}
         placeholder={fallback}
         errorWidget={fallback}
@@ -75,7 +76,6 @@ function BannerPage({
 /** The top banners and their dots; the dots follow the page shown. */
 function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactElement {
   const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
-  const imageBaseUrl = MyApplication.getDashboardBannerURL(0);
   return (
     <div style={{ width: Constant.SCREEN_WIDTH, maxWidth: '100%' }}>
       <DashboardCarousel
@@ -86,12 +86,7 @@ function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactEle
           // Each banner sits in a box of the screen's width and 160 high, centred in its page.
           <div key={index} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
             <div style={{ width: '100%', height: TOP_BANNER_HEIGHT }}>
-              <BannerPage
-                entry={banner}
-                imageBaseUrl={imageBaseUrl}
-                screenName={state.screenName}
-                logFailures
-              />
+              <BannerPage entry={banner} bannerKind={0} screenName={state.screenName} logFailures />
             </div>
           </div>
         ))}
@@ -112,7 +107,6 @@ function LinkedPictureCarousel({
   seconds: number;
   testId: string;
 }): ReactElement {
-  const imageBaseUrl = MyApplication.getDashboardBannerURL(1);
   return (
     <DashboardCarousel
       testId={testId}
@@ -122,7 +116,7 @@ function LinkedPictureCarousel({
         <BannerPage
           key={index}
           entry={entry}
-          imageBaseUrl={imageBaseUrl}
+          bannerKind={1}
           screenName={state.screenName}
           logFailures={false}
         />
@@ -166,7 +160,6 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
                 <DashboardEventCard
                   key={`${event.id ?? ''}-${index}`}
                   event={event}
-                  imageBaseUrl={MyApplication.getEventsImageURL()}
                   onOpen={(eventId) => DashboardNavigation.openEventDetails(userId, eventId)}
                 />
               ))}
@@ -177,10 +170,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
       {showLifeTime && (
         <>
           <DashboardSectionHeader title="Life Time Member" />
-          <LifeTimeMemberRow
-            members={state.lifeTimeMemberList}
-            imageBaseUrl={MyApplication.getLifeTimeMemberImageURL()}
-          />
+          <LifeTimeMemberRow members={state.lifeTimeMemberList} />
         </>
       )}
       {state.advertisementList.length > 0 && (
@@ -207,7 +197,6 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
           />
           <NewsThumbnailRow
             news={state.newsList}
-            imageBaseUrl={MyApplication.getNewsImageURL()}
             onOpen={(item) => DashboardNavigation.openNewsItem(userId, item)}
           />
         </>
