@@ -133,18 +133,26 @@ describe('image addresses', () => {
     expect(build()).toBe(`https://assoc.example/uploaded/qav/${kind}`);
   });
 
-  it('follows the folder of the latest settings, and keeps server names inside one path segment', () => {
-    Constant.WEBFOLDER = ' ';
-    expect(MyApplication.getNewsImageURL()).toBe('https://assoc.example/uploaded/%20/news/');
-    Constant.WEBFOLDER = 'qav';
-    expect(MyApplication.getNewsImageURL('a b.png')).toBe(
-      'https://assoc.example/uploaded/qav/news/a%20b.png',
-    );
-    expect(MyApplication.getNewsImageURL('../../api/x?y#z')).toBe(
-      'https://assoc.example/uploaded/qav/news/..%2F..%2Fapi%2Fx%3Fy%23z',
-    );
-    Constant.WEBFOLDER = '../other';
-    expect(MyApplication.getEventsImageURL()).toBe('https://assoc.example/uploaded/..%2Fother/event/');
+  it.each([
+    [' ', () => MyApplication.getNewsImageURL(), 'uploaded/%20/news/'],
+    ['qav', () => MyApplication.getNewsImageURL('a b.png'), 'uploaded/qav/news/a%20b.png'],
+    [
+      'qav',
+      () => MyApplication.getNewsImageURL('../../api/x?y#z'),
+      'uploaded/qav/news/..%2F..%2Fapi%2Fx%3Fy%23z',
+    ],
+    ['qav', () => MyApplication.getNewsImageURL('..'), 'uploaded/qav/news/%252E%252E'],
+    ['qav', () => MyApplication.getNewsImageURL('.'), 'uploaded/qav/news/%252E'],
+    ['qav', () => MyApplication.getNewsImageURL('..png'), 'uploaded/qav/news/..png'],
+    ['../other', () => MyApplication.getEventsImageURL(), 'uploaded/..%2Fother/event/'],
+    ['..', () => MyApplication.getEventsImageURL('e.jpg'), 'uploaded/%252E%252E/event/e.jpg'],
+    ['.', () => MyApplication.getEventsImageURL(), 'uploaded/%252E/event/'],
+  ])('folder %j: %# keeps server names inside one path segment', (folder, build, path) => {
+    Constant.WEBFOLDER = folder;
+    const address = build();
+    expect(address).toBe(`https://assoc.example/${path}`);
+    // Read as a browser reads it, the address stays where it was built.
+    expect(new URL(address).href).toBe(address);
   });
 });
 

@@ -55,10 +55,18 @@ function convertDate(text: string, from: string, to: string): string {
   return format(parseDate(text, from), to);
 }
 
+/**
+ * One path segment holding `part`. A whole "." or ".." would step the address up, and URL parsers read
+ * "%2E" segments as dots too, so those dots go in with their percent sign escaped ("%252E").
+ */
+function pathSegment(part: string): string {
+  return part === '.' || part === '..' ? part.replaceAll('.', '%252E') : encodeURIComponent(part);
+}
+
 /** A stored-image folder address: every server-given part is one path segment. */
 function imageFolder(kind: string, fileName?: string | null): string {
-  const prefix = `${ApiList.BASE_URL}uploaded/${encodeURIComponent(Constant.WEBFOLDER)}/${kind}/`;
-  return fileName ? prefix + encodeURIComponent(fileName) : prefix;
+  const prefix = `${ApiList.BASE_URL}uploaded/${pathSegment(Constant.WEBFOLDER)}/${kind}/`;
+  return fileName ? prefix + pathSegment(fileName) : prefix;
 }
 
 /** Characters of a mail address or phone number that would change the address they go into. */
