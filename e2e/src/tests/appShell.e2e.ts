@@ -116,18 +116,21 @@ export const tests: E2eTest[] = [
         assert.equal(await page.getByTestId('update-dialog').count(), 1, 'only one update dialog opens');
         await screenshot('update-dialog');
       });
-      await withSettings({ iosversion: '1.0.0', androidversion: '9.9.9' }, async () => {
-        const second = await context.newPage();
-        const requests = settingsRequests(second);
-        await second.goto(baseURL);
-        await second.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
-        // The shell's and the login screen's settings answers are both in before looking.
-        for (let tries = 0; tries < 50 && requests.length < 2; tries++) await second.waitForTimeout(100);
-        await second.waitForTimeout(500);
-        assert.equal(requests.length, 2);
-        assert.equal(await second.getByTestId('update-dialog').count(), 0);
-        await second.close();
-      });
+      // The same version, and an older one whose digits read as one number (0999) would look newer than 100.
+      for (const iosversion of ['1.0.0', '0.9.99']) {
+        await withSettings({ iosversion, androidversion: '9.9.9' }, async () => {
+          const second = await context.newPage();
+          const requests = settingsRequests(second);
+          await second.goto(baseURL);
+          await second.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
+          // The shell's and the login screen's settings answers are both in before looking.
+          for (let tries = 0; tries < 50 && requests.length < 2; tries++) await second.waitForTimeout(100);
+          await second.waitForTimeout(500);
+          assert.equal(requests.length, 2);
+          assert.equal(await second.getByTestId('update-dialog').count(), 0, `no dialog for ${iosversion}`);
+          await second.close();
+        });
+      }
     },
   },
 ];
