@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
 import { ApiCalls } from '../Api/ApiCalls';
@@ -56,6 +56,27 @@ describe('CustomWebViewScreen', () => {
     expect(request.toJson()).toEqual({ userid: '42', contenttype: '1' });
     expect(logLines.length).toBeGreaterThan(0);
     expect(logLines.filter((line) => line.includes('42'))).toEqual([]);
+  });
+
+  it.each([
+    ['mailto:office@assoc.example', 'office@assoc.example'],
+    ['MAILTO:a%20b@assoc.example?subject=Hi', 'a b@assoc.example'],
+    ['mailto:', null],
+  ])('a tap on %s goes to the mail launcher with %j', async (href, recipient) => {
+    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('7');
+    vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
+    vi.spyOn(ApiCalls, 'callGetContentData').mockResolvedValue(
+      ResponseGetContent.fromJson({
+        result: 'success',
+        error: '',
+        data: { content: `<p>Write to <a href="${href}">the office</a></p>` },
+      }),
+    );
+    const sendMail = vi.spyOn(MyApplication, 'sendMail').mockImplementation(() => undefined);
+    render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
+    fireEvent.click(await screen.findByText('the office'));
+    if (recipient === null) expect(sendMail).not.toHaveBeenCalled();
+    else expect(sendMail).toHaveBeenCalledExactlyOnceWith(recipient);
   });
 
   it.each([

@@ -37,6 +37,16 @@ export function sanitizeContentHtml(html: string): string {
   });
 }
 
+/** The recipient of a mailto: link, read back from its escaped form (the mail launcher escapes it again). */
+function mailRecipient(address: string): string {
+  const escaped = address.slice('mailto:'.length).split('?')[0];
+  try {
+    return decodeURIComponent(escaped).trim();
+  } catch {
+    return escaped.trim();
+  }
+}
+
 function PageTitle({ title }: { title: string }): ReactElement {
   return (
     <span
@@ -126,6 +136,10 @@ export function CustomWebViewScreen({
     const address = link.getAttribute('href');
     if (isWebAddress(address))
       void AppNavigator.push(<CustomWebViewWithInitialURL title={title} url={address} />);
+    else if (address && /^mailto:/i.test(address)) {
+      const recipient = mailRecipient(address);
+      if (recipient !== '') MyApplication.sendMail(recipient);
+    }
   };
 
   let body: ReactElement;
