@@ -33,6 +33,8 @@ export interface CustomEditTextProps {
   prefixIcon?: string;
   suffixIcon?: string;
   suffixIconClick?: () => void;
+  /** The suffix icon clears the field: a tap also drops the typing report still pending. */
+  isSuffixIconClear?: boolean;
   textInputFormatter?: TextInputFormatter[];
   /** Absent means the e-mail keyboard. */
   textInputType?: TextInputType;
@@ -56,6 +58,7 @@ export function CustomEditText({
   prefixIcon,
   suffixIcon,
   suffixIconClick,
+  isSuffixIconClear = false,
   textInputFormatter,
   textInputType,
   vnObscureText,
@@ -122,7 +125,10 @@ export function CustomEditText({
         slot="end"
         type="button"
         aria-label={suffixIcon.slice(suffixIcon.lastIndexOf('/') + 1)}
-        onClick={suffixIconClick}
+        onClick={() => {
+          if (isSuffixIconClear) pause.cancel();
+          suffixIconClick?.();
+        }}
         style={{ background: 'transparent', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
       >
         <SvgIcon path={suffixIcon} size={ICON_SIZE} color={AppColors.iconLightColor} />

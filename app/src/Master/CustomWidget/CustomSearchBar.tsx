@@ -7,7 +7,7 @@ export interface CustomSearchBarProps {
   hintText: string;
   labelText: string;
   onSearch: (args: { searchText: string }) => void;
-  /** The cancel icon; emptying the field is the caller's part. */
+  /** The cancel icon; emptying the field is the caller's part. Both pending reports are dropped first. */
   onClear: () => void;
   controller: TextEditingController;
 }
@@ -33,6 +33,7 @@ export function CustomSearchBar({
       prefixIcon="assets/icons/search_icon.svg"
       isShowSuffixIcon
       suffixIcon="assets/icons/cancel_icon.svg"
+      isSuffixIconClear
       suffixIconClick={() => {
         pause.cancel();
         onClear();

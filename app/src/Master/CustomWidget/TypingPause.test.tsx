@@ -118,4 +118,25 @@ describe('typing pause', () => {
     expect(searches).toEqual(['be']);
     expect(controller.text).toBe('');
   });
+
+  it("the search bar's cancel drops the field's pending text even when the caller leaves the text as it is", async () => {
+    const searches: string[] = [];
+    const controller = new TextEditingController();
+    render(
+      <CustomSearchBar
+        hintText="Search"
+        labelText="Search"
+        controller={controller}
+        onSearch={({ searchText }) => searches.push(searchText)}
+        onClear={() => undefined}
+      />,
+    );
+    await advance(0);
+    typeInto(nativeInput(), 'bet');
+    await advance(300);
+    fireEvent.click(screen.getByLabelText('cancel_icon.svg'));
+    await advance(2000);
+    expect(searches).toEqual([]);
+    expect(controller.text).toBe('bet');
+  });
 });
