@@ -37,6 +37,27 @@ describe('splitTags', () => {
 });
 
 describe('TextFieldTags', () => {
+  it.each([
+    { separators: undefined, initialTags: ['Red', 'deep blue', 'red'], chips: ['red', 'deep', 'blue'] },
+    { separators: [';'], initialTags: ['deep blue', 'a;b', 'x,y'], chips: ['deep blue', 'a', 'b', 'x,y'] },
+    { separators: [], initialTags: ['one two', 'One two'], chips: ['one two'] },
+  ])('separators $separators show $initialTags as $chips', ({ separators, initialTags, chips }) => {
+    render(
+      <TextFieldTags
+        tagsStyler={{}}
+        textFieldStyler={{}}
+        onTag={() => undefined}
+        onDelete={() => undefined}
+        initialTags={initialTags}
+        textSeparators={separators}
+      />,
+    );
+    const shown = screen
+      .getAllByLabelText(/^Remove /)
+      .map((button) => button.getAttribute('aria-label')?.slice('Remove '.length));
+    expect(shown).toEqual(chips);
+  });
+
   function renderField(): { onTag: ReturnType<typeof vi.fn>; onDelete: ReturnType<typeof vi.fn> } {
     const onTag = vi.fn();
     const onDelete = vi.fn();

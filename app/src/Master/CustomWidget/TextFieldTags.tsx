@@ -97,9 +97,14 @@ export function TextFieldTags({
   letterCase = LetterCase.small,
 }: TextFieldTagsProps): ReactElement {
   // Each field keeps its own entry text and tags.
-  const [tags, setTags] = useState<string[]>(
-    () => splitTags(initialTags.join(','), { submit: true, letterCase }).tags,
-  );
+  // The initial tags are cut by this field's own separators, as typed text would be.
+  const [tags, setTags] = useState<string[]>(() => [
+    ...new Set(
+      initialTags.flatMap(
+        (tag) => splitTags(tag, { separators: textSeparators, submit: true, letterCase }).tags,
+      ),
+    ),
+  ]);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const strip = useRef<HTMLDivElement>(null);
