@@ -167,11 +167,12 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
 
   const callLoginData = async (passwordText: string, identifier: string): Promise<void> => {
     if (!(await MyApplication.checkConnectivity())) return;
-    const response = await ApiCalls.callLoginData(
-      new RequestGetLoginData({ username: identifier, password: passwordText }),
-    );
-    if (response === null) return;
     try {
+      // An answer that cannot be read fails here and is shown as a failed sign-in.
+      const response = await ApiCalls.callLoginData(
+        new RequestGetLoginData({ username: identifier, password: passwordText }),
+      );
+      if (response === null) return;
       if (showRefusal(response, SignInTitles.login, 'sign-in')) return;
       await completeSignIn(response, identifier);
     } catch (error) {

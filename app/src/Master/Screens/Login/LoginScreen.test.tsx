@@ -1,0 +1,62 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import { Constant } from '../../Utils/Constant';
+
+const fns = vi.hoisted(() => ({
+  callLoginData: vi.fn(),
+  showSnackbar: vi.fn(),
+  replaceAll: vi.fn(),
+}));
+
+vi.mock('../../Api/ApiCalls', () => ({
+  ApiCalls: {
+    callLoginData: fns.callLoginData,
+    callGetSettingsData: () => Promise.resolve(null),
+    callGetContentData: () => Promise.resolve(null),
+  },
+}));
+vi.mock('../../Utils/MyApplication', () => ({
+  MyApplication: {
+    checkConnectivity: () => Promise.resolve(true),
+    checkAppVersion: () => undefined,
+    saveToString: () => Promise.resolve(),
+    putString: () => Promise.resolve(),
+  },
+}));
+vi.mock('../../Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
+  return actual;
+});
+vi.mock('../../Navigation/AppNavigator', () => ({
+  AppNavigator: { push: vi.fn(), replaceAll: fns.replaceAll, back: vi.fn(), replace: vi.fn() },
+}));
+
+const { LoginScreen } = await import('./LoginScreen');
+
+function typeInto(testId: string, value: string): void {
+  fireEvent(screen.getByTestId(testId), new CustomEvent('ionInput', { detail: { value } }));
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  QAVFlavor.configure();
+  Constant.MEMBER_LOGIN_TYPE = '1';
+  Constant.IS_ALLOW_LOGIN_WITH_OTP = '0';
+});
+
+describe('LoginScreen', () => {
+  it('an answer that cannot be read shows the failed sign-in message', async () => {
+    fns.callLoginData.mockRejectedValue(new SyntaxError('Unexpected token < in JSON'));
+    render(<LoginScreen screenName="Login Screen" isTermsAccepted />);
+    typeInto('login-identifier', 'QAV1001');
+    typeInto('login-password', 'Secret#123');
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Please enter valid credentials data', 'Login'),
+    );
+    expect(fns.callLoginData.mock.calls[0][0]).toMatchObject({ username: 'QAV1001', password: 'Secret#123' });
+    expect(fns.replaceAll).not.toHaveBeenCalled();
+  });
+});
