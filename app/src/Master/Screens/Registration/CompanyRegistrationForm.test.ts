@@ -37,6 +37,7 @@ const memberOn = (overrides: Partial<Record<string, string>> = {}) =>
 
 function makeForm() {
   const snackbars: [string, string][] = [];
+  const logLines: string[] = [];
   const close = vi.fn();
   const services: RegistrationServices = {
     showSnackbar: (message, title) => snackbars.push([message, title]),
@@ -45,9 +46,14 @@ function makeForm() {
     companyFieldSettings: () => Constant.companyFieldSettings,
     memberFieldSettings: () => Constant.memberFieldSettings,
     close,
-    log: () => undefined,
+    log: (_tag, line) => logLines.push(line),
   };
-  return { form: new CompanyRegistrationForm('Company Registration Screen', services), snackbars, close };
+  return {
+    form: new CompanyRegistrationForm('Company Registration Screen', services),
+    snackbars,
+    logLines,
+    close,
+  };
 }
 
 const file = (name: string) => PickedFiles.register(new Blob([`bytes of ${name}`]), name);
@@ -160,6 +166,7 @@ describe('registration form', () => {
       companypancardimage: '0',
     });
     Constant.memberFieldSettings = memberOn({ memberidproof: '0' });
+    harness.server.respond = () => ({ status: 200, body: '{"result":"success","error":"Registered"}' });
     const { form, snackbars } = makeForm();
     fillCompany(form);
     form.gstNo.text = '';
@@ -167,13 +174,27 @@ describe('registration form', () => {
     form.showTab(1);
     fillMember(form.memberBlocks.value[0], 'Asha', false);
     await form.checkValidation();
-    expect(snackbars[0][1]).toBe('Company Registration Screen');
+    expect(snackbars).toEqual([['Registered', 'Company Registration Screen']]);
     expect(harness.server.received[0].parts.map((part) => part.name)).toEqual([
       'apikey',
       'data',
       'memberimage0',
       'image',
     ]);
+  });
+
+  it.each([
+    ['success', '{"result":"success","data":{"userid":57,"memberid":"9"}}', true],
+    ['success', '{"result":"success","data":{"userid":57,"memberid":"9"},"error":"  "}', true],
+    ['fail', '{"result":"fail","error":""}', false],
+  ])('a %s reply without a message, %s, shows no snackbar and logs it', async (_result, body, closes) => {
+    harness.server.respond = () => ({ status: 200, body });
+    const { form, snackbars, logLines, close } = readyForm();
+    await form.checkValidation();
+    expect(harness.server.received).toHaveLength(1);
+    expect(snackbars).toEqual([]);
+    expect(logLines.filter((line) => line.includes('without a message'))).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('sends one registration for a double tap, and the add button waits too', async () => {

@@ -272,7 +272,10 @@ export class CompanyRegistrationForm {
         new RequestUpdateCompanyImage({ image: this.panCardProofPath }),
       );
       if (reply === null || this.closed) return;
-      this.services.showSnackbar(reply.error ?? '', this.logName);
+      // A reply without a message would show an empty snackbar: it goes to the log instead.
+      if (reply.error !== null && reply.error.trim() !== '')
+        this.services.showSnackbar(reply.error, this.logName);
+      else log(`registration reply ${reply.result ?? ''} without a message`);
       if (isSuccess(reply.result)) this.services.close();
     } catch (error) {
       this.services.log(
