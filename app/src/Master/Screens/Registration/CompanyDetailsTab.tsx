@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
 import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { FormPicker } from '../../CustomWidget/FormPicker';
 import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
@@ -12,7 +13,6 @@ import { AppColors } from '../../Utils/AppColors';
 import { Constant } from '../../Utils/Constant';
 import { DOCUMENT_EXTENSIONS } from '../../../Platform/DocumentPicker';
 import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
-import { FormPicker } from './FormPicker';
 
 const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 const YEAR_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(4)];

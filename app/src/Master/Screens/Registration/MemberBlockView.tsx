@@ -5,6 +5,7 @@ import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
 import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
 import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
+import { FormPicker } from '../../CustomWidget/FormPicker';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
@@ -12,7 +13,6 @@ import { AppColors } from '../../Utils/AppColors';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { DOCUMENT_EXTENSIONS, PICTURE_EXTENSIONS } from '../../../Platform/DocumentPicker';
 import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
-import { FormPicker } from './FormPicker';
 import type { MemberBlock } from './MemberBlock';
 import {
   FIRST_PICKABLE_DATE,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { DropDownData } from '../../CustomWidget/DropDownData';
-import { copyRows } from '../../CustomWidget/FormLookups';
+import type { DropDownData } from './DropDownData';
+import { copyRows } from './FormLookups';
 
 /**
  * One picker's own rows, made from a shared list, with the row of the kept id marked. The picker

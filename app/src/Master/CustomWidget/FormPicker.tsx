@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { CustomDropDown } from '../../CustomWidget/CustomDropDownWidget';
-import type { DropDownData } from '../../CustomWidget/DropDownData';
-import type { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { useValueNotifier, type ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { CustomDropDown } from './CustomDropDownWidget';
+import type { DropDownData } from './DropDownData';
+import type { TextEditingController } from './TextEditingController';
+import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
 import { usePickerRows } from './usePickerRows';
 
 export interface FormPickerProps {
