@@ -107,6 +107,20 @@ async function expectOnlyDashboard(page: Page): Promise<void> {
   assert.equal(await page.locator('[data-screen="Otp Verification Screen"]').count(), 0);
 }
 
+/**
+ * Back from the dashboard. A browser has no back key for the app's navigator, so Back is the page
+ * history's: it leaves the app, and Forward opens it again on the dashboard, never on a sign-in screen.
+ */
+async function expectBackKeepsDashboard(page: Page): Promise<void> {
+  await page.goBack();
+  assert.equal(await page.locator(LOGIN_SCREEN).count(), 0, 'Back shows no sign-in screen');
+  await page.goForward();
+  await expectOnlyDashboard(page);
+  // The shell's own home decision has run by now and kept the dashboard.
+  await page.waitForLoadState('networkidle');
+  await expectOnlyDashboard(page);
+}
+
 async function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
@@ -142,6 +156,7 @@ export const tests: E2eTest[] = [
           'the registration names the token and user',
         );
         assert.equal(((await registration.json()) as { result: string }).result, 'success');
+        await expectBackKeepsDashboard(page);
       });
     },
   })),
