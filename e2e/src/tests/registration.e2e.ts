@@ -57,16 +57,19 @@ interface Pictures {
   jpeg: Buffer;
 }
 
+/** Picks the file through the box's file chooser; answers the kinds the chooser offered (its `accept`). */
 async function attach(
   page: Page,
   box: Locator,
   name: string,
   mimeType: string,
   buffer: Buffer,
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
+): Promise<string[]> {
+  const chooserShown = page.waitForEvent('filechooser');
   await box.tap();
-  await (await chooser).setFiles({ name, mimeType, buffer });
+  const chooser = await chooserShown;
+  const accepted = ((await chooser.element().getAttribute('accept')) ?? '').split(',').filter(Boolean);
+  await chooser.setFiles({ name, mimeType, buffer });
   await page.waitForFunction(
     ([selector, fileName]) => {
       const input = document.querySelector(`${selector} input`);
@@ -74,6 +77,7 @@ async function attach(
     },
     [`[data-testid="${await box.getAttribute('data-testid')}"]`, name] as const,
   );
+  return accepted;
 }
 
 async function type(page: Page, testId: string, text: string): Promise<void> {
@@ -140,6 +144,10 @@ async function fillCompany(
   await choose(page, 'company-type-picker', 'Private Limited');
   await type(page, 'company-address', '7 Ring Road, Surat');
   if (withDocuments) {
+    assert.equal(
+      (await page.locator(`${SCREEN} [data-testid="company-gst"] [slot="label"]`).innerText()).trim(),
+      'GST No',
+    );
     await type(page, 'company-pan', 'ABCDE1234F');
     await type(page, 'company-gst', '24ABCDE1234F1Z5');
     await attach(
@@ -182,12 +190,18 @@ async function fillMember(
   await day.tap();
   await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
   await page.locator('ion-datetime').waitFor({ state: 'detached' });
-  await attach(
+  const photoKinds = await attach(
     page,
     page.locator(`${SCREEN} [data-testid="${id('photo')}"]`),
     photo.name,
     photo.mimeType,
     photo.buffer,
+  );
+  // A member photo is a picture: the chooser offers jpg and png only.
+  assert.deepEqual(
+    [...photoKinds].sort(),
+    ['.jpeg', '.jpg', '.png', 'image/jpeg', 'image/png'],
+    `photo chooser accepts ${photoKinds.join(',')}`,
   );
   if (idProof) {
     await attach(
