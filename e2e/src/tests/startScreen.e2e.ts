@@ -6,11 +6,23 @@ export const tests: E2eTest[] = [
     name: 'the first screen is the white splash spinner on the flavor background, titled with the app name',
     async run({ page, baseURL, screenshot }) {
       await page.goto(baseURL);
-      const splash = page.locator('[data-first-screen]');
-      await splash.waitFor({ timeout: 15_000 });
-      assert.equal(await splash.getAttribute('data-testid'), 'splash-spinner');
-      const background = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
-      assert.equal(background, 'rgb(33, 40, 50)');
+      // The loading fallback and the app's own splash are different elements; one can replace the
+      // other between two calls, so the splash is looked up and read in one step in the page.
+      const handle = await page.waitForFunction(
+        () => {
+          const splash = document.querySelector('[data-first-screen]');
+          if (!splash) return null;
+          return {
+            testId: splash.getAttribute('data-testid'),
+            background: getComputedStyle(splash).backgroundColor,
+          };
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      const splash = (await handle.jsonValue()) as { testId: string | null; background: string };
+      assert.equal(splash.testId, 'splash-spinner');
+      assert.equal(splash.background, 'rgb(33, 40, 50)');
       assert.equal(await page.title(), 'QAV 2023');
       await screenshot('start-screen');
     },
