@@ -57,6 +57,7 @@ export function IdentifierField({ controller }: { controller: TextEditingControl
       prefixIcon={look.prefixIcon}
       textInputType={look.digitsOnly ? 'number' : undefined}
       textInputFormatter={identifierFormatters(look)}
+      autocomplete="username"
       testId="login-identifier"
     />
   );
