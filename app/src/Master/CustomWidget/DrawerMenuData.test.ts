@@ -6,6 +6,7 @@ import {
   ApplicationMenuNameAndIcon,
   buildMenu,
   rebuildDynamicMenu,
+  resetMenuForSignOut,
   shownMenuEntries,
   type MenuVisibilityFacts,
 } from './DrawerMenuData';
@@ -96,5 +97,24 @@ describe('rebuildDynamicMenu', () => {
       'logout',
     ]);
     expect(flips).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sign-out shows the guest's menu at once, and a member's rebuild still pending does not bring it back", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('true');
+    Constant.IS_GUEST = false;
+    Constant.applicationMenuDataList = menu(['dashboard', 'Dashboard'], ['logout', 'Logout']);
+    ApplicationMenuNameAndIcon.appMenuNameIcons = buildMenu(Constant.applicationMenuDataList, member);
+
+    const pending = rebuildDynamicMenu();
+    await vi.advanceTimersByTimeAsync(1000);
+    Constant.IS_GUEST = true;
+    resetMenuForSignOut();
+    const shown = () => shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key]) => key);
+    expect(shown()).toEqual(['dashboard']);
+    await vi.advanceTimersByTimeAsync(3000);
+    await pending;
+    expect(shown()).toEqual(['dashboard']);
+    expect(Constant.IS_GUEST).toBe(true);
   });
 });

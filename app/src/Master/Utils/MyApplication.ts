@@ -5,7 +5,7 @@ import { ApiCalls } from '../Api/ApiCalls';
 import { ApiList } from '../Api/ApiList';
 import { RequestInsertFCM } from '../Api/RequestModel/NotificationRequest/RequestInsertFCM';
 import type { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
+import { resetMenuForSignOut, setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { LazyLoginScreen } from '../Navigation/LazyScreens';
 import { Connectivity } from '../../Platform/Connectivity';
@@ -142,6 +142,7 @@ export class MyApplication {
       void MyApplication.saveToString(PreferenceKeys.mobileNo, '');
       void MyApplication.saveToString(PreferenceKeys.pojoEventData, '');
       MyApplication.resetSignedInFacts();
+      resetMenuForSignOut();
       AppNavigator.back();
       AppNavigator.replaceAll(
         createElement(LazyLoginScreen, { screenName: 'Login Screen', isTermsAccepted: false }),
