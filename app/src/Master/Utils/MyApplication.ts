@@ -13,6 +13,7 @@ import { DeviceIdentity } from '../../Platform/DeviceIdentity';
 import { ExternalLauncher } from '../../Platform/ExternalLauncher';
 import { platformName } from '../../Platform/PlatformKind';
 import { PreferenceStore, type PreferenceStoreLayer } from '../../Platform/PreferenceStore';
+import { PushMessaging } from '../../Platform/PushMessaging';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
 import { Constant } from './Constant';
@@ -63,10 +64,15 @@ function pathSegment(part: string): string {
   return part === '.' || part === '..' ? part.replaceAll('.', '%252E') : encodeURIComponent(part);
 }
 
-/** A stored-image folder address: every server-given part is one path segment. */
+/** A stored file's name under its folder: a "/" in it names a subfolder, every part one path segment. */
+function filePath(fileName: string): string {
+  return fileName.split('/').map(pathSegment).join('/');
+}
+
+/** A stored-image folder address: the association folder is one path segment, the file name a relative path. */
 function imageFolder(kind: string, fileName?: string | null): string {
   const prefix = `${ApiList.BASE_URL}uploaded/${pathSegment(Constant.WEBFOLDER)}/${kind}/`;
-  return fileName ? prefix + pathSegment(fileName) : prefix;
+  return fileName ? prefix + filePath(fileName) : prefix;
 }
 
 /** Characters of a mail address or phone number that would change the address they go into. */
@@ -184,7 +190,13 @@ export class MyApplication {
     try {
       if (!(await MyApplication.checkConnectivity())) return;
       const userid = await MyApplication.getToString(PreferenceKeys.userId);
-      const fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
+      // The token saved at start-up, or the push layer's own if that has not been saved yet.
+      let fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
+      if (fcm === '') fcm = (await PushMessaging.getToken()) ?? '';
+      if (fcm === '') {
+        AppLog.write('callAddInsertFCM', 'no push token on this device: registration skipped');
+        return;
+      }
       const deviceid = await MyApplication.getId();
       const response = await ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
       if (response === null) return;
@@ -304,9 +316,19 @@ export class MyApplication {
   static changeDateFormatDDMMYYYYtoYYYYMMDD(text: string): string {
     return convertDate(text, 'dd/MM/yyyy', 'yyyy-MM-dd');
   }
-  /** Hours run 0 to 23, so midnight is 00. */
+  /**
+   * The server writes hours 1 to 24 ("kk"), midnight as 24, and so does the shown text. An hour
+   * written 00 to 23 ("HH") reads as the same instant.
+   */
   static changeYYYYMMDDTIMEtoDDMMMYYYYTIME(text: string): string {
-    return convertDate(text, 'yyyy-MM-dd HH:mm:ss', 'dd-MMM-yyyy HH:mm:ss');
+    if (text === '') return '';
+    let date: Date;
+    try {
+      date = parseDate(text, 'yyyy-MM-dd kk:mm:ss');
+    } catch {
+      date = parseDate(text, 'yyyy-MM-dd HH:mm:ss');
+    }
+    return format(date, 'dd-MMM-yyyy kk:mm:ss');
   }
 
   // ---- Numbers and texts -----------------------------------------------------------------

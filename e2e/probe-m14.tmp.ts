@@ -1,0 +1,14 @@
+import { launchBrowser, newPhoneContext } from './src/E2eHarness';
+const base = 'http://127.0.0.1:18914/';
+const browser = await launchBrowser();
+const context = await newPhoneContext(browser);
+const page = await context.newPage();
+page.on('request', (r) => { if (!r.url().includes('/assets/')) console.log('REQ', r.method(), r.url()); });
+page.on('response', (r) => { if (r.status() >= 400) console.log('RESP', r.status(), r.url()); });
+page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await page.goto(base);
+await page.locator('[data-screen="Login Screen"]').waitFor({ timeout: 15000 });
+await page.waitForTimeout(6000);
+await browser.close();
+process.exit(0);
