@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVAppColors } from '../../Flavors/QAV/AppColors';
 import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { ApiCalls } from '../Api/ApiCalls';
+import { ResponseInsertFCM } from '../Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppLog } from './AppLog';
 import { AppStrings } from './AppStrings';
@@ -350,5 +352,23 @@ describe('forceLogout', () => {
     const stack = AppNavigatorStack.snapshot();
     expect(stack).toHaveLength(1);
     expect(stack[0]?.screen.props).toEqual({ screenName: 'Login Screen', isTermsAccepted: false });
+  });
+});
+
+describe('push token registration', () => {
+  it('without a token sends nothing and shows nothing; with one, registers it for the stored user', async () => {
+    const insert = vi
+      .spyOn(ApiCalls, 'callInsertFCM')
+      .mockResolvedValue(new ResponseInsertFCM({ result: 'success', error: '' }));
+    await MyApplication.putString('userid', '7');
+    await MyApplication.callAddInsertFCM();
+    expect(insert).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([]);
+
+    await MyApplication.putString('fcmtoken', 'token-1');
+    await MyApplication.callAddInsertFCM();
+    expect(insert).toHaveBeenCalledTimes(1);
+    expect(insert.mock.calls[0]?.[0]).toMatchObject({ fcm: 'token-1', userid: '7' });
+    insert.mockRestore();
   });
 });
