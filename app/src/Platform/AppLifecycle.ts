@@ -6,6 +6,8 @@ export interface AppLifecycleLayer {
   /** Calls the handler on each press of the back key; the handler decides what back means. */
   onBackButton(handler: () => void): void;
   exitApp(): Promise<void>;
+  /** Loads the app's page again: how a web build takes its new version. */
+  reload(): void;
 }
 
 class NativeAppLifecycle implements AppLifecycleLayer {
@@ -16,6 +18,10 @@ class NativeAppLifecycle implements AppLifecycleLayer {
   exitApp(): Promise<void> {
     return App.exitApp();
   }
+
+  reload(): void {
+    window.location.reload();
+  }
 }
 
 /** A browser has no back key of its own, and a page cannot close the tab it did not open. */
@@ -25,6 +31,10 @@ class BrowserAppLifecycle implements AppLifecycleLayer {
   exitApp(): Promise<void> {
     window.close();
     return Promise.resolve();
+  }
+
+  reload(): void {
+    window.location.reload();
   }
 }
 

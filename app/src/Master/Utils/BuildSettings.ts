@@ -21,6 +21,9 @@ export const BuildSettings = {
   get playStoreURL(): string {
     return required('VITE_PLAY_STORE_URL', import.meta.env.VITE_PLAY_STORE_URL);
   },
+  get appStoreURL(): string {
+    return required('VITE_APP_STORE_URL', import.meta.env.VITE_APP_STORE_URL);
+  },
   get paymentBaseURL(): string {
     return withTrailingSlash(required('VITE_PAYMENT_BASE_URL', import.meta.env.VITE_PAYMENT_BASE_URL));
   },
