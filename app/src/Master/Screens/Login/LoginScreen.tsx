@@ -28,6 +28,7 @@ import { completeSignIn } from './SignInSuccess';
 import { TermsHtml } from './TermsHtml';
 import { showRefusal } from './showRefusal';
 import { useRequestGuard } from './useRequestGuard';
+import './LoginScreen.css';
 
 export interface LoginScreenProps {
   screenName: string;
@@ -355,7 +356,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
                 <span style={{ fontFamily: 'RobotoBold', fontSize: 16 }}>Register</span>
               </button>
             ) : null}
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="login-terms-row" data-testid="login-terms-row">
               <div style={{ flex: '0 0 auto' }}>
                 <CustomCheckBox
                   value={termsAccepted}
