@@ -86,10 +86,7 @@ export const tests: E2eTest[] = [
         const identifier = field(page, 'login-identifier');
         await identifier.focus();
         // A paste is one edit holding the whole text.
-        await page.evaluate(
-          (text) => document.execCommand('insertText', false, text),
-          `${DEMO.mobile}1234`,
-        );
+        await page.evaluate((text) => document.execCommand('insertText', false, text), `${DEMO.mobile}1234`);
         await page.waitForFunction(
           (selector) => document.querySelector<HTMLInputElement>(selector)?.value.length === 10,
           `${LOGIN_SCREEN} [data-testid="login-identifier"] input`,

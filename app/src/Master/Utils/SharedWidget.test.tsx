@@ -100,32 +100,38 @@ describe('update dialog', () => {
     expect(screen.getByText('login')).toBeVisible();
   });
 
-  it.each(['ios', 'web'])('on %s, where an app cannot close itself, Cancel and Back close the dialog', async (name) => {
-    platform.name = name;
-    await openDialog();
-    fireEvent.click(screen.getByText('Cancel'));
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
-    act(() => SharedWidgets.showAppUpdateDialog());
-    act(() => void AppNavigatorStack.handleBackButton());
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.getByText('login')).toBeVisible();
-  });
+  it.each(['ios', 'web'])(
+    'on %s, where an app cannot close itself, Cancel and Back close the dialog',
+    async (name) => {
+      platform.name = name;
+      await openDialog();
+      fireEvent.click(screen.getByText('Cancel'));
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      act(() => SharedWidgets.showAppUpdateDialog());
+      act(() => void AppNavigatorStack.handleBackButton());
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.getByText('login')).toBeVisible();
+    },
+  );
 
   it.each([
     ['android', 'https://play.google.com/store/apps/details?id=org.qav.app', 0],
     ['ios', 'https://apps.apple.com/app/id0000000000', 0],
     ['web', null, 1],
-  ])('on %s Update Now closes it and opens %s (reloads: %i), and it can open again later', async (name, store, reloads) => {
-    platform.name = name;
-    await openDialog();
-    await act(() => Promise.resolve(fireEvent.click(screen.getByText('Update Now'))));
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
-    expect(opened).toEqual(store === null ? [] : [store]);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    act(() => SharedWidgets.showAppUpdateDialog());
-    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
-  });
+  ])(
+    'on %s Update Now closes it and opens %s (reloads: %i), and it can open again later',
+    async (name, store, reloads) => {
+      platform.name = name;
+      await openDialog();
+      await act(() => Promise.resolve(fireEvent.click(screen.getByText('Update Now'))));
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      expect(opened).toEqual(store === null ? [] : [store]);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      act(() => SharedWidgets.showAppUpdateDialog());
+      expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+    },
+  );
 });
 
 describe('inquiry-status dialogs', () => {

@@ -64,11 +64,7 @@ function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: 
         Recommends that you update to the latest version.
       </p>
       <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-        <button
-          type="button"
-          style={button(AppColors.textErrorColor)}
-          onClick={onCancel}
-        >
+        <button type="button" style={button(AppColors.textErrorColor)} onClick={onCancel}>
           Cancel
         </button>
         <button type="button" style={button(AppColors.gradientStartColor)} onClick={onUpdate}>

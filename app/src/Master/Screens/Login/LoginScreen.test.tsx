@@ -70,7 +70,7 @@ describe('identifier field filters, as the field runs them', () => {
     ['2', '987654321', '987654321x', '987654321'],
     ['3', '', 'ABCDE1234FXYZ', 'ABCDE1234F'],
     ['1', '', ' 24AAACQ1234F1Z5 ', ' 24AAACQ1234F1Z5 '],
-    [null, '', 'a'.repeat(40), 'a'.repeat(40)],
+    ['', '', 'a'.repeat(40), 'a'.repeat(40)],
   ])('type %j: %j edited to %j keeps %j', (loginType, before, edited, kept) => {
     Constant.MEMBER_LOGIN_TYPE = loginType;
     const controller = new TextEditingController();
