@@ -3,8 +3,9 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { isGalleryRequested } from '../CustomWidget/Gallery/GalleryRoute';
 import { MainApp } from './main_app';
 
-// Ionic's configuration must be set before its first component renders.
-setupIonicReact({ mode: 'md' });
+// Ionic's configuration must be set before its first component renders. Its back-button
+// dispatcher is the app's one back road on every platform (a browser's Back feeds it too).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 // The controls gallery exists only in development builds and in builds that ask for it.
 const ControlsGalleryApp =

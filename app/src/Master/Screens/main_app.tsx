@@ -3,6 +3,7 @@ import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
+import { installBackNavigation } from '../Navigation/BackNavigation';
 import { LazyDashboardScreen, LazyLoginScreen } from '../Navigation/LazyScreens';
 import { NotificationManger } from '../Notification/NotificationManager';
 import { AppLog } from '../Utils/AppLog';
@@ -97,8 +98,10 @@ export class MainAppState {
     this.saveToken();
     void this.getCurrentAppVersion();
     void this.callGetSettingDataApi();
-    AppLifecycle.onBackButton(() => {
-      if (!AppNavigatorStack.handleBackButton()) void AppLifecycle.exitApp();
+    AppLifecycle.claimBackButton();
+    installBackNavigation({
+      exitApp: AppLifecycle.canExit ? () => void AppLifecycle.exitApp() : undefined,
+      history: AppLifecycle.canExit ? undefined : { history: window.history, target: window },
     });
     this.build();
   }
