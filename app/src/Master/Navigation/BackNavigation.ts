@@ -40,7 +40,7 @@ export function screensAboveRoot(entries: readonly StackEntry[]): number {
 
 function depthOf(state: unknown): number {
   if (typeof state === 'object' && state !== null && 'qavDepth' in state) {
-    const depth = (state).qavDepth;
+    const depth = state.qavDepth;
     if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
   }
   // The page's own entry, below the root's.
