@@ -89,7 +89,8 @@ describe('getdashboarddata', () => {
   ])('refuses %s', async (_case, data, message) => {
     const { reply } = await dashboardFor(data);
     expect(reply.result).toBe('fail');
-    expect(reply.error).toBe(message);
+    // A request that does not decode says what did not fit after the message.
+    expect(reply.error?.split(':')[0]).toBe(message);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { RequestInsertFCM } from '../../../app/src/Master/Api/RequestModel/Notif
 import { ResponseInsertFCM } from '../../../app/src/Master/Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
 import { DevPushHub, type DevPushMessage } from '../push/DevPushHub';
 import { readRequest } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const PushMessages = {
   saved: 'FCM token saved successfully',

@@ -29,7 +29,7 @@ import {
 import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
 import { UploadRejected } from '../uploads/UploadStore';
 import type { ApiCall, JsonObjectValue } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 import { Envelope, type EnvelopeBody } from './Envelope';
 import { readFieldSwitches } from './fieldSwitches';
 
