@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { ResponseGetDashboardData } from '../../../app/src/Master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { parseJsonText } from '@app-api/ModelKernel';
+import { ResponseGetDashboardData } from '@app-api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
 import {
   postApi,

@@ -8,7 +8,7 @@ import {
 import type { Database } from 'better-sqlite3';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { actingMember, rightsOf, type ActingMember, type MemberRights } from './actingMember';
-import type { ApiCall, ApiHandler } from './ApiRouter';
+import type { ApiCall, ApiHandler, JsonObjectValue } from './ApiRouter';
 import { Envelope, type EnvelopeBody } from './Envelope';
 import { EndpointRefusal } from './refuse';
 
@@ -23,6 +23,8 @@ export const EndpointMessages = {
 
 /** What a handler gets beside its decoded request. */
 export interface EndpointCall {
+  /** `data` as sent (parsed, numbers as doubles): for development logs, never for decisions. */
+  data: JsonObjectValue | null;
   db: Database;
   uploads: UploadStore;
   files: UploadedFile[];
@@ -57,18 +59,32 @@ function decodeRequest<Request>(model: ModelClass<Request>, call: ApiCall): Requ
 /**
  * Adds the endpoint `/api/<path>`: the handler gets the request decoded with `requestModel` and
  * returns its answer. A request that does not decode, and a `refuse(...)` from the handler, are
- * answered with the refusal envelope (status 200, as every answer).
+ * answered with the refusal envelope (status 200, as every answer). A call that sends no `data`
+ * (the lookup lists) passes `null` for the model; its handler gets `null`.
  */
 export function endpoint<Request>(
   registry: { addEndpoint(path: string, handler: ApiHandler): void },
   path: string,
   requestModel: ModelClass<Request>,
   handler: EndpointHandler<Request>,
+): void;
+export function endpoint(
+  registry: { addEndpoint(path: string, handler: ApiHandler): void },
+  path: string,
+  requestModel: null,
+  handler: EndpointHandler<null>,
+): void;
+export function endpoint<Request>(
+  registry: { addEndpoint(path: string, handler: ApiHandler): void },
+  path: string,
+  requestModel: ModelClass<Request> | null,
+  handler: EndpointHandler<Request | null>,
 ): void {
   registry.addEndpoint(path, async (call) => {
     try {
-      const request = decodeRequest(requestModel, call);
+      const request = requestModel === null ? null : decodeRequest(requestModel, call);
       const answer = await handler(request, {
+        data: call.data,
         db: call.db,
         uploads: call.uploads,
         files: call.files,
