@@ -2,6 +2,8 @@ import { IonContent, IonMenu } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ApiList } from '../Api/ApiList';
 import { AppNavigator } from '../Navigation/AppNavigator';
+import { DRAWER_ROUTES, LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
+import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '../Utils/AppColors';
 import { AppImages } from '../Utils/AppImages';
 import { AppLog } from '../Utils/AppLog';
@@ -13,7 +15,6 @@ import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import './CustomWidgets.css';
 import { ApplicationMenuNameAndIcon, BoolParsing, selectMenuEntry, shownMenuEntries } from './DrawerMenuData';
-import { DRAWER_TARGETS, loginScreen, ownProfileScreen } from './DrawerScreens';
 import { showLogoutDialog } from './LogoutDialog';
 import { useScaffold } from './Scaffold';
 import { SvgIcon } from './SvgIcon';
@@ -86,21 +87,21 @@ export function CustomDrawer(): ReactElement {
       showLogoutDialog();
       return;
     }
-    const target = DRAWER_TARGETS[key] as (typeof DRAWER_TARGETS)[string] | undefined;
+    const target = DRAWER_ROUTES[key] as (typeof DRAWER_ROUTES)[string] | undefined;
     if (!target) return;
     if (target.afterNextFrame) await nextFrame();
     await closeDrawer();
-    AppNavigator.replace(target.screen());
+    target.open();
   };
 
   const onHeaderTap = async (): Promise<void> => {
     const userId = await MyApplication.getToString('userid');
     await closeDrawer();
     if (Constant.IS_GUEST) {
-      if (Constant.MEMBER_LOGIN_TYPE !== '4') AppNavigator.replaceAll(loginScreen());
+      if (Constant.MEMBER_LOGIN_TYPE !== '4') AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
       return;
     }
-    void AppNavigator.push(ownProfileScreen(userId));
+    void AppNavigator.push(Route.MemeberProfileDetailsScreen, { memberId: userId, isFromDrawer: true });
   };
 
   const pictureUrl =

@@ -1,13 +1,13 @@
 import { format, isValid, parse } from 'date-fns';
 import Decimal from 'decimal.js';
-import { createElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { ApiList } from '../Api/ApiList';
 import { RequestInsertFCM } from '../Api/RequestModel/NotificationRequest/RequestInsertFCM';
 import type { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
 import { AppNavigator } from '../Navigation/AppNavigator';
-import { LazyLoginScreen } from '../Navigation/LazyScreens';
+import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
+import { Route } from '@master/Navigation/ScreenProps';
 import { Connectivity } from '../../Platform/Connectivity';
 import { DeviceIdentity } from '../../Platform/DeviceIdentity';
 import { ExternalLauncher } from '../../Platform/ExternalLauncher';
@@ -143,9 +143,7 @@ export class MyApplication {
       void MyApplication.saveToString(PreferenceKeys.pojoEventData, '');
       MyApplication.resetSignedInFacts();
       AppNavigator.back();
-      AppNavigator.replaceAll(
-        createElement(LazyLoginScreen, { screenName: 'Login Screen', isTermsAccepted: false }),
-      );
+      AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
     });
     return Promise.resolve();
   }
