@@ -11,6 +11,7 @@ import { AppStrings } from '../Utils/AppStrings';
 import { Constant } from '../Utils/Constant';
 import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
+import { useSettings } from '../Utils/useSettings';
 import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import './CustomWidgets.css';
@@ -18,7 +19,6 @@ import { ApplicationMenuNameAndIcon, BoolParsing, selectMenuEntry, shownMenuEntr
 import { showLogoutDialog } from './LogoutDialog';
 import { useScaffold } from './Scaffold';
 import { SvgIcon } from './SvgIcon';
-import { useValueNotifier } from './ValueNotifier';
 
 export interface DrawerItemLayoutProps {
   iconPath: string;
@@ -74,7 +74,8 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
 /** The side drawer of a screen: who is signed in, the server's menu and the branding footer. */
 export function CustomDrawer(): ReactElement {
   const scaffold = useScaffold();
-  useValueNotifier(ApplicationMenuNameAndIcon.menuDataAvailable, false);
+  // Draws again after each settings copy and menu rebuild.
+  useSettings(() => ApplicationMenuNameAndIcon.appMenuNameIcons);
 
   const closeDrawer = async (): Promise<void> => {
     await scaffold?.closeDrawer();
@@ -98,7 +99,8 @@ export function CustomDrawer(): ReactElement {
     const userId = await MyApplication.getToString('userid');
     await closeDrawer();
     if (Constant.IS_GUEST) {
-      if (Constant.MEMBER_LOGIN_TYPE !== '4') AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
+      if (Constant.MEMBER_LOGIN_TYPE !== '4')
+        void AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
       return;
     }
     void AppNavigator.push(Route.MemeberProfileDetailsScreen, { memberId: userId, isFromDrawer: true });

@@ -177,7 +177,7 @@ export function setRouteTable(table: RouteTable): void {
 
 function definitionOf<K extends RouteName>(route: K): RouteDefinition<RouteProps[K]> {
   if (routeTable === null) throw new Error(`No route table is set; cannot open ${route}`);
-  return routeTable[route] as RouteDefinition<RouteProps[K]>;
+  return routeTable[route];
 }
 
 async function loadScreen<K extends RouteName>(route: K): Promise<ComponentType<RouteProps[K]>> {

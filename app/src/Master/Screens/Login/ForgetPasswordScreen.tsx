@@ -13,7 +13,7 @@ import { IdentifierField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkForgotPassword, SignInTitles } from './SignInChecks';
 import { showRefusal } from './showRefusal';
-import { useRequestGuard } from './useRequestGuard';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 
 /** Asks the server for a password-reset code for the typed identifier, then opens the code screen. */
 export function ForgetPasswordScreen({ screenName }: ForgetPasswordScreenProps): ReactElement {

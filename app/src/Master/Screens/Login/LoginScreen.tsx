@@ -24,11 +24,13 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierField';
-import { checkLoginPress, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
+import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
+import { isSuccessResult } from '@master/Utils/callServer';
+import { useSettings } from '@master/Utils/useSettings';
 import { completeSignIn } from './SignInSuccess';
 import { TermsHtml } from './TermsHtml';
 import { showRefusal } from './showRefusal';
-import { useRequestGuard } from './useRequestGuard';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
 
 const TRANSPARENT = new Color(0);
@@ -104,8 +106,8 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   const [loginLoading] = useState(() => new ValueNotifier(false));
   const [terms, setTerms] = useState<TermsState>({ loaded: false, found: false, text: '' });
   const [termsOpen, setTermsOpen] = useState(false);
-  // Flipped after each successful settings load: the rows that follow the settings are built again.
-  const [, setLoginTypeSwitch] = useState(false);
+  // The rows that follow the settings are built again after each settings copy.
+  useSettings(() => Constant.MEMBER_LOGIN_TYPE);
   const guard = useRequestGuard();
   const started = useRef(false);
 
@@ -146,7 +148,6 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
       if (showRefusal(response, 'Dashboard', 'settings reply')) return;
       MyApplication.copyLoginSettings(response, screenName);
       MyApplication.checkAppVersion();
-      setLoginTypeSwitch((value) => !value);
       callGetContentDataApi();
     } catch (error) {
       AppLog.failure(screenName, error);

@@ -19,7 +19,7 @@ import { codeFieldMessage, enteredCodeOf, SignInTexts, SignInTitles } from './Si
 import { completeSignIn } from './SignInSuccess';
 import { showRefusal } from './showRefusal';
 import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
-import { useRequestGuard } from './useRequestGuard';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { OtpVerificationScreenProps } from '@master/Navigation/ScreenProps';
 
 const CODE_LENGTH = 6;

@@ -13,7 +13,7 @@ import { PasswordField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkResetPassword, SignInTitles } from './SignInChecks';
 import { showRefusal } from './showRefusal';
-import { useRequestGuard } from './useRequestGuard';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { ResetPasswordScreenProps } from '@master/Navigation/ScreenProps';
 
 /** Takes the new password twice and sends it; on success the sign-in screen is the only screen. */
