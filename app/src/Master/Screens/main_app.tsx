@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { AppNavigatorStack, routeElement, setRouteTable } from '../Navigation/AppNavigator';
+import { AppNavigatorStack, routeElement } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
 import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
-import { Routes } from '@master/Navigation/Routes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { NotificationManger } from '../Notification/NotificationManager';
 import { AppLog } from '../Utils/AppLog';
@@ -269,10 +268,7 @@ let shellState: MainAppState | null = null;
 
 /** The root of the app: the screen stack and the notices over it. */
 export function MainApp(): ReactElement {
-  useState(() => {
-    setRouteTable(Routes);
-    MainAppState.showSplash();
-  });
+  useState(() => MainAppState.showSplash());
   useEffect(() => {
     if (shellState !== null) return;
     shellState = new MainAppState();
