@@ -94,4 +94,62 @@ export const tests: E2eTest[] = [
       });
     },
   },
+  {
+    name: 'navigation: offline once the first screen is in, the guest entry opens the dashboard and its offline notice',
+    async run({ page, context }) {
+      const dashboardFetched = page.waitForResponse((response) =>
+        /\/assets\/DashboardScreen-[^/]*\.js$/.test(response.url()),
+      );
+      await openLoginScreen(page);
+      // Fetched ahead while the login screen was idle.
+      await dashboardFetched;
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
+      const dashboard = page.locator('[data-screen-top] [data-screen="DashboardScreen"]');
+      await dashboard.waitFor({ timeout: 10_000 });
+      const notice = dashboard
+        .locator('[data-testid="no-data"]')
+        .filter({ hasText: 'No Internet Connection' });
+      await notice.waitFor({ timeout: 10_000 });
+      const icon = await notice
+        .locator('[data-icon="no_internet_icon.svg"]')
+        .evaluate((element) => getComputedStyle(element).webkitMaskImage);
+      assert.ok(icon.startsWith('url("data:image/svg+xml'), `the icon is fetched: ${icon}`);
+      await context.setOffline(false);
+    },
+  },
+  {
+    name: 'navigation: a screen whose chunk cannot be fetched shows "No Internet Connection", and the next tap opens it',
+    async run({ page }) {
+      const chunk = /\/assets\/ForgetPasswordScreen-[^/]*\.js$/;
+      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await openLoginScreen(page);
+      const forgot = page.getByRole('button', { name: 'Forgot Password ?' });
+      await forgot.tap();
+      const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: 'No Internet Connection' });
+      await snackbar.waitFor({ timeout: 10_000 });
+      assert.equal(await page.locator('[data-screen="ForgetPasswordScreen"]').count(), 0);
+      await page.unroute(chunk);
+      await forgot.tap();
+      await shownScreen(page, '[data-screen="ForgetPasswordScreen"]');
+    },
+  },
+  {
+    name: 'navigation: a double tap on Register opens one screen, and one Back returns to the sign-in screen',
+    async run({ page }) {
+      await openLoginScreen(page);
+      await page.getByText('Register', { exact: true }).evaluate((link) => {
+        const button = link.closest('button') ?? (link as HTMLElement);
+        button.click();
+        button.click();
+      });
+      await page.locator(REGISTRATION).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.locator(REGISTRATION).count(), 1);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.locator(REGISTRATION).waitFor({ state: 'detached' });
+      await shownScreen(page, LOGIN_SCREEN);
+    },
+  },
 ];

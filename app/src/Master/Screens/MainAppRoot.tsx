@@ -1,7 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { isGalleryRequested } from '../CustomWidget/Gallery/GalleryRoute';
-import { setRouteTable } from '@master/Navigation/AppNavigator';
+import { setReachableRoutes, setRouteTable } from '@master/Navigation/AppNavigator';
+import { ReachableRoutes } from '@master/Navigation/ReachableRoutes';
 import { Routes } from '@master/Navigation/Routes';
 import { MainApp } from './main_app';
 
@@ -10,6 +11,7 @@ import { MainApp } from './main_app';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The one place the screen modules are known; the app and the gallery open screens by route.
 setRouteTable(Routes);
+setReachableRoutes(ReachableRoutes);
 
 // The controls gallery exists only in development builds and in builds that ask for it.
 const ControlsGalleryApp =

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { AppNavigatorStack, routeElement } from '../Navigation/AppNavigator';
+import { AppNavigatorStack, prefetchReachableFrom, routeElement } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
 import { installBackNavigation } from '../Navigation/BackNavigation';
+import { screenLoader } from '../Navigation/ScreenLoader';
 import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { NotificationManger } from '../Notification/NotificationManager';
@@ -98,6 +99,8 @@ export class MainAppState {
     this.saveToken();
     void this.getCurrentAppVersion();
     void this.callGetSettingDataApi();
+    // A screen whose module cannot be fetched stays closed; the next tap fetches it again.
+    screenLoader.onLoadFailure(() => SharedWidgets.showSnackbar('No Internet Connection', 'Network Problem'));
     AppLifecycle.claimBackButton();
     installBackNavigation({
       exitApp: AppLifecycle.canExit ? () => void AppLifecycle.exitApp() : undefined,
@@ -111,14 +114,20 @@ export class MainAppState {
     MainAppState.showSplash();
     const decision = ++this.homeDecision;
     if (Constant.MEMBER_LOGIN_TYPE === '4') {
-      AppNavigatorStack.setHome(homeScreen('dashboard'), 'dashboard');
+      MainAppState.showHome('dashboard');
       return;
     }
     void this.isLogin().then((text) => {
       if (decision !== this.homeDecision) return;
       const kind: HomeKind = text === 'true' ? 'dashboard' : 'login';
-      AppNavigatorStack.setHome(homeScreen(kind), kind);
+      MainAppState.showHome(kind);
     });
+  }
+
+  /** The home screen, then, while the app is idle, the modules of the screens it opens. */
+  static showHome(kind: 'dashboard' | 'login'): void {
+    AppNavigatorStack.setHome(homeScreen(kind), kind);
+    prefetchReachableFrom(kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen);
   }
 
   /** The first frame: the spinner, until the home decision is taken. */
