@@ -7,6 +7,8 @@ class FakeHistory implements PageHistory {
   readonly target = new EventTarget();
   entries: unknown[] = [null];
   index = 0;
+  /** Moves not yet reported. */
+  pending = 0;
 
   get state(): unknown {
     return this.entries[this.index];
@@ -17,7 +19,9 @@ class FakeHistory implements PageHistory {
   }
   go(delta: number): void {
     const next = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
+    this.pending++;
     setTimeout(() => {
+      this.pending--;
       this.index = next;
       this.target.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
     }, 0);
@@ -60,7 +64,12 @@ function toolkitDispatcher(overlayOpen: { value: boolean }, closed: string[]): (
 
 const screenNames = () =>
   AppNavigatorStack.snapshot().map((entry) => (entry.screen.props as { children: string }).children);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+let moves: FakeHistory | null = null;
+/** Waits until every history move, and any move it led to, has been reported. */
+async function settle(): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while ((moves?.pending ?? 0) > 0);
+}
 
 let stops: (() => void)[] = [];
 const overlay = { value: false };
@@ -79,6 +88,7 @@ afterEach(() => {
 describe('back road in a browser', () => {
   function start(): FakeHistory {
     const history = new FakeHistory();
+    moves = history;
     stops.push(installBackNavigation({ history: { history, target: history.target } }));
     return history;
   }
