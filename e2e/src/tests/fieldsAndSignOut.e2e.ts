@@ -143,4 +143,16 @@ export const tests: E2eTest[] = [
       assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmtoken')), null);
     },
   },
+  {
+    name: 'sign-in: the terms check box keeps a gap before "I agree with"',
+    async run({ page }) {
+      await openLoginScreen(page);
+      const row = page.getByTestId('login-terms-row');
+      const box = await row.locator('ion-checkbox').boundingBox();
+      const text = await row.getByText('I agree with').boundingBox();
+      assert.ok(box && text, 'the terms row is drawn');
+      const gap = text.x - (box.x + box.width);
+      assert.ok(gap >= 8, `the text starts ${gap} px after the box`);
+    },
+  },
 ];
