@@ -33,6 +33,9 @@ export interface BackNavigationOptions {
   document?: Document;
 }
 
+/** How long the app's own history step may take to be reported. */
+const STEP_REPORT_MS = 1000;
+
 /** How many screens lie above the root (dialogs are not screens). */
 export function screensAboveRoot(entries: readonly StackEntry[]): number {
   return Math.max(0, entries.filter((entry) => entry.dialog === null).length - 1);
@@ -55,7 +58,8 @@ function depthOf(state: unknown): number {
  */
 export class HistoryMirror {
   private depth: number;
-  private moving = false;
+  /** When the app's own history step started; null while none is under way. */
+  private movingSince: number | null = null;
 
   constructor(
     private readonly history: PageHistory,
@@ -67,7 +71,12 @@ export class HistoryMirror {
 
   /** Brings the history to the screens: pushes entries for new screens, steps back over closed ones. */
   sync(): void {
-    if (this.moving) return;
+    if (this.movingSince !== null) {
+      // A step whose report never came (the page history changed under it) no longer holds the mirror.
+      if (Date.now() - this.movingSince < STEP_REPORT_MS) return;
+      this.movingSince = null;
+      this.depth = depthOf(this.history.state);
+    }
     const wanted = this.screens();
     if (this.depth < wanted) {
       while (this.depth < wanted) {
@@ -75,7 +84,7 @@ export class HistoryMirror {
         this.history.pushState({ qavDepth: this.depth }, '');
       }
     } else if (this.depth > wanted) {
-      this.moving = true;
+      this.movingSince = Date.now();
       this.history.go(wanted - this.depth);
     }
   }
@@ -83,8 +92,8 @@ export class HistoryMirror {
   /** The history moved: by the app's own step, or by the user's Back or Forward. */
   onPopState(state: unknown): void {
     const reached = depthOf(state);
-    if (this.moving) {
-      this.moving = false;
+    if (this.movingSince !== null) {
+      this.movingSince = null;
       this.depth = reached;
       this.sync();
       return;
