@@ -152,4 +152,51 @@ export const tests: E2eTest[] = [
       await shownScreen(page, LOGIN_SCREEN);
     },
   },
+  {
+    name: "navigation: on the dashboard the browser's Back closes the open drawer, then the logout dialog, and the dashboard stays",
+    async run({ page }) {
+      await openLoginScreen(page);
+      await page.locator(`${LOGIN_SCREEN} [data-testid="login-identifier"] input`).fill('QAV1001');
+      await page.locator(`${LOGIN_SCREEN} [data-testid="login-password"] input`).fill('demo@1234');
+      await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
+      await page.getByRole('button', { name: 'LOGIN' }).tap();
+      const dashboard = '[data-screen="DashboardScreen"]';
+      await shownScreen(page, dashboard);
+      // The member's menu (with Logout) arrives four seconds after the settings load.
+      await page.waitForTimeout(4_500);
+      const openDrawer = async () => {
+        await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
+        const menu = page.locator('ion-menu.show-menu');
+        await menu.waitFor();
+        // Open once its slide has ended: the drawer takes the back press from then on.
+        for (let tries = 0; tries < 50; tries++) {
+          if (
+            await menu.evaluate((element) =>
+              (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen(),
+            )
+          )
+            break;
+          await page.waitForTimeout(100);
+        }
+      };
+      await openDrawer();
+      await page.goBack({ waitUntil: 'commit' });
+      await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+      await shownScreen(page, dashboard);
+
+      await openDrawer();
+      await page.locator('ion-menu.show-menu [data-menu-row="Logout"]').tap();
+      const dialog = page.getByTestId('logout-dialog');
+      await dialog.waitFor();
+      await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+      await page.goBack({ waitUntil: 'commit' });
+      await dialog.waitFor({ state: 'detached' });
+      await shownScreen(page, dashboard);
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.islogin')),
+        'true',
+        'still signed in',
+      );
+    },
+  },
 ];

@@ -147,12 +147,22 @@ describe('back road in a browser', () => {
 });
 
 describe('back road on a phone', () => {
-  it('the back event closes the top dialog, then a screen, and on the root exits the app', () => {
+  it('the back event closes a sliding drawer, the top dialog, then a screen, and on the root exits the app', () => {
     const exitApp = vi.fn();
     stops.push(installBackNavigation({ exitApp }));
     void AppNavigatorStack.push(<p>details</p>);
     void AppNavigatorStack.showDialog(<p>logout?</p>);
     const press = () => document.dispatchEvent(new Event('backbutton'));
+    // A drawer still sliding open takes the press, and the dialog beneath stays.
+    const drawer = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(() => Promise.resolve(true)),
+    });
+    drawer.className = 'show-menu';
+    document.body.append(drawer);
+    press();
+    drawer.remove();
+    expect(drawer.close).toHaveBeenCalled();
+    expect(screenNames()).toEqual(['root', 'details', 'logout?']);
     press();
     expect(screenNames()).toEqual(['root', 'details']);
     press();

@@ -113,6 +113,14 @@ export function installBackNavigation(options: BackNavigationOptions = {}): () =
   const onToolkitBack = (event: Event): void => {
     const detail = (event as CustomEvent<BackButtonEventDetail>).detail;
     detail.register(SCREEN_BACK_PRIORITY, () => {
+      // A drawer still sliding is not yet the toolkit's open drawer; the press is still its own.
+      const slidingDrawer = doc.querySelector<HTMLElement & { close(): Promise<boolean> }>(
+        'ion-menu.show-menu',
+      );
+      if (slidingDrawer) {
+        void slidingDrawer.close();
+        return;
+      }
       if (!AppNavigatorStack.handleBackButton()) options.exitApp?.();
     });
   };
