@@ -26,6 +26,7 @@ import {
   firstRegistrationFailure,
   patternValidators,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
+import { UploadLimits } from '../../../app/src/Master/Api/UploadLimits';
 import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
 import { UploadRejected } from '../uploads/UploadStore';
 import type { ApiCall, JsonObjectValue } from './ApiRouter';
@@ -75,7 +76,7 @@ type CompanyBlock = Record<(typeof COMPANY_KEYS)[number], string>;
 type MemberBlock = Record<(typeof MEMBER_KEYS)[number], string>;
 
 /** More members than any association registers at once; keeps a form from flooding the tables. */
-const MAX_MEMBERS = 25;
+const MAX_MEMBERS = UploadLimits.maxRegistrationMembers;
 
 class RegistrationRefused extends Error {}
 
@@ -127,7 +128,8 @@ function readFileParts(files: readonly UploadedFile[], memberCount: number): Map
     const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(file.fieldName);
     const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(file.fieldName);
     if (!known && !(indexed && Number(indexed[2]) < memberCount)) {
-      throw new RegistrationRefused(`${file.fieldName}: unexpected file`);
+      // The name is the client's own text: the refusal does not repeat it.
+      throw new RegistrationRefused('The form holds a file it has no box for');
     }
     if (byField.has(file.fieldName)) throw new RegistrationRefused(`${file.fieldName}: sent twice`);
     byField.set(file.fieldName, file);
