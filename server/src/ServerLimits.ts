@@ -25,8 +25,8 @@ export const ServerLimits = {
   idleTimeoutMs: 30_000,
   /** How long one whole request may take: a full registration over a slow mobile connection. */
   requestTimeoutMs: 10 * 60_000,
-  /** How long shutdown waits for calls in progress before it closes their connections. */
-  shutdownGraceMs: 3_000,
+  /** How long shutdown may take before the process stops anyway (open connections are closed at once). */
+  shutdownLimitMs: 5_000,
   signIn: {
     /** Failed passwords or codes for one member before sign-in waits. */
     failuresPerMember: 5,

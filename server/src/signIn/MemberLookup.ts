@@ -71,9 +71,3 @@ export function findMemberByIdentifier(db: Database, loginType: string, typed: s
   }
   return (row as SignInMember | undefined) ?? null;
 }
-
-/** Shows only the last four digits of a mobile number. */
-export function maskedMobileNumber(mobileNumber: string): string {
-  const digits = mobileNumber.trim();
-  return digits.length <= 4 ? digits : `${'X'.repeat(digits.length - 4)}${digits.slice(-4)}`;
-}

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect } from 'vitest';
-import { buildServer, type StandInServer } from '../buildServer';
+import { buildServer, type ServerOptions, type StandInServer } from '../buildServer';
 import { openAppDatabase } from '../db/AppDatabase';
 
 export const TEST_API_KEY = '11111-222222-33333-44444';
@@ -17,7 +17,10 @@ export interface RunningStandIn extends StandInServer {
  * A stand-in server on a free loopback port with its own database and upload folder.
  * `beforeListen` may add test endpoints.
  */
-export async function startStandIn(beforeListen?: (server: StandInServer) => void): Promise<RunningStandIn> {
+export async function startStandIn(
+  beforeListen?: (server: StandInServer) => void,
+  options: Pick<ServerOptions, 'now' | 'idleTimeoutMs'> = {},
+): Promise<RunningStandIn> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-server-'));
   const db = openAppDatabase(path.join(dataDir, 'test.sqlite'));
   const server = await buildServer({
@@ -26,6 +29,7 @@ export async function startStandIn(beforeListen?: (server: StandInServer) => voi
     uploadRoot: path.join(dataDir, 'uploaded'),
     devTools: true,
     logLevel: 'silent',
+    ...options,
   });
   beforeListen?.(server);
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
