@@ -42,15 +42,45 @@ function storageKey(key: string): string {
   return SETTING_STORED_AS[key] ?? key;
 }
 
-/** The association's settings by answer key; a key never stored reads as its default. */
-export function readAssociationSettings(db: Database): Record<string, string> {
-  const read = db.prepare('SELECT value FROM association_setting WHERE key = ?');
+interface SettingsCopy {
+  version: number;
+  settings: Readonly<Record<string, string>>;
+  menu: readonly MenuRow[];
+}
+
+interface MenuRow {
+  menuname: string;
+  displayname: string;
+  priority: string;
+}
+
+const settingsCopies = new WeakMap<Database, SettingsCopy>();
+
+/** The settings and the menu, read in one query each and kept until the change count moves. */
+function currentSettings(db: Database): SettingsCopy {
+  const version = db.prepare('SELECT version FROM association_setting_version').pluck().get() as number;
+  const kept = settingsCopies.get(db);
+  if (kept?.version === version) return kept;
+  const stored = new Map(
+    (db.prepare('SELECT key, value FROM association_setting').all() as { key: string; value: string }[]).map(
+      (row) => [row.key, row.value],
+    ),
+  );
   const settings: Record<string, string> = {};
   for (const key of EDITABLE_SETTING_KEYS) {
-    const row = read.get(storageKey(key)) as { value: string } | undefined;
-    settings[key] = row?.value ?? ASSOCIATION_SETTING_DEFAULTS[key] ?? '';
+    settings[key] = stored.get(storageKey(key)) ?? ASSOCIATION_SETTING_DEFAULTS[key] ?? '';
   }
-  return settings;
+  const menu = db
+    .prepare('SELECT menuname, displayname, priority FROM application_menu ORDER BY position')
+    .all() as MenuRow[];
+  const copy = { version, settings: Object.freeze(settings), menu: Object.freeze(menu) };
+  settingsCopies.set(db, copy);
+  return copy;
+}
+
+/** The association's settings by answer key; a key never stored reads as its default. */
+export function readAssociationSettings(db: Database): Readonly<Record<string, string>> {
+  return currentSettings(db).settings;
 }
 
 export function writeAssociationSettings(db: Database, changes: Readonly<Record<string, string>>): void {
@@ -125,15 +155,12 @@ function readUser(db: Database, userId: string): Userdata | 'unknown' {
   });
 }
 
-function pick(settings: Record<string, string>, keys: readonly string[]): Record<string, string> {
+function pick(settings: Readonly<Record<string, string>>, keys: readonly string[]): Record<string, string> {
   return Object.fromEntries(keys.map((key) => [key, settings[key] ?? '']));
 }
 
 function settingsData(db: Database, userdata: Userdata): Data {
-  const s = readAssociationSettings(db);
-  const menu = db
-    .prepare('SELECT menuname, displayname, priority FROM application_menu ORDER BY position')
-    .all() as { menuname: string; displayname: string; priority: string }[];
+  const { settings: s, menu } = currentSettings(db);
   return new Data({
     membersettings: new Membersettings(
       pick(s, [

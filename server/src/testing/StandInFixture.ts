@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,8 @@ export const TEST_API_KEY = '11111-222222-33333-44444';
 export interface RunningStandIn extends StandInServer {
   baseURL: string;
   dataDir: string;
+  /** The server's own database, for tests that change rows as another writer would. */
+  db: Database;
   close(): Promise<void>;
 }
 
@@ -37,6 +40,7 @@ export async function startStandIn(
     ...server,
     baseURL: `${address}/`,
     dataDir,
+    db,
     async close() {
       await server.app.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -25,4 +25,27 @@ export const settingMigrations: Migration[] = [
       CREATE INDEX push_device_member ON push_device(member_id);
     `,
   },
+  {
+    // Bumped by every change to the settings or the menu, so readers can keep a copy until then.
+    id: 'setting-2-change-count',
+    sql: `
+      CREATE TABLE association_setting_version (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        version INTEGER NOT NULL
+      );
+      INSERT INTO association_setting_version (id, version) VALUES (1, 0);
+      CREATE TRIGGER association_setting_inserted AFTER INSERT ON association_setting
+        BEGIN UPDATE association_setting_version SET version = version + 1; END;
+      CREATE TRIGGER association_setting_updated AFTER UPDATE ON association_setting
+        BEGIN UPDATE association_setting_version SET version = version + 1; END;
+      CREATE TRIGGER association_setting_deleted AFTER DELETE ON association_setting
+        BEGIN UPDATE association_setting_version SET version = version + 1; END;
+      CREATE TRIGGER application_menu_inserted AFTER INSERT ON application_menu
+        BEGIN UPDATE association_setting_version SET version = version + 1; END;
+      CREATE TRIGGER application_menu_updated AFTER UPDATE ON application_menu
+        BEGIN UPDATE association_setting_version SET version = version + 1; END;
+      CREATE TRIGGER application_menu_deleted AFTER DELETE ON application_menu
+        BEGIN UPDATE association_setting_version SET version = version + 1; END;
+    `,
+  },
 ];
