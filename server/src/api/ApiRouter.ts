@@ -274,7 +274,7 @@ export function registerApiEndpoint(
   }
   const spoolBudget = budget;
   app.post(`/api/${path}`, async (request, reply) => {
-    if (!request.isMultipart()) return sendEnvelope(reply, Envelope.failure(RouterMessages.invalidKey));
+    if (!request.isMultipart()) return sendEnvelope(reply, Envelope.failure(RouterMessages.unreadableForm));
     const uploads = context.uploads.forCall();
     const form = new ReceivedForm(spoolBudget, context.uploads.incomingFolder());
     let answer: EnvelopeBody;
