@@ -115,12 +115,12 @@ class ReceivedForm {
 
   constructor(
     private readonly budget: SpoolBudget,
-    private readonly folder: string,
+    private readonly folder: () => string,
   ) {}
 
   /** Writes one file part to disk, counting it against the file limit and the budget. */
   async spool(fieldName: string, fileName: string, stream: NodeJS.ReadableStream & { truncated?: boolean }) {
-    const spoolPath = path.join(this.folder, randomUUID());
+    const spoolPath = path.join(this.folder(), randomUUID());
     this.spoolPaths.push(spoolPath);
     let size = 0;
     const counter = new Transform({
@@ -142,6 +142,7 @@ class ReceivedForm {
   }
 
   async discard(): Promise<void> {
+    if (this.spoolPaths.length === 0) return;
     await Promise.all(this.spoolPaths.map((file) => rm(file, { force: true })));
     this.budget.give(this.budgetHeld);
     this.budgetHeld = 0;
@@ -276,7 +277,7 @@ export function registerApiEndpoint(
   app.post(`/api/${path}`, async (request, reply) => {
     if (!request.isMultipart()) return sendEnvelope(reply, Envelope.failure(RouterMessages.unreadableForm));
     const uploads = context.uploads.forCall();
-    const form = new ReceivedForm(spoolBudget, context.uploads.incomingFolder());
+    const form = new ReceivedForm(spoolBudget, () => context.uploads.incomingFolder());
     let answer: EnvelopeBody;
     let succeeded = false;
     try {
@@ -291,7 +292,8 @@ export function registerApiEndpoint(
         clientAddress: request.ip,
         now: context.now,
       });
-      succeeded = answersSuccess(answer);
+      // Only a call that kept files needs its answer read.
+      succeeded = uploads.hasPending() && answersSuccess(answer);
       uploads.settle(succeeded);
     } catch (error) {
       if (!succeeded) uploads.settle(false);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { preparedStatement } from '../db/preparedStatement';
 import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
 import { RequestGetContent } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetContent';
 import { RequestGetSetting } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetSetting';
@@ -58,21 +59,27 @@ const settingsCopies = new WeakMap<Database, SettingsCopy>();
 
 /** The settings and the menu, read in one query each and kept until the change count moves. */
 function currentSettings(db: Database): SettingsCopy {
-  const version = db.prepare('SELECT version FROM association_setting_version').pluck().get() as number;
+  const version = preparedStatement(db, 'SELECT version FROM association_setting_version')
+    .pluck()
+    .get() as number;
   const kept = settingsCopies.get(db);
   if (kept?.version === version) return kept;
   const stored = new Map(
-    (db.prepare('SELECT key, value FROM association_setting').all() as { key: string; value: string }[]).map(
-      (row) => [row.key, row.value],
-    ),
+    (
+      preparedStatement(db, 'SELECT key, value FROM association_setting').all() as {
+        key: string;
+        value: string;
+      }[]
+    ).map((row) => [row.key, row.value]),
   );
   const settings: Record<string, string> = {};
   for (const key of EDITABLE_SETTING_KEYS) {
     settings[key] = stored.get(storageKey(key)) ?? ASSOCIATION_SETTING_DEFAULTS[key] ?? '';
   }
-  const menu = db
-    .prepare('SELECT menuname, displayname, priority FROM application_menu ORDER BY position')
-    .all() as MenuRow[];
+  const menu = preparedStatement(
+    db,
+    'SELECT menuname, displayname, priority FROM application_menu ORDER BY position',
+  ).all() as MenuRow[];
   const copy = { version, settings: Object.freeze(settings), menu: Object.freeze(menu) };
   settingsCopies.set(db, copy);
   return copy;
@@ -84,7 +91,8 @@ export function readAssociationSettings(db: Database): Readonly<Record<string, s
 }
 
 export function writeAssociationSettings(db: Database, changes: Readonly<Record<string, string>>): void {
-  const write = db.prepare(
+  const write = preparedStatement(
+    db,
     'INSERT INTO association_setting (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   );
   db.transaction(() => {
@@ -127,16 +135,15 @@ function readUser(db: Database, userId: string): Userdata | 'unknown' {
     });
   }
   if (!/^\d+$/.test(userId)) return 'unknown';
-  const row = db
-    .prepare(
-      `SELECT m.name AS memberName, m.mobile_number AS mobileNumber, m.email AS memberEmail, m.image AS memberImage,
+  const row = preparedStatement(
+    db,
+    `SELECT m.name AS memberName, m.mobile_number AS mobileNumber, m.email AS memberEmail, m.image AS memberImage,
               m.is_board_member AS isBoardMember, c.name AS companyName, c.email AS companyEmail, c.logo AS companyLogo,
               d.type AS designation
        FROM member m JOIN company c ON c.id = m.company_id
        LEFT JOIN member_designation d ON CAST(d.id AS TEXT) = m.designation_id
        WHERE m.id = ? AND c.status = 'approved'`,
-    )
-    .get(Number(userId)) as SettingUserRow | undefined;
+  ).get(Number(userId)) as SettingUserRow | undefined;
   if (row === undefined) return 'unknown';
   // The account is the company; the person signed in is its current member.
   return new Userdata({
@@ -287,9 +294,9 @@ export function registerSettingEndpoints(registry: EndpointRegistry): void {
       );
     if (request === null || request.contenttype === null)
       return answer('fail', SettingMessages.badRequest, null);
-    const row = call.db
-      .prepare('SELECT content FROM content_page WHERE content_type = ?')
-      .get(request.contenttype) as { content: string } | undefined;
+    const row = preparedStatement(call.db, 'SELECT content FROM content_page WHERE content_type = ?').get(
+      request.contenttype,
+    ) as { content: string } | undefined;
     if (row === undefined) return answer('fail', SettingMessages.noContent, null);
     return answer('success', SettingMessages.contentFound, row.content);
   });

@@ -143,6 +143,11 @@ export class UploadStore {
     return storedName;
   }
 
+  /** True while files kept during this call wait for its answer. */
+  hasPending(): boolean {
+    return this.pending.length > 0;
+  }
+
   /** Ends a call: moves its pending files into place when it succeeded, else removes them. */
   settle(succeeded: boolean): void {
     const files = this.pending.splice(0);
