@@ -15,6 +15,9 @@ import {
 import { registerEndpoints } from './api/endpoints';
 import { Envelope } from './api/Envelope';
 import { ServerLimits } from './ServerLimits';
+import { addCoreScenarios } from './dev/coreScenarios';
+import { addScenarioRoute } from './dev/scenarioRoute';
+import { SeedScenarios } from './dev/SeedScenarios';
 import { serveUploads } from './uploads/serveUploads';
 import { UploadStore } from './uploads/UploadStore';
 
@@ -98,7 +101,10 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
 
   const addEndpoint = (apiPath: string, handler: ApiHandler) =>
     registerApiEndpoint(app, context, apiPath, handler);
-  registerEndpoints({ addEndpoint, app, context, devTools: options.devTools });
+  const scenarios = new SeedScenarios();
+  addCoreScenarios(scenarios);
+  registerEndpoints({ addEndpoint, app, context, devTools: options.devTools, scenarios });
+  if (options.devTools) addScenarioRoute(app, options.db, scenarios);
 
   serveUploads(app, options.uploadRoot);
 

@@ -23,7 +23,7 @@ import {
 } from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ASSOCIATION_SETTING_DEFAULTS, SETTING_STORED_AS } from '../db/SettingDemoData';
 import { readRequest } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const SettingMessages = {
   found: 'Setting data found',
@@ -44,7 +44,7 @@ function storageKey(key: string): string {
 }
 
 interface SettingsCopy {
-  version: number;
+  version: number | null;
   settings: Readonly<Record<string, string>>;
   menu: readonly MenuRow[];
 }
@@ -59,11 +59,11 @@ const settingsCopies = new WeakMap<Database, SettingsCopy>();
 
 /** The settings and the menu, read in one query each and kept until the change count moves. */
 function currentSettings(db: Database): SettingsCopy {
-  const version = preparedStatement(db, 'SELECT version FROM association_setting_version')
-    .pluck()
-    .get() as number;
+  // No mark (the tables were just emptied): read afresh and keep nothing.
+  const version = (preparedStatement(db, 'SELECT version FROM association_setting_version').pluck().get() ??
+    null) as number | null;
   const kept = settingsCopies.get(db);
-  if (kept?.version === version) return kept;
+  if (version !== null && kept?.version === version) return kept;
   const stored = new Map(
     (
       preparedStatement(db, 'SELECT key, value FROM association_setting').all() as {

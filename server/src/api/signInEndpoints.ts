@@ -29,7 +29,7 @@ import {
 } from '../signIn/SignInThrottle';
 import { SmsOutbox } from '../signIn/SmsOutbox';
 import { readRequest, type ApiCall } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const SignInMessages = {
   loginSuccess: 'Login Successfully',
