@@ -1,4 +1,4 @@
-import { UploadLimits } from '../../app/src/Master/Api/UploadLimits';
+import { UploadLimits } from '@app-api/UploadLimits';
 
 /**
  * Every limit the stand-in puts on what clients send, in one place. The form limits follow from what

@@ -6,8 +6,8 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { parseJsonText, type JsonValue } from '../../../app/src/Master/Api/ModelKernel';
-import { fileTooLargeMessage } from '../../../app/src/Master/Api/UploadLimits';
+import { parseJsonText, type JsonValue } from '@app-api/ModelKernel';
+import { fileTooLargeMessage } from '@app-api/UploadLimits';
 import { ServerLimits } from '../ServerLimits';
 import {
   fieldLabel,

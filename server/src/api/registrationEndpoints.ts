@@ -28,7 +28,7 @@ import {
   firstRegistrationFailure,
   patternValidators,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
-import { UploadLimits } from '../../../app/src/Master/Api/UploadLimits';
+import { UploadLimits } from '@app-api/UploadLimits';
 import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
 import { UploadRejected } from '../uploads/UploadStore';
 import { endpoint, refuse, type EndpointCall } from './endpoint';

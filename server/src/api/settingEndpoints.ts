@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { preparedStatement } from '../db/preparedStatement';
-import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { RequestGetContent } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetContent';
-import { RequestGetSetting } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetSetting';
+import { encodeJsonText } from '@app-api/ModelKernel';
+import { RequestGetContent } from '@app-api/RequestModel/CommonRequest/RequestGetContent';
+import { RequestGetSetting } from '@app-api/RequestModel/CommonRequest/RequestGetSetting';
 import {
   Data as ContentData,
   ResponseGetContent,
-} from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetContent';
+} from '@app-api/ResponseModel/CommonResponse/ResponseGetContent';
 import {
   ApplicationMenu,
   Appsettings,
@@ -20,7 +20,7 @@ import {
   ProductFieldSetting,
   ResponseGetSetting,
   Userdata,
-} from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+} from '@app-api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ASSOCIATION_SETTING_DEFAULTS, SETTING_STORED_AS } from '../db/SettingDemoData';
 import { readRequest } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';

@@ -1,18 +1,15 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { RequestForgotPassword } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestForgotPassword';
-import { RequestGetLoginData } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestGetLoginData';
-import { RequestResetPassword } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestResetPassword';
-import { RequestSendOTP } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestSendOTP';
-import { RequestVerifyOTP } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestVerifyOTP';
-import { ResponseForgotPassword } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseForgotPassword';
-import {
-  Data,
-  ResponseGetLoginData,
-} from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
-import { ResponseResetPassword } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseResetPassword';
-import { ResponseSendOTP } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseSendOTP';
-import { ResponseVerifyOTP } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseVerifyOTP';
+import { encodeJsonText } from '@app-api/ModelKernel';
+import { RequestForgotPassword } from '@app-api/RequestModel/LoginRequest/RequestForgotPassword';
+import { RequestGetLoginData } from '@app-api/RequestModel/LoginRequest/RequestGetLoginData';
+import { RequestResetPassword } from '@app-api/RequestModel/LoginRequest/RequestResetPassword';
+import { RequestSendOTP } from '@app-api/RequestModel/LoginRequest/RequestSendOTP';
+import { RequestVerifyOTP } from '@app-api/RequestModel/LoginRequest/RequestVerifyOTP';
+import { ResponseForgotPassword } from '@app-api/ResponseModel/LoginResponse/ResponseForgotPassword';
+import { Data, ResponseGetLoginData } from '@app-api/ResponseModel/LoginResponse/ResponseGetLoginData';
+import { ResponseResetPassword } from '@app-api/ResponseModel/LoginResponse/ResponseResetPassword';
+import { ResponseSendOTP } from '@app-api/ResponseModel/LoginResponse/ResponseSendOTP';
+import { ResponseVerifyOTP } from '@app-api/ResponseModel/LoginResponse/ResponseVerifyOTP';
 import { PasswordHash } from '../db/PasswordHash';
 import {
   associationFlag,

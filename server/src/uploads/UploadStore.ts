@@ -14,7 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
-import { fileTooLargeMessage } from '../../../app/src/Master/Api/UploadLimits';
+import { fileTooLargeMessage } from '@app-api/UploadLimits';
 import { ServerLimits } from '../ServerLimits';
 
 /**
