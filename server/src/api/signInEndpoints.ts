@@ -79,6 +79,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   const codes = new SignInCodes(db, now);
   const throttle = new SignInThrottle(now);
   const outbox = new SmsOutbox(registry.devTools);
+  // A browser test that loads a scenario starts with no sign-in counted against it.
+  registry.scenarios.onLoad(() => throttle.reset());
 
   const subjectOf = (call: ApiCall, typed: string): SignInSubject => {
     const member = findSignInMember(db, typed);

@@ -63,6 +63,11 @@ export class SignInThrottle {
     }
   }
 
+  /** Every count starts again (a development scenario load). */
+  reset(): void {
+    this.counters.clear();
+  }
+
   /** A member who signed in starts afresh; the address keeps its count. */
   clearMember(kind: ThrottleCount, subject: ThrottleSubject): void {
     this.counters.delete(this.keys(kind, subject)[0]);
