@@ -34,6 +34,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Tests shorten the silent-connection time-out. */
   idleTimeoutMs?: number;
+  /** Where log lines go (standard output when absent); tests read them. */
+  logStream?: { write(line: string): void };
 }
 
 export interface StandInServer {
@@ -51,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   const app = Fastify({
     logger: {
       level: options.logLevel ?? 'info',
+      ...(options.logStream ? { stream: options.logStream } : {}),
       // Only the method and path: forms carry the access key, passwords and codes.
       serializers: {
         req: (request: { method: string; url: string }) => ({

@@ -219,6 +219,36 @@ describe('served uploads', () => {
   });
 });
 
+describe('the log', () => {
+  it('notes a client fault as a warning with no stack, and a server fault as an error', async () => {
+    const lines: { level: number; msg: string; err?: { stack?: string } }[] = [];
+    const logged = await startStandIn(
+      (server) =>
+        server.addEndpoint('test/fails', () => {
+          throw new Error('handler bug');
+        }),
+      {
+        logLevel: 'warn',
+        logStream: { write: (line) => lines.push(JSON.parse(line) as (typeof lines)[number]) },
+      },
+    );
+    try {
+      const url = `${logged.baseURL}api/`;
+      const form = { method: 'POST', headers: { 'content-type': MULTIPART } };
+      await fetch(`${url}setting/getsetting`, { ...form, body: KEY_PART });
+      expect(lines).toEqual([expect.objectContaining({ level: 40, msg: 'call refused' })]);
+      expect(JSON.stringify(lines)).not.toContain('stack');
+
+      lines.length = 0;
+      const answer = await fetch(`${url}test/fails`, { ...form, body: `${KEY_PART}--${B}--\r\n` });
+      expect(await answer.json()).toEqual({ result: 'fail', error: RouterMessages.serverFault });
+      expect(lines).toEqual([expect.objectContaining({ level: 50, msg: 'call failed' })]);
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
 describe('time-outs', () => {
   it('a stalled upload is closed, and closing the server does not wait for it', async () => {
     const stalled = await startStandIn(undefined, { idleTimeoutMs: 200 });

@@ -22,7 +22,7 @@ export interface RunningStandIn extends StandInServer {
  */
 export async function startStandIn(
   beforeListen?: (server: StandInServer) => void,
-  options: Pick<ServerOptions, 'now' | 'idleTimeoutMs'> = {},
+  options: Pick<ServerOptions, 'now' | 'idleTimeoutMs' | 'logStream' | 'logLevel'> = {},
 ): Promise<RunningStandIn> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-server-'));
   const db = openAppDatabase(path.join(dataDir, 'test.sqlite'));
