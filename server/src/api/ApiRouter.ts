@@ -157,6 +157,8 @@ function formFault(error: unknown): string | null {
   if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') return RouterMessages.tooManyFields;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return fileTooLargeMessage('sent');
   if (typeof code === 'string' && code.startsWith('FST_')) return RouterMessages.unreadableForm;
+  // The client went away in the middle of its form.
+  if (code === 'ERR_STREAM_PREMATURE_CLOSE' || code === 'ECONNRESET') return RouterMessages.unreadableForm;
   // Busboy's own complaints (no boundary, a cut or foreign body) carry no code.
   if (
     error instanceof Error &&

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TEST_API_KEY } from './StandInFixture';
 
-const serverFolder = fileURLToPath(new URL('../..', import.meta.url));
+export const serverFolder = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface StandInProcess {
   child: ChildProcess;
@@ -28,10 +28,18 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The command that starts the stand-in as `npm start` does. */
+export const STAND_IN_COMMAND = [
+  process.execPath,
+  '--import',
+  'tsx',
+  path.join(serverFolder, 'src/main.ts'),
+] as const;
+
 /** The stand-in as `npm start` runs it, in its own process, over `dataDir`. */
 export async function startStandInProcess(dataDir: string): Promise<StandInProcess> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverFolder, 'src/main.ts')], {
+  const child = spawn(STAND_IN_COMMAND[0], STAND_IN_COMMAND.slice(1), {
     cwd: serverFolder,
     env: {
       ...process.env,
