@@ -13,8 +13,10 @@ export const ServerLimits = {
   maxFieldsPerCall: 8,
   /** The `data` text (a registration of 25 members is well under 256 KB). */
   maxDataBytes: 1024 * 1024,
-  /** Field and file names, and the header block of one part. */
-  maxPartHeaderBytes: 16 * 1024,
+  /** A part's field name. */
+  maxFieldNameBytes: 100,
+  /** Header lines of one part. */
+  maxPartHeaderLines: 20,
   /** A JSON or other non-multipart body (development routes). */
   maxPlainBodyBytes: 1024 * 1024,
   /** File bytes spooled to disk by all calls at once; a call that would cross it is refused as busy. */
@@ -23,6 +25,8 @@ export const ServerLimits = {
   headersTimeoutMs: 15_000,
   /** How long a connection may stay silent, in the middle of a body or between requests. */
   idleTimeoutMs: 30_000,
+  /** How long an idle kept-alive connection stays open between requests. */
+  keepAliveTimeoutMs: 5_000,
   /** How long one whole request may take: a full registration over a slow mobile connection. */
   requestTimeoutMs: 10 * 60_000,
   /** How long shutdown may take before the process stops anyway (open connections are closed at once). */

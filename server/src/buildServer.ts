@@ -65,7 +65,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     bodyLimit: ServerLimits.maxPlainBodyBytes,
     connectionTimeout: options.idleTimeoutMs ?? ServerLimits.idleTimeoutMs,
     requestTimeout: ServerLimits.requestTimeoutMs,
-    keepAliveTimeout: 5_000,
+    keepAliveTimeout: ServerLimits.keepAliveTimeoutMs,
     // Shutdown does not wait on a stalled upload: open connections are closed.
     forceCloseConnections: true,
     return503OnClosing: true,

@@ -181,8 +181,8 @@ async function readForm(request: FastifyRequest, apiKey: string, form: ReceivedF
       fields: ServerLimits.maxFieldsPerCall,
       parts: ServerLimits.maxFilesPerCall + ServerLimits.maxFieldsPerCall,
       fieldSize: ServerLimits.maxDataBytes,
-      fieldNameSize: 100,
-      headerPairs: 20,
+      fieldNameSize: ServerLimits.maxFieldNameBytes,
+      headerPairs: ServerLimits.maxPartHeaderLines,
     },
   });
   for await (const part of parts) {
