@@ -73,6 +73,7 @@ describe('a crash while uploads are written', () => {
     const uploadRoot = path.join(dataDir, 'uploaded');
     const MEMBERS = 6;
     let firm = 0;
+    let interrupted = 0;
     // Each round kills at another moment: while parts spool, while kept files wait, after one form is in.
     const moments: ((files: string[], accepted: number) => boolean)[] = [
       (files) => files.some((file) => file.includes('.incoming')),
@@ -85,7 +86,7 @@ describe('a crash while uploads are written', () => {
       const forms = Array.from({ length: 6 }, () =>
         register(server.baseURL, `Fault Firm ${++firm}`, MEMBERS, 256 * 1024).then(
           (answer) => (accepted += answer.result === 'success' ? 1 : 0),
-          () => undefined,
+          () => interrupted++,
         ),
       );
       const deadline = Date.now() + 10_000;
@@ -95,6 +96,9 @@ describe('a crash while uploads are written', () => {
       await server.kill9();
       await Promise.all(forms);
     }
+
+    // The kills came while forms were still on their way.
+    expect(interrupted).toBeGreaterThan(0);
 
     // A restart tidies the folders before it serves.
     const restarted = await buildServer({
