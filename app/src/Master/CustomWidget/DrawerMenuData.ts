@@ -1,7 +1,7 @@
 import type { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
 import { SettingsCopy } from '../Utils/SettingsCopy';
-import { MyApplication } from '../Utils/MyApplication';
+import { Preferences } from '../Utils/Preferences';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetLog } from './WidgetLog';
 
@@ -122,7 +122,7 @@ export const MENU_REBUILD_DELAY_MS = 4000;
  * The guest flag is refreshed from the stored sign-in meanwhile, so the visibility rules use it.
  */
 export function rebuildDynamicMenu(): Promise<void> {
-  void MyApplication.getToString('islogin').then((isLogin) => {
+  void Preferences.getString('islogin').then((isLogin) => {
     Constant.IS_GUEST = isLogin !== 'true';
   });
   WidgetLog.write('setDynamicMenuData', `IS GUEST = ${String(Constant.IS_GUEST)}`);

@@ -11,12 +11,13 @@ import { Route } from '@master/Navigation/ScreenProps';
 import { DeviceIdentity } from '../../Platform/DeviceIdentity';
 import { ExternalLauncher } from '../../Platform/ExternalLauncher';
 import { platformName } from '../../Platform/PlatformKind';
-import { PreferenceStore, type PreferenceStoreLayer } from '../../Platform/PreferenceStore';
+import type { PreferenceStoreLayer } from '../../Platform/PreferenceStore';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
 import { isSuccessResult } from './callServer';
 import { checkConnectivity } from './ConnectivityCheck';
 import { Constant } from './Constant';
+import { Preferences } from './Preferences';
 import { SettingsCopy } from './SettingsCopy';
 import { SharedWidgets } from './SharedWidget';
 import { VersionNumbers } from './VersionNumbers';
@@ -78,23 +79,19 @@ function encodeAddressPart(value: string, keep: RegExp): string {
 
 /** The app's shared services: preferences, connectivity, device, sign-out, push token, formats and launchers. */
 export class MyApplication {
-  static prefs: PreferenceStoreLayer | null = null;
+  /** The preference store in use; tests put their own in. */
+  static get prefs(): PreferenceStoreLayer | null {
+    return Preferences.store;
+  }
+  static set prefs(store: PreferenceStoreLayer | null) {
+    Preferences.store = store;
+  }
 
   // ---- Preferences -------------------------------------------------------------------------
 
-  private static store(): PreferenceStoreLayer {
-    MyApplication.prefs ??= PreferenceStore;
-    return MyApplication.prefs;
-  }
-
   /** The stored text, or an empty text when the key is absent. */
-  static async getString(key: string): Promise<string> {
-    try {
-      return (await MyApplication.store().get(key)) ?? '';
-    } catch (error) {
-      AppLog.failure('getString', error);
-      return '';
-    }
+  static getString(key: string): Promise<string> {
+    return Preferences.getString(key);
   }
 
   static getToString(key: string): Promise<string> {
@@ -102,7 +99,7 @@ export class MyApplication {
   }
 
   static putString(key: string, value: string): Promise<void> {
-    return MyApplication.store().set(key, value);
+    return Preferences.putString(key, value);
   }
 
   /** Starts the write and completes at once; the value itself is never logged. */
