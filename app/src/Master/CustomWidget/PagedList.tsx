@@ -47,6 +47,8 @@ export interface PagedListProps<Response extends ServerAnswer, Row> {
   /** Drawn above the rows (only with the rows). */
   header?: ReactNode;
   testId?: string;
+  /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
+  screenName?: string;
 }
 
 /**
@@ -58,6 +60,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   renderRow,
   header,
   testId = 'paged-list',
+  screenName,
 }: PagedListProps<Response, Row>): ReactElement {
   const view = useValueNotifier(list.view, list.view.value);
   let body: ReactNode;
@@ -93,7 +96,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   return (
     <>
       <PullToRefresh onRefresh={() => list.reload()} />
-      {body}
+      {screenName === undefined ? body : <div data-screen={screenName}>{body}</div>}
     </>
   );
 }
