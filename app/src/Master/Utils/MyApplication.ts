@@ -14,7 +14,7 @@ import { platformName } from '../../Platform/PlatformKind';
 import type { PreferenceStoreLayer } from '../../Platform/PreferenceStore';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
-import { isSuccessResult } from './callServer';
+import { callServer, isSuccessResult } from './callServer';
 import { checkConnectivity } from './ConnectivityCheck';
 import { Constant } from './Constant';
 import { Preferences } from './Preferences';
@@ -170,21 +170,14 @@ export class MyApplication {
 
   /** Registers this device's push token for the signed-in user. Never reports to its caller. */
   static async callAddInsertFCM(): Promise<void> {
-    try {
-      if (!(await MyApplication.checkConnectivity())) return;
+    const outcome = await callServer(async () => {
       const userid = await MyApplication.getToString(PreferenceKeys.userId);
       const fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
       const deviceid = await MyApplication.getId();
-      const response = await ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
-      if (response === null) return;
-      if (MyApplication.isSuccess(response.result)) {
-        AppLog.write('FCM Response', `response = ${response.result ?? ''}`);
-      } else {
-        SharedWidgets.showSnackbar(response.error, 'Dashboard');
-      }
-    } catch (error) {
-      AppLog.failure('callAddInsertFCM', error);
-    }
+      return ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
+    }, 'callAddInsertFCM');
+    if (outcome.kind === 'ok') AppLog.write('FCM Response', `response = ${outcome.response.result ?? ''}`);
+    else if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.response.error, 'Dashboard');
   }
 
   /** An answer's result counts as success when it is present and contains "success" in any case. */
