@@ -1,5 +1,5 @@
-import { BuildSettings } from '../Master/Utils/BuildSettings';
 import { isNativePlatform, platformName } from './PlatformKind';
+import { PlatformSettings } from './PlatformSettings';
 
 /** The notification part of a push message. */
 export interface PushNotificationPart {
@@ -239,8 +239,9 @@ class LocalPushMessaging extends SilentPushMessaging {
 }
 
 function browserPushMessaging(): PushMessagingLayer {
-  return BuildSettings.localPush && typeof EventSource !== 'undefined'
-    ? new LocalPushMessaging(BuildSettings.baseURL)
+  const settings = PlatformSettings.get();
+  return settings.localPush && typeof EventSource !== 'undefined'
+    ? new LocalPushMessaging(settings.serverBaseURL)
     : new SilentPushMessaging();
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
-import { MyApplication } from '../Utils/MyApplication';
+import { Preferences } from '../Utils/Preferences';
 import {
   ApplicationMenuNameAndIcon,
   buildMenu,
@@ -77,7 +77,7 @@ describe('rebuildDynamicMenu', () => {
 
   it('rebuilds four seconds later with the guest flag from the stored sign-in', async () => {
     vi.useFakeTimers();
-    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('true');
+    vi.spyOn(Preferences, 'getString').mockResolvedValue('true');
     Constant.IS_GUEST = true;
     Constant.IS_ALLOW_NATIONAL_COMMITTEE = '1';
     Constant.applicationMenuDataList = menu(['dashboard', 'Dashboard'], ['logout', 'Logout']);

@@ -1,7 +1,7 @@
 import type { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
 import { SettingsCopy } from '../Utils/SettingsCopy';
-import { MyApplication } from '../Utils/MyApplication';
+import { Preferences } from '../Utils/Preferences';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetLog } from './WidgetLog';
 
@@ -123,7 +123,7 @@ export const MENU_REBUILD_DELAY_MS = 4000;
  */
 export function rebuildDynamicMenu(): Promise<void> {
   const generation = menuGeneration;
-  void MyApplication.getToString('islogin').then((isLogin) => {
+  void Preferences.getString('islogin').then((isLogin) => {
     if (generation === menuGeneration) Constant.IS_GUEST = isLogin !== 'true';
   });
   WidgetLog.write('setDynamicMenuData', `IS GUEST = ${String(Constant.IS_GUEST)}`);

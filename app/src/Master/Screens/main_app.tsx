@@ -9,6 +9,7 @@ import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { NotificationManger } from '../Notification/NotificationManager';
 import { AppLog } from '../Utils/AppLog';
+import { callServer } from '../Utils/callServer';
 import { Constant } from '../Utils/Constant';
 import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
 import { SettingsCopy } from '../Utils/SettingsCopy';
@@ -156,15 +157,15 @@ export class MainAppState {
 
   /** The shell's settings load: four facts, then the home decision again. */
   async callGetSettingDataApi(): Promise<void> {
+    const stored = await MyApplication.getToString(PreferenceKeys.userId);
+    this.userId = stored === '' ? '-1' : stored;
+    const outcome = await callServer(
+      () => ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: this.userId, mobileno: '' })),
+      this.screenName,
+    );
+    if (outcome.kind !== 'ok') return;
     try {
-      const stored = await MyApplication.getToString(PreferenceKeys.userId);
-      this.userId = stored === '' ? '-1' : stored;
-      if (!(await MyApplication.checkConnectivity())) return;
-      const response = await ApiCalls.callGetSettingsData(
-        new RequestGetSetting({ userid: this.userId, mobileno: '' }),
-      );
-      if (response === null || !MyApplication.isSuccess(response.result)) return;
-      const { mobileNo, name } = SettingsCopy.copyShellFacts(response, this.screenName);
+      const { mobileNo, name } = SettingsCopy.copyShellFacts(outcome.response, this.screenName);
       if (mobileNo !== null) void MyApplication.saveToString(PreferenceKeys.mobileNo, mobileNo);
       if (name !== null) void MyApplication.saveToString(PreferenceKeys.name, name);
       if (Constant.MEMBER_LOGIN_TYPE === '4') {

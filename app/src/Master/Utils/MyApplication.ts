@@ -11,13 +11,14 @@ import { Route } from '@master/Navigation/ScreenProps';
 import { DeviceIdentity } from '../../Platform/DeviceIdentity';
 import { ExternalLauncher } from '../../Platform/ExternalLauncher';
 import { platformName } from '../../Platform/PlatformKind';
-import { PreferenceStore, type PreferenceStoreLayer } from '../../Platform/PreferenceStore';
+import type { PreferenceStoreLayer } from '../../Platform/PreferenceStore';
 import { PushMessaging } from '../../Platform/PushMessaging';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
-import { isSuccessResult } from './callServer';
+import { callServer, isSuccessResult } from './callServer';
 import { checkConnectivity } from './ConnectivityCheck';
 import { Constant } from './Constant';
+import { Preferences } from './Preferences';
 import { SettingsCopy } from './SettingsCopy';
 import { SharedWidgets } from './SharedWidget';
 import { VersionNumbers } from './VersionNumbers';
@@ -84,23 +85,19 @@ function encodeAddressPart(value: string, keep: RegExp): string {
 
 /** The app's shared services: preferences, connectivity, device, sign-out, push token, formats and launchers. */
 export class MyApplication {
-  static prefs: PreferenceStoreLayer | null = null;
+  /** The preference store in use; tests put their own in. */
+  static get prefs(): PreferenceStoreLayer | null {
+    return Preferences.store;
+  }
+  static set prefs(store: PreferenceStoreLayer | null) {
+    Preferences.store = store;
+  }
 
   // ---- Preferences -------------------------------------------------------------------------
 
-  private static store(): PreferenceStoreLayer {
-    MyApplication.prefs ??= PreferenceStore;
-    return MyApplication.prefs;
-  }
-
   /** The stored text, or an empty text when the key is absent. */
-  static async getString(key: string): Promise<string> {
-    try {
-      return (await MyApplication.store().get(key)) ?? '';
-    } catch (error) {
-      AppLog.failure('getString', error);
-      return '';
-    }
+  static getString(key: string): Promise<string> {
+    return Preferences.getString(key);
   }
 
   static getToString(key: string): Promise<string> {
@@ -108,7 +105,7 @@ export class MyApplication {
   }
 
   static putString(key: string, value: string): Promise<void> {
-    return MyApplication.store().set(key, value);
+    return Preferences.putString(key, value);
   }
 
   /** Starts the write and completes at once; the value itself is never logged. */
@@ -180,8 +177,7 @@ export class MyApplication {
 
   /** Registers this device's push token for the signed-in user. Never reports to its caller. */
   static async callAddInsertFCM(): Promise<void> {
-    try {
-      if (!(await MyApplication.checkConnectivity())) return;
+    const outcome = await callServer(async () => {
       const userid = await MyApplication.getToString(PreferenceKeys.userId);
       // The token saved at start-up, or the push layer's own if that has not been saved yet.
       let fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
@@ -191,16 +187,10 @@ export class MyApplication {
         return;
       }
       const deviceid = await MyApplication.getId();
-      const response = await ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
-      if (response === null) return;
-      if (MyApplication.isSuccess(response.result)) {
-        AppLog.write('FCM Response', `response = ${response.result ?? ''}`);
-      } else {
-        SharedWidgets.showSnackbar(response.error, 'Dashboard');
-      }
-    } catch (error) {
-      AppLog.failure('callAddInsertFCM', error);
-    }
+      return ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
+    }, 'callAddInsertFCM');
+    if (outcome.kind === 'ok') AppLog.write('FCM Response', `response = ${outcome.response.result ?? ''}`);
+    else if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.response.error, 'Dashboard');
   }
 
   /** An answer's result counts as success when it is present and contains "success" in any case. */

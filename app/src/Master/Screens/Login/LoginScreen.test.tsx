@@ -18,12 +18,12 @@ vi.mock('../../Api/ApiCalls', () => ({
 }));
 vi.mock('../../Utils/MyApplication', () => ({
   MyApplication: {
-    checkConnectivity: () => Promise.resolve(true),
     checkAppVersion: () => undefined,
     saveToString: () => Promise.resolve(),
     putString: () => Promise.resolve(),
   },
 }));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
 vi.mock('../../Utils/SharedWidget', async (original) => {
   const actual = await original<typeof import('../../Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
