@@ -101,7 +101,7 @@ describe('rebuildDynamicMenu', () => {
 
   it("a sign-out shows the guest's menu at once, and a member's rebuild still pending does not bring it back", async () => {
     vi.useFakeTimers();
-    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('true');
+    vi.spyOn(Preferences, 'getString').mockResolvedValue('true');
     Constant.IS_GUEST = false;
     Constant.applicationMenuDataList = menu(['dashboard', 'Dashboard'], ['logout', 'Logout']);
     ApplicationMenuNameAndIcon.appMenuNameIcons = buildMenu(Constant.applicationMenuDataList, member);

@@ -177,15 +177,15 @@ export class MyApplication {
 
   /** Registers this device's push token for the signed-in user. Never reports to its caller. */
   static async callAddInsertFCM(): Promise<void> {
+    // The token saved at start-up, or the push layer's own if that has not been saved yet.
+    let fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
+    if (fcm === '') fcm = (await PushMessaging.getToken()) ?? '';
+    if (fcm === '') {
+      AppLog.write('callAddInsertFCM', 'no push token on this device: registration skipped');
+      return;
+    }
     const outcome = await callServer(async () => {
       const userid = await MyApplication.getToString(PreferenceKeys.userId);
-      // The token saved at start-up, or the push layer's own if that has not been saved yet.
-      let fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
-      if (fcm === '') fcm = (await PushMessaging.getToken()) ?? '';
-      if (fcm === '') {
-        AppLog.write('callAddInsertFCM', 'no push token on this device: registration skipped');
-        return;
-      }
       const deviceid = await MyApplication.getId();
       return ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
     }, 'callAddInsertFCM');
