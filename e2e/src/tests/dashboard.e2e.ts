@@ -146,7 +146,7 @@ export const tests: E2eTest[] = [
       await picturesLoaded(page, 'life-time-members', 4);
       await picturesLoaded(page, 'advertisements', 2);
       await picturesLoaded(page, 'company-banners', 2);
-      await picturesLoaded(page, 'recent-news', 4);
+      await picturesLoaded(page, 'recent-news', 10);
       // Registration is open for the first seeded event only (the second has closed, the third not yet opened).
       const cards = page.locator(`${CONTENT} [data-testid^="event-card-"]`);
       assert.equal(await cards.count(), 3);
