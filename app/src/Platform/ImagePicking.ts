@@ -9,16 +9,24 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
+export interface PickPictureOptions {
+  /** JPEG quality from 0 to 100 (phones recompress at it); 100 keeps the picture for a later crop. */
+  quality?: number;
+}
+
 /**
  * One picture from the gallery or the camera, as a path the uploads and the crop screen can read
  * (a file path on phones, a picked-file reference in a browser); null when the user cancelled.
  */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
+export async function pickPicture(
+  source: PictureSource,
+  { quality = 100 }: PickPictureOptions = {},
+): Promise<string | null> {
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: isNativePlatform() ? CameraResultType.Uri : CameraResultType.DataUrl,
-      quality: 100,
+      quality,
       allowEditing: false,
       webUseInput: source === 'gallery',
     });
