@@ -9,6 +9,12 @@ export function applyFlavorTheme(root: HTMLElement = document.documentElement): 
     '--ion-toolbar-background': AppColors.appBarColor.toCss(),
     '--ion-item-background': AppColors.bgColor.toCss(),
     '--qav-bg-color': AppColors.bgColor.toCss(),
+    // News and the chairperson's messages
+    '--qav-card-color': AppColors.cardColor.toCss(),
+    '--qav-icon-color': AppColors.iconColor.toCss(),
+    '--qav-icon-light-color': AppColors.iconLightColor.toCss(),
+    '--qav-text-color': AppColors.textColor.toCss(),
+    '--qav-grey-color': AppColors.grey.toCss(),
   };
   for (const [name, value] of Object.entries(values)) root.style.setProperty(name, value);
   document.body.style.backgroundColor = AppColors.bgColor.toCss();
