@@ -22,7 +22,7 @@ import { messageMonthHeading, parseMessageDate, todayIso } from '../news/Message
 import type { UploadStore } from '../uploads/UploadStore';
 import { placeDemoPictures, displayDate } from './dashboardEndpoints';
 import { endpoint, page, refuse } from './endpoint';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 import { pushToAllMembers } from './pushEndpoints';
 import { readAssociationSettings } from './settingEndpoints';
 
@@ -111,6 +111,8 @@ function messagePush(id: number, description: string) {
 export function registerNewsEndpoints(registry: EndpointRegistry): void {
   const { db, uploads } = registry.context;
   let filesPlaced = false;
+  // The news rows go with the dashboard's content; the messages are this module's own.
+  registry.scenarios.add('no-content', (scenarioDb) => scenarioDb.exec('DELETE FROM chairman_message'));
   const ensureFiles = () => {
     if (filesPlaced) return;
     placeNewsFiles(db, uploads);
@@ -193,7 +195,14 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
       `INSERT INTO news (title, slug, image, description, news_date, news_type, reference_id, added_by_member_id,
          created_at)
        VALUES (?, '', ?, ?, ?, '1', '', ?, ?)`,
-    ).run(title, image, description, todayIso(now), acting.member.id, `${todayIso(now)} ${now.toTimeString().slice(0, 8)}`);
+    ).run(
+      title,
+      image,
+      description,
+      todayIso(now),
+      acting.member.id,
+      `${todayIso(now)} ${now.toTimeString().slice(0, 8)}`,
+    );
     return new ResponseAddNews({ result: 'success', error: NewsMessages.added });
   });
 
@@ -204,7 +213,10 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
       .all() as { message_date: string; description: string }[];
     const data = rows.map(
       (row) =>
-        new ChairmanMessageData({ month: messageMonthHeading(row.message_date), description: row.description }),
+        new ChairmanMessageData({
+          month: messageMonthHeading(row.message_date),
+          description: row.description,
+        }),
     );
     return new ResponseGetChairmanMessageData({ result: 'success', data, error: NewsMessages.messagesFound });
   });
@@ -220,7 +232,9 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     if (date < todayIso()) refuse(NewsMessages.pastDate);
     const id = Number(
       db
-        .prepare('INSERT INTO chairman_message (message_date, description, added_by_member_id) VALUES (?, ?, ?)')
+        .prepare(
+          'INSERT INTO chairman_message (message_date, description, added_by_member_id) VALUES (?, ?, ?)',
+        )
         .run(date, description, acting.member.id).lastInsertRowid,
     );
     if (request.sendnotification === '1') pushToAllMembers(registry.app, db, messagePush(id, description));

@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /**
  * News details beyond what the dashboard lists (the attached document, category, status and meta
