@@ -65,6 +65,7 @@ export function AddChairmanMessageScreen({
             sendnotification: sendNotification.value ? '1' : '0',
           }),
         ),
+        screenName,
       );
       if (outcome.kind === 'ok') {
         description.clear();
@@ -74,8 +75,6 @@ export function AddChairmanMessageScreen({
         if (message !== '') SharedWidgets.showSnackbar(message, screenName);
       } else if (outcome.kind === 'refused') {
         if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, screenName);
-      } else if (outcome.kind === 'failed') {
-        AppLog.failure(screenName, outcome.error);
       }
     });
   };

@@ -1,5 +1,5 @@
 import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/react';
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetChairmanMessageData } from '../../Api/RequestModel/ChairmanMessageRequest/RequestGetChairmanMessageData';
 import type {
@@ -12,8 +12,7 @@ import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
 import { HtmlText } from '../../CustomWidget/HtmlText';
-import { PagedList } from '../../CustomWidget/PagedList';
-import { usePagedList, type PagedListSource } from '../../CustomWidget/PagedListState';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
@@ -65,23 +64,20 @@ function MessageTile({
 /** "Chairperson Desk": every message at once, each a tile that opens onto its text. */
 export function ChairmanMessageScreen({ screenName, userId: givenUserId }: ChairmanMessageScreenProps): ReactElement {
   const userId = useRef(givenUserId);
-  const source = useMemo<PagedListSource<ResponseGetChairmanMessageData, ChairmanMessageData>>(
-    () => ({
-      wholeList: true,
-      ready: async () => {
-        userId.current = await MyApplication.getToString(PreferenceKeys.userId);
-        AppLog.write(screenName, 'userId read');
-      },
-      request: () =>
-        ApiCalls.calLGetChairmanMessageData(new RequestGetChairmanMessageData({ userid: userId.current })),
-      // A success without its list is an empty list.
-      rowsOf: (response) => response.data ?? [],
-      failureTitle: screenName,
-      snackbarOnRefusedFirstPage: true,
-    }),
-    [screenName],
-  );
-  const list = usePagedList(source);
+  const list = usePagedList<ResponseGetChairmanMessageData, ChairmanMessageData>(() => ({
+    logName: screenName,
+    wholeList: true,
+    ready: async () => {
+      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
+      AppLog.write(screenName, 'userId read');
+    },
+    request: () =>
+      ApiCalls.calLGetChairmanMessageData(new RequestGetChairmanMessageData({ userid: userId.current })),
+    // A success without its list is an empty list.
+    rowsOf: (response) => response.data ?? [],
+    failureTitle: screenName,
+    snackbarOnRefusedFirstPage: true,
+  }));
   const canAdd = useSettings(() => !Constant.IS_GUEST && Constant.IS_BOARD_MEMBER === '1');
 
   return (

@@ -66,6 +66,7 @@ export function AddNewsScreen({ screenName, userId: givenUserId }: AddNewsScreen
           new RequestAddNews({ userid: userId.current, newsname: name.text, data: description.text }),
           new RequestAddNewsImage({ image: picturePath }),
         ),
+        screenName,
       );
       if (outcome.kind === 'ok') {
         name.clear();
@@ -75,8 +76,6 @@ export function AddNewsScreen({ screenName, userId: givenUserId }: AddNewsScreen
         if (message !== '') SharedWidgets.showSnackbar(message, screenName);
       } else if (outcome.kind === 'refused') {
         if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, screenName);
-      } else if (outcome.kind === 'failed') {
-        AppLog.failure(screenName, outcome.error);
       }
     });
   };

@@ -104,18 +104,18 @@ function NewsDetailsContent({ news }: { news: NewsDetailsData }): ReactElement {
 }
 
 /** One news item, loaded once when the screen opens, with its attachment behind the eye. */
-export function NewsDetailsScreen({ screenName, userId: givenUserId, newsId }: NewsDetailsScreenProps): ReactElement {
+export function NewsDetailsScreen({ screenName, newsId }: NewsDetailsScreenProps): ReactElement {
   const [state, setState] = useState<LoadState<NewsDetailsData>>({ kind: 'loading' });
 
   useEffect(() => {
     let gone = false;
     const load = async (): Promise<void> => {
       // The push router opens this screen without a user id: the request carries the stored one.
-      const stored = await MyApplication.getToString(PreferenceKeys.userId);
+      const userid = await MyApplication.getToString(PreferenceKeys.userId);
       AppLog.write(screenName, 'userId read');
-      const userid = stored !== '' ? stored : givenUserId;
-      const outcome = await callServer(() =>
-        ApiCalls.callGetNewsDetails(new RequestGetNewsDetails({ userid, newsid: newsId })),
+      const outcome = await callServer(
+        () => ApiCalls.callGetNewsDetails(new RequestGetNewsDetails({ userid, newsid: newsId })),
+        screenName,
       );
       if (gone) return;
       switch (outcome.kind) {
@@ -134,9 +134,6 @@ export function NewsDetailsScreen({ screenName, userId: givenUserId, newsId }: N
           setState({ kind: 'failed' });
           return;
         case 'failed':
-          AppLog.failure(screenName, outcome.error);
-          setState({ kind: 'failed' });
-          return;
         case 'noReply':
           setState({ kind: 'failed' });
       }
@@ -145,7 +142,7 @@ export function NewsDetailsScreen({ screenName, userId: givenUserId, newsId }: N
     return () => {
       gone = true;
     };
-  }, [screenName, givenUserId, newsId]);
+  }, [screenName, newsId]);
 
   const news = state.kind === 'ready' ? state.data : null;
   const file = news?.file ?? '';

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetNews } from '../../Api/RequestModel/NewsRequest/RequestGetNews';
 import type { NewsData, ResponseGetNews } from '../../Api/ResponseModel/NewsResponse/ResponseGetNews';
@@ -7,8 +7,7 @@ import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { PagedList } from '../../CustomWidget/PagedList';
-import { usePagedList, type PagedListSource } from '../../CustomWidget/PagedListState';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
@@ -79,22 +78,19 @@ function NewsRow({ item, onOpen }: { item: NewsData; onOpen: () => void }): Reac
 export function NewsScreen({ screenName, userId: givenUserId }: NewsScreenProps): ReactElement {
   // Replaced by the stored id before the first page is asked for.
   const userId = useRef(givenUserId);
-  const source = useMemo<PagedListSource<ResponseGetNews, NewsData>>(
-    () => ({
-      ready: async () => {
-        userId.current = await MyApplication.getToString(PreferenceKeys.userId);
-        AppLog.write(screenName, 'userId read');
-      },
-      request: (sequence) =>
-        ApiCalls.callGetNewsData(new RequestGetNews({ userid: userId.current, sequence })),
-      rowsOf: (response) => response.data,
-      rowKey: (row) => row.id ?? '',
-      failureTitle: 'News',
-      snackbarOnRefusedFirstPage: true,
-    }),
-    [screenName],
-  );
-  const list = usePagedList(source);
+  const list = usePagedList<ResponseGetNews, NewsData>(() => ({
+    logName: screenName,
+    // The drawer opens the list without a user id; the first page waits for the stored one.
+    ready: async () => {
+      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
+      AppLog.write(screenName, 'userId read');
+    },
+    request: (sequence) => ApiCalls.callGetNewsData(new RequestGetNews({ userid: userId.current, sequence })),
+    rowsOf: (response) => response.data,
+    rowKey: (row) => row.id ?? '',
+    failureTitle: 'News',
+    snackbarOnRefusedFirstPage: true,
+  }));
   const canAdd = useSettings(() => Constant.IS_ALLOW_ADD_NEWS === '1' && !Constant.IS_GUEST);
 
   const openAddNews = async (): Promise<void> => {
