@@ -9,9 +9,10 @@ export function applyFlavorTheme(root: HTMLElement = document.documentElement): 
     '--ion-toolbar-background': AppColors.appBarColor.toCss(),
     '--ion-item-background': AppColors.bgColor.toCss(),
     '--qav-bg-color': AppColors.bgColor.toCss(),
+    '--qav-icon-color': AppColors.iconColor.toCss(),
+    '--qav-gradient-end-color': AppColors.gradientEndColor.toCss(),
     // News and the chairperson's messages
     '--qav-card-color': AppColors.cardColor.toCss(),
-    '--qav-icon-color': AppColors.iconColor.toCss(),
     '--qav-icon-light-color': AppColors.iconLightColor.toCss(),
     '--qav-text-color': AppColors.textColor.toCss(),
     '--qav-grey-color': AppColors.grey.toCss(),
