@@ -46,6 +46,8 @@ export interface PagedListProps<Response extends ServerAnswer, Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** Drawn above the rows (only with the rows). */
   header?: ReactNode;
+  /** Puts the drawn rows inside a container of the screen's own, such as an accordion group. */
+  wrapRows?: (rows: ReactNode) => ReactNode;
   testId?: string;
 }
 
@@ -57,6 +59,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   list,
   renderRow,
   header,
+  wrapRows,
   testId = 'paged-list',
 }: PagedListProps<Response, Row>): ReactElement {
   const view = useValueNotifier(list.view, list.view.value);
@@ -65,10 +68,11 @@ export function PagedList<Response extends ServerAnswer, Row>({
   else if (view.phase === 'loading') body = <FullScreenSpinner />;
   else if (view.phase === 'empty') body = <CustomNoDataAvailable isNoData />;
   else {
+    const rows = view.rows.map((row, index) => renderRow(row, index));
     body = (
       <div className="paged-list" data-testid={testId} data-footer={view.footer}>
         {header}
-        {view.rows.map((row, index) => renderRow(row, index))}
+        {wrapRows ? wrapRows(rows) : rows}
         {view.footer === 'loading' && (
           <div
             className="paged-list-footer"

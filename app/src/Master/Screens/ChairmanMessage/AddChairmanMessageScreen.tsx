@@ -56,15 +56,16 @@ export function AddChairmanMessageScreen({
       return;
     }
     guard.run(async () => {
-      const outcome = await callServer(() =>
-        ApiCalls.callAddChairmanMessage(
-          new RequestAddChairmanMessage({
-            userid: userId.current,
-            date: dateText.text,
-            description: description.text,
-            sendnotification: sendNotification.value ? '1' : '0',
-          }),
-        ),
+      const outcome = await callServer(
+        () =>
+          ApiCalls.callAddChairmanMessage(
+            new RequestAddChairmanMessage({
+              userid: userId.current,
+              date: dateText.text,
+              description: description.text,
+              sendnotification: sendNotification.value ? '1' : '0',
+            }),
+          ),
         screenName,
       );
       if (outcome.kind === 'ok') {
@@ -145,7 +146,7 @@ export function AddChairmanMessageScreen({
           onClosed={(picked) => {
             setCalendar(null);
             // Dismissed without a choice: the field keeps what it had.
-            if (picked !== null) dateText.text = messageDateText(picked);
+            if (picked !== null) dateText.set(messageDateText(picked));
           }}
         />
       ) : null}

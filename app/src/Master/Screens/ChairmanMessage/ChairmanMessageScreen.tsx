@@ -52,7 +52,9 @@ function MessageTile({
             testId="chairman-message-text"
             onLink={(address) => {
               if (isWebAddress(address))
-                void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={screenName} url={address} />);
+                void AppNavigator.pushElement(
+                  <CustomWebViewWithInitialURL title={screenName} url={address} />,
+                );
             }}
           />
         ) : null}
@@ -62,7 +64,10 @@ function MessageTile({
 }
 
 /** "Chairperson Desk": every message at once, each a tile that opens onto its text. */
-export function ChairmanMessageScreen({ screenName, userId: givenUserId }: ChairmanMessageScreenProps): ReactElement {
+export function ChairmanMessageScreen({
+  screenName,
+  userId: givenUserId,
+}: ChairmanMessageScreenProps): ReactElement {
   const userId = useRef(givenUserId);
   const list = usePagedList<ResponseGetChairmanMessageData, ChairmanMessageData>(() => ({
     logName: screenName,

@@ -15,6 +15,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { openableBannerLink } from './BannerLink';
 import { BannerIndicators, DashboardCarousel } from './DashboardCarousel';
 import { DashboardEventCard } from './DashboardEventCard';
+import { NewsNavigation } from '../News/NewsNavigation';
 import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
@@ -197,7 +198,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
           />
           <NewsThumbnailRow
             news={state.newsList}
-            onOpen={(item) => DashboardNavigation.openNewsItem(userId, item)}
+            onOpen={(item) => NewsNavigation.openNewsItem(userId, item)}
           />
         </>
       )}

@@ -61,11 +61,12 @@ export function AddNewsScreen({ screenName, userId: givenUserId }: AddNewsScreen
       return;
     }
     guard.run(async () => {
-      const outcome = await callServer(() =>
-        ApiCalls.callAddNewsData(
-          new RequestAddNews({ userid: userId.current, newsname: name.text, data: description.text }),
-          new RequestAddNewsImage({ image: picturePath }),
-        ),
+      const outcome = await callServer(
+        () =>
+          ApiCalls.callAddNewsData(
+            new RequestAddNews({ userid: userId.current, newsname: name.text, data: description.text }),
+            new RequestAddNewsImage({ image: picturePath }),
+          ),
         screenName,
       );
       if (outcome.kind === 'ok') {

@@ -108,7 +108,11 @@ export function NewsScreen({ screenName, userId: givenUserId }: NewsScreenProps)
         <CustomAppBar
           isMenu
           isShowCompanyLogo
-          title={<span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>News</span>}
+          title={
+            <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+              News
+            </span>
+          }
           actionWidget={
             canAdd
               ? [
@@ -130,7 +134,11 @@ export function NewsScreen({ screenName, userId: givenUserId }: NewsScreenProps)
         <PagedList
           list={list}
           renderRow={(item) => (
-            <NewsRow key={item.id} item={item} onOpen={() => NewsNavigation.openNewsItem(userId.current, item)} />
+            <NewsRow
+              key={item.id}
+              item={item}
+              onOpen={() => NewsNavigation.openNewsItem(userId.current, item)}
+            />
           )}
         />
       </div>
