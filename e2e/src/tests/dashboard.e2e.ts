@@ -268,7 +268,7 @@ export const tests: E2eTest[] = [
         await page.locator(CONTENT).waitFor({ timeout: 15_000 });
       };
       const expectations: [number, string, RegExp][] = [
-        [0, 'News Details Screen', /News \d+/],
+        [0, 'News Details Screen', /What the budget means for small units/],
         [1, 'Event Details Screen', /Event \d+/],
         [2, 'Committee Meeting Details Screen', /Meeting 1\b/],
       ];

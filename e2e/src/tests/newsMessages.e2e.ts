@@ -68,7 +68,7 @@ async function openFromDrawer(page: Page, entry: string, screen: string): Promis
   await page.locator(screen).waitFor({ timeout: 10_000 });
 }
 
-const rows = (page: Page) => page.locator(`${NEWS} [data-testid^="news-row-"]`);
+const rows = (page: Page) => page.locator(`${NEWS} [data-testid^="news-item-"]`);
 
 async function scrollToListEnd(page: Page): Promise<void> {
   await page.locator(`${NEWS} [data-testid="paged-list-end-marker"]`).scrollIntoViewIfNeeded();
@@ -347,13 +347,8 @@ export const tests: E2eTest[] = [
       const details = recordCalls(page, 'news/getnewsdetails');
       await page.goto(E2E_BASE_URL);
       await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
-      const token = await page.evaluate(async () => {
-        for (;;) {
-          const stored = localStorage.getItem('CapacitorStorage.fcmtoken') ?? '';
-          if (stored !== '') return stored;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-      });
+      await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.fcmtoken') ?? '') !== '');
+      const token = (await page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmtoken'))) ?? '';
       const send = (id: string) =>
         devPost('dev/push/send', {
           token,
@@ -366,8 +361,9 @@ export const tests: E2eTest[] = [
       assert.deepEqual(details[0], { userid: '2', newsid: '1' });
 
       // The browser reports no network while the push stream stays open.
-      await page.evaluate(() =>
-        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }),
+      // A text script: the test runner's compiler would add helpers to a function's source.
+      await page.evaluate(
+        "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true })",
       );
       await send('2');
       await page

@@ -105,7 +105,7 @@ export const tests: E2eTest[] = [
       await signedInAsMember(context);
       const token = await startApp(page, baseURL);
       await push(token, {
-        data: { id: '55', type: '2', status: '1' },
+        data: { id: '1', type: '2', status: '1' },
         notification: { title: 'Association news', body: 'A new circular' },
       });
       const shown = await poll(
@@ -121,7 +121,7 @@ export const tests: E2eTest[] = [
       await tapNotification(page);
       const news = page.locator(`${SHOWN} [data-screen="News Details Screen"]`);
       await news.waitFor({ timeout: 5_000 });
-      assert.match((await news.textContent()) ?? '', /News 55/);
+      assert.match((await news.textContent()) ?? '', /What the budget means for small units/);
       await screenshot('push-news-details');
     },
   },

@@ -59,7 +59,11 @@ interface SeedNews {
 const LONG_CIRCULAR =
   '<p>The managing committee has revised the <b>membership fees</b> for the coming year. ' +
   'Small units pay the same as before; medium and large units pay a little more, which goes to the ' +
-  'new testing laboratory and the export help desk.</p><p>The circular with the new fee table is ' +
+  'new testing laboratory and the export help desk.</p><p>The committee compared the fees of six ' +
+  'neighbouring associations before it decided. Ours stay among the lowest, and members who pay for ' +
+  'the whole year before the end of the first quarter keep the old rate for one more year.</p><p>' +
+  'Units that joined this year pay nothing more until their first renewal. Life-time members are ' +
+  'not affected by the change at all.</p><p>The circular with the new fee table is ' +
   'attached. Questions go to the office, or read the ' +
   '<a href="https://www.qav-demo.example/fees">fee page on the association site</a>.</p>';
 

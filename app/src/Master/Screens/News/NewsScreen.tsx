@@ -33,7 +33,7 @@ function NewsRow({ item, onOpen }: { item: NewsData; onOpen: () => void }): Reac
       role="button"
       tabIndex={0}
       className="news-row"
-      data-testid={`news-row-${item.id ?? ''}`}
+      data-testid={`news-item-${item.id ?? ''}`}
       onClick={onOpen}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onOpen();
