@@ -68,6 +68,18 @@ async function openFromDrawer(page: Page, entry: string, screen: string): Promis
   await page.locator(screen).waitFor({ timeout: 10_000 });
 }
 
+/** Signs in on the login screen, so the app registers its push token for the member (1, on the board). */
+async function signInOnLoginScreen(page: Page): Promise<void> {
+  const login = `${SHOWN} [data-screen="Login Screen"]`;
+  await page.goto(E2E_BASE_URL);
+  await page.locator(login).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.fcmtoken') ?? '') !== '');
+  await page.locator(`${login} [data-testid="login-identifier"] input`).first().fill('QAV1001');
+  await page.locator(`${login} [data-testid="login-password"] input`).first().fill('demo@1234');
+  await page.locator(`${login} ion-checkbox`).tap();
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+}
+
 const rows = (page: Page) => page.locator(`${NEWS} [data-testid^="news-item-"]`);
 
 async function scrollToListEnd(page: Page): Promise<void> {
@@ -276,11 +288,11 @@ export const tests: E2eTest[] = [
     name: 'chairperson desk: two tiles open at once; a board member posts a message for tomorrow whose push opens the messages',
     async run({ page, context, screenshot }) {
       await recordNotifications(context);
-      await signedInAs(context, '1');
       await thenReseed(async () => {
         const posts = recordCalls(page, 'chairmanmessage/addeditchairmanmessage');
-        await page.goto(E2E_BASE_URL);
-        await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.fcmtoken') ?? '') !== '');
+        const registered = recordCalls(page, 'fcm/insertfcm');
+        await signInOnLoginScreen(page);
+        await until('the push token registered', () => registered.length > 0);
         await openFromDrawer(page, 'Chairperson Desk', MESSAGES);
         const tiles = page.locator(`${MESSAGES} ion-accordion`);
         await until('the six messages', async () => (await tiles.count()) === 6);

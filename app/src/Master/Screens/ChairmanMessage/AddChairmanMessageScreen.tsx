@@ -38,7 +38,9 @@ export function AddChairmanMessageScreen({
   const [dateText] = useState(() => new TextEditingController());
   const [sendNotification] = useState(() => new ValueNotifier(false));
   const [posting] = useState(() => new ValueNotifier(false));
-  const [calendar, setCalendar] = useState<MessageDateBounds | null>(null);
+  // The dialog stays mounted (Ionic moves it to the overlay layer); only its bounds and opening change.
+  const [calendar, setCalendar] = useState<MessageDateBounds>(() => messageDateBounds(new Date()));
+  const [calendarOpen, setCalendarOpen] = useState(false);
   const guard = useRequestGuard();
 
   useEffect(() => {
@@ -104,7 +106,10 @@ export function AddChairmanMessageScreen({
           className="chairman-date-field"
           data-testid="message-date"
           // Bounds are taken at each opening, so a form left open past midnight still starts tomorrow.
-          onClick={() => setCalendar(messageDateBounds(new Date()))}
+          onClick={() => {
+            setCalendar(messageDateBounds(new Date()));
+            setCalendarOpen(true);
+          }}
         >
           <CustomEditText
             hintText="Please Select Date"
@@ -137,19 +142,17 @@ export function AddChairmanMessageScreen({
           Cancel
         </button>
       </div>
-      {calendar !== null ? (
-        <DatePickerDialog
-          isOpen
-          firstDate={calendar.first}
-          initialDate={calendar.first}
-          lastDate={calendar.last}
-          onClosed={(picked) => {
-            setCalendar(null);
-            // Dismissed without a choice: the field keeps what it had.
-            if (picked !== null) dateText.set(messageDateText(picked));
-          }}
-        />
-      ) : null}
+      <DatePickerDialog
+        isOpen={calendarOpen}
+        firstDate={calendar.first}
+        initialDate={calendar.first}
+        lastDate={calendar.last}
+        onClosed={(picked) => {
+          setCalendarOpen(false);
+          // Dismissed without a choice: the field keeps what it had.
+          if (picked !== null) dateText.set(messageDateText(picked));
+        }}
+      />
     </Scaffold>
   );
 }
