@@ -100,7 +100,7 @@ function tomorrowShown(): string {
 
 export const tests: E2eTest[] = [
   {
-    name: 'news: the drawer list pages by ten, the details cut a long text and open the attachment, and markup never runs',
+    name: 'news: the drawer list pages by ten, and the details cut a long text and open the attachment',
     async run({ page, context, screenshot }) {
       await signedInAs(context, '2');
       const pages = recordCalls(page, 'news/getnews');
