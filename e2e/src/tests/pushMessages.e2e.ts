@@ -120,7 +120,8 @@ export const tests: E2eTest[] = [
       assert.equal((await notifications(page)).length, 1);
       await tapNotification(page);
       const news = page.locator(`${SHOWN} [data-screen="News Details Screen"]`);
-      await news.waitFor({ timeout: 5_000 });
+      // The details load after the screen shows.
+      await news.locator('[data-testid="news-details"]').waitFor({ timeout: 5_000 });
       assert.match((await news.textContent()) ?? '', /What the budget means for small units/);
       await screenshot('push-news-details');
     },
