@@ -3,6 +3,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { pickPicture, type PickPictureOptions, type PictureSource } from '../../Platform/ImagePicking';
 import { showCropImagePickerLayout } from './ImageCropScreen';
+import { pickedFileFits } from './pickedFileFits';
 import { WidgetLog } from './WidgetLog';
 
 export interface PicturePickerSheetOptions extends PickPictureOptions {
@@ -44,8 +45,10 @@ async function pickAndCrop(
 ): Promise<string | null> {
   try {
     const picked = await pickPicture(source, { quality });
-    if (picked === null || !crop) return picked;
-    return await showCropImagePickerLayout(picked);
+    if (picked === null) return null;
+    const chosen = crop ? await showCropImagePickerLayout(picked) : picked;
+    // The chosen (cropped, unless asked not to crop) picture is what the form sends.
+    return chosen !== null && (await pickedFileFits(chosen, logName)) ? chosen : null;
   } catch (error) {
     WidgetLog.write(
       logName,
