@@ -169,7 +169,7 @@ describe('news/addnews', () => {
       'a file that is not a picture',
       {},
       [{ field: 'image', name: 'p.jpg', content: PDF }],
-      'image: this type of file is not accepted',
+      'The file image: this type of file is not accepted',
     ],
   ])('refuses %s', async (_case, data, files, error) => {
     const before = (await newsPage('0')).rows[0].id;

@@ -189,7 +189,7 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     const images = call.files.filter((file) => file.fieldName === 'image');
     if (images.length !== 1 || call.files.length !== 1) refuse(NewsMessages.oneImage);
     // Checked by content and stored under a name the server makes; the item is added only once it is kept.
-    const image = uploads.keep(images[0], clientFolder(db), 'news', ['jpg', 'png']);
+    const image = call.uploads.keep(images[0], clientFolder(db), 'news', ['jpg', 'png']);
     const now = new Date();
     db.prepare(
       `INSERT INTO news (title, slug, image, description, news_date, news_type, reference_id, added_by_member_id,
