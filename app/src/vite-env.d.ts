@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_LOCAL_PUSH?: string;
   readonly VITE_WHATSAPP_CHAT_URL?: string;
+  // News: the document viewer page
+  readonly VITE_DOCUMENT_VIEWER_URL?: string;
 }
 
 interface ImportMeta {

@@ -9,12 +9,17 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-async function pickOnPhone(source: PictureSource): Promise<string | null> {
+export interface PickPictureOptions {
+  /** JPEG quality from 0 to 100 (phones recompress at it); 100 keeps the picture for a later crop. */
+  quality?: number;
+}
+
+async function pickOnPhone(source: PictureSource, quality: number): Promise<string | null> {
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
-      quality: 100,
+      quality,
       allowEditing: false,
     });
     if (photo.path) return photo.path;
@@ -62,6 +67,9 @@ export function pickInBrowser(source: PictureSource): Promise<string | null> {
  * One picture from the gallery or the camera, as a path the uploads and the crop screen can read
  * (a file path on phones, a picked-file reference in a browser); null when the user cancelled.
  */
-export function pickPicture(source: PictureSource): Promise<string | null> {
-  return isNativePlatform() ? pickOnPhone(source) : pickInBrowser(source);
+export function pickPicture(
+  source: PictureSource,
+  { quality = 100 }: PickPictureOptions = {},
+): Promise<string | null> {
+  return isNativePlatform() ? pickOnPhone(source, quality) : pickInBrowser(source);
 }

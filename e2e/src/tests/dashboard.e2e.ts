@@ -146,7 +146,7 @@ export const tests: E2eTest[] = [
       await picturesLoaded(page, 'life-time-members', 4);
       await picturesLoaded(page, 'advertisements', 2);
       await picturesLoaded(page, 'company-banners', 2);
-      await picturesLoaded(page, 'recent-news', 4);
+      await picturesLoaded(page, 'recent-news', 10);
       // Registration is open for the first seeded event only (the second has closed, the third not yet opened).
       const cards = page.locator(`${CONTENT} [data-testid^="event-card-"]`);
       assert.equal(await cards.count(), 3);
@@ -268,7 +268,7 @@ export const tests: E2eTest[] = [
         await page.locator(CONTENT).waitFor({ timeout: 15_000 });
       };
       const expectations: [number, string, RegExp][] = [
-        [0, 'News Details Screen', /News \d+/],
+        [0, 'News Details Screen', /What the budget means for small units/],
         [1, 'Event Details Screen', /Event \d+/],
         [2, 'Committee Meeting Details Screen', /Meeting 1\b/],
       ];

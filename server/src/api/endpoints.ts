@@ -1,6 +1,8 @@
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 import { registerGalleryEndpoints } from './galleryEndpoints';
+// News and the chairperson's messages
+import { registerNewsEndpoints } from './newsEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -14,4 +16,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
   registerGalleryEndpoints(registry);
+  // News and the chairperson's messages
+  registerNewsEndpoints(registry);
 }

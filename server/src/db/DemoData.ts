@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { seedDashboardDemoData } from './DashboardDemoData';
+// News and the chairperson's messages
+import { seedNewsDemoData } from './NewsDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -84,6 +86,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedRegistrationLookups,
   seedDashboardDemoData,
   seedSettingDemoData,
+  // News and the chairperson's messages
+  seedNewsDemoData,
 ];
 
 /** Fills a new database with the demo association. */

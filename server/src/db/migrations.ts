@@ -1,4 +1,6 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
+// News and the chairperson's messages
+import { newsMigrations } from './schema/newsSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -55,4 +57,6 @@ export const migrations: Migration[] = [
   ...registrationMigrations,
   ...dashboardMigrations,
   ...settingMigrations,
+  // News and the chairperson's messages
+  ...newsMigrations,
 ];

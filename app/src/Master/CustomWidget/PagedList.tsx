@@ -68,6 +68,8 @@ export interface PagedListProps<Response extends ServerAnswer, Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** Drawn above the rows (only with the rows). */
   header?: ReactNode;
+  /** Puts the drawn rows inside a container of the screen's own, such as an accordion group. */
+  wrapRows?: (rows: ReactNode) => ReactNode;
   testId?: string;
   /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
   screenName?: string;
@@ -81,6 +83,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   list,
   renderRow,
   header,
+  wrapRows,
   testId = 'paged-list',
   screenName,
 }: PagedListProps<Response, Row>): ReactElement {
@@ -90,10 +93,11 @@ export function PagedList<Response extends ServerAnswer, Row>({
   else if (view.phase === 'loading') body = <FullScreenSpinner />;
   else if (view.phase === 'empty') body = <CustomNoDataAvailable isNoData />;
   else {
+    const rows = view.rows.map((row, index) => renderRow(row, index));
     body = (
       <div className="paged-list" data-testid={testId} data-footer={view.footer}>
         {header}
-        {view.rows.map((row, index) => renderRow(row, index))}
+        {wrapRows ? wrapRows(rows) : rows}
         {view.footer === 'loading' && (
           <div
             className="paged-list-footer"

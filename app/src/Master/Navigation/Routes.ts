@@ -97,5 +97,16 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
   FeedbackScreen: {
     displayName: 'Feedback Screen',
     load: () => import('@master/Screens/Feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
+  }, // News and the chairperson's messages
+  AddNewsScreen: {
+    displayName: 'Add News Screen',
+    load: () => import('@master/Screens/News/AddNewsScreen').then((m) => m.AddNewsScreen),
+  },
+  AddChairmanMessageScreen: {
+    displayName: 'Add Chairman Message Screen',
+    load: () =>
+      import('@master/Screens/ChairmanMessage/AddChairmanMessageScreen').then(
+        (m) => m.AddChairmanMessageScreen,
+      ),
   },
 };

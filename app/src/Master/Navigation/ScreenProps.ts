@@ -124,6 +124,20 @@ export interface ChairmanMessageScreenProps {
   messages: ChairmanMessageData[];
 }
 
+// ---- News and the chairperson's messages: the add forms -----------------------------------------
+
+export interface AddNewsScreenProps {
+  screenName: string;
+  userId: string;
+}
+
+export interface AddChairmanMessageScreenProps {
+  screenName: string;
+  userId: string;
+  /** Always "0": the form only adds messages. */
+  messageId: string;
+}
+
 export interface FeedbackScreenProps {
   screenName: string;
 }
@@ -150,6 +164,9 @@ export interface RouteProps {
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
   ChairmanMessageScreen: ChairmanMessageScreenProps;
   FeedbackScreen: FeedbackScreenProps;
+  // News and the chairperson's messages
+  AddNewsScreen: AddNewsScreenProps;
+  AddChairmanMessageScreen: AddChairmanMessageScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -174,4 +191,7 @@ export const Route: { readonly [K in RouteName]: K } = {
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',
   ChairmanMessageScreen: 'ChairmanMessageScreen',
   FeedbackScreen: 'FeedbackScreen',
+  // News and the chairperson's messages
+  AddNewsScreen: 'AddNewsScreen',
+  AddChairmanMessageScreen: 'AddChairmanMessageScreen',
 };

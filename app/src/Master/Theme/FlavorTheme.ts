@@ -11,6 +11,11 @@ export function applyFlavorTheme(root: HTMLElement = document.documentElement): 
     '--qav-bg-color': AppColors.bgColor.toCss(),
     '--qav-icon-color': AppColors.iconColor.toCss(),
     '--qav-gradient-end-color': AppColors.gradientEndColor.toCss(),
+    // News and the chairperson's messages
+    '--qav-card-color': AppColors.cardColor.toCss(),
+    '--qav-icon-light-color': AppColors.iconLightColor.toCss(),
+    '--qav-text-color': AppColors.textColor.toCss(),
+    '--qav-grey-color': AppColors.grey.toCss(),
   };
   for (const [name, value] of Object.entries(values)) root.style.setProperty(name, value);
   document.body.style.backgroundColor = AppColors.bgColor.toCss();

@@ -47,6 +47,11 @@ export const BuildSettings = {
   get whatsAppChatURL(): string {
     return import.meta.env.VITE_WHATSAPP_CHAT_URL?.trim() || 'https://wa.me';
   },
+  // News
+  /** The page that shows a news attachment inside the app, as set; the news screen takes only http or https. */
+  get documentViewerURL(): string {
+    return import.meta.env.VITE_DOCUMENT_VIEWER_URL?.trim() ?? '';
+  },
   /** The installed version's text, e.g. "1.0.3"; on phones the platform's own value wins. */
   get appVersion(): string {
     return import.meta.env.VITE_APP_VERSION ?? '1.0.0';

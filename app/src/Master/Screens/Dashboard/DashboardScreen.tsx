@@ -14,6 +14,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { openableBannerLink } from './BannerLink';
 import { BannerIndicators, DashboardCarousel } from './DashboardCarousel';
 import { DashboardEventCard } from './DashboardEventCard';
+import { NewsNavigation } from '../News/NewsNavigation';
 import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
@@ -196,7 +197,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
           />
           <NewsThumbnailRow
             news={state.newsList}
-            onOpen={(item) => DashboardNavigation.openNewsItem(userId, item)}
+            onOpen={(item) => NewsNavigation.openNewsItem(userId, item)}
           />
         </>
       )}
