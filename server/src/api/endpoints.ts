@@ -1,18 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { ApiContext, ApiHandler } from './ApiRouter';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
+import { registerGalleryEndpoints } from './galleryEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
 import { registerSignInEndpoints } from './signInEndpoints';
-
-export interface EndpointRegistry {
-  addEndpoint(path: string, handler: ApiHandler): void;
-  app: FastifyInstance;
-  context: ApiContext;
-  /** Development-only routes (code outbox, push sender) are added only when this is on. */
-  devTools: boolean;
-}
 
 /** Every endpoint of the stand-in, by feature. Each feature adds its registration here. */
 export function registerEndpoints(registry: EndpointRegistry): void {
@@ -21,4 +13,5 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerDashboardEndpoints(registry);
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
+  registerGalleryEndpoints(registry);
 }
