@@ -9,7 +9,14 @@ import {
   DEMO_EXHIBITION_COUNT,
   drawAvatarPng,
 } from '../db/EventDemoData';
-import { callApiJson, postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import {
+  callApiJson,
+  postApi,
+  postDevJson,
+  startStandIn,
+  TEST_API_KEY,
+  type RunningStandIn,
+} from '../testing/StandInFixture';
 
 const MEMBER = '1'; // the demo sign-in
 const GUEST = '-1';
@@ -61,13 +68,18 @@ function addEvent(fields: Json, files: { field: string; name: string; content: U
     removefile: '',
     ...fields,
   };
-  return postApi(server.baseURL, 'event/addevent', { apikey: TEST_API_KEY, data: JSON.stringify(data) }, files);
+  return postApi(
+    server.baseURL,
+    'event/addevent',
+    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
+    files,
+  );
 }
 
 const picture = (name = 'a.png') => ({ field: 'image[]', name, content: drawAvatarPng(3, 16) });
 
 describe('event list', () => {
-  it('pages 32 events newest first, 10 at a time, refuses the page past the end, and counts the member company’s events', async () => {
+  it('pages 32 events, the latest added first, 10 at a time, refuses the page past the end, and counts the member company’s events', async () => {
     const sizes: number[] = [];
     for (const sequence of ['0', '10', '20', '30']) {
       const answer = await eventPage(sequence);
@@ -79,15 +91,19 @@ describe('event list', () => {
     expect(await eventPage(String(DEMO_EVENT_COUNT))).toMatchObject({ result: 'fail' });
 
     const rows = await allEvents();
-    const starts = rows.map((row) => row.startdate);
-    expect(starts).toEqual([...starts].sort().reverse());
+    const ids = rows.map((row) => Number(row.id));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(rows[0].name).toBe(DEMO_ATTENDED_EVENT_NAME);
     expect(new Set(rows.map((row) => row.id)).size).toBe(DEMO_EVENT_COUNT);
   });
 
   it('lists exhibitions apart, lets guests read with a zero counter, and refuses a bad type, sequence or user', async () => {
     const exhibitions = await eventPage('10', MEMBER, '1');
     expect(((exhibitions.data as Json).eventdata as unknown[]).length).toBe(DEMO_EXHIBITION_COUNT - 10);
-    expect(await eventPage('0', GUEST)).toMatchObject({ result: 'success', data: { noofeventaddedbyuser: '0' } });
+    expect(await eventPage('0', GUEST)).toMatchObject({
+      result: 'success',
+      data: { noofeventaddedbyuser: '0' },
+    });
     for (const refused of [
       { userid: MEMBER, eventtype: '2', sequence: '0' },
       { userid: MEMBER, eventtype: '0', sequence: 'ten' },
@@ -95,21 +111,47 @@ describe('event list', () => {
       { userid: '999', eventtype: '0', sequence: '0' },
       { userid: '', eventtype: '0', sequence: '0' },
     ]) {
-      expect(await callApiJson(server.baseURL, 'event/getevents', refused), JSON.stringify(refused)).toMatchObject({
+      expect(
+        await callApiJson(server.baseURL, 'event/getevents', refused),
+        JSON.stringify(refused),
+      ).toMatchObject({
         result: 'fail',
       });
     }
   });
 });
 
+describe('event scenarios', () => {
+  it('keeps only the dashboard’s three events in "dashboard-events", and none in "no-content"', async () => {
+    expect((await postDevJson(server.baseURL, 'dev/scenario', { name: 'dashboard-events' })).status).toBe(
+      200,
+    );
+    expect((await allEvents()).map((row) => row.name).sort()).toEqual([
+      'Annual General Meet',
+      'Export Seminar',
+      'Trade Expo 2027',
+    ]);
+    expect((await postDevJson(server.baseURL, 'dev/scenario', { name: 'no-content' })).status).toBe(200);
+    expect(await allEvents()).toEqual([]);
+  });
+});
+
 describe('event details and view count', () => {
   it('answers one event with its pictures as a list, and the member company’s attendee count', async () => {
     const id = await eventIdNamed(DEMO_ATTENDED_EVENT_NAME);
-    const answer = await callApiJson(server.baseURL, 'event/geteventsdetails', { userid: MEMBER, eventid: id });
+    const answer = await callApiJson(server.baseURL, 'event/geteventsdetails', {
+      userid: MEMBER,
+      eventid: id,
+    });
     expect(answer).toMatchObject({
       result: 'success',
       data: {
-        eventdata: { title: DEMO_ATTENDED_EVENT_NAME, price: '1000', transactioncharges: '18', onlysingleday: '0' },
+        eventdata: {
+          title: DEMO_ATTENDED_EVENT_NAME,
+          price: '1000',
+          transactioncharges: '18',
+          onlysingleday: '0',
+        },
         eventattadingmemberaddedbyuser: '2',
       },
     });
@@ -118,9 +160,13 @@ describe('event details and view count', () => {
     // The pictures the answer names are served.
     const served = await fetch(`${server.baseURL}uploaded/qav/event/${images[0].file}`);
     expect(served.status).toBe(200);
+    await served.arrayBuffer();
 
     const bare = await eventIdNamed('Plant Safety Walk');
-    const bareAnswer = await callApiJson(server.baseURL, 'event/geteventsdetails', { userid: GUEST, eventid: bare });
+    const bareAnswer = await callApiJson(server.baseURL, 'event/geteventsdetails', {
+      userid: GUEST,
+      eventid: bare,
+    });
     expect(((bareAnswer.data as Json).eventdata as Json).image).toEqual([]);
     expect((bareAnswer.data as Json).eventattadingmemberaddedbyuser).toBe('0');
   });
@@ -157,10 +203,13 @@ describe('adding an event', () => {
     expect(stored.filter((name) => /^[0-9a-f-]{36}\.png$/.test(name))).toHaveLength(2);
     expect(existsSync(path.join(server.dataDir, 'evil.png'))).toBe(false);
 
-    // Starting in 2030, it is the newest.
+    // The newest comes first.
     const first = ((await eventPage('0')).data as Json).eventdata as ListRow[];
     expect(first[0]).toMatchObject({ name: 'Supplier Meet', startdate: '2030-01-10' });
-    const details = await callApiJson(server.baseURL, 'event/geteventsdetails', { userid: MEMBER, eventid: first[0].id });
+    const details = await callApiJson(server.baseURL, 'event/geteventsdetails', {
+      userid: MEMBER,
+      eventid: first[0].id,
+    });
     expect((details.data as Json).eventdata).toMatchObject({
       price: '0.00',
       todate: '2030-01-10',
@@ -184,7 +233,12 @@ describe('adding an event', () => {
     ['no address', { location: '' }, [picture()], 'Please Enter Address'],
     ['no description', { data: null }, [picture()], 'Please Enter Long Description'],
     ['no picture', {}, [], 'Please choose 1 to 10 event pictures'],
-    ['eleven pictures', {}, Array.from({ length: 11 }, () => picture()), 'Please choose 1 to 10 event pictures'],
+    [
+      'eleven pictures',
+      {},
+      Array.from({ length: 11 }, () => picture()),
+      'Please choose 1 to 10 event pictures',
+    ],
     ['a picture under another field', {}, [{ ...picture(), field: 'image' }], 'Unexpected file field'],
     [
       'a text file named as a picture, after a good one',
@@ -195,7 +249,9 @@ describe('adding an event', () => {
   ])('refuses %s and keeps nothing', async (_case, fields, files, error) => {
     expect(JSON.parse((await addEvent(fields, files)).text)).toEqual({ result: 'fail', error });
     const folder = path.join(server.dataDir, 'uploaded/qav/event');
-    const kept = existsSync(folder) ? readdirSync(folder).filter((name) => /^[0-9a-f-]{36}\./.test(name)) : [];
+    const kept = existsSync(folder)
+      ? readdirSync(folder).filter((name) => /^[0-9a-f-]{36}\./.test(name))
+      : [];
     expect(kept).toEqual([]);
   });
 });
@@ -215,10 +271,18 @@ describe('attendee list', () => {
     }
     expect(rows).toHaveLength(DEMO_ATTENDEE_COUNT);
     expect(
-      await callApiJson(server.baseURL, 'event/geteventattendedmemberdata', { userid: MEMBER, eventid, sequence: '30' }),
+      await callApiJson(server.baseURL, 'event/geteventattendedmemberdata', {
+        userid: MEMBER,
+        eventid,
+        sequence: '30',
+      }),
     ).toMatchObject({ result: 'fail' });
 
-    expect(rows.find((row) => row.name === 'Meera Patel')).toMatchObject({ id: '1', memberid: '2', companyid: '1' });
+    expect(rows.find((row) => row.name === 'Meera Patel')).toMatchObject({
+      id: '1',
+      memberid: '2',
+      companyid: '1',
+    });
     const guests = rows.filter((row) => row.memberid === '0');
     expect(guests).toHaveLength(DEMO_ATTENDEE_COUNT - 3);
     expect(rows.filter((row) => row.companyid === '-1')).toEqual([expect.objectContaining({ id: '0' })]);
@@ -228,13 +292,20 @@ describe('attendee list', () => {
       const folder = row.memberid === '0' ? 'eventmemberphoto' : 'member';
       const served = await fetch(`${server.baseURL}uploaded/qav/${folder}/${String(row.memberimage)}`);
       expect(served.status, `${folder}/${String(row.memberimage)}`).toBe(200);
+      expect(new Uint8Array(await served.arrayBuffer()).subarray(1, 4)).toEqual(
+        new TextEncoder().encode('PNG'),
+      );
     }
   });
 
   it('is refused to a guest and on an event that does not show its attendees', async () => {
     const eventid = await eventIdNamed(DEMO_ATTENDED_EVENT_NAME);
     expect(
-      await callApiJson(server.baseURL, 'event/geteventattendedmemberdata', { userid: GUEST, eventid, sequence: '0' }),
+      await callApiJson(server.baseURL, 'event/geteventattendedmemberdata', {
+        userid: GUEST,
+        eventid,
+        sequence: '0',
+      }),
     ).toMatchObject({ result: 'fail', error: 'Guest member not allowed' });
     const hidden = await eventIdNamed('Plant Safety Walk');
     expect(

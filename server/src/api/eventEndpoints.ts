@@ -3,12 +3,19 @@ import { RequestGetEventAttendingMembers } from '@app-api/RequestModel/EventRequ
 import { RequestGetEventDetails } from '@app-api/RequestModel/EventRequest/RequestGetEventDetails';
 import { RequestGetEvents } from '@app-api/RequestModel/EventRequest/RequestGetEvents';
 import { RequestUpdateEventViewCount } from '@app-api/RequestModel/EventRequest/RequestUpdateEventViewCount';
-import { Data as AddEventData, ResponseAddEvents } from '@app-api/ResponseModel/EventResponse/ResponseAddEvents';
+import {
+  Data as AddEventData,
+  ResponseAddEvents,
+} from '@app-api/ResponseModel/EventResponse/ResponseAddEvents';
 import {
   EventAttendingMembersData,
   ResponseGetEventAttendingMembers,
 } from '@app-api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
-import { Data as EventListData, Eventdata, ResponseGetEvents } from '@app-api/ResponseModel/EventResponse/ResponseGetEvents';
+import {
+  Data as EventListData,
+  Eventdata,
+  ResponseGetEvents,
+} from '@app-api/ResponseModel/EventResponse/ResponseGetEvents';
 import {
   Data as EventDetailsData,
   EventImages,
@@ -19,10 +26,10 @@ import { ResponseUpdateEventViewCount } from '@app-api/ResponseModel/EventRespon
 import type { Database } from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { DEMO_EVENT_PICTURES, demoAttendeePhotos, drawAvatarPng } from '../db/EventDemoData';
+import { DEMO_EVENT_PICTURES, demoAttendeePhotos, demoEventNames, drawAvatarPng } from '../db/EventDemoData';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { endpoint, page, refuse, type ActingMember } from './endpoint';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const EventMessages = {
   listFound: 'Event data found',
@@ -97,9 +104,8 @@ function wholeId(text: string | null): number {
 }
 
 function findEvent(db: Database, eventId: string | null): EventRow {
-  const row = db
-    .prepare("SELECT * FROM event WHERE id = ? AND is_active = '1'")
-    .get(wholeId(eventId)) as EventRow | undefined;
+  const row = db.prepare("SELECT * FROM event WHERE id = ? AND is_active = '1'").get(wholeId(eventId)) as
+    EventRow | undefined;
   if (row === undefined) refuse(EventMessages.notFound);
   return row;
 }
@@ -130,8 +136,7 @@ function attendeesRegisteredBy(db: Database, acting: ActingMember): number {
 
 function clientFolder(db: Database): string {
   const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row?.value ?? '';
 }
 
@@ -192,7 +197,10 @@ function detailsOf(db: Database, row: EventRow): EventsDetailsData {
     eventcategoryid: '',
     eventcategory: '',
     title: row.name,
-    slug: row.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+    slug: row.name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, ''),
     description: row.description,
     price: row.price,
     count: String(row.total_view),
@@ -246,15 +254,23 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
     placeDemoFiles(db, uploads);
     demoFilesPlaced = true;
   };
+  registry.scenarios.add('no-content', (scenarioDb) =>
+    scenarioDb.exec('DELETE FROM event_registration; DELETE FROM event_image; DELETE FROM event;'),
+  );
+  // The dashboard's own three events only, as its browser test counts them.
+  registry.scenarios.add('dashboard-events', (scenarioDb) => {
+    const remove = scenarioDb.prepare('DELETE FROM event WHERE name = ?');
+    for (const name of demoEventNames()) remove.run(name);
+    scenarioDb.exec('DELETE FROM event_image WHERE event_id NOT IN (SELECT id FROM event)');
+    scenarioDb.exec('DELETE FROM event_registration WHERE event_id NOT IN (SELECT id FROM event)');
+  });
 
   endpoint(registry, 'event/getevents', RequestGetEvents, (request, call) => {
     const acting = call.acting(request.userid);
     if (request.eventtype !== '0' && request.eventtype !== '1') refuse(EventMessages.badType);
     placeOnce();
     const rows = db
-      .prepare(
-        "SELECT * FROM event WHERE event_type = ? AND is_active = '1' ORDER BY start_date DESC, id DESC",
-      )
+      .prepare("SELECT * FROM event WHERE event_type = ? AND is_active = '1' ORDER BY id DESC")
       .all(request.eventtype) as EventRow[];
     const pageRows = page(rows, request.sequence);
     return new ResponseGetEvents({
@@ -316,8 +332,18 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
              registration_start_date, registration_end_date, added_by_member_id, price)
            VALUES (?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?, '0.00')`,
         )
-        .run(name, location, location, description, pictures[0], start, end, today, start, acting.member.id)
-        .lastInsertRowid;
+        .run(
+          name,
+          location,
+          location,
+          description,
+          pictures[0],
+          start,
+          end,
+          today,
+          start,
+          acting.member.id,
+        ).lastInsertRowid;
       const image = db.prepare('INSERT INTO event_image (event_id, file, position) VALUES (?, ?, ?)');
       pictures.forEach((file, position) => image.run(eventId, file, position));
     })();

@@ -69,7 +69,7 @@ const base: Omit<SeedEvent, 'name' | 'start' | 'end' | 'regStart' | 'regEnd'> = 
   directionLink: '',
 };
 
-/** The events the screens' browser tests open by name, then fillers to reach the count. */
+/** Fillers to reach the count, exhibitions, then the events the screens' browser tests open by name. */
 function demoEvents(existingEvents: number): SeedEvent[] {
   const featured: SeedEvent[] = [
     {
@@ -189,7 +189,8 @@ function demoEvents(existingEvents: number): SeedEvent[] {
       pictures: 1,
     });
   }
-  return [...featured, ...fillers, ...exhibitions];
+  // The featured events come last, so the list (newest first) opens on them.
+  return [...fillers, ...exhibitions, ...featured.reverse()];
 }
 
 /** The people registered for the attended event: directory members, guests of member companies and others. */
@@ -251,6 +252,11 @@ function demoAttendees(): SeedAttendee[] {
     });
   }
   return [...directory, ...guests];
+}
+
+/** The names of the events this seed adds (not the dashboard's own three). */
+export function demoEventNames(): string[] {
+  return demoEvents(3).map((event) => event.name);
 }
 
 export function seedEventDemoData(db: Database): void {

@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /**
  * Events in full: their type (events or exhibitions), fee, address, map link and registration
