@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 import { useRef, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetEvents } from '../../Api/RequestModel/EventRequest/RequestGetEvents';
@@ -41,6 +42,11 @@ export function EventScreen({ screenName, userId: openerUserId }: EventScreenPro
     failureTitle: 'Event',
     snackbarOnRefusedFirstPage: true,
   }));
+=======
+import type { ReactElement } from 'react';
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import type { EventScreenProps } from '@master/Navigation/ScreenProps';
+>>>>>>> main
 
   const addEvent = (): void => {
     const standing = eventAddQuota(Constant.USER_ADDED_NOOF_EVENTS, Constant.ADD_NOOF_EVENTS);
