@@ -187,8 +187,8 @@ export const tests: E2eTest[] = [
       assert.ok(requests.every((request) => requestData(request).eventtype === '0'));
       assert.equal(await eventRows(page).count(), EVENT_COUNT);
 
-      const ribbons = await eventRows(page).evaluateAll((rows) =>
-        Object.fromEntries(
+      const ribbons: Record<string, boolean> = await eventRows(page).evaluateAll((rows) =>
+        Object.fromEntries<boolean>(
           rows.map((row) => [
             row.getAttribute('aria-label'),
             !!row.querySelector('[data-testid="reg-open-ribbon"]'),

@@ -68,10 +68,16 @@ describe('AddEventScreen', () => {
     await fillForm(['p/one.jpg', 'p/two.jpg', 'p/three.jpg']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove picture' })[1]);
 
-    submit();
-    submit();
+    // The button shows its spinner in place of the text while the post runs.
+    const button = screen.getByRole('button', { name: 'SUBMIT' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await waitFor(() => expect(fns.callAddEventsData).toHaveBeenCalledTimes(1));
-    const [request, images] = fns.callAddEventsData.mock.calls[0] as [RequestAddEvents, RequestAddEventsImage[]];
+    fireEvent.click(button);
+    const [request, images] = fns.callAddEventsData.mock.calls[0] as [
+      RequestAddEvents,
+      RequestAddEventsImage[],
+    ];
     const tomorrow = format(addDays(new Date(), 1), 'dd-MMM-yyyy');
     expect(request).toMatchObject({
       userid: '42',
@@ -89,9 +95,13 @@ describe('AddEventScreen', () => {
     );
     expect(Constant.USER_ADDED_NOOF_EVENTS).toBe('5');
     expect(screen.queryAllByTestId('add-event-picture')).toHaveLength(0);
-    // The next event needs its own fields, dates and pictures.
-    submit();
-    await waitFor(() => expect(fns.showSnackbar).toHaveBeenCalledWith('Please Enter Event Name', 'Add Event'));
+    // The next event needs its own fields, dates and pictures (under a larger quota).
+    Constant.ADD_NOOF_EVENTS = '10';
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Please Enter Event Name', 'Add Event'),
+    );
     expect(fns.callAddEventsData).toHaveBeenCalledTimes(1);
   });
 

@@ -49,7 +49,13 @@ export function EventAttendingMemberScreen({
     <Scaffold
       testId="event-attending-member-screen"
       drawer={<CustomDrawer />}
-      appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title={<EventScreenTitle title="Event Attending Members" />} />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={<EventScreenTitle title="Event Attending Members" />}
+        />
+      }
     >
       <PagedList
         list={list}

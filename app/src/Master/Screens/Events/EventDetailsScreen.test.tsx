@@ -20,7 +20,9 @@ vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }))
 vi.mock('../../CustomWidget/CustomAppBar', () => ({
   CustomAppBar: ({ actionWidget }: { actionWidget?: ReactNode[] }) => <div>{actionWidget}</div>,
 }));
-vi.mock('./EventPictureCarousel', () => ({ EventPictureCarousel: () => <div data-testid="event-carousel" /> }));
+vi.mock('./EventPictureCarousel', () => ({
+  EventPictureCarousel: () => <div data-testid="event-carousel" />,
+}));
 vi.mock('../../Api/ApiCalls', () => ({
   ApiCalls: { callGetEventsDetails: fns.details, callUpdateEventViewCount: fns.viewCount },
 }));
@@ -67,7 +69,10 @@ function detailsAnswer(fields: Record<string, string>, result = 'success'): Resp
     parseJsonText(
       JSON.stringify({
         result,
-        data: { eventdata: { ...event, image: [{ id: '1', file: 'a.jpg' }] }, eventattadingmemberaddedbyuser: '3' },
+        data: {
+          eventdata: { ...event, image: [{ id: '1', file: 'a.jpg' }] },
+          eventattadingmemberaddedbyuser: '3',
+        },
         error: result === 'success' ? 'found' : 'Event not found',
       }),
     ),

@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type MouseEvent, type ReactElement } from 'react';
@@ -41,11 +40,6 @@ interface LoadedEvent {
   /** The event lets members see who attends. */
   listAllowed: boolean;
 }
-=======
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-import type { EventDetailsScreenProps } from '@master/Navigation/ScreenProps';
->>>>>>> main
 
 function dateSpan(label: string, from: string | null, to: string | null): string | null {
   if (!from && !to) return null;

@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 import { useRef, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetEvents } from '../../Api/RequestModel/EventRequest/RequestGetEvents';
@@ -42,11 +41,6 @@ export function EventScreen({ screenName, userId: openerUserId }: EventScreenPro
     failureTitle: 'Event',
     snackbarOnRefusedFirstPage: true,
   }));
-=======
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-import type { EventScreenProps } from '@master/Navigation/ScreenProps';
->>>>>>> main
 
   const addEvent = (): void => {
     const standing = eventAddQuota(Constant.USER_ADDED_NOOF_EVENTS, Constant.ADD_NOOF_EVENTS);
@@ -69,23 +63,30 @@ import type { EventScreenProps } from '@master/Navigation/ScreenProps';
 
   const mayAddEvents = useSettings(() => Constant.IS_ALLOW_ADD_EVENT === '1' && !Constant.IS_GUEST);
   const actions = mayAddEvents
-      ? [
-          <CustomAppBarIcons
-            key="add"
-            path="assets/icons/plush_icon.svg"
-            label="Add event"
-            iconColor={AppColors.iconColor}
-            scale={0.7}
-            onTap={addEvent}
-          />,
-        ]
-      : [];
+    ? [
+        <CustomAppBarIcons
+          key="add"
+          path="assets/icons/plush_icon.svg"
+          label="Add event"
+          iconColor={AppColors.iconColor}
+          scale={0.7}
+          onTap={addEvent}
+        />,
+      ]
+    : [];
 
   return (
     <Scaffold
       testId="event-screen"
       drawer={<CustomDrawer />}
-      appBar={<CustomAppBar isMenu isShowCompanyLogo title={<EventScreenTitle title="Event" />} actionWidget={actions} />}
+      appBar={
+        <CustomAppBar
+          isMenu
+          isShowCompanyLogo
+          title={<EventScreenTitle title="Event" />}
+          actionWidget={actions}
+        />
+      }
     >
       <PagedList
         list={list}
