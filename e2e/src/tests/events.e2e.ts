@@ -190,7 +190,7 @@ export const tests: E2eTest[] = [
       const ribbons: Record<string, boolean> = await eventRows(page).evaluateAll((rows) =>
         Object.fromEntries<boolean>(
           rows.map((row) => [
-            row.getAttribute('aria-label'),
+            row.getAttribute('aria-label') ?? '',
             !!row.querySelector('[data-testid="reg-open-ribbon"]'),
           ]),
         ),
