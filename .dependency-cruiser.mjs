@@ -9,6 +9,10 @@ const SCREENS = `${MASTER}Screens/`;
 const ROUTES = `${MASTER}Navigation/Routes\\.ts$`;
 // The app shell starts the navigator with the route table.
 const SHELL = `${SCREENS}(MainAppRoot|main_app)\\.tsx$`;
+// A screen component's own module (the feature folders also hold shared rules, rows and helpers).
+const SCREEN_MODULE = `${SCREENS}[^/]+/[^/]*Scre+n\\.tsx$`;
+// Pure rule modules: no UI, platform or app state, so the stand-in may share them.
+const PURE_MODULE = `${MASTER}.+(Checks|Quota)\\.ts$`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
@@ -46,9 +50,11 @@ export default {
     {
       name: 'screens-open-other-features-by-route',
       severity: 'error',
-      comment: "A screen opens another feature's screen only through the navigator.",
+      comment:
+        "A screen opens another feature's screen only through the navigator; it may share that feature's " +
+        'rules, rows and helpers.',
       from: { path: `${SCREENS}([^/]+)/` },
-      to: { path: `${SCREENS}[^/]+/`, pathNot: `${SCREENS}$1/` },
+      to: { path: SCREEN_MODULE, pathNot: `${SCREENS}$1/` },
     },
     {
       name: 'routes-only-from-the-shell',
@@ -60,16 +66,17 @@ export default {
     {
       name: 'server-uses-only-models-and-checks',
       severity: 'error',
-      comment: 'The stand-in imports only the wire models (Master/Api) and pure check modules (*Checks.ts).',
+      comment:
+        'The stand-in imports only the wire models (Master/Api) and pure rule modules (*Checks.ts, *Quota.ts).',
       from: { path: '^server/' },
-      to: { path: APP, pathNot: [`${MASTER}Api/`, `${MASTER}.+Checks\\.ts$`] },
+      to: { path: APP, pathNot: [`${MASTER}Api/`, PURE_MODULE] },
     },
     {
       name: 'check-modules-stay-pure',
       severity: 'error',
-      comment: 'A check module the stand-in shares imports no UI, platform or app-state code.',
-      from: { path: `${MASTER}.+Checks\\.ts$` },
-      to: { path: APP, pathNot: [`${MASTER}Api/`, `${MASTER}.+Checks\\.ts$`] },
+      comment: 'A rule module the stand-in shares imports no UI, platform or app-state code.',
+      from: { path: PURE_MODULE },
+      to: { path: APP, pathNot: [`${MASTER}Api/`, PURE_MODULE] },
     },
     {
       name: 'not-to-unresolvable',

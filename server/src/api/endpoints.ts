@@ -1,5 +1,7 @@
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
+// Events: lists, details, view count, adding, attendees
+import { registerEventEndpoints } from './eventEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
@@ -18,4 +20,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerGalleryEndpoints(registry);
   // News and the chairperson's messages
   registerNewsEndpoints(registry);
+  // Events: lists, details, view count, adding, attendees
+  registerEventEndpoints(registry);
 }

@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // News and the chairperson's messages
 import { seedNewsDemoData } from './NewsDemoData';
+// Events: the event list, pictures and attendees
+import { seedEventDemoData } from './EventDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -88,6 +90,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedSettingDemoData,
   // News and the chairperson's messages
   seedNewsDemoData,
+  // Events: the event list, pictures and attendees (after the dashboard's events)
+  seedEventDemoData,
 ];
 
 /** Fills a new database with the demo association. */

@@ -1,6 +1,8 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
 // News and the chairperson's messages
 import { newsMigrations } from './schema/newsSchema';
+// Events: details, pictures, attendee registrations
+import { eventMigrations } from './schema/eventSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -59,4 +61,6 @@ export const migrations: Migration[] = [
   ...settingMigrations,
   // News and the chairperson's messages
   ...newsMigrations,
+  // Events: details, pictures, attendee registrations
+  ...eventMigrations,
 ];

@@ -4,6 +4,9 @@
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
+// Events: add event, attendees, attendee registration
+import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
+import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
 
 // ---- Sign-in and registration ----------------------------------------------------------------
 
@@ -91,6 +94,40 @@ export interface ExhibitorScreenProps {
   exhibitorList: unknown[];
 }
 
+// ---- Events: add event, attendees, attendee registration ----------------------------------------
+
+export interface AddEventScreenProps {
+  screenName: string;
+  userId: string;
+  /** The pictures of the post; the list passes a new empty one. */
+  images: RequestAddEventsImage[];
+}
+
+export interface EventAttendingMemberScreenProps {
+  screenName: string;
+  userId: string;
+  eventId: string;
+  memberList: EventAttendingMembersData[];
+}
+
+/** The event's texts as the details screen received them. */
+export interface AddEventAttendingMemberScreenProps {
+  /** "dd-MMM-yyyy" */
+  eventStartDate: string;
+  /** "dd-MMM-yyyy" */
+  eventEndDate: string;
+  eventId: string;
+  eventTitle: string | null;
+  /** The fee per attendee. */
+  eventPrice: string;
+  /** The transaction-charge percent. */
+  transactionCharges: string;
+  isGuestAllowed: boolean;
+  isMultipleDaySelection: boolean;
+  isOnlineOnly: boolean;
+  userId: string;
+}
+
 // ---- News, committee meetings, messages, feedback -----------------------------------------------
 
 export interface NewsScreenProps {
@@ -167,6 +204,10 @@ export interface RouteProps {
   // News and the chairperson's messages
   AddNewsScreen: AddNewsScreenProps;
   AddChairmanMessageScreen: AddChairmanMessageScreenProps;
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: AddEventScreenProps;
+  EventAttendingMemberScreen: EventAttendingMemberScreenProps;
+  AddEventAttendingMemberScreen: AddEventAttendingMemberScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -194,4 +235,8 @@ export const Route: { readonly [K in RouteName]: K } = {
   // News and the chairperson's messages
   AddNewsScreen: 'AddNewsScreen',
   AddChairmanMessageScreen: 'AddChairmanMessageScreen',
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: 'AddEventScreen',
+  EventAttendingMemberScreen: 'EventAttendingMemberScreen',
+  AddEventAttendingMemberScreen: 'AddEventAttendingMemberScreen',
 };

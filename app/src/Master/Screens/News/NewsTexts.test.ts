@@ -23,7 +23,8 @@ describe('the description collapse', () => {
 describe('newsCreatedDateText', () => {
   it.each([
     ['2025-03-05 14:07:09', '05-Mar-2025 14:07:09'],
-    ['2025-12-31 00:00:00', '31-Dec-2025 00:00:00'],
+    // The server's hours run 1 to 24: its midnight comes as 24 and is shown so.
+    ['2025-12-31 24:00:00', '31-Dec-2025 24:00:00'],
     // A server date in another form is shown rather than breaking the screen.
     ['05/03/2025', '05/03/2025'],
     ['', ''],
