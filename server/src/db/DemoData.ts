@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+// Committee meetings and feedback
+import { seedCommitteeDemoData } from './CommitteeDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
@@ -84,6 +86,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedRegistrationLookups,
   seedDashboardDemoData,
   seedSettingDemoData,
+  // Committee meetings and feedback
+  seedCommitteeDemoData,
 ];
 
 /** Fills a new database with the demo association. */

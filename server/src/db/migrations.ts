@@ -1,3 +1,5 @@
+// Committee meetings and feedback
+import { committeeMigrations } from './schema/committeeSchema';
 import { dashboardMigrations } from './schema/dashboardSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
@@ -58,4 +60,6 @@ export const migrations: Migration[] = [
   ...registrationMigrations,
   ...dashboardMigrations,
   ...settingMigrations,
+  // Committee meetings and feedback
+  ...committeeMigrations,
 ];
