@@ -13,12 +13,20 @@ function isCancel(error: unknown): boolean {
  * One picture from the gallery or the camera, as a path the uploads and the crop screen can read
  * (a file path on phones, a picked-file reference in a browser); null when the user cancelled.
  */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
+export function pickPicture(source: PictureSource): Promise<string | null> {
+  return pickSinglePicture(source, { quality: 100 });
+}
+
+/** One picture at an image quality of 0 to 100 (jpeg), with no crop; null when the user cancelled. */
+export async function pickSinglePicture(
+  source: PictureSource,
+  { quality }: { quality: number },
+): Promise<string | null> {
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: isNativePlatform() ? CameraResultType.Uri : CameraResultType.DataUrl,
-      quality: 100,
+      quality,
       allowEditing: false,
       webUseInput: source === 'gallery',
     });

@@ -1,21 +1,32 @@
 import { useIonActionSheet } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { pickPicture, type PictureSource } from '../../Platform/ImagePicking';
+import { pickSinglePicture, type PictureSource } from '../../Platform/ImagePicking';
 import { showCropImagePickerLayout } from './ImageCropScreen';
 import { WidgetLog } from './WidgetLog';
 
+export interface PicturePickOptions {
+  /** Image quality of 0 to 100; full quality when absent. */
+  quality?: number;
+  /** False: the picked picture is taken as it is, with no crop screen. */
+  crop?: boolean;
+}
+
 /**
- * The picture sheet of the forms: "Gallery" or "Camera", then the crop screen. The returned
- * function opens the sheet and gives the cropped picture's path, or null when anything was cancelled.
+ * The picture sheet of the forms: "Gallery" or "Camera", then (unless turned off) the crop screen.
+ * The returned function opens the sheet and gives the picture's path, or null when anything was
+ * cancelled.
  */
-export function usePicturePickerSheet(logName: string): () => Promise<string | null> {
+export function usePicturePickerSheet(
+  logName: string,
+  { quality = 100, crop = true }: PicturePickOptions = {},
+): () => Promise<string | null> {
   const [present] = useIonActionSheet();
   return useCallback(
     () =>
       new Promise<string | null>((resolve) => {
         // The pick starts inside the tap, so a browser lets its file chooser open; the sheet closes at once.
-        const start = (source: PictureSource) => resolve(pickAndCrop(source, logName));
+        const start = (source: PictureSource) => resolve(pickAndCrop(source, logName, quality, crop));
         void present({
           cssClass: 'picture-picker-sheet',
           buttons: [
@@ -25,14 +36,19 @@ export function usePicturePickerSheet(logName: string): () => Promise<string | n
           onDidDismiss: () => resolve(null),
         });
       }),
-    [present, logName],
+    [present, logName, quality, crop],
   );
 }
 
-async function pickAndCrop(source: PictureSource, logName: string): Promise<string | null> {
+async function pickAndCrop(
+  source: PictureSource,
+  logName: string,
+  quality: number,
+  crop: boolean,
+): Promise<string | null> {
   try {
-    const picked = await pickPicture(source);
-    if (picked === null) return null;
+    const picked = await pickSinglePicture(source, { quality });
+    if (picked === null || !crop) return picked;
     return await showCropImagePickerLayout(picked);
   } catch (error) {
     WidgetLog.write(
