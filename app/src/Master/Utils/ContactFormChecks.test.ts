@@ -3,7 +3,6 @@ import {
   checkContactForm,
   ContactFormTexts,
   feedbackWithContact,
-  mobileDigits,
   type ContactFormFields,
   type ContactFormKind,
 } from './ContactFormChecks';
@@ -49,15 +48,6 @@ describe('the feedback and inquiry checks', () => {
     ],
   ])('%s', (_case, kind, change, expected) => {
     expect(checkContactForm(kind, { ...filled, ...change }, email)).toBe(expected);
-  });
-
-  it.each([
-    ['98765abc43210', '9876543210'],
-    ['98765432109', '9876543210'],
-    ['+91 98765', '9198765'],
-    ['', ''],
-  ])('the mobile field keeps %j as %j', (typed, kept) => {
-    expect(mobileDigits(typed)).toBe(kept);
   });
 
   it('sends the feedback as typed with the contact lines under a blank line', () => {

@@ -43,11 +43,6 @@ export function checkContactForm(
   return null;
 }
 
-/** What the mobile field keeps of a typed text: its digits, at most ten. */
-export function mobileDigits(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
-}
-
 /**
  * The feedback request carries only one text, so the contact details the form asks for ride
  * under it: the text as typed, a blank line, then one line each.
