@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext, ApiHandler } from './ApiRouter';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+// Member directory and profiles
+import { registerDirectoryEndpoints } from './directoryEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -21,4 +23,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerDashboardEndpoints(registry);
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
+  // Member directory and profiles
+  registerDirectoryEndpoints(registry);
 }

@@ -39,14 +39,6 @@ export const COMMITTEE_DEMO_PICTURES: MeetingPicture[] = [
   },
 ];
 
-/** The four membership types; their ids are text on the association's server. */
-export const MEMBERSHIP_TYPES: readonly [id: string, type: string][] = [
-  ['ORD', 'Ordinary Member'],
-  ['ASC', 'Associate Member'],
-  ['PAT', 'Patron Member'],
-  ['HON', 'Honorary Member'],
-];
-
 /** The board member, besides the demo member, whose meetings the committee list shows. */
 export const COMMITTEE_BOARD_MEMBER = { name: 'Suresh Iyer', mobile: '9876500101' } as const;
 
@@ -71,6 +63,8 @@ interface DemoCompany {
   name: string;
   email: string;
   lifeTime: boolean;
+  /** One of the directory's membership types, or none. */
+  membershipType: string | null;
   members: { name: string; mobile: string; board?: boolean }[];
 }
 
@@ -79,6 +73,7 @@ interface DemoCompany {
 const COMMITTEE_COMPANIES: DemoCompany[] = [
   {
     name: 'Kiran Engineering Works',
+    membershipType: '1',
     email: 'office@kiran-demo.example',
     lifeTime: true,
     members: [
@@ -91,6 +86,7 @@ const COMMITTEE_COMPANIES: DemoCompany[] = [
   },
   {
     name: 'Deccan Packaging',
+    membershipType: '3',
     email: 'hello@deccan-demo.example',
     lifeTime: false,
     members: [
@@ -103,6 +99,7 @@ const COMMITTEE_COMPANIES: DemoCompany[] = [
   },
   {
     name: 'Amrut Foods',
+    membershipType: null,
     email: 'care@amrut-demo.example',
     lifeTime: false,
     members: [
@@ -115,6 +112,7 @@ const COMMITTEE_COMPANIES: DemoCompany[] = [
   },
   {
     name: 'Vikas Electricals',
+    membershipType: '5',
     email: 'sales@vikas-demo.example',
     lifeTime: true,
     members: [
@@ -142,11 +140,9 @@ const MEETING_ADDRESS = 'Association Hall, 3rd Floor, Ashram Road, Ahmedabad';
  * member, a third of them with the demo member; 12 national meetings; the membership types.
  */
 export function seedCommitteeDemoData(db: Database): void {
-  const type = db.prepare('INSERT INTO membership_type (id, type, position) VALUES (?, ?, ?)');
-  MEMBERSHIP_TYPES.forEach(([id, name], position) => type.run(id, name, position));
-
   const company = db.prepare(
-    "INSERT INTO company (name, email, address, city_id, is_life_time) VALUES (?, ?, ?, '1011', ?)",
+    `INSERT INTO company (name, email, address, city_id, is_life_time, membership_type_id)
+     VALUES (?, ?, ?, '1011', ?, ?)`,
   );
   const member = db.prepare(
     `INSERT INTO member (company_id, name, mobile_number, email, is_board_member, is_primary)
@@ -159,6 +155,7 @@ export function seedCommitteeDemoData(db: Database): void {
       entry.email,
       MEETING_ADDRESS,
       entry.lifeTime ? '1' : '0',
+      entry.membershipType,
     ).lastInsertRowid;
     entry.members.forEach((person, index) => {
       const email = `${person.name.split(' ')[0].toLowerCase()}@${entry.email.split('@')[1]}`;
@@ -190,12 +187,11 @@ export function seedCommitteeDemoData(db: Database): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const seat = db.prepare(
-    `INSERT INTO committee_meeting_member (meeting_id, member_id, membership_type_id, position, registered_on, attended_on)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO committee_meeting_member (meeting_id, member_id, position, registered_on, attended_on)
+     VALUES (?, ?, ?, ?, ?)`,
   );
 
-  // Meeting 1: every core member and all twenty of ours; some without a type, none attended yet
-  // but one.
+  // Meeting 1: every core member and all twenty of ours; one has said they attend.
   const managing = Number(
     meeting.run(
       MANAGING_MEETING_TITLE,
@@ -209,15 +205,7 @@ export function seedCommitteeDemoData(db: Database): void {
   );
   const everyone = [boardMember, ...coreMembers, ...memberIds.filter((id) => id !== boardMember)];
   everyone.forEach((id, position) => {
-    const typeId = position % 6 === 5 ? null : MEMBERSHIP_TYPES[position % MEMBERSHIP_TYPES.length][0];
-    seat.run(
-      managing,
-      id,
-      typeId,
-      position,
-      isoDaysFromToday(-10),
-      position === 2 ? isoDaysFromToday(-1) : null,
-    );
+    seat.run(managing, id, position, isoDaysFromToday(-10), position === 2 ? isoDaysFromToday(-1) : null);
   });
 
   // 24 more meetings of the other board member (25 in all); the demo member sits in every third.
@@ -236,8 +224,8 @@ export function seedCommitteeDemoData(db: Database): void {
         addedBy,
       ).lastInsertRowid,
     );
-    seat.run(id, boardMember, 'ORD', 0, isoDaysFromToday(-40), null);
-    if (n % 3 === 0) seat.run(id, demoMember, 'PAT', 1, isoDaysFromToday(-40), null);
+    seat.run(id, boardMember, 0, isoDaysFromToday(-40), null);
+    if (n % 3 === 0) seat.run(id, demoMember, 1, isoDaysFromToday(-40), null);
   }
 
   // The national committee's meetings.
@@ -253,7 +241,7 @@ export function seedCommitteeDemoData(db: Database): void {
         null,
       ).lastInsertRowid,
     );
-    seat.run(id, boardMember, 'HON', 0, isoDaysFromToday(-60), null);
-    seat.run(id, demoMember, 'HON', 1, isoDaysFromToday(-60), null);
+    seat.run(id, boardMember, 0, isoDaysFromToday(-60), null);
+    seat.run(id, demoMember, 1, isoDaysFromToday(-60), null);
   }
 }

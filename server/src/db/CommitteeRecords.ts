@@ -80,7 +80,7 @@ export const CommitteeRecords = {
   membersOf(db: Database, meetingId: number): MeetingMemberRow[] {
     return db
       .prepare(
-        `SELECT p.id, p.name, p.image, s.membership_type_id, c.name AS firm_name, c.is_life_time
+        `SELECT p.id, p.name, p.image, c.membership_type_id, c.name AS firm_name, c.is_life_time
          FROM committee_meeting_member s
          JOIN member p ON p.id = s.member_id
          JOIN company c ON c.id = p.company_id
@@ -90,7 +90,7 @@ export const CommitteeRecords = {
   },
 
   membershipTypes(db: Database): { id: string; type: string }[] {
-    return db.prepare('SELECT id, type FROM membership_type ORDER BY position, id').all() as {
+    return db.prepare('SELECT id, name AS type FROM membership_type ORDER BY rowid').all() as {
       id: string;
       type: string;
     }[];
@@ -114,8 +114,8 @@ export const CommitteeRecords = {
           .lastInsertRowid,
       );
       db.prepare(
-        `INSERT INTO committee_meeting_member (meeting_id, member_id, membership_type_id, position, registered_on)
-         VALUES (?, ?, NULL, 0, ?)`,
+        `INSERT INTO committee_meeting_member (meeting_id, member_id, position, registered_on)
+         VALUES (?, ?, 0, ?)`,
       ).run(id, memberId, today);
       return id;
     })();

@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 // Committee meetings and feedback
 import { seedCommitteeDemoData } from './CommitteeDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
+// Member directory and profiles
+import { seedDirectoryDemoData } from './DirectoryDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -86,6 +88,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedRegistrationLookups,
   seedDashboardDemoData,
   seedSettingDemoData,
+  // Member directory and profiles (after the dashboard's companies, which it places in categories)
+  (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
 ];

@@ -1,6 +1,8 @@
 // Committee meetings and feedback
 import { committeeMigrations } from './schema/committeeSchema';
 import { dashboardMigrations } from './schema/dashboardSchema';
+// Member directory and profiles
+import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -60,6 +62,8 @@ export const migrations: Migration[] = [
   ...registrationMigrations,
   ...dashboardMigrations,
   ...settingMigrations,
+  // Member directory and profiles
+  ...directoryMigrations,
   // Committee meetings and feedback
   ...committeeMigrations,
 ];

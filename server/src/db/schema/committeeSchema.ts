@@ -2,18 +2,13 @@ import type { Migration } from '../migrations';
 
 /**
  * Committee meetings (a board member's committee, or the national committee), who sits in each
- * meeting with their registration and attendance dates, the membership types the member list
- * names, and the feedback the association receives.
+ * meeting with their registration and attendance dates, and the feedback the association
+ * receives. A member's membership type is their company's (the directory's `membership_type`).
  */
 export const committeeMigrations: Migration[] = [
   {
     id: 'committee-1-meetings-members-feedback',
     sql: `
-      CREATE TABLE membership_type (
-        id TEXT PRIMARY KEY,
-        type TEXT NOT NULL,
-        position INTEGER NOT NULL DEFAULT 0
-      );
       CREATE TABLE committee_meeting (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         title TEXT NOT NULL,
@@ -30,7 +25,6 @@ export const committeeMigrations: Migration[] = [
       CREATE TABLE committee_meeting_member (
         meeting_id INTEGER NOT NULL REFERENCES committee_meeting(id) ON DELETE CASCADE,
         member_id INTEGER NOT NULL REFERENCES member(id) ON DELETE CASCADE,
-        membership_type_id TEXT REFERENCES membership_type(id) ON DELETE SET NULL,
         position INTEGER NOT NULL DEFAULT 0,
         registered_on TEXT NOT NULL,
         attended_on TEXT,
