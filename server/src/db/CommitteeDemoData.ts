@@ -59,71 +59,11 @@ function isoDaysFromToday(days: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-interface DemoCompany {
-  name: string;
-  email: string;
-  lifeTime: boolean;
-  /** One of the directory's membership types, or none. */
-  membershipType: string | null;
-  members: { name: string; mobile: string; board?: boolean }[];
-}
+/** The company the other board member belongs to (a member company of the dashboard's seeds). */
+const BOARD_MEMBER_COMPANY = 'Shree Ganesh Castings';
 
-// Twenty members of four companies of their own; with the three core members they make the 23 of
-// the managing committee meeting.
-const COMMITTEE_COMPANIES: DemoCompany[] = [
-  {
-    name: 'Kiran Engineering Works',
-    membershipType: '1',
-    email: 'office@kiran-demo.example',
-    lifeTime: true,
-    members: [
-      { ...COMMITTEE_BOARD_MEMBER, board: true },
-      { name: 'Lata Iyer', mobile: '9876500102' },
-      { name: 'Mohan Rao', mobile: '9876500103' },
-      { name: 'Farah Khan', mobile: '9876500104' },
-      { name: 'Gopal Nair', mobile: '9876500105' },
-    ],
-  },
-  {
-    name: 'Deccan Packaging',
-    membershipType: '3',
-    email: 'hello@deccan-demo.example',
-    lifeTime: false,
-    members: [
-      { name: 'Harsh Vora', mobile: '9876500111', board: true },
-      { name: 'Isha Desai', mobile: '9876500112' },
-      { name: 'Jatin Modi', mobile: '9876500113' },
-      { name: 'Kavya Joshi', mobile: '9876500114' },
-      { name: 'Nikhil Bhatt', mobile: '9876500115' },
-    ],
-  },
-  {
-    name: 'Amrut Foods',
-    membershipType: null,
-    email: 'care@amrut-demo.example',
-    lifeTime: false,
-    members: [
-      { name: 'Pooja Trivedi', mobile: '9876500121' },
-      { name: 'Rakesh Soni', mobile: '9876500122' },
-      { name: 'Sneha Kapoor', mobile: '9876500123' },
-      { name: 'Tarun Ghosh', mobile: '9876500124' },
-      { name: 'Usha Pillai', mobile: '9876500125' },
-    ],
-  },
-  {
-    name: 'Vikas Electricals',
-    membershipType: '5',
-    email: 'sales@vikas-demo.example',
-    lifeTime: true,
-    members: [
-      { name: 'Varun Sethi', mobile: '9876500131' },
-      { name: 'Wasim Qureshi', mobile: '9876500132' },
-      { name: 'Yamini Reddy', mobile: '9876500133' },
-      { name: 'Zubin Mistry', mobile: '9876500134' },
-      { name: 'Arjun Chawla', mobile: '9876500135' },
-    ],
-  },
-];
+/** Meeting 1 seats 23: the other board member, the core members, and members of the directory. */
+const MANAGING_MEETING_SEATS = 23;
 
 const MEETING_TOPICS = [
   ['Finance review', 'meeting-finance.jpg', 'Accounts of the quarter and the fee collection.'],
@@ -136,42 +76,27 @@ const MEETING_TOPICS = [
 const MEETING_ADDRESS = 'Association Hall, 3rd Floor, Ashram Road, Ahmedabad';
 
 /**
- * Meeting 1, the managing committee meeting, with 23 members; 24 more meetings of the other board
- * member, a third of them with the demo member; 12 national meetings; the membership types.
+ * The other board member; meeting 1, the managing committee meeting, with 23 members; 24 more
+ * meetings of the other board member, a third of them with the demo member; 12 national meetings.
  */
 export function seedCommitteeDemoData(db: Database): void {
-  const company = db.prepare(
-    `INSERT INTO company (name, email, address, city_id, is_life_time, membership_type_id)
-     VALUES (?, ?, ?, '1011', ?, ?)`,
+  const companyId = (
+    db.prepare('SELECT id FROM company WHERE name = ? ORDER BY id LIMIT 1').get(BOARD_MEMBER_COMPANY) as
+      { id: number } | undefined
+  )?.id;
+  const boardMember = Number(
+    db
+      .prepare(
+        `INSERT INTO member (company_id, name, mobile_number, email, is_board_member, is_primary)
+         VALUES ((SELECT COALESCE(?, MIN(id)) FROM company), ?, ?, ?, '1', '0')`,
+      )
+      .run(
+        companyId ?? null,
+        COMMITTEE_BOARD_MEMBER.name,
+        COMMITTEE_BOARD_MEMBER.mobile,
+        'suresh@ganesh-demo.example',
+      ).lastInsertRowid,
   );
-  const member = db.prepare(
-    `INSERT INTO member (company_id, name, mobile_number, email, is_board_member, is_primary)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const memberIds: number[] = [];
-  for (const entry of COMMITTEE_COMPANIES) {
-    const companyId = company.run(
-      entry.name,
-      entry.email,
-      MEETING_ADDRESS,
-      entry.lifeTime ? '1' : '0',
-      entry.membershipType,
-    ).lastInsertRowid;
-    entry.members.forEach((person, index) => {
-      const email = `${person.name.split(' ')[0].toLowerCase()}@${entry.email.split('@')[1]}`;
-      const id = member.run(
-        companyId,
-        person.name,
-        person.mobile,
-        email,
-        person.board ? '1' : '0',
-        index === 0 ? '1' : '0',
-      ).lastInsertRowid;
-      memberIds.push(Number(id));
-    });
-  }
-  // The first of our members is the other board member.
-  const boardMember = memberIds[0];
   // The members of the two core demo companies (seeded first); the demo member comes first.
   const coreMembers = (
     db
@@ -181,6 +106,14 @@ export function seedCommitteeDemoData(db: Database): void {
       .all() as { id: number }[]
   ).map((row) => row.id);
   const demoMember = coreMembers[0];
+  const others = (
+    db
+      .prepare(
+        `SELECT id FROM member WHERE id <> ? AND company_id NOT IN (SELECT id FROM company ORDER BY id LIMIT 2)
+         ORDER BY id LIMIT ?`,
+      )
+      .all(boardMember, MANAGING_MEETING_SEATS - 1 - coreMembers.length) as { id: number }[]
+  ).map((row) => row.id);
 
   const meeting = db.prepare(
     `INSERT INTO committee_meeting (title, image, description, address, meeting_date, is_national, added_by_member_id)
@@ -191,7 +124,7 @@ export function seedCommitteeDemoData(db: Database): void {
      VALUES (?, ?, ?, ?, ?)`,
   );
 
-  // Meeting 1: every core member and all twenty of ours; one has said they attend.
+  // Meeting 1; one of its members has said they attend.
   const managing = Number(
     meeting.run(
       MANAGING_MEETING_TITLE,
@@ -203,7 +136,7 @@ export function seedCommitteeDemoData(db: Database): void {
       boardMember,
     ).lastInsertRowid,
   );
-  const everyone = [boardMember, ...coreMembers, ...memberIds.filter((id) => id !== boardMember)];
+  const everyone = [boardMember, ...coreMembers, ...others];
   everyone.forEach((id, position) => {
     seat.run(managing, id, position, isoDaysFromToday(-10), position === 2 ? isoDaysFromToday(-1) : null);
   });
