@@ -6,7 +6,6 @@ import { RequestAddCommitteeMeeting } from '@app-api/RequestModel/CommitteeReque
 import { RequestGetCommitteeMeeting } from '@app-api/RequestModel/CommitteeRequest/RequestGetCommitteeMeeting';
 import { RequestGetCommitteeMeetingDetails } from '@app-api/RequestModel/CommitteeRequest/RequestGetCommitteeMeetingDetails';
 import { RequestGetCommitteeMeetingMembers } from '@app-api/RequestModel/CommitteeRequest/RequestGetCommitteeMeetingMembers';
-import { ResponseAddAttenCommitteeMeeting } from '@app-api/ResponseModel/CommitteeResponse/ResponseAddAttenCommitteeMeeting';
 import {
   Data as AddedMeetingData,
   ResponseAddCommitteeMeeting,
@@ -198,7 +197,8 @@ export function registerCommitteeEndpoints(registry: EndpointRegistry): void {
       refuse(CommitteeMessages.notInMeeting);
     }
     CommitteeRecords.attend(call.db, meeting.id, acting.member.id, isoOf(new Date()));
-    return new ResponseAddAttenCommitteeMeeting({ result: CommitteeMessages.attended, error: '' });
+    // The answer model reads only; its envelope is written here in the same key order.
+    return { result: CommitteeMessages.attended, error: '' };
   });
 
   endpoint(

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { RequestAddInquiry } from '@app-api/RequestModel/InquiryRequest/RequestAddInquiry';
 import { RequestAddMemberFeedback } from '@app-api/RequestModel/MemberRequest/RequestAddMemberFeedback';
-import { ResponseAddInquiry } from '@app-api/ResponseModel/InquiryResponse/ResponseAddInquiry';
 import { ResponseAddMemberFeedback } from '@app-api/ResponseModel/MemberResponse/ResponseAddMemberFeedback';
 import { CommitteeRecords } from '../db/CommitteeRecords';
 import { endpoint, refuse } from './endpoint';
@@ -87,7 +86,8 @@ export function registerContactEndpoints(registry: EndpointRegistry): void {
         nowText(),
         acting.kind === 'guest' ? '-1' : String(acting.member.id),
       );
-    return new ResponseAddInquiry({ result: 'success', error: ContactMessages.inquirySent });
+    // The answer model reads only; its envelope is written here in the same key order.
+    return { result: 'success', error: ContactMessages.inquirySent };
   });
 
   if (registry.devTools) {

@@ -27,7 +27,7 @@ import {
 import { changeInquiryStatus, inquiryStatuses, receivedInquiries } from '../directory/InquiryQueries';
 import { associationFlag, currentLoginType } from '../signIn/MemberLookup';
 import { readRequest, type ApiCall } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 import { readAssociationSettings } from './settingEndpoints';
 
 export const DirectoryMessages = {

@@ -1,20 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import type { ApiContext, ApiHandler } from './ApiRouter';
+// Committee meetings, feedback and inquiries
+import { registerCommitteeEndpoints } from './committeeEndpoints';
+import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 // Member directory and profiles
 import { registerDirectoryEndpoints } from './directoryEndpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
+import { registerGalleryEndpoints } from './galleryEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
 import { registerSignInEndpoints } from './signInEndpoints';
-
-export interface EndpointRegistry {
-  addEndpoint(path: string, handler: ApiHandler): void;
-  app: FastifyInstance;
-  context: ApiContext;
-  /** Development-only routes (code outbox, push sender) are added only when this is on. */
-  devTools: boolean;
-}
 
 /** Every endpoint of the stand-in, by feature. Each feature adds its registration here. */
 export function registerEndpoints(registry: EndpointRegistry): void {
@@ -25,4 +20,8 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerPushEndpoints(registry);
   // Member directory and profiles
   registerDirectoryEndpoints(registry);
+  registerGalleryEndpoints(registry);
+  // Committee meetings, feedback and inquiries
+  registerCommitteeEndpoints(registry);
+  registerContactEndpoints(registry);
 }

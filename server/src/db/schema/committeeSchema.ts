@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /**
  * Committee meetings (a board member's committee, or the national committee), who sits in each
