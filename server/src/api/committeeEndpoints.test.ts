@@ -95,7 +95,7 @@ describe('member/getcommitteemeetings', () => {
     for (const sequence of ['0', '10', '20']) {
       const page = await meetings(boardMember, sequence);
       expect(page.result).toBe('success');
-      expect(page.data!.committeemeetingaddedbyuser).toBe('3');
+      expect(page.data!.committeemeetingaddedbyuser).toBe('2');
       sizes.push(page.data!.meetingdata!.length);
     }
     expect(sizes).toEqual([10, 10, 5]);
@@ -204,10 +204,10 @@ describe('member/getcommitteemeetingmembers and getmembershiptype', () => {
 
 describe('member/addcommitteemeeting', () => {
   it('adds a meeting below the quota, stores its picture under a made name, and counts it', async () => {
-    await setSettings({ addnoofcommitteemeeting: '4' });
+    await setSettings({ addnoofcommitteemeeting: '3' });
     const reply = await addMeeting();
     expect(reply.result).toBe('success');
-    expect(reply.data!.committeemeetingaddedbyuser).toBe(4);
+    expect(reply.data!.committeemeetingaddedbyuser).toBe(3);
     const listed = (await meetings(boardMember, '0')).data!.meetingdata!.find(
       (row) => row.title === 'Budget review',
     );
@@ -215,12 +215,12 @@ describe('member/addcommitteemeeting', () => {
     expect(
       existsSync(path.join(standIn.dataDir, 'uploaded', DEMO_CLIENT_FOLDER, 'meeting', listed!.image!)),
     ).toBe(true);
-    // Now at 4 of 4: strict.
+    // Now at 3 of 3: strict.
     expect(await addMeeting()).toMatchObject({ result: 'fail', error: CommitteeMessages.limitOver });
   });
 
   it.each([
-    ['the quota reached', { addnoofcommitteemeeting: '3' }, {}, CommitteeMessages.limitOver],
+    ['the quota reached', { addnoofcommitteemeeting: '2' }, {}, CommitteeMessages.limitOver],
     ['a quota of 0', { addnoofcommitteemeeting: '0' }, {}, CommitteeMessages.limitOver],
     ['a quota that is no whole number', { addnoofcommitteemeeting: '5.5' }, {}, CommitteeMessages.limitOver],
     ['the right off', { alloweaddcommiteemeeting: '0' }, {}, CommitteeMessages.notAllowedToAdd],
@@ -246,7 +246,7 @@ describe('member/addcommitteemeeting', () => {
     ['a file that is no picture', [{ field: 'image', name: 'a.jpg', content: TEXT_FILE }]],
   ])('refuses %s and adds nothing', async (_case, files) => {
     expect((await addMeeting({}, files)).result).toBe('fail');
-    expect((await meetings(boardMember, '0')).data!.committeemeetingaddedbyuser).toBe('3');
+    expect((await meetings(boardMember, '0')).data!.committeemeetingaddedbyuser).toBe('2');
   });
 
   it.each([

@@ -133,7 +133,7 @@ export function seedCommitteeDemoData(db: Database): void {
       MEETING_ADDRESS,
       isoDaysFromToday(7),
       '0',
-      boardMember,
+      null,
     ).lastInsertRowid,
   );
   const everyone = [boardMember, ...coreMembers, ...others];
