@@ -353,8 +353,16 @@ export const tests: E2eTest[] = [
       await devPost('dev/scenario', { name: 'default' });
       await signedInAsDemoMember(context);
       await startApp(page);
-      await openRoute(page, 'FeedbackScreen', { screenName: 'Feedback Screen' });
+      // The drawer puts the form in place of the dashboard: it is the only screen.
+      await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
+      const menu = page.locator('ion-menu.show-menu');
+      await menu.locator('[data-menu-row="Talk To Us"]').tap();
       await page.locator(FEEDBACK).waitFor();
+      await poll(
+        () => page.locator(DASHBOARD).count(),
+        (count) => count === 0,
+        'the dashboard to be replaced',
+      );
       await fill(page, FEEDBACK, 'contact-name', 'Asha Rao');
       await fill(page, FEEDBACK, 'contact-mobile', '98123ab4567099');
       assert.equal(
@@ -379,7 +387,8 @@ export const tests: E2eTest[] = [
 
       await page.locator(FEEDBACK).getByRole('button', { name: 'Cancel' }).tap();
       await page.locator(`${SHOWN} ${DASHBOARD}`).waitFor();
-      assert.equal(await page.locator('[data-screen]').count(), 1, 'the dashboard is the only screen');
+      assert.equal(await page.locator(DASHBOARD).count(), 1, 'the dashboard is the only screen');
+      assert.equal(await page.locator('[data-testid="feedback-screen"]').count(), 0);
     },
   },
   {
