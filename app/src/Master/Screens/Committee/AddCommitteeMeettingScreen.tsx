@@ -142,7 +142,7 @@ export function AddCommitteeMeettingScreen({
           path={picturePath}
           onTap={() =>
             void pickPicture().then((path) => {
-              if (path !== null) fields.picturePath.value = path;
+              if (path !== null) fields.picturePath.set(path);
             })
           }
         />
@@ -210,7 +210,7 @@ export function AddCommitteeMeettingScreen({
         lastDate={LAST_MEETING_DATE}
         onClosed={(picked) => {
           setCalendarOpen(false);
-          if (picked !== null) fields.date.text = shownMeetingDate(picked);
+          if (picked !== null) fields.date.set(shownMeetingDate(picked));
         }}
       />
     </Scaffold>

@@ -96,6 +96,39 @@ function MeetingContent({ shown }: { shown: ShownMeeting }): ReactElement {
 }
 
 /**
+ * The details as the signed-in member sees them: the stored id goes out as the board member, not
+ * the opener's, so the dates are that member's own.
+ */
+async function loadMeetingDetails(
+  userId: string,
+  meetingId: string,
+  screenName: string,
+): Promise<LoadState<CommitteeMeetingDetails>> {
+  const outcome = await callServer(
+    () =>
+      ApiCalls.callGetCommitteeMeetingDetailsData(
+        new RequestGetCommitteeMeetingDetails({ boardmemberid: userId, meetingid: meetingId }),
+      ),
+    screenName,
+  );
+  switch (outcome.kind) {
+    case 'offline':
+      return LoadStates.offline;
+    case 'ok':
+      if (outcome.response.data === null) {
+        AppLog.failure(screenName, new Error('the answer has no details'));
+        return LoadStates.failed;
+      }
+      return LoadStates.ready(outcome.response.data);
+    case 'refused':
+      if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, screenName);
+      return LoadStates.failed;
+    default:
+      return LoadStates.failed;
+  }
+}
+
+/**
  * One committee meeting: what its opener handed over (or, after a push, what the load brings), the
  * signed-in member's registration and attendance dates, the member list and the attendance sheet.
  */
@@ -125,41 +158,27 @@ export function CommitteeMeetingDetailsScreen({
     [title, image, date, address, description, loaded],
   );
 
-  // The dates are the signed-in member's: the stored id goes out, not the opener's board member.
-  const load = useCallback(async (): Promise<void> => {
-    if (userId === null) return;
-    setState(LoadStates.loading);
-    const outcome = await callServer(
-      () =>
-        ApiCalls.callGetCommitteeMeetingDetailsData(
-          new RequestGetCommitteeMeetingDetails({ boardmemberid: userId, meetingid: meetingId }),
-        ),
-      screenName,
-    );
-    switch (outcome.kind) {
-      case 'offline':
-        setState(LoadStates.offline);
-        return;
-      case 'ok':
-        if (outcome.response.data === null) {
-          AppLog.failure(screenName, new Error('the answer has no details'));
-          setState(LoadStates.failed);
-        } else {
-          setState(LoadStates.ready(outcome.response.data));
-        }
-        return;
-      case 'refused':
-        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, screenName);
-        setState(LoadStates.failed);
-        return;
-      default:
-        setState(LoadStates.failed);
-    }
-  }, [userId, meetingId, screenName]);
-
+  const loadInto = useCallback(
+    (isCurrent: () => boolean) => {
+      if (userId === null) return Promise.resolve();
+      return loadMeetingDetails(userId, meetingId, screenName).then((next) => {
+        if (isCurrent()) setState(next);
+      });
+    },
+    [userId, meetingId, screenName],
+  );
   useEffect(() => {
-    void load();
-  }, [load]);
+    let current = true;
+    void loadInto(() => current);
+    return () => {
+      current = false;
+    };
+  }, [loadInto]);
+  // A reload shows the spinner again until the details are in.
+  const reload = (): Promise<void> => {
+    setState(LoadStates.loading);
+    return loadInto(() => true);
+  };
 
   const attend = (): void => {
     setSheetOpen(false);
@@ -175,7 +194,7 @@ export function CommitteeMeetingDetailsScreen({
       const snackbarTitle = title ?? loaded?.title ?? '';
       if (outcome.kind === 'ok') {
         SharedWidgets.showSnackbar(outcome.response.result, snackbarTitle);
-        await load();
+        await reload();
       } else if (outcome.kind === 'refused' && outcome.error !== '') {
         SharedWidgets.showSnackbar(outcome.error, snackbarTitle);
       }
@@ -218,14 +237,16 @@ export function CommitteeMeetingDetailsScreen({
           isShowCompanyLogo
           title={
             <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>{shown.title}</span>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
+                {shown.title}
+              </span>
             </CustomMarqueeWidget>
           }
           actionWidget={actions}
         />
       }
     >
-      <LoadStateView state={state} onRefresh={() => void load()} spinnerTestId="committee-details-spinner">
+      <LoadStateView state={state} onRefresh={() => void reload()} spinnerTestId="committee-details-spinner">
         {() => <MeetingContent shown={shown} />}
       </LoadStateView>
       <AttendanceSheet

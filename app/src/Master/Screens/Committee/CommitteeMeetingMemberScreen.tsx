@@ -29,7 +29,11 @@ export function CommitteeMeetingMemberScreen({
     logName: screenName,
     request: (sequence) =>
       ApiCalls.callGetCommitteeMeetingMembersData(
-        new RequestGetCommitteeMeetingMembers({ boardmemberid: boardMemberId, meetingid: meetingId, sequence }),
+        new RequestGetCommitteeMeetingMembers({
+          boardmemberid: boardMemberId,
+          meetingid: meetingId,
+          sequence,
+        }),
       ),
     rowsOf: (response) => response.data,
     rowKey: (row) => row.id ?? '',
