@@ -73,7 +73,9 @@ export function AddInquiryScreen({
           isShowCompanyLogo
           title={
             <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>Add Inquiry</span>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
+                Add Inquiry
+              </span>
             </CustomMarqueeWidget>
           }
         />
