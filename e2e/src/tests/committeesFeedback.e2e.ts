@@ -197,10 +197,11 @@ export const tests: E2eTest[] = [
       await screenshot('committee-meeting-details');
 
       await page.locator(`${DETAILS} [data-testid="committee-meeting-picture"]`).tap();
-      await page.locator('[data-testid="image-zoom-view"]').waitFor();
-      await page.keyboard.press('Escape');
-      await page.goBack().catch(() => undefined);
-      await page.locator('[data-testid="image-zoom-view"]').waitFor({ state: 'detached' });
+      const zoom = page.locator('[data-dialog-barrier]');
+      await zoom.locator(`img[src$="meeting-managing-committee.jpg"]`).waitFor();
+      // A tap outside the picture closes it.
+      await page.touchscreen.tap(195, 800);
+      await zoom.waitFor({ state: 'detached' });
 
       await page.locator(`${DETAILS} [aria-label="Attend committee meeting"]`).tap();
       const sheet = page.locator('[data-testid="attendance-sheet"]');

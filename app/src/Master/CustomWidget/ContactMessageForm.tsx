@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors, Color } from '../Utils/AppColors';
 import type { ContactFormFields } from '../Utils/ContactFormChecks';
-import { CustomEditText, TextInputFormatters } from './CustomEditText';
+import { CustomEditText, TextInputFormatters, type TextInputFormatter } from './CustomEditText';
 import { CustomElevatedButton } from './CustomElevatedButton';
 import { TextEditingController } from './TextEditingController';
 import type { ValueNotifier } from './ValueNotifier';
@@ -23,7 +23,9 @@ export class ContactFormControllers {
   }
 }
 
-const MOBILE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
+// Digits only, and a pasted number is cut at ten rather than refused.
+const cutAtTen: TextInputFormatter = (next) => next.slice(0, 10);
+const MOBILE_FILTERS = [TextInputFormatters.digitsOnly, cutAtTen];
 const TRANSPARENT = new Color(0);
 
 /**
