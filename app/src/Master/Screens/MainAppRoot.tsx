@@ -1,10 +1,19 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { isGalleryRequested } from '../CustomWidget/Gallery/GalleryRoute';
+import { setRouteTable } from '@master/Navigation/AppNavigator';
+import { Routes } from '@master/Navigation/Routes';
 import { MainApp } from './main_app';
 
 // Ionic's configuration must be set before its first component renders.
 setupIonicReact({ mode: 'md' });
+// The one place the screen modules are known; the app and the gallery open screens by route.
+setRouteTable(Routes);
+
+// Browser tests of such builds may open a route directly, for screens whose openers are not built yet.
+if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+  void import('@master/Navigation/TestRouteHook').then((m) => m.installTestRouteHook());
+}
 
 // The controls gallery exists only in development builds and in builds that ask for it.
 const ControlsGalleryApp =
