@@ -5,7 +5,7 @@ import { ValueNotifier } from './ValueNotifier';
 export function useBusyNotifier(busy: boolean): ValueNotifier<boolean> {
   const [notifier] = useState(() => new ValueNotifier(busy));
   useEffect(() => {
-    notifier.value = busy;
+    notifier.set(busy);
   }, [notifier, busy]);
   return notifier;
 }
