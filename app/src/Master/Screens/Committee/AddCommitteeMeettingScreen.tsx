@@ -122,6 +122,7 @@ export function AddCommitteeMeettingScreen({
   return (
     <Scaffold
       testId="add-committee-meeting-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

@@ -230,6 +230,7 @@ export function CommitteeMeetingDetailsScreen({
   return (
     <Scaffold
       testId="committee-meeting-details-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

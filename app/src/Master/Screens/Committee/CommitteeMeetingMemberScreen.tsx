@@ -59,6 +59,7 @@ export function CommitteeMeetingMemberScreen({
   return (
     <Scaffold
       testId="committee-meeting-member-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

@@ -87,6 +87,7 @@ export function CommitteeMeetingScreen({
   return (
     <Scaffold
       testId="committee-meeting-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

@@ -52,6 +52,7 @@ export function FeedbackScreen({ screenName }: FeedbackScreenProps): ReactElemen
   return (
     <Scaffold
       testId="feedback-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

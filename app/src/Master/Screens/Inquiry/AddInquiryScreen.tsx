@@ -66,6 +66,7 @@ export function AddInquiryScreen({
   return (
     <Scaffold
       testId="add-inquiry-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar
