@@ -8,6 +8,7 @@ import {
   canEditMember,
   inquiryCreatedDate,
   membershipStars,
+  presentLink,
   offerEditPermission,
   profileTitle,
   showsBusinessHeader,
@@ -148,5 +149,18 @@ describe('inquiryCreatedDate', () => {
     ['2024-13-05 14:30:00', '2024-13-05 14:30:00'],
   ])('%j reads %j', (date, shown) => {
     expect(inquiryCreatedDate(date)).toBe(shown);
+  });
+});
+
+describe('presentLink', () => {
+  it.each([
+    ['https://www.example.com', 'https://www.example.com'],
+    [' www.example.com ', 'www.example.com'],
+    ['http:/', ''],
+    ['https://', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(presentLink(value)).toBe(shown);
   });
 });

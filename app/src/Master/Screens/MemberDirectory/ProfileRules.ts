@@ -156,3 +156,11 @@ export function statusChoices(statuses: readonly InquiryStatusData[]): DropDownD
     .filter((status) => status.id !== null)
     .map((status) => new DropDownData(String(status.id), status.type ?? '', false, false));
 }
+
+const BARE_SCHEME = /^[a-z][a-z0-9+.-]*:\/*$/i;
+
+/** A link field as shown: trimmed, and empty when it holds only a scheme ("http:/"). */
+export function presentLink(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  return BARE_SCHEME.test(text) ? '' : text;
+}
