@@ -18,6 +18,8 @@ export default defineConfig({
         },
       },
       {
+        // The stand-in's aliases (`@app-api/...`) come from server/tsconfig.json.
+        resolve: { tsconfigPaths: true },
         test: {
           name: 'server',
           root: './server',

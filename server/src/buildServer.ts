@@ -6,6 +6,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { registerApiEndpoint, type ApiContext, type ApiHandler } from './api/ApiRouter';
 import { registerEndpoints } from './api/endpoints';
+import { addCoreScenarios } from './dev/coreScenarios';
+import { addScenarioRoute } from './dev/scenarioRoute';
+import { SeedScenarios } from './dev/SeedScenarios';
 import { serveUploads } from './uploads/serveUploads';
 import { UploadStore } from './uploads/UploadStore';
 
@@ -49,7 +52,10 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   };
   const addEndpoint = (apiPath: string, handler: ApiHandler) =>
     registerApiEndpoint(app, context, apiPath, handler);
-  registerEndpoints({ addEndpoint, app, context, devTools: options.devTools });
+  const scenarios = new SeedScenarios();
+  addCoreScenarios(scenarios);
+  registerEndpoints({ addEndpoint, app, context, devTools: options.devTools, scenarios });
+  if (options.devTools) addScenarioRoute(app, options.db, scenarios);
 
   serveUploads(app, options.uploadRoot);
 

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { ResponseGetDashboardData } from '../../../app/src/Master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { parseJsonText } from '@app-api/ModelKernel';
+import { ResponseGetDashboardData } from '@app-api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
 import {
   postApi,
@@ -89,7 +89,8 @@ describe('getdashboarddata', () => {
   ])('refuses %s', async (_case, data, message) => {
     const { reply } = await dashboardFor(data);
     expect(reply.result).toBe('fail');
-    expect(reply.error).toBe(message);
+    // A request that does not decode says what did not fit after the message.
+    expect(reply.error?.split(':')[0]).toBe(message);
   });
 
   it.each([

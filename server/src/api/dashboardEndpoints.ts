@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { RequestGetDashboardData } from '../../../app/src/Master/Api/RequestModel/DashboardRequest/RequestGetDashboardData';
+import { RequestGetDashboardData } from '@app-api/RequestModel/DashboardRequest/RequestGetDashboardData';
 import {
   AdvertiseBannerdata,
   Bannerdata,
@@ -12,22 +11,18 @@ import {
   Lifetimemeberdata,
   Newsdata,
   ResponseGetDashboardData,
-} from '../../../app/src/Master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+} from '@app-api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { DASHBOARD_DEMO_PICTURES } from '../db/DashboardDemoData';
-import { associationFlag, currentLoginType } from '../signIn/MemberLookup';
 import type { UploadStore } from '../uploads/UploadStore';
-import { readRequest, type ApiCall } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import { ActingMessages, endpoint, EndpointMessages, type ActingMember } from './endpoint';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const DashboardMessages = {
   found: 'Dashboard data found',
-  invalidUser: 'Invalid user',
-  guestsNotAllowed: 'Guest access is not enabled',
-  badRequest: 'Invalid request data',
+  invalidUser: ActingMessages.invalidUser,
+  guestsNotAllowed: ActingMessages.guestsNotAllowed,
+  badRequest: EndpointMessages.badRequest,
 } as const;
-
-/** The user id a guest (or an association without sign-in) sends. */
-const GUEST_USER_ID = '-1';
 const LIST_LIMIT = 10;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const demoPicturesFolder = path.resolve(import.meta.dirname, '../../demo/dashboard/pictures');
@@ -83,28 +78,8 @@ interface NewsRow {
   reference_id: string;
 }
 
-/** Who asks: a guest, a known member (by id), a guest while guests are not let in, or nobody the server knows. */
-type Viewer =
-  { kind: 'guest' } | { kind: 'member'; memberId: number } | { kind: 'guestRefused' } | { kind: 'unknown' };
-
-function viewerOf(db: Database, userId: string | null): Viewer {
-  if (userId === GUEST_USER_ID) {
-    // Guests come in through the guest entry, or everyone is one when the association has no sign-in.
-    const guestsLetIn = associationFlag(db, 'isallowguest') || currentLoginType(db) === '4';
-    return guestsLetIn ? { kind: 'guest' } : { kind: 'guestRefused' };
-  }
-  if (userId === null || !/^[1-9][0-9]{0,15}$/.test(userId)) return { kind: 'unknown' };
-  const row = db
-    .prepare(
-      `SELECT member.id AS id FROM member JOIN company ON company.id = member.company_id
-       WHERE member.id = ? AND company.status = 'approved'`,
-    )
-    .get(Number(userId)) as { id: number } | undefined;
-  return row ? { kind: 'member', memberId: row.id } : { kind: 'unknown' };
-}
-
 /** Reads the six lists for a viewer. */
-export function loadDashboardData(db: Database, viewer: Viewer & { kind: 'guest' | 'member' }): Data {
+export function loadDashboardData(db: Database, viewer: ActingMember): Data {
   const banners = db.prepare(
     "SELECT id, image, link FROM dashboard_banner WHERE kind = ? AND is_active = '1' ORDER BY position, id LIMIT ?",
   );
@@ -116,7 +91,7 @@ export function loadDashboardData(db: Database, viewer: Viewer & { kind: 'guest'
       ? (
           db
             .prepare('SELECT COUNT(*) AS count FROM event WHERE added_by_member_id = ?')
-            .get(viewer.memberId) as {
+            .get(viewer.member.id) as {
             count: number;
           }
         ).count
@@ -193,10 +168,10 @@ const emptyData = () =>
     newsdata: [],
   });
 
-function refusal(message: string): string {
-  return encodeJsonText(
-    new ResponseGetDashboardData({ result: 'fail', data: null, error: message }).toJson(),
-  );
+/** An association that has published nothing: no banners, events, news or life-time members. */
+function clearDashboardContent(db: Database): void {
+  db.exec(`DELETE FROM dashboard_banner; DELETE FROM event; DELETE FROM news;
+           UPDATE company SET is_life_time = '0';`);
 }
 
 /** Copies the drawn demo pictures into the upload folders, where the seeded rows name them. */
@@ -225,20 +200,20 @@ export function registerDashboardEndpoints(registry: EndpointRegistry): void {
   let picturesPlaced = false;
   let contentHidden = false;
 
-  registry.addEndpoint('getdashboarddata', (call: ApiCall) => {
-    const request = readRequest(call, (json) => RequestGetDashboardData.fromJson(json));
-    if (request === null) return refusal(DashboardMessages.badRequest);
-    const viewer = viewerOf(db, request.userid);
-    if (viewer.kind === 'unknown') return refusal(DashboardMessages.invalidUser);
-    if (viewer.kind === 'guestRefused') return refusal(DashboardMessages.guestsNotAllowed);
+  registry.scenarios.onLoad(() => {
+    contentHidden = false;
+  });
+  registry.scenarios.add('no-content', clearDashboardContent);
+
+  endpoint(registry, 'getdashboarddata', RequestGetDashboardData, (request, call) => {
+    // Members and guests get the same lists; guests only while the association lets them in.
+    const viewer = call.acting(request.userid);
     if (!picturesPlaced) {
       placeDemoPictures(db, uploads);
       picturesPlaced = true;
     }
     const data = contentHidden ? emptyData() : loadDashboardData(db, viewer);
-    return encodeJsonText(
-      new ResponseGetDashboardData({ result: 'success', data, error: DashboardMessages.found }).toJson(),
-    );
+    return new ResponseGetDashboardData({ result: 'success', data, error: DashboardMessages.found });
   });
 
   if (registry.devTools) {

@@ -1,21 +1,16 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { RequestInsertFCM } from '../../../app/src/Master/Api/RequestModel/NotificationRequest/RequestInsertFCM';
-import { ResponseInsertFCM } from '../../../app/src/Master/Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
+import { RequestInsertFCM } from '@app-api/RequestModel/NotificationRequest/RequestInsertFCM';
+import { ResponseInsertFCM } from '@app-api/ResponseModel/NotificationResponse/ResponseInsertFCM';
 import { DevPushHub, type DevPushMessage } from '../push/DevPushHub';
-import { readRequest } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import { ActingMessages, endpoint, EndpointMessages, refuse } from './endpoint';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const PushMessages = {
   saved: 'FCM token saved successfully',
-  invalidUser: 'Invalid user',
+  invalidUser: ActingMessages.invalidUser,
   noToken: 'FCM token is required',
-  badRequest: 'Invalid request data',
+  badRequest: EndpointMessages.badRequest,
 } as const;
-
-function answer(result: string, error: string): string {
-  return encodeJsonText(new ResponseInsertFCM({ result, error }).toJson());
-}
 
 /** Binds a push token to a member and device; a device or token registered before is replaced. */
 export function registerPushDevice(
@@ -35,13 +30,6 @@ export function registerPushDevice(
       memberId,
     );
   })();
-}
-
-function memberExists(db: Database, userId: string): number | null {
-  if (!/^\d+$/.test(userId)) return null;
-  const row = db.prepare('SELECT id FROM member WHERE id = ?').get(Number(userId)) as
-    { id: number } | undefined;
-  return row?.id ?? null;
 }
 
 interface SendBody {
@@ -80,16 +68,15 @@ function readSendBody(
 
 /** Push-token registration, and in development the push sender that browser tests use. */
 export function registerPushEndpoints(registry: EndpointRegistry): void {
-  registry.addEndpoint('fcm/insertfcm', (call) => {
-    const request = readRequest(call, (json) => RequestInsertFCM.fromJson(json));
-    if (request === null) return answer('fail', PushMessages.badRequest);
-    const memberId = memberExists(call.db, request.userid ?? '');
-    if (memberId === null) return answer('fail', PushMessages.invalidUser);
+  endpoint(registry, 'fcm/insertfcm', RequestInsertFCM, (request, call) => {
+    // Only members get pushes; a guest's token is not kept.
+    const acting = call.acting(request.userid, 'any');
+    if (acting.kind === 'guest') refuse(PushMessages.invalidUser);
     const token = (request.fcm ?? '').trim();
-    if (token === '') return answer('fail', PushMessages.noToken);
+    if (token === '') refuse(PushMessages.noToken);
     const deviceId = request.deviceid === null || request.deviceid.trim() === '' ? null : request.deviceid;
-    registerPushDevice(call.db, memberId, deviceId, token);
-    return answer('success', PushMessages.saved);
+    registerPushDevice(call.db, acting.member.id, deviceId, token);
+    return new ResponseInsertFCM({ result: 'success', error: PushMessages.saved });
   });
 
   if (!registry.devTools) return;

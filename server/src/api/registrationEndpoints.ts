@@ -1,36 +1,37 @@
 import type { Database } from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { encodeJsonText, jsonNumber } from '../../../app/src/Master/Api/ModelKernel';
+import { jsonNumber } from '@app-api/ModelKernel';
 import {
-  CityData,
-  ResponseGetCity,
-} from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetCity';
+  CompanyData,
+  MembersData,
+  RequestCompanyRegistration,
+} from '@app-api/RequestModel/RegistrationRequest/RequestCompanyRegistration';
+import { CityData, ResponseGetCity } from '@app-api/ResponseModel/CommonResponse/ResponseGetCity';
 import {
   CompanyTypeData,
   ResponseGetCompanyType,
-} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetCompanyType';
+} from '@app-api/ResponseModel/MemberResponse/ResponseGetCompanyType';
 import {
   MemberDesignationTypeData,
   ResponseGetMemberDesignationType,
-} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDesignationType';
+} from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDesignationType';
 import {
   NatureOfBusinessData,
   ResponseGetNatureOfBusiness,
-} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetNatureOfBusiness';
+} from '@app-api/ResponseModel/MemberResponse/ResponseGetNatureOfBusiness';
 import {
   CompanyDetail,
   ResponseCompanyRegistration,
-} from '../../../app/src/Master/Api/ResponseModel/RegistrationResponse/ResponseCompanyRegistration';
+} from '@app-api/ResponseModel/RegistrationResponse/ResponseCompanyRegistration';
 import {
   firstRegistrationFailure,
   patternValidators,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
 import { UploadRejected } from '../uploads/UploadStore';
-import type { ApiCall, JsonObjectValue } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
-import { Envelope, type EnvelopeBody } from './Envelope';
+import { endpoint, refuse, type EndpointCall } from './endpoint';
+import type { EndpointRegistry } from './EndpointRegistry';
 import { readFieldSwitches } from './fieldSwitches';
 
 const COMPANY_KEYS = [
@@ -77,8 +78,6 @@ type MemberBlock = Record<(typeof MEMBER_KEYS)[number], string>;
 /** More members than any association registers at once; keeps a form from flooding the tables. */
 const MAX_MEMBERS = 25;
 
-class RegistrationRefused extends Error {}
-
 const PICTURES: readonly UploadKind[] = ['jpg', 'png'];
 const DOCUMENTS: readonly UploadKind[] = ['jpg', 'png', 'doc', 'pdf'];
 
@@ -93,31 +92,28 @@ function kindByName(fileName: string): UploadKind | null {
   return null;
 }
 
-function readBlock<K extends string>(value: unknown, keys: readonly K[], where: string): Record<K, string> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new RegistrationRefused(`${where} is missing`);
-  }
-  const source = value as JsonObjectValue;
+/** A block of the form with every field as text ("" when not sent). */
+function readBlock<K extends string>(
+  model: CompanyData | MembersData,
+  keys: readonly K[],
+): Record<K, string> {
+  const fields = model as unknown as Record<K, string | null>;
   const block = {} as Record<K, string>;
-  for (const key of keys) {
-    const given = source[key];
-    if (given !== undefined && given !== null && typeof given !== 'string') {
-      throw new RegistrationRefused(`${where}.${key} must be text`);
-    }
-    block[key] = given ?? '';
-  }
+  for (const key of keys) block[key] = fields[key] ?? '';
   return block;
 }
 
-function readRegistration(data: JsonObjectValue | null): { company: CompanyBlock; members: MemberBlock[] } {
-  if (data === null) throw new RegistrationRefused('The registration data is missing');
-  const company = readBlock(data.companydata, COMPANY_KEYS, 'companydata');
-  const list = data.membersdata;
-  if (!Array.isArray(list)) throw new RegistrationRefused('membersdata is missing');
-  if (list.length > MAX_MEMBERS)
-    throw new RegistrationRefused(`At most ${MAX_MEMBERS} members can register at once`);
-  const members = list.map((entry, index) => readBlock(entry, MEMBER_KEYS, `membersdata[${index}]`));
-  return { company, members };
+function readRegistration(request: RequestCompanyRegistration): {
+  company: CompanyBlock;
+  members: MemberBlock[];
+} {
+  if (request.companydata === null) refuse('companydata is missing');
+  if (request.membersdata === null) refuse('membersdata is missing');
+  if (request.membersdata.length > MAX_MEMBERS) refuse(`At most ${MAX_MEMBERS} members can register at once`);
+  return {
+    company: readBlock(request.companydata, COMPANY_KEYS),
+    members: request.membersdata.map((entry) => readBlock(entry, MEMBER_KEYS)),
+  };
 }
 
 /** The file parts by field name, each allowed once and only where the form has a box for it. */
@@ -127,9 +123,9 @@ function readFileParts(files: readonly UploadedFile[], memberCount: number): Map
     const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(file.fieldName);
     const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(file.fieldName);
     if (!known && !(indexed && Number(indexed[2]) < memberCount)) {
-      throw new RegistrationRefused(`${file.fieldName}: unexpected file`);
+      refuse(`${file.fieldName}: unexpected file`);
     }
-    if (byField.has(file.fieldName)) throw new RegistrationRefused(`${file.fieldName}: sent twice`);
+    if (byField.has(file.fieldName)) refuse(`${file.fieldName}: sent twice`);
     byField.set(file.fieldName, file);
   }
   return byField;
@@ -146,15 +142,15 @@ function rowExists(
 function checkLookupIds(db: Database, company: CompanyBlock, members: readonly MemberBlock[]): void {
   const unknown = (table: Parameters<typeof rowExists>[1], id: string) =>
     id.trim() !== '' && !rowExists(db, table, id);
-  if (unknown('city', company.cityid)) throw new RegistrationRefused('Please Select City');
-  if (unknown('company_type', company.companytype)) throw new RegistrationRefused('Select Company Type');
+  if (unknown('city', company.cityid)) refuse('Please Select City');
+  if (unknown('company_type', company.companytype)) refuse('Select Company Type');
   if (unknown('nature_of_business', company.natureofbusinessid)) {
-    throw new RegistrationRefused('Please Select Nature Of Business Type');
+    refuse('Please Select Nature Of Business Type');
   }
   for (const member of members) {
-    if (unknown('city', member.cityid)) throw new RegistrationRefused('Please Select City');
+    if (unknown('city', member.cityid)) refuse('Please Select City');
     if (unknown('member_designation', member.designationid)) {
-      throw new RegistrationRefused('Please Select Designation Type');
+      refuse('Please Select Designation Type');
     }
   }
 }
@@ -194,9 +190,12 @@ function clientFolderOf(db: Database): string {
   return row?.value ?? 'default';
 }
 
-function registerCompany(call: ApiCall): EnvelopeBody {
+function registerCompany(
+  request: RequestCompanyRegistration,
+  call: EndpointCall,
+): ResponseCompanyRegistration {
   const { db, uploads } = call;
-  const { company, members } = readRegistration(call.data);
+  const { company, members } = readRegistration(request);
   const files = readFileParts(call.files, members.length);
   const { companySwitches, memberSwitches } = readFieldSwitches(db);
 
@@ -233,15 +232,15 @@ function registerCompany(call: ApiCall): EnvelopeBody {
     memberSwitches,
     patternValidators,
   );
-  if (failure !== null) throw new RegistrationRefused(failure);
-  if (members.length === 0) throw new RegistrationRefused('Please Enter Member Name');
+  if (failure !== null) refuse(failure);
+  if (members.length === 0) refuse('Please Enter Member Name');
   checkLookupIds(db, company, members);
 
   const duplicate = db
     .prepare('SELECT 1 FROM company WHERE lower(trim(name)) = lower(trim(?)) AND trim(phone) = trim(?)')
     .get(company.firmname, company.mobileno);
   if (duplicate !== undefined) {
-    throw new RegistrationRefused('This firm is already registered with this mobile number');
+    refuse('This firm is already registered with this mobile number');
   }
 
   const kept = keepFiles(uploads, clientFolderOf(db), files);
@@ -313,16 +312,14 @@ function registerCompany(call: ApiCall): EnvelopeBody {
     return { companyId, firstMemberId: memberIds[0] };
   })();
 
-  return encodeJsonText(
-    new ResponseCompanyRegistration({
-      result: 'success',
-      data: new CompanyDetail({
-        userid: jsonNumber(String(created.firstMemberId)),
-        memberid: String(created.companyId),
-      }),
-      error: 'Thank you for registering. Your company will be listed once the association approves it.',
-    }).toJson(),
-  );
+  return new ResponseCompanyRegistration({
+    result: 'success',
+    data: new CompanyDetail({
+      userid: jsonNumber(String(created.firstMemberId)),
+      memberid: String(created.companyId),
+    }),
+    error: 'Thank you for registering. Your company will be listed once the association approves it.',
+  });
 }
 
 /** The last registration form as received: its file fields in arrival order and its data. */
@@ -335,63 +332,58 @@ interface ReceivedRegistration {
 }
 
 export function registerRegistrationEndpoints(registry: EndpointRegistry): void {
-  registry.addEndpoint('member/getcity', ({ db }) => {
+  endpoint(registry, 'member/getcity', null, (_request, { db }) => {
     const rows = db.prepare('SELECT id, name FROM city ORDER BY name').all() as {
       id: string;
       name: string;
     }[];
-    return encodeJsonText(
-      new ResponseGetCity({
-        result: 'success',
-        data: rows.map((row) => new CityData(row)),
-        error: '',
-      }).toJson(),
-    );
+    return new ResponseGetCity({ result: 'success', data: rows.map((row) => new CityData(row)), error: '' });
   });
   const typeRows = (db: Database, table: 'company_type' | 'nature_of_business' | 'member_designation') =>
     db.prepare(`SELECT id, type FROM ${table} ORDER BY id`).all() as { id: number; type: string }[];
-  registry.addEndpoint('member/getcompanytype', ({ db }) =>
-    encodeJsonText(
+  endpoint(
+    registry,
+    'member/getcompanytype',
+    null,
+    (_request, { db }) =>
       new ResponseGetCompanyType({
         result: 'success',
         data: typeRows(db, 'company_type').map((row) => new CompanyTypeData(row)),
         error: '',
-      }).toJson(),
-    ),
+      }),
   );
-  registry.addEndpoint('member/getnatureofbusiness', ({ db }) =>
-    encodeJsonText(
+  endpoint(
+    registry,
+    'member/getnatureofbusiness',
+    null,
+    (_request, { db }) =>
       new ResponseGetNatureOfBusiness({
         result: 'success',
         data: typeRows(db, 'nature_of_business').map((row) => new NatureOfBusinessData(row)),
         error: '',
-      }).toJson(),
-    ),
+      }),
   );
-  registry.addEndpoint('member/getmemberdesignationtype', ({ db }) =>
-    encodeJsonText(
+  endpoint(
+    registry,
+    'member/getmemberdesignationtype',
+    null,
+    (_request, { db }) =>
       new ResponseGetMemberDesignationType({
         result: 'success',
         data: typeRows(db, 'member_designation').map((row) => new MemberDesignationTypeData(row)),
         error: '',
-      }).toJson(),
-    ),
+      }),
   );
 
   let lastReceived: ReceivedRegistration | null = null;
-  registry.addEndpoint('member/registrationcompany', (call) => {
+  endpoint(registry, 'member/registrationcompany', RequestCompanyRegistration, (request, call) => {
     lastReceived = {
       count: (lastReceived?.count ?? 0) + 1,
       fileFields: call.files.map((file) => file.fieldName),
       fileNames: call.files.map((file) => file.fileName),
       data: call.data,
     };
-    try {
-      return registerCompany(call);
-    } catch (error) {
-      if (error instanceof RegistrationRefused) return Envelope.failure(error.message);
-      throw error;
-    }
+    return registerCompany(request, call);
   });
 
   if (registry.devTools) {

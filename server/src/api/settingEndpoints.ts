@@ -22,7 +22,7 @@ import {
 } from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ASSOCIATION_SETTING_DEFAULTS, SETTING_STORED_AS } from '../db/SettingDemoData';
 import { readRequest } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const SettingMessages = {
   found: 'Setting data found',

@@ -24,7 +24,7 @@ import {
 import { SignInCodes, type CodeCheck, type CodePurpose } from '../signIn/SignInCodes';
 import { SmsOutbox } from '../signIn/SmsOutbox';
 import { readRequest } from './ApiRouter';
-import type { EndpointRegistry } from './endpoints';
+import type { EndpointRegistry } from './EndpointRegistry';
 
 export const SignInMessages = {
   loginSuccess: 'Login Successfully',

@@ -4,15 +4,12 @@ import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
+import type { Migration } from './Migration';
 
 /**
  * Schema changes in order. A migration, once released, is never edited: add a new one.
  * Each feature keeps its migrations in its own list (ids "<feature>-<n>") and adds it to `migrations`.
  */
-export interface Migration {
-  id: string;
-  sql: string;
-}
 
 const coreMigrations: Migration[] = [
   {

@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { MemberCategoryData } from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberCategory';
+import { MemberCategoryData } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberCategory';
 import {
   CompanyData,
   CompanyDetailsData,
   Memberdata,
   Productdata,
   Servicedata,
-} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { MemberDirectory } from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
+} from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { MemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 
 /** The longest search text the directory takes. */
 export const MAX_DIRECTORY_SEARCH = 100;
@@ -104,6 +104,14 @@ export function directoryRows(
         islifetime: row.lifeTime,
       }),
   );
+}
+
+/** The id of a company's primary member, which names the company on the wire. */
+export function primaryMemberOf(db: Database, companyId: number): number {
+  const row = db.prepare(`SELECT ${PRIMARY_MEMBER} AS id FROM company c WHERE c.id = ?`).get(companyId) as {
+    id: number;
+  };
+  return row.id;
 }
 
 /** The approved company a member id names (any of its members), with its primary member's id. */

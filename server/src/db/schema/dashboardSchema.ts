@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /**
  * What the dashboard shows: banners of three kinds, events, news, and the life-time mark of

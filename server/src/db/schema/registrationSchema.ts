@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /** The four pick lists of the company and member forms, and what a self-registration brings. */
 export const registrationMigrations: Migration[] = [

@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /** The drawer menu the settings answer lists, the content pages, and the devices registered for push. */
 export const settingMigrations: Migration[] = [

@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations';
+import type { Migration } from '../Migration';
 
 /** One-time codes (kept only as hashes) and the password-reset grants a verified code gives. */
 export const signInMigrations: Migration[] = [

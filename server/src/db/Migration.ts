@@ -1,0 +1,5 @@
+/** One schema change: applied once, in list order, and recorded under its id. */
+export interface Migration {
+  id: string;
+  sql: string;
+}
