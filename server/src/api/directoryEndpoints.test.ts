@@ -140,6 +140,7 @@ describe('member/memberdetail', () => {
     ]);
     expect(company.memberdata!.map((person) => person.name)).toEqual(['Ravi Shah', 'Meera Patel']);
     const [full, partial] = company.memberdata!;
+    expect([full.membertype, full.gender]).toEqual(['Director', '0']);
     expect([full.dateofbirth, full.anniversarydate, full.bloodgroup, full.memberidproof]).toEqual([
       '1975-08-14',
       '2001-02-10',

@@ -167,7 +167,7 @@ function placeEarlierCompanies(db: Database): void {
 
   // The demo company's first member has every personal field; the second only name, phone and e-mail.
   db.prepare(
-    `UPDATE member SET whatsapp = '9876543210', gender = 'Male', city_id = '1011', pincode = '380015',
+    `UPDATE member SET whatsapp = '9876543210', gender = '0', city_id = '1011', pincode = '380015',
        permanent_address = '4 Lake View Society, Ahmedabad', residence_address = '12 Industrial Estate, Ahmedabad',
        date_of_birth = '1975-08-14', anniversary_date = '2001-02-10', blood_group = 'B+', tshirt_size = 'L',
        id_proof = 'id-proof-ravi.pdf', image = 'member-ravi-shah.svg', designation_id = '1', is_key_person = '1',
