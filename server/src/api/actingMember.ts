@@ -49,7 +49,10 @@ export function actingMember(
     if (guests === 'any' || guestsLetIn(db)) return { kind: 'guest' };
     refuse(ActingMessages.guestsNotAllowed);
   }
-  if (userid === null || !/^[1-9][0-9]{0,15}$/.test(userid)) refuse(ActingMessages.invalidUser);
+  // Plain decimal ids only, small enough to name one row exactly.
+  if (userid === null || !/^[1-9][0-9]*$/.test(userid) || !Number.isSafeInteger(Number(userid))) {
+    refuse(ActingMessages.invalidUser);
+  }
   const row = db
     .prepare(
       `SELECT m.id, m.company_id AS companyId, m.name, m.mobile_number AS mobileNumber, m.email, m.image,

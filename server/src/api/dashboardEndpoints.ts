@@ -23,6 +23,7 @@ export const DashboardMessages = {
   guestsNotAllowed: ActingMessages.guestsNotAllowed,
   badRequest: EndpointMessages.badRequest,
 } as const;
+
 const LIST_LIMIT = 10;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const demoPicturesFolder = path.resolve(import.meta.dirname, '../../demo/dashboard/pictures');

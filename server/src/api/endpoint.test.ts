@@ -124,6 +124,7 @@ describe('actingMember', () => {
     ['an unknown id', { userid: '999' }],
     ['an id that is not a number', { userid: '1 OR 1=1' }],
     ['a leading zero', { userid: '01' }],
+    ['an id beyond exact integers', { userid: '9007199254740993' }],
   ])('refuses %s', async (_case, data) => {
     expect(await probe(data)).toEqual({ result: 'fail', error: ActingMessages.invalidUser });
   });
