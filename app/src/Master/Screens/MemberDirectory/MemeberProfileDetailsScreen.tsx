@@ -174,30 +174,34 @@ export function MemeberProfileDetailsScreen({
   }));
   const opening = { isFromDrawer, isFromBoardMember };
 
-  const loadDetails = useCallback(() => {
-    if (userId.current === '') return;
-    void details.run({
-      logName: SCREEN_NAME,
-      failureTitle: SCREEN_NAME,
-      call: () =>
-        callServer(
-          () =>
-            ApiCalls.callGetMemberDetails(
-              new RequestGetMemberDetails({ userid: userId.current, memberid: memberId }),
-            ),
-          SCREEN_NAME,
-        ),
-      dataOf: (response) => {
-        const data = completeProfile(response.data);
-        // The counters are the signed-in member's own: only the own profile writes them.
-        if (data && isFromDrawer) {
-          Constant.USER_ADDED_NOOF_PRODUCT = String(data.productCount);
-          Constant.USER_ADDED_NOOF_SERVICE = String(data.serviceCount);
-        }
-        return data;
-      },
-    });
-  }, [details, memberId, isFromDrawer]);
+  const loadDetails = useCallback(
+    (pulled = false) => {
+      if (userId.current === '') return;
+      void details.run({
+        keepShownOnFailure: pulled,
+        logName: SCREEN_NAME,
+        failureTitle: SCREEN_NAME,
+        call: () =>
+          callServer(
+            () =>
+              ApiCalls.callGetMemberDetails(
+                new RequestGetMemberDetails({ userid: userId.current, memberid: memberId }),
+              ),
+            SCREEN_NAME,
+          ),
+        dataOf: (response) => {
+          const data = completeProfile(response.data);
+          // The counters are the signed-in member's own: only the own profile writes them.
+          if (data && isFromDrawer) {
+            Constant.USER_ADDED_NOOF_PRODUCT = String(data.productCount);
+            Constant.USER_ADDED_NOOF_SERVICE = String(data.serviceCount);
+          }
+          return data;
+        },
+      });
+    },
+    [details, memberId, isFromDrawer],
+  );
 
   const loadSettings = useCallback(async () => {
     const outcome = await callServer(
@@ -213,18 +217,22 @@ export function MemeberProfileDetailsScreen({
     } else if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, 'Dashboard');
   }, []);
 
-  const loadInquiries = useCallback(() => {
-    void inquiries.run({
-      logName: SCREEN_NAME,
-      failureTitle: SCREEN_NAME,
-      call: () =>
-        callServer(
-          () => ApiCalls.callGetInquiry(new RequestGetInquiryData({ userid: userId.current })),
-          SCREEN_NAME,
-        ),
-      dataOf: (response) => response.data,
-    });
-  }, [inquiries]);
+  const loadInquiries = useCallback(
+    (pulled = false) => {
+      void inquiries.run({
+        keepShownOnFailure: pulled,
+        logName: SCREEN_NAME,
+        failureTitle: SCREEN_NAME,
+        call: () =>
+          callServer(
+            () => ApiCalls.callGetInquiry(new RequestGetInquiryData({ userid: userId.current })),
+            SCREEN_NAME,
+          ),
+        dataOf: (response) => response.data,
+      });
+    },
+    [inquiries],
+  );
 
   const loadStatuses = useCallback(async () => {
     const mine = ++statusGeneration.current;
@@ -471,7 +479,7 @@ export function MemeberProfileDetailsScreen({
 
   const detailsPage = (content: (data: Profile) => ReactNode): ReactElement => (
     <TabPage>
-      <LoadStateView state={details.state} onRefresh={loadDetails}>
+      <LoadStateView state={details.state} onRefresh={() => loadDetails(true)}>
         {content}
       </LoadStateView>
     </TabPage>
@@ -534,7 +542,7 @@ export function MemeberProfileDetailsScreen({
       label: PROFILE_TABS[INQUIRY_TAB].label,
       content: (
         <TabPage>
-          <LoadStateView state={inquiries.state} onRefresh={loadInquiries}>
+          <LoadStateView state={inquiries.state} onRefresh={() => loadInquiries(true)}>
             {(rows) => (
               <div className="profile-content" data-testid="profile-inquiries">
                 {rows.map((inquiry, index) => (

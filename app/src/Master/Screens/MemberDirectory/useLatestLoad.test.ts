@@ -18,8 +18,14 @@ function pendingCall() {
 
 function setUp() {
   const hook = renderHook(() => useLatestLoad<string[]>());
-  const run = (call: () => Promise<CallOutcome<Reply>>) =>
-    hook.result.current.run({ logName: 'test', failureTitle: 'Title', call, dataOf: (r: Reply) => r.data });
+  const run = (call: () => Promise<CallOutcome<Reply>>, keepShownOnFailure = false) =>
+    hook.result.current.run({
+      logName: 'test',
+      failureTitle: 'Title',
+      call,
+      dataOf: (r: Reply) => r.data,
+      keepShownOnFailure,
+    });
   return { hook, run };
 }
 
@@ -47,7 +53,7 @@ describe('useLatestLoad', () => {
     ['a refusal', { kind: 'refused', error: 'Closed', response: reply(null) }, 'failed'],
     ['a success without data', { kind: 'ok', response: reply(null) }, 'failed'],
   ])(
-    'after %s: a first load shows its placeholder, a reload keeps the data shown',
+    'after %s: a load shows its placeholder, a failed pull keeps the data shown',
     async (_what, outcome, kind) => {
       const snackbar = vi.spyOn(SharedWidgets, 'showSnackbar').mockImplementation(() => undefined);
       const { hook, run } = setUp();
@@ -56,9 +62,11 @@ describe('useLatestLoad', () => {
       await act(() =>
         run(() => Promise.resolve<CallOutcome<Reply>>({ kind: 'ok', response: reply(['shown']) })),
       );
-      await act(() => run(() => Promise.resolve(outcome)));
+      await act(() => run(() => Promise.resolve(outcome), true));
       expect(hook.result.current.state).toEqual({ kind: 'ready', data: ['shown'] });
-      if (outcome.kind === 'refused') expect(snackbar).toHaveBeenCalledWith('Closed', 'Title');
+      await act(() => run(() => Promise.resolve(outcome)));
+      expect(hook.result.current.state.kind).toBe(kind);
+      if (outcome.kind === 'refused') expect(snackbar).toHaveBeenCalledTimes(3);
       else expect(snackbar).not.toHaveBeenCalled();
       snackbar.mockRestore();
     },

@@ -12,12 +12,14 @@ export interface LatestLoadOptions<R extends ServerAnswer, T> {
   call: () => Promise<CallOutcome<R>>;
   /** The data of a success reply; throws or gives null when the reply lacks a part. */
   dataOf: (response: R) => T | null;
+  /** A pull-to-refresh: when it fails, the data that was on view comes back. */
+  keepShownOnFailure?: boolean;
 }
 
 /**
  * One load of a screen whose latest start wins: replies of superseded loads are dropped. The
- * spinner shows while it runs; a reload that fails while data was on view puts that data back
- * (a refusal still shows its snackbar).
+ * spinner shows while it runs; a pull-to-refresh that fails while data was on view puts that data
+ * back (a refusal still shows its snackbar).
  */
 export function useLatestLoad<T>(): {
   state: LoadState<T>;
@@ -40,9 +42,15 @@ export function useLatestLoad<T>(): {
   }, []);
 
   const run = useCallback(
-    async <R extends ServerAnswer>({ logName, failureTitle, call, dataOf }: LatestLoadOptions<R, T>) => {
+    async <R extends ServerAnswer>({
+      logName,
+      failureTitle,
+      call,
+      dataOf,
+      keepShownOnFailure = false,
+    }: LatestLoadOptions<R, T>) => {
       const mine = ++generation.current;
-      const before = shown.current.kind === 'ready' ? shown.current : null;
+      const before = keepShownOnFailure && shown.current.kind === 'ready' ? shown.current : null;
       show(LoadStates.loading);
       const outcome = await call();
       if (mine !== generation.current) return;
