@@ -13,6 +13,7 @@ import {
   newPhoneContext,
   startStandInProcess,
 } from './E2eHarness';
+import { benchDirectory } from './bench/directoryBench';
 
 const RUNS = 10;
 
@@ -86,6 +87,7 @@ try {
   console.log(`${RUNS} cold loads at 4x CPU slowdown`);
   if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, firstScreenTimes);
   if (loginSizes) line('login screen', loginSizes, loginTimes);
+  await benchDirectory(browser);
 } finally {
   await browser.close();
   await server.stop();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { ResponseGetInquiryData } from '../../../app/src/Master/Api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
-import { ResponseGetMemberDetails } from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { ResponseGetMemberDirectory } from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
+import { parseJsonText } from '@app-api/ModelKernel';
+import { ResponseGetInquiryData } from '@app-api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
+import { ResponseGetMemberDetails } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { ResponseGetMemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 import { DEMO_INQUIRY_DATE, INQUIRY_STATUSES, MEMBER_CATEGORIES } from '../db/DirectoryDemoData';
 import {
   callApi,
@@ -140,6 +140,7 @@ describe('member/memberdetail', () => {
     ]);
     expect(company.memberdata!.map((person) => person.name)).toEqual(['Ravi Shah', 'Meera Patel']);
     const [full, partial] = company.memberdata!;
+    expect([full.membertype, full.gender]).toEqual(['Director', '0']);
     expect([full.dateofbirth, full.anniversarydate, full.bloodgroup, full.memberidproof]).toEqual([
       '1975-08-14',
       '2001-02-10',
@@ -297,4 +298,18 @@ describe('inquiries', () => {
       expect(reply.result).toBe('fail');
     },
   );
+});
+
+describe('the bench directory scenario', () => {
+  it('fills the directory to 5,000 companies, every category pageable', async () => {
+    const load = (name: string) => postDevJson(standIn.baseURL, 'dev/scenario', { name });
+    expect((await load('bench-directory')).status).toBe(200);
+    try {
+      expect((await directory({ sequence: '4990' })).data).toHaveLength(10);
+      expect((await directory({ sequence: '5000' })).result).toBe('fail');
+      expect((await directory({ membercategoryid: '1', sequence: '190' })).data).toHaveLength(10);
+    } finally {
+      await load('default');
+    }
+  });
 });

@@ -18,9 +18,9 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerDashboardEndpoints(registry);
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
+  registerGalleryEndpoints(registry);
   // Member directory and profiles
   registerDirectoryEndpoints(registry);
-  registerGalleryEndpoints(registry);
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);

@@ -61,9 +61,15 @@ const FIRST_NAMES = [
 ];
 const LAST_NAMES = ['Patel', 'Shah', 'Mehta', 'Desai', 'Joshi', 'Trivedi', 'Parikh', 'Modi'];
 
+/** The directory size of the bench run and its seed scenario. */
+export const BENCH_DIRECTORY_COMPANIES = 5000;
+
+/** The most companies a demo run seeds. */
+const MAX_DEMO_COMPANIES = 100_000;
+
 /** How many companies the directory should hold: QAV_DEMO_MEMBERS when it asks for more than the demo set. */
 export function demoCompanyTarget(value: string | undefined): number {
-  const asked = /^\d{1,6}$/.test(value ?? '') ? Number(value) : 0;
+  const asked = /^\d{1,6}$/.test(value ?? '') ? Math.min(Number(value), MAX_DEMO_COMPANIES) : 0;
   return Math.max(asked, DIRECTORY_DEMO_COMPANY_COUNT);
 }
 
@@ -161,7 +167,7 @@ function placeEarlierCompanies(db: Database): void {
 
   // The demo company's first member has every personal field; the second only name, phone and e-mail.
   db.prepare(
-    `UPDATE member SET whatsapp = '9876543210', gender = 'Male', city_id = '1011', pincode = '380015',
+    `UPDATE member SET whatsapp = '9876543210', gender = '0', city_id = '1011', pincode = '380015',
        permanent_address = '4 Lake View Society, Ahmedabad', residence_address = '12 Industrial Estate, Ahmedabad',
        date_of_birth = '1975-08-14', anniversary_date = '2001-02-10', blood_group = 'B+', tshirt_size = 'L',
        id_proof = 'id-proof-ravi.pdf', image = 'member-ravi-shah.svg', designation_id = '1', is_key_person = '1',
@@ -174,7 +180,6 @@ interface GeneratedCompany {
   name: string;
   category: string;
   type: string;
-  lifeTime: boolean;
   logo: string | null;
   contact: string;
 }
@@ -186,18 +191,17 @@ function generatedCompany(index: number, category: string): GeneratedCompany {
     name: serial === 0 ? name : `${name} ${serial + 1}`,
     category,
     type: MEMBERSHIP_TYPES[index % MEMBERSHIP_TYPES.length][0],
-    // The life-time mark stays with the dashboard's four companies, whose logos it shows.
-    lifeTime: false,
     logo: directoryLogoName(index),
     contact: `${FIRST_NAMES[index % FIRST_NAMES.length]} ${LAST_NAMES[index % LAST_NAMES.length]}`,
   };
 }
 
+// The life-time mark stays with the dashboard's four companies, whose logos it shows.
 function insertGeneratedCompanies(db: Database, companies: GeneratedCompany[], firstIndex: number): void {
   const company = db.prepare(
     `INSERT INTO company (name, membership_number, phone, email, address, city_id, logo, is_life_time,
        category_id, membership_type_id)
-     VALUES (@name, @membership, @phone, @email, @address, '1011', @logo, @lifeTime, @category, @type)`,
+     VALUES (@name, @membership, @phone, @email, @address, '1011', @logo, '0', @category, @type)`,
   );
   const member = db.prepare(
     `INSERT INTO member (company_id, name, mobile_number, email, is_primary) VALUES (?, ?, ?, ?, '1')`,
@@ -212,7 +216,6 @@ function insertGeneratedCompanies(db: Database, companies: GeneratedCompany[], f
       email: entry.name === '' ? null : `office${serial}@members-demo.example`,
       address: `Plot ${serial + 1}, GIDC Estate`,
       logo: entry.logo,
-      lifeTime: entry.lifeTime ? '1' : '0',
       category: entry.category,
       type: entry.type,
     }).lastInsertRowid;
@@ -366,6 +369,18 @@ function directoryCompanies(): GeneratedCompany[] {
   return companies;
 }
 
+/** Adds generated companies (in turn over the categories) until the directory holds `target`. */
+export function fillDirectoryTo(db: Database, target: number): void {
+  const { count } = db.prepare("SELECT COUNT(*) AS count FROM company WHERE status = 'approved'").get() as {
+    count: number;
+  };
+  const first = count;
+  const more = Array.from({ length: Math.max(0, target - count) }, (_, offset) =>
+    generatedCompany(first + offset, MEMBER_CATEGORIES[offset % MEMBER_CATEGORIES.length].id),
+  );
+  insertGeneratedCompanies(db, more, first);
+}
+
 /**
  * The directory's companies (64 in four categories of 30, 10, 20 and 4; more with QAV_DEMO_MEMBERS),
  * the demo company's people, products, services and inquiries.
@@ -376,15 +391,7 @@ export function seedDirectoryDemoData(
 ): void {
   insertLookups(db);
   placeEarlierCompanies(db);
-  const companies = directoryCompanies();
-  insertGeneratedCompanies(db, companies, 0);
+  insertGeneratedCompanies(db, directoryCompanies(), 0);
   insertOffers(db);
-  const extra = companyTarget - DIRECTORY_DEMO_COMPANY_COUNT;
-  if (extra > 0) {
-    const more = Array.from({ length: extra }, (_, offset) => {
-      const index = companies.length + offset;
-      return generatedCompany(index, MEMBER_CATEGORIES[offset % MEMBER_CATEGORIES.length].id);
-    });
-    insertGeneratedCompanies(db, more, companies.length);
-  }
+  fillDirectoryTo(db, companyTarget);
 }

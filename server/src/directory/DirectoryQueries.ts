@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { MemberCategoryData } from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberCategory';
+import { MemberCategoryData } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberCategory';
 import {
   CompanyData,
   CompanyDetailsData,
   Memberdata,
   Productdata,
   Servicedata,
-} from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { MemberDirectory } from '../../../app/src/Master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
+} from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { MemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 
 /** The longest search text the directory takes. */
 export const MAX_DIRECTORY_SEARCH = 100;
@@ -104,6 +104,14 @@ export function directoryRows(
         islifetime: row.lifeTime,
       }),
   );
+}
+
+/** The id of a company's primary member, which names the company on the wire. */
+export function primaryMemberOf(db: Database, companyId: number): number {
+  const row = db.prepare(`SELECT ${PRIMARY_MEMBER} AS id FROM company c WHERE c.id = ?`).get(companyId) as {
+    id: number;
+  };
+  return row.id;
 }
 
 /** The approved company a member id names (any of its members), with its primary member's id. */
@@ -221,12 +229,14 @@ export function companyProfile(db: Database, companyId: number, actingCompanyId:
     .get(companyId) as CompanyRow;
   const people = db
     .prepare(
-      `SELECT id, designation_id AS designation, name, mobile_number AS mobile, whatsapp, email, gender,
-              date_of_birth AS birth, anniversary_date AS anniversary, tshirt_size AS tshirt, blood_group AS blood,
-              pincode, residence_address AS address, permanent_address AS permanentAddress,
-              facebook_link AS facebook, twitter_link AS twitter, linkedin_link AS linkedin,
-              instagram_link AS instagram, is_key_person AS keyPerson, city_id AS city, image, id_proof AS idProof
-       FROM member WHERE company_id = ? ORDER BY is_primary DESC, id`,
+      `SELECT m.id, d.type AS designation, m.name, m.mobile_number AS mobile, m.whatsapp, m.email, m.gender,
+              m.date_of_birth AS birth, m.anniversary_date AS anniversary, m.tshirt_size AS tshirt,
+              m.blood_group AS blood, m.pincode, m.residence_address AS address,
+              m.permanent_address AS permanentAddress, m.facebook_link AS facebook, m.twitter_link AS twitter,
+              m.linkedin_link AS linkedin, m.instagram_link AS instagram, m.is_key_person AS keyPerson,
+              m.city_id AS city, m.image, m.id_proof AS idProof
+       FROM member m LEFT JOIN member_designation d ON CAST(d.id AS TEXT) = m.designation_id
+       WHERE m.company_id = ? ORDER BY m.is_primary DESC, m.id`,
     )
     .all(companyId) as PersonRow[];
   const products = db
@@ -290,6 +300,7 @@ export function companyProfile(db: Database, companyId: number, actingCompanyId:
       (person) =>
         new Memberdata({
           id: String(person.id),
+          // The member type goes out by the designation's name, which the member form picks by.
           membertype: text(person.designation),
           registrationstatus: '1',
           name: person.name,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { InquiryData } from '../../../app/src/Master/Api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
-import { InquiryStatusData } from '../../../app/src/Master/Api/ResponseModel/InquiryResponse/ResponseGetInquiryStatus';
+import { InquiryData } from '@app-api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
+import { InquiryStatusData } from '@app-api/ResponseModel/InquiryResponse/ResponseGetInquiryStatus';
 
 export function inquiryStatuses(db: Database): InquiryStatusData[] {
   const rows = db.prepare('SELECT id, type FROM inquiry_status ORDER BY position, id').all() as {

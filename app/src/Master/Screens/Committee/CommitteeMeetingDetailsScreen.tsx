@@ -10,11 +10,13 @@ import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
 import { showImageZoomViewDialog } from '../../CustomWidget/ImageZoomViewDialog';
 import { LoadStates, type LoadState } from '../../CustomWidget/LoadState';
 import { LoadStateView } from '../../CustomWidget/LoadStateView';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { TermsHtml } from '../../CustomWidget/TermsHtml';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type CommitteeMeetingDetailsScreenProps } from '../../Navigation/ScreenProps';
@@ -27,7 +29,6 @@ import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useSettings } from '../../Utils/useSettings';
 import { useStoredUserId } from '../../Utils/useStoredUserId';
-import { TermsHtml } from '../Login/TermsHtml';
 import { AttendanceSheet } from './AttendanceSheet';
 import { shownCommitteeMeeting, type ShownMeeting } from './CommitteeMeetingShown';
 import './Committee.css';
@@ -35,7 +36,7 @@ import './Committee.css';
 const LOCATION_ICON = 'assets/icons/locaton_icon.svg';
 const NEWS_ICON = 'assets/icons/news_icon.svg';
 
-function MeetingContent({ shown }: { shown: ShownMeeting }): ReactElement {
+function MeetingContent({ shown, linkTitle }: { shown: ShownMeeting; linkTitle: string }): ReactElement {
   const [descriptionOpen, setDescriptionOpen] = useState(true);
   const textStyle = SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor });
   return (
@@ -86,7 +87,15 @@ function MeetingContent({ shown }: { shown: ShownMeeting }): ReactElement {
           </button>
           {descriptionOpen ? (
             <div className="committee-description-body" data-testid="committee-meeting-description">
-              <TermsHtml html={shown.description} />
+              <TermsHtml
+                html={shown.description}
+                // Only web links reach here; they open in the in-app page titled by the screen.
+                onWebLink={(address) =>
+                  void AppNavigator.pushElement(
+                    <CustomWebViewWithInitialURL title={linkTitle} url={address} />,
+                  )
+                }
+              />
             </div>
           ) : null}
         </div>
@@ -248,7 +257,7 @@ export function CommitteeMeetingDetailsScreen({
       }
     >
       <LoadStateView state={state} onRefresh={() => void reload()} spinnerTestId="committee-details-spinner">
-        {() => <MeetingContent shown={shown} />}
+        {() => <MeetingContent shown={shown} linkTitle={screenName} />}
       </LoadStateView>
       <AttendanceSheet
         isOpen={sheetOpen}
