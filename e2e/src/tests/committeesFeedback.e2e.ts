@@ -51,8 +51,9 @@ async function startApp(page: Page): Promise<void> {
 }
 
 /**
- * Opens a named route as its opener would. The profile's eye opens the meeting list; until the
- * committee member list and the profile's eye are on the main road, the test build's route hook does.
+ * Opens a named route as its opener would, through the test build's route hook: for screens
+ * whose openers are not built yet (the committee member list, the product and service details'
+ * inquiry icon).
  */
 async function openRoute(page: Page, route: string, props: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -155,8 +156,16 @@ export const tests: E2eTest[] = [
       const memberCalls = recordCalls(page, 'member/getcommitteemeetingmembers');
       await startApp(page);
 
-      await openMeetingList(page, boardMember);
+      // The board member's profile as the committee member list opens it; its eye opens the meetings.
+      await openRoute(page, 'MemeberProfileDetailsScreen', {
+        memberId: boardMember,
+        isFromBoardMember: true,
+        isNationalCommittee: false,
+        userId: boardMember,
+      });
+      await page.locator(`${SHOWN} [aria-label="View"]`).tap();
       const rows = `${LIST} [data-testid="committee-meeting-row"]`;
+      await page.locator(rows).first().waitFor({ timeout: 10_000 });
       await scrollUntilRows(page, rows, 25);
       assert.deepEqual(
         listCalls.map((call) => [call.sequence, call.boardmemberid, call.committee]),
