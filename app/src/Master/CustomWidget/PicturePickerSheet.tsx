@@ -3,6 +3,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { pickSinglePicture, type PictureSource } from '../../Platform/ImagePicking';
 import { showCropImagePickerLayout } from './ImageCropScreen';
+import { pickedFileFits } from './pickedFileFits';
 import { WidgetLog } from './WidgetLog';
 
 export interface PicturePickOptions {
@@ -48,8 +49,10 @@ async function pickAndCrop(
 ): Promise<string | null> {
   try {
     const picked = await pickSinglePicture(source, { quality });
-    if (picked === null || !crop) return picked;
-    return await showCropImagePickerLayout(picked);
+    if (picked === null) return null;
+    const kept = crop ? await showCropImagePickerLayout(picked) : picked;
+    // The picture kept is what the form sends.
+    return kept !== null && (await pickedFileFits(kept, logName)) ? kept : null;
   } catch (error) {
     WidgetLog.write(
       logName,
