@@ -34,7 +34,7 @@ export interface ScaffoldProps {
   /** Set false when the body scrolls by itself. */
   scrollable?: boolean;
   testId?: string;
-  /** The screen's display name, marked on the page as other screens mark theirs. */
+  /** The screen's display name, as `data-screen` for tests and tools. */
   screenName?: string;
 }
 
