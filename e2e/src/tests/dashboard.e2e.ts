@@ -290,7 +290,7 @@ export const tests: E2eTest[] = [
       const expectations: [number, string, RegExp][] = [
         [0, 'News Details Screen', /What the budget means for small units/],
         [1, 'Event Details Screen', /Event Fees : /],
-        [2, 'Committee Meeting Details Screen', /Meeting 1\b/],
+        [2, 'Committee Meeting Details Screen', /Managing committee meeting/],
       ];
       for (const [index, screenName, detail] of expectations) {
         await reopen();

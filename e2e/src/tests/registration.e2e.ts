@@ -377,7 +377,7 @@ export const tests: E2eTest[] = [
       await openRegistration(page);
       assert.equal(await page.getByRole('button', { name: 'Add member' }).count(), 0);
       const swipeTo = (index: number) =>
-        page.locator(`${SCREEN} .registration-pager`).evaluate((pager, to) => {
+        page.locator(`${SCREEN} .swipe-pager`).evaluate((pager, to) => {
           pager.scrollTo({ left: to * pager.clientWidth, behavior: 'instant' });
         }, index);
       await swipeTo(1);

@@ -1,4 +1,9 @@
+// Committee meetings, feedback and inquiries
+import { registerCommitteeEndpoints } from './committeeEndpoints';
+import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+// Member directory and profiles
+import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 // Events: lists, details, view count, adding, attendees
 import { registerEventEndpoints } from './eventEndpoints';
@@ -22,4 +27,9 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerNewsEndpoints(registry);
   // Events: lists, details, view count, adding, attendees
   registerEventEndpoints(registry);
+  // Member directory and profiles
+  registerDirectoryEndpoints(registry);
+  // Committee meetings, feedback and inquiries
+  registerCommitteeEndpoints(registry);
+  registerContactEndpoints(registry);
 }

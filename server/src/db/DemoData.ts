@@ -1,9 +1,13 @@
 import type { Database } from 'better-sqlite3';
+// Committee meetings and feedback
+import { seedCommitteeDemoData } from './CommitteeDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // News and the chairperson's messages
 import { seedNewsDemoData } from './NewsDemoData';
 // Events: the event list, pictures and attendees
 import { seedEventDemoData } from './EventDemoData';
+// Member directory and profiles
+import { seedDirectoryDemoData } from './DirectoryDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -92,6 +96,10 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedNewsDemoData,
   // Events: the event list, pictures and attendees (after the dashboard's events)
   seedEventDemoData,
+  // Member directory and profiles (after the dashboard's companies, which it places in categories)
+  (db) => seedDirectoryDemoData(db),
+  // Committee meetings and feedback
+  seedCommitteeDemoData,
 ];
 
 /** Fills a new database with the demo association. */

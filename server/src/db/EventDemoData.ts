@@ -207,6 +207,8 @@ interface SeedAttendee {
 }
 
 export const DEMO_ATTENDEE_COUNT = 25;
+/** A company still awaiting approval, with no member: no profile in the directory opens for its attendee. */
+const COMPANY_WITHOUT_PROFILE = 'Kaveri Tool Room';
 
 function demoAttendees(): SeedAttendee[] {
   const directory: SeedAttendee[] = [
@@ -242,7 +244,7 @@ function demoAttendees(): SeedAttendee[] {
       // A company without a profile in the directory; no company at all; member companies.
       companyName:
         index === 0
-          ? 'Shree Ganesh Castings'
+          ? COMPANY_WITHOUT_PROFILE
           : index === 1
             ? null
             : index % 2 === 0
@@ -296,6 +298,9 @@ export function seedEventDemoData(db: Database): void {
     if (event.name === DEMO_ATTENDED_EVENT_NAME) attendedEventId = id;
   }
 
+  db.prepare(
+    "INSERT INTO company (name, email, phone, address, city_id, logo, is_life_time, status) VALUES (?, '', '', '', '1011', '', '0', 'pending')",
+  ).run(COMPANY_WITHOUT_PROFILE);
   const memberByMobile = db.prepare('SELECT id, company_id FROM member WHERE mobile_number = ?');
   const companyByName = db.prepare('SELECT id FROM company WHERE name = ?');
   const insertAttendee = db.prepare(

@@ -1,8 +1,12 @@
+// Committee meetings and feedback
+import { committeeMigrations } from './schema/committeeSchema';
 import { dashboardMigrations } from './schema/dashboardSchema';
 // News and the chairperson's messages
 import { newsMigrations } from './schema/newsSchema';
 // Events: details, pictures, attendee registrations
 import { eventMigrations } from './schema/eventSchema';
+// Member directory and profiles
+import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -63,4 +67,8 @@ export const migrations: Migration[] = [
   ...newsMigrations,
   // Events: details, pictures, attendee registrations
   ...eventMigrations,
+  // Member directory and profiles
+  ...directoryMigrations,
+  // Committee meetings and feedback
+  ...committeeMigrations,
 ];

@@ -121,7 +121,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   }
   return (
     <>
-      <PullToRefresh onRefresh={() => list.reload()} />
+      <PullToRefresh onRefresh={() => list.refresh()} />
       {screenName === undefined ? body : <div data-screen={screenName}>{body}</div>}
     </>
   );

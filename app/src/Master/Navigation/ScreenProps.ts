@@ -1,12 +1,16 @@
 // The props of every screen the navigator opens, and the route names. Types and name constants only:
 // screens import their props from here, so the navigator never needs a screen module for its types.
 
+import type { CommitteeMeetingMembersData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
 // Events: add event, attendees, attendee registration
 import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
 import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+// Member directory and profiles
+import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
+import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 
 // ---- Sign-in and registration ----------------------------------------------------------------
 
@@ -179,6 +183,139 @@ export interface FeedbackScreenProps {
   screenName: string;
 }
 
+// ---- Member directory and profiles: the screens the profile opens ------------------------------
+
+export interface CommitteeMeetingScreenProps {
+  /** Always "Committee Meeting Screen". */
+  screenName: string;
+  /** The committee member whose meetings are listed. */
+  boardMemberId: string;
+  isNationalCommittee: boolean;
+  meetingList: CommitteeMeetingData[];
+}
+
+export interface AddProductScreenProps {
+  /** The company that owns the product. */
+  memberId: string;
+  /** "0" opens the empty form for a new product. */
+  productId: string;
+  userId: string;
+  categoryId?: string | null;
+}
+
+export interface AddServiceScreenProps {
+  /** Always "Add Service Screen". */
+  screenName: string;
+  /** "0" opens the empty form for a new service. */
+  serviceId: string;
+  userId: string;
+  /** The company that owns the service. */
+  memberId: string;
+  service?: ServiceDetailData | null;
+}
+
+export interface ProductDetailsScreenProps {
+  /** The title. */
+  productName: string;
+  isEditAllowed: boolean;
+  memberId: string;
+  productId: string;
+  userId: string;
+}
+
+export interface ServiceDetailsScreenProps {
+  /** Always "Service Details Screen". */
+  screenName: string;
+  userId: string;
+  memberId: string;
+  serviceId: string;
+  /** The title. */
+  serviceName: string;
+  isEditAllowed: boolean;
+}
+
+/** The company's current values; every text may be missing. */
+export interface CompanyProfileEditScreenProps {
+  userId: string;
+  firmName?: string | null;
+  mobileNo?: string | null;
+  whatsAppNo?: string | null;
+  emailId?: string | null;
+  address?: string | null;
+  cityId?: string | null;
+  natureOfBusinessId?: string | null;
+  gstNo?: string | null;
+  pincode?: string | null;
+  companyTypeId?: string | null;
+  panNo?: string | null;
+  biography?: string | null;
+  website?: string | null;
+  googleMapIframe?: string | null;
+  miniWebsiteLink?: string | null;
+  facebookLink?: string | null;
+  instagramLink?: string | null;
+  twitterLink?: string | null;
+  linkedinLink?: string | null;
+  isMemberWebsite: boolean;
+  isDisplayOnFront: boolean;
+  companyLogo?: string | null;
+  companyFavicon?: string | null;
+  companyGstCertificate?: string | null;
+  companyPanCard?: string | null;
+}
+
+/** The member's record as the profile has it; every value may be missing. */
+export interface MemberProfileEditScreenProps {
+  userId?: string | null;
+  id?: string | null;
+  name?: string | null;
+  mobileno?: string | null;
+  whatsappno?: string | null;
+  email?: string | null;
+  address?: string | null;
+  permanentaddress?: string | null;
+  /** The designation's name. */
+  membertype?: string | null;
+  gender?: string | null;
+  dateofbirth?: string | null;
+  anniversarydate?: string | null;
+  tshirtsize?: string | null;
+  bloodgroup?: string | null;
+  pincode?: string | null;
+  memberimage?: string | null;
+  iskeyperson?: string | null;
+  cityid?: string | null;
+  memberidproof?: string | null;
+  facebooklink?: string | null;
+  twitterlink?: string | null;
+  linkedinlink?: string | null;
+  instagramlink?: string | null;
+}
+
+// ---- Committee meetings, feedback and inquiries -------------------------------------------------
+
+export interface CommitteeMeetingMemberScreenProps {
+  screenName: string;
+  boardMemberId: string;
+  meetingId: string;
+  memberList: CommitteeMeetingMembersData[];
+}
+
+export interface AddCommitteeMeettingScreenProps {
+  screenName: string;
+  boardMemberId: string;
+}
+
+export interface AddInquiryScreenProps {
+  screenName: string;
+  /** Replaced by the stored "userid" once it is read. */
+  userId: string;
+  /** The product's or service's id. */
+  referenceId: string;
+  /** "0" a product, "1" a service. */
+  referenceType: string;
+}
+
 // ---- The route table's shape ---------------------------------------------------------------------
 
 export interface RouteProps {
@@ -208,6 +345,18 @@ export interface RouteProps {
   AddEventScreen: AddEventScreenProps;
   EventAttendingMemberScreen: EventAttendingMemberScreenProps;
   AddEventAttendingMemberScreen: AddEventAttendingMemberScreenProps;
+  // Member directory and profiles: the screens the profile opens
+  CommitteeMeetingScreen: CommitteeMeetingScreenProps;
+  AddProductScreen: AddProductScreenProps;
+  AddServiceScreen: AddServiceScreenProps;
+  ProductDetailsScreen: ProductDetailsScreenProps;
+  ServiceDetailsScreen: ServiceDetailsScreenProps;
+  CompanyProfileEditScreen: CompanyProfileEditScreenProps;
+  MemberProfileEditScreen: MemberProfileEditScreenProps;
+  // Committee meetings, feedback and inquiries
+  CommitteeMeetingMemberScreen: CommitteeMeetingMemberScreenProps;
+  AddCommitteeMeettingScreen: AddCommitteeMeettingScreenProps;
+  AddInquiryScreen: AddInquiryScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -239,4 +388,16 @@ export const Route: { readonly [K in RouteName]: K } = {
   AddEventScreen: 'AddEventScreen',
   EventAttendingMemberScreen: 'EventAttendingMemberScreen',
   AddEventAttendingMemberScreen: 'AddEventAttendingMemberScreen',
+  // Member directory and profiles: the screens the profile opens
+  CommitteeMeetingScreen: 'CommitteeMeetingScreen',
+  AddProductScreen: 'AddProductScreen',
+  AddServiceScreen: 'AddServiceScreen',
+  ProductDetailsScreen: 'ProductDetailsScreen',
+  ServiceDetailsScreen: 'ServiceDetailsScreen',
+  CompanyProfileEditScreen: 'CompanyProfileEditScreen',
+  MemberProfileEditScreen: 'MemberProfileEditScreen',
+  // Committee meetings, feedback and inquiries
+  CommitteeMeetingMemberScreen: 'CommitteeMeetingMemberScreen',
+  AddCommitteeMeettingScreen: 'AddCommitteeMeettingScreen',
+  AddInquiryScreen: 'AddInquiryScreen',
 };

@@ -13,6 +13,11 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 setRouteTable(Routes);
 setReachableRoutes(ReachableRoutes);
 
+// Browser tests of such builds may open a route directly, for screens whose openers are not built yet.
+if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+  void import('@master/Navigation/TestRouteHook').then((m) => m.installTestRouteHook());
+}
+
 // The controls gallery exists only in development builds and in builds that ask for it.
 const ControlsGalleryApp =
   import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true'

@@ -11,7 +11,7 @@ import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
-import { HtmlText } from '../../CustomWidget/HtmlText';
+import { TermsHtml } from '../../CustomWidget/TermsHtml';
 import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
@@ -22,7 +22,6 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useSettings } from '../../Utils/useSettings';
-import { isWebAddress } from '../../../Platform/InAppBrowser';
 import './ChairmanMessage.css';
 
 const ICON_PLUS = 'assets/icons/plush_icon.svg';
@@ -46,16 +45,13 @@ function MessageTile({
       </IonItem>
       <div slot="content">
         {description !== '' ? (
-          <HtmlText
+          <TermsHtml
             html={description}
             className="chairman-tile-text"
             testId="chairman-message-text"
-            onLink={(address) => {
-              if (isWebAddress(address))
-                void AppNavigator.pushElement(
-                  <CustomWebViewWithInitialURL title={screenName} url={address} />,
-                );
-            }}
+            onWebLink={(address) =>
+              void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={screenName} url={address} />)
+            }
           />
         ) : null}
       </div>

@@ -1,15 +1,2 @@
-import type { ReactElement } from 'react';
-import { HtmlText } from '../../CustomWidget/HtmlText';
-import { InAppBrowser } from '../../../Platform/InAppBrowser';
-
-/** The terms text from the server, sanitised as the content pages are; web links open outside the app. */
-export function TermsHtml({ html }: { html: string }): ReactElement {
-  return (
-    <HtmlText
-      html={html}
-      testId="terms-html"
-      className="terms-html"
-      onLink={(address) => void InAppBrowser.open(address)}
-    />
-  );
-}
+// The shared HTML view lives with the shared widgets; this name stays for existing imports.
+export { TermsHtml } from '../../CustomWidget/TermsHtml';

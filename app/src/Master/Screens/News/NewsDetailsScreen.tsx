@@ -8,7 +8,7 @@ import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
-import { HtmlText } from '../../CustomWidget/HtmlText';
+import { TermsHtml } from '../../CustomWidget/TermsHtml';
 import type { LoadState } from '../../CustomWidget/LoadState';
 import { LoadStateView } from '../../CustomWidget/LoadStateView';
 import { Scaffold } from '../../CustomWidget/Scaffold';
@@ -22,7 +22,6 @@ import { BuildSettings } from '../../Utils/BuildSettings';
 import { callServer } from '../../Utils/callServer';
 import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
-import { isWebAddress } from '../../../Platform/InAppBrowser';
 import { newsAttachmentAddress } from './NewsAttachmentAddress';
 import { isLongNewsDescription, newsCreatedDateText } from './NewsDetailsTexts';
 import './NewsScreens.css';
@@ -47,13 +46,11 @@ function NewsDescription({ news }: { news: NewsDetailsData }): ReactElement | nu
           <span>Description</span>
         </CustomMarqueeWidget>
       </div>
-      <HtmlText
+      <TermsHtml
         html={description}
         testId="news-description"
         className={long && !expanded ? 'news-description is-collapsed' : 'news-description'}
-        onLink={(address) => {
-          if (isWebAddress(address)) openWebPage(news.title ?? '', address);
-        }}
+        onWebLink={(address) => openWebPage(news.title ?? '', address)}
       />
       {long ? (
         <button type="button" className="news-view-more" onClick={() => setExpanded(!expanded)}>
