@@ -4,6 +4,9 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_API_KEY?: string;
   readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_DEFAULT_CITY_ID?: string;
+  readonly VITE_DEFAULT_CITY_NAME?: string;
   readonly VITE_PAYMENT_BASE_URL?: string;
   readonly VITE_API_TIMEOUT_SECONDS?: string;
   readonly VITE_APP_VERSION?: string;

@@ -13,6 +13,7 @@ import {
   newPhoneContext,
   startStandInProcess,
 } from './E2eHarness';
+import { benchServerLoad } from './bench/serverLoad';
 import { benchDirectory } from './bench/directoryBench';
 
 const RUNS = 10;
@@ -87,6 +88,7 @@ try {
   console.log(`${RUNS} cold loads at 4x CPU slowdown`);
   if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, firstScreenTimes);
   if (loginSizes) line('login screen', loginSizes, loginTimes);
+  await benchServerLoad(E2E_BASE_URL);
   await benchDirectory(browser);
 } finally {
   await browser.close();

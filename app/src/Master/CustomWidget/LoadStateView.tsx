@@ -42,6 +42,8 @@ export interface LoadStateViewProps<T> {
   /** Ready data that still has nothing to show draws as "No Data Available". */
   isEmpty?: (data: T) => boolean;
   spinnerTestId?: string;
+  /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
+  screenName?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export function LoadStateView<T>({
   children,
   isEmpty,
   spinnerTestId,
+  screenName,
 }: LoadStateViewProps<T>): ReactElement {
   let body: ReactNode;
   if (state.kind === 'offline') body = <CustomNoDataAvailable isNoData={false} />;
@@ -64,7 +67,7 @@ export function LoadStateView<T>({
   return (
     <>
       <PullToRefresh onRefresh={onRefresh} />
-      {body}
+      {screenName === undefined ? body : <div data-screen={screenName}>{body}</div>}
     </>
   );
 }

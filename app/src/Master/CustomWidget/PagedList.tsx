@@ -26,7 +26,12 @@ export function usePagedList<Response extends ServerAnswer, Row>(
   return list;
 }
 
-/** Tells the list when its very end comes on view (the marker sits after the last row). */
+type ScrollArea = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * Tells the list when its very end is reached: on every scroll of the screen's scroll area that ends
+ * at the exact end, and when the marker after the last row comes on view.
+ */
 function EndMarker({ list }: { list: { reachedEnd(): void } }): ReactElement {
   const marker = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -36,7 +41,24 @@ function EndMarker({ list }: { list: { reachedEnd(): void } }): ReactElement {
       if (entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
     });
     observer.observe(element);
-    return () => observer.disconnect();
+
+    let scroller: HTMLElement | null = null;
+    let gone = false;
+    const onScroll = (): void => {
+      if (scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+        list.reachedEnd();
+    };
+    const area = element.closest<ScrollArea>('ion-content');
+    void area?.getScrollElement?.().then((found) => {
+      if (gone) return;
+      scroller = found;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      gone = true;
+      observer.disconnect();
+      scroller?.removeEventListener('scroll', onScroll);
+    };
   }, [list]);
   return <div ref={marker} data-testid="paged-list-end-marker" className="paged-list-end" />;
 }
@@ -47,6 +69,8 @@ export interface PagedListProps<Response extends ServerAnswer, Row> {
   /** Drawn above the rows (only with the rows). */
   header?: ReactNode;
   testId?: string;
+  /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
+  screenName?: string;
 }
 
 /**
@@ -58,6 +82,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   renderRow,
   header,
   testId = 'paged-list',
+  screenName,
 }: PagedListProps<Response, Row>): ReactElement {
   const view = useValueNotifier(list.view, list.view.value);
   let body: ReactNode;
@@ -93,7 +118,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   return (
     <>
       <PullToRefresh onRefresh={() => list.refresh()} />
-      {body}
+      {screenName === undefined ? body : <div data-screen={screenName}>{body}</div>}
     </>
   );
 }

@@ -21,6 +21,16 @@ export const BuildSettings = {
   get playStoreURL(): string {
     return required('VITE_PLAY_STORE_URL', import.meta.env.VITE_PLAY_STORE_URL);
   },
+  get appStoreURL(): string {
+    return required('VITE_APP_STORE_URL', import.meta.env.VITE_APP_STORE_URL);
+  },
+  /** The city a form starts with before one is picked. */
+  get defaultCity(): { id: string; name: string } {
+    return {
+      id: required('VITE_DEFAULT_CITY_ID', import.meta.env.VITE_DEFAULT_CITY_ID),
+      name: required('VITE_DEFAULT_CITY_NAME', import.meta.env.VITE_DEFAULT_CITY_NAME),
+    };
+  },
   get paymentBaseURL(): string {
     return withTrailingSlash(required('VITE_PAYMENT_BASE_URL', import.meta.env.VITE_PAYMENT_BASE_URL));
   },
