@@ -32,3 +32,91 @@ export async function pickPicture(source: PictureSource): Promise<string | null>
     throw error;
   }
 }
+
+/** How several pictures picked at once are scaled: to fit a box, as JPEG of this quality (0 to 100). */
+export interface PicturesLimit {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+}
+
+export const DEFAULT_PICTURES_LIMIT: PicturesLimit = { maxWidth: 1600, maxHeight: 1600, quality: 80 };
+
+/** The size that fits `width` x `height` inside the limit, keeping the shape; never larger than the original. */
+export function fittedSize(
+  width: number,
+  height: number,
+  limit: PicturesLimit,
+): { width: number; height: number } {
+  const scale = Math.min(1, limit.maxWidth / width, limit.maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** A browser's file chooser for pictures, several at once; an empty list when it is closed without a choice. */
+function chooseBrowserPictures(): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.style.display = 'none';
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Scales a picture down to the limit on a canvas and encodes it as JPEG; the original when it cannot be drawn. */
+async function scaledPicture(file: File, limit: PicturesLimit): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = fittedSize(bitmap.width, bitmap.height, limit);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', limit.quality / 100),
+    );
+    return blob ?? file;
+  } catch {
+    return file;
+  }
+}
+
+/**
+ * Several pictures from the gallery at once, scaled to fit the limit, as paths the uploads read
+ * (file paths on phones, picked-file references in a browser), in the order chosen; an empty
+ * list when the user cancelled.
+ */
+export async function pickPictures(limit: PicturesLimit = DEFAULT_PICTURES_LIMIT): Promise<string[]> {
+  if (!isNativePlatform()) {
+    const files = await chooseBrowserPictures();
+    const stamp = Date.now();
+    const paths: string[] = [];
+    for (const [index, file] of files.entries()) {
+      const blob = await scaledPicture(file, limit);
+      paths.push(PickedFiles.register(blob, `picked_${stamp}_${index}.jpg`));
+    }
+    return paths;
+  }
+  try {
+    const result = await Camera.pickImages({
+      quality: limit.quality,
+      width: limit.maxWidth,
+      height: limit.maxHeight,
+    });
+    return result.photos.map((photo) => photo.path ?? photo.webPath).filter((path) => path !== '');
+  } catch (error) {
+    if (isCancel(error)) return [];
+    throw error;
+  }
+}

@@ -1,5 +1,7 @@
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
+// Events: lists, details, view count, adding, attendees
+import { registerEventEndpoints } from './eventEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
@@ -14,4 +16,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
   registerGalleryEndpoints(registry);
+  // Events: lists, details, view count, adding, attendees
+  registerEventEndpoints(registry);
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { seedDashboardDemoData } from './DashboardDemoData';
+// Events: the event list, pictures and attendees
+import { seedEventDemoData } from './EventDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -84,6 +86,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedRegistrationLookups,
   seedDashboardDemoData,
   seedSettingDemoData,
+  // Events: the event list, pictures and attendees (after the dashboard's events)
+  seedEventDemoData,
 ];
 
 /** Fills a new database with the demo association. */

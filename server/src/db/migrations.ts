@@ -1,4 +1,6 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
+// Events: details, pictures, attendee registrations
+import { eventMigrations } from './schema/eventSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -55,4 +57,6 @@ export const migrations: Migration[] = [
   ...registrationMigrations,
   ...dashboardMigrations,
   ...settingMigrations,
+  // Events: details, pictures, attendee registrations
+  ...eventMigrations,
 ];
