@@ -2,6 +2,8 @@ import { registerDashboardEndpoints } from './dashboardEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 // Events: lists, details, view count, adding, attendees
 import { registerEventEndpoints } from './eventEndpoints';
+// Exhibitions: visitor lookup, stall visits, exhibitor list
+import { registerExhibitorEndpoints } from './exhibitorEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
@@ -18,4 +20,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerGalleryEndpoints(registry);
   // Events: lists, details, view count, adding, attendees
   registerEventEndpoints(registry);
+  // Exhibitions: visitor lookup, stall visits, exhibitor list
+  registerExhibitorEndpoints(registry);
 }

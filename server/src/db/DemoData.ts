@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // Events: the event list, pictures and attendees
 import { seedEventDemoData } from './EventDemoData';
+// Exhibitions: exhibitors, stalls, visitors and a visit
+import { seedExhibitorDemoData } from './ExhibitorDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -88,6 +90,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedSettingDemoData,
   // Events: the event list, pictures and attendees (after the dashboard's events)
   seedEventDemoData,
+  // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
+  seedExhibitorDemoData,
 ];
 
 /** Fills a new database with the demo association. */

@@ -1,6 +1,8 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
 // Events: details, pictures, attendee registrations
 import { eventMigrations } from './schema/eventSchema';
+// Exhibitions: exhibitors, their stalls and stall visits
+import { exhibitorMigrations } from './schema/exhibitorSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -59,4 +61,6 @@ export const migrations: Migration[] = [
   ...settingMigrations,
   // Events: details, pictures, attendee registrations
   ...eventMigrations,
+  // Exhibitions: exhibitors, their stalls and stall visits
+  ...exhibitorMigrations,
 ];
