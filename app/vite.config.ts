@@ -11,6 +11,12 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: repositoryRoot,
   plugins: [react()],
+  resolve: {
+    alias: {
+      '@master': fileURLToPath(new URL('./src/Master', import.meta.url)),
+      '@platform': fileURLToPath(new URL('./src/Platform', import.meta.url)),
+    },
+  },
   base: './',
   build: {
     outDir: process.env.QAV_OUT_DIR ?? 'dist',

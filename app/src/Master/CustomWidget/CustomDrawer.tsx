@@ -2,6 +2,8 @@ import { IonContent, IonMenu } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { ApiList } from '../Api/ApiList';
 import { AppNavigator } from '../Navigation/AppNavigator';
+import { DRAWER_ROUTES, LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
+import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '../Utils/AppColors';
 import { AppImages } from '../Utils/AppImages';
 import { AppLog } from '../Utils/AppLog';
@@ -9,15 +11,14 @@ import { AppStrings } from '../Utils/AppStrings';
 import { Constant } from '../Utils/Constant';
 import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
+import { useSettings } from '../Utils/useSettings';
 import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import './CustomWidgets.css';
 import { ApplicationMenuNameAndIcon, BoolParsing, selectMenuEntry, shownMenuEntries } from './DrawerMenuData';
-import { DRAWER_TARGETS, loginScreen, ownProfileScreen } from './DrawerScreens';
 import { showLogoutDialog } from './LogoutDialog';
 import { useScaffold } from './Scaffold';
 import { SvgIcon } from './SvgIcon';
-import { useValueNotifier } from './ValueNotifier';
 
 export interface DrawerItemLayoutProps {
   iconPath: string;
@@ -73,7 +74,8 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
 /** The side drawer of a screen: who is signed in, the server's menu and the branding footer. */
 export function CustomDrawer(): ReactElement {
   const scaffold = useScaffold();
-  useValueNotifier(ApplicationMenuNameAndIcon.menuDataAvailable, false);
+  // Draws again after each settings copy and menu rebuild.
+  useSettings(() => ApplicationMenuNameAndIcon.appMenuNameIcons);
 
   const closeDrawer = async (): Promise<void> => {
     await scaffold?.closeDrawer();
@@ -86,21 +88,22 @@ export function CustomDrawer(): ReactElement {
       showLogoutDialog();
       return;
     }
-    const target = DRAWER_TARGETS[key] as (typeof DRAWER_TARGETS)[string] | undefined;
+    const target = DRAWER_ROUTES[key] as (typeof DRAWER_ROUTES)[string] | undefined;
     if (!target) return;
     if (target.afterNextFrame) await nextFrame();
     await closeDrawer();
-    AppNavigator.replace(target.screen());
+    target.open();
   };
 
   const onHeaderTap = async (): Promise<void> => {
     const userId = await MyApplication.getToString('userid');
     await closeDrawer();
     if (Constant.IS_GUEST) {
-      if (Constant.MEMBER_LOGIN_TYPE !== '4') AppNavigator.replaceAll(loginScreen());
+      if (Constant.MEMBER_LOGIN_TYPE !== '4')
+        void AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
       return;
     }
-    void AppNavigator.push(ownProfileScreen(userId));
+    void AppNavigator.push(Route.MemeberProfileDetailsScreen, { memberId: userId, isFromDrawer: true });
   };
 
   const pictureUrl =

@@ -15,6 +15,7 @@ import { CustomDrawer } from './CustomDrawer';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import './CustomWidgets.css';
 import { Scaffold } from './Scaffold';
+import type { CustomWebViewScreenProps } from '@master/Navigation/ScreenProps';
 
 /** Server HTML without scripts, styles, event attributes, frames or forms; links only http, https and mailto. */
 export function sanitizeContentHtml(html: string): string {
@@ -61,14 +62,6 @@ function PageTitle({ title }: { title: string }): ReactElement {
       {title}
     </span>
   );
-}
-
-export interface CustomWebViewScreenProps {
-  /** The tag of the page's log lines. */
-  screenName: string;
-  /** "1" about us, "2" privacy policy. */
-  contentType: string;
-  title: string;
 }
 
 interface PageState {
@@ -135,7 +128,7 @@ export function CustomWebViewScreen({
     event.preventDefault();
     const address = link.getAttribute('href');
     if (isWebAddress(address))
-      void AppNavigator.push(<CustomWebViewWithInitialURL title={title} url={address} />);
+      void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={title} url={address} />);
     else if (address && /^mailto:/i.test(address)) {
       const recipient = mailRecipient(address);
       if (recipient !== '') MyApplication.sendMail(recipient);

@@ -1,5 +1,6 @@
 import type { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
+import { SettingsCopy } from '../Utils/SettingsCopy';
 import { MyApplication } from '../Utils/MyApplication';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetLog } from './WidgetLog';
@@ -47,6 +48,7 @@ export class ApplicationMenuNameAndIcon {
   static notifyMenuChanged(): void {
     const notifier = ApplicationMenuNameAndIcon.menuDataAvailable;
     notifier.value = !notifier.value;
+    SettingsCopy.notifyChanged();
   }
 }
 

@@ -2,6 +2,7 @@
 // all turned into picker rows. The registration screen and the profile edit forms share them.
 
 import { ApiCalls } from '../Api/ApiCalls';
+import { isSuccessResult } from '@master/Utils/callServer';
 import { DropDownData } from './DropDownData';
 
 export type LookupKind = 'city' | 'companyType' | 'natureOfBusiness' | 'memberDesignation';
@@ -17,10 +18,6 @@ interface LookupReply {
   result: string | null;
   error: string | null;
   rows: { id: string | null; name: string | null }[] | null;
-}
-
-export function isSuccess(result: string | null | undefined): boolean {
-  return (result ?? '').toLowerCase().includes('success');
 }
 
 function row(id: string | number | null, name: string | null): DropDownData {
@@ -57,7 +54,7 @@ export async function fetchLookupRows(kind: LookupKind): Promise<LookupOutcome> 
   try {
     const reply = await callLookup(kind);
     if (reply === null) return { kind: 'noReply' };
-    if (!isSuccess(reply.result)) return { kind: 'refused', error: reply.error ?? '' };
+    if (!isSuccessResult(reply.result)) return { kind: 'refused', error: reply.error ?? '' };
     if (reply.rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
     return { kind: 'rows', rows: reply.rows.map((item) => row(item.id, item.name)) };
   } catch (error) {

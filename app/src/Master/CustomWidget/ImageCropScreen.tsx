@@ -187,7 +187,7 @@ export async function showCropImagePickerLayout(
   const bytes = await PickedFiles.read(pickedPath);
   const address = URL.createObjectURL(new Blob([bytes as BlobPart]));
   try {
-    const cropped = await AppNavigator.push<string | null>(<ImageCropScreen imageAddress={address} />);
+    const cropped = await AppNavigator.pushElement<string | null>(<ImageCropScreen imageAddress={address} />);
     return cropped ?? null;
   } finally {
     URL.revokeObjectURL(address);

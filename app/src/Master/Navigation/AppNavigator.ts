@@ -1,4 +1,14 @@
-import type { ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { AppLog } from '@master/Utils/AppLog';
+import type { RouteName, RouteProps } from './ScreenProps';
+
+/** One named screen: the name its log lines and tests know it by, and the lazy load of its module. */
+export interface RouteDefinition<P> {
+  readonly displayName: string;
+  readonly load: () => Promise<ComponentType<P>>;
+}
+
+export type RouteTable = { readonly [K in RouteName]: RouteDefinition<RouteProps[K]> };
 
 /** One screen on the stack, with the waiter of the push that opened it. */
 export interface StackEntry {
@@ -152,17 +162,88 @@ function noop(): void {}
 
 export const AppNavigatorStack = new ScreenStack();
 
+let routeTable: RouteTable | null = null;
+// Each route's screen once its module is in, and the lazy stand-in drawn before that.
+// (Kept untyped: each entry's props are those of its own route.)
+const loadedScreens = new Map<RouteName, unknown>();
+const lazyScreens = new Map<RouteName, unknown>();
+
+/** The app shell hands the route table over at start-up (and tests their own). */
+export function setRouteTable(table: RouteTable): void {
+  routeTable = table;
+  loadedScreens.clear();
+  lazyScreens.clear();
+}
+
+function definitionOf<K extends RouteName>(route: K): RouteDefinition<RouteProps[K]> {
+  if (routeTable === null) throw new Error(`No route table is set; cannot open ${route}`);
+  return routeTable[route];
+}
+
+async function loadScreen<K extends RouteName>(route: K): Promise<ComponentType<RouteProps[K]>> {
+  const known = loadedScreens.get(route);
+  if (known !== undefined) return known as ComponentType<RouteProps[K]>;
+  const screen = await definitionOf(route).load();
+  loadedScreens.set(route, screen);
+  return screen;
+}
+
+/**
+ * The element that draws a route with its props at once: the screen itself when its module is in,
+ * else a lazy stand-in that loads it (drawn inside the stack entry's own suspense boundary).
+ */
+export function routeElement<K extends RouteName>(route: K, props: RouteProps[K]): ReactElement {
+  const known = loadedScreens.get(route);
+  if (known !== undefined) return createElement(known as ComponentType<RouteProps[K]>, props);
+  let component = lazyScreens.get(route) as LazyExoticComponent<ComponentType<RouteProps[K]>> | undefined;
+  if (component === undefined) {
+    component = lazy(() => loadScreen(route).then((screen) => ({ default: screen })));
+    lazyScreens.set(route, component);
+  }
+  return createElement(component, props);
+}
+
+/**
+ * Loads the route's module first and then changes the stack, so the current screen stays drawn
+ * while the next one loads. A module that cannot be loaded leaves the stack as it is.
+ */
+async function withScreen<K extends RouteName, T>(
+  route: K,
+  props: RouteProps[K],
+  show: (screen: ReactElement) => T,
+): Promise<T | undefined> {
+  let screen: ComponentType<RouteProps[K]>;
+  try {
+    screen = await loadScreen(route);
+  } catch (error) {
+    AppLog.failure(`Open ${route}`, error);
+    return undefined;
+  }
+  return show(createElement(screen, props));
+}
+
 export const AppNavigator: {
-  push<T = unknown>(screen: ReactElement): Promise<T | undefined>;
-  replace(screen: ReactElement): void;
-  replaceAll(screen: ReactElement): void;
+  /** Opens a route on top; resolves with what the screen gave to `back()` (undefined when it closed otherwise). */
+  push<K extends RouteName, T = unknown>(route: K, props: RouteProps[K]): Promise<T | undefined>;
+  /** Opens a widget's own sub-page (a crop step, a link's page) that lives in the widget's module. */
+  pushElement<T = unknown>(screen: ReactElement): Promise<T | undefined>;
+  /** Puts a route in place of the current screen; resolves once it is on the stack. */
+  replace<K extends RouteName>(route: K, props: RouteProps[K]): Promise<void>;
+  /** Makes a route the only screen; resolves once it is on the stack. */
+  replaceAll<K extends RouteName>(route: K, props: RouteProps[K]): Promise<void>;
   back(result?: unknown): void;
   canGoBack(): boolean;
   showDialog<T = unknown>(dialog: ReactElement, options?: DialogOptions): Promise<T | undefined>;
 } = {
-  push: (screen) => AppNavigatorStack.push(screen),
-  replace: (screen) => AppNavigatorStack.replace(screen),
-  replaceAll: (screen) => AppNavigatorStack.replaceAll(screen),
+  push: <K extends RouteName, T>(route: K, props: RouteProps[K]) =>
+    withScreen(route, props, (screen) => AppNavigatorStack.push<T>(screen)).then((result) => result),
+  pushElement: (screen) => AppNavigatorStack.push(screen),
+  replace: async (route, props) => {
+    await withScreen(route, props, (screen) => AppNavigatorStack.replace(screen));
+  },
+  replaceAll: async (route, props) => {
+    await withScreen(route, props, (screen) => AppNavigatorStack.replaceAll(screen));
+  },
   back: (result) => AppNavigatorStack.back(result),
   canGoBack: () => AppNavigatorStack.canGoBack(),
   showDialog: (dialog, options) => AppNavigatorStack.showDialog(dialog, options),

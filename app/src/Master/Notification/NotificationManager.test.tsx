@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
-import {
-  LazyChairmanMessageScreen,
-  LazyCommitteeMeetingDetailsScreen,
-  LazyDashboardScreen,
-  LazyEventDetailsScreen,
-  LazyNewsDetailsScreen,
-} from '../Navigation/LazyScreens';
+import { Route } from '../Navigation/ScreenProps';
+import { fakeScreenOf, installFakeRoutes, routesSettled } from '../Navigation/testing/FakeRoutes';
 import { NotificationManger } from './NotificationManager';
 
 const forceLogout = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -24,6 +19,7 @@ function top(): { screen: unknown; props: Record<string, unknown> } {
 }
 
 beforeEach(() => {
+  installFakeRoutes();
   NotificationManger.resetForTests();
   AppNavigatorStack.replaceAll(<p>home</p>);
   forceLogout.mockClear();
@@ -31,31 +27,33 @@ beforeEach(() => {
 
 describe('push router', () => {
   it.each([
-    ['1', LazyEventDetailsScreen, { eventId: '12', userId: '' }],
+    ['1', Route.EventDetailsScreen, { eventId: '12', userId: '' }],
     [
       '2',
-      LazyNewsDetailsScreen,
+      Route.NewsDetailsScreen,
       { screenName: 'News Details Screen', userId: '', newsId: '12', newsData: null },
     ],
     [
       '3',
-      LazyCommitteeMeetingDetailsScreen,
+      Route.CommitteeMeetingDetailsScreen,
       { screenName: 'Committee Meeting Details Screen', boardMemberId: '', meetingId: '12' },
     ],
-    ['6', LazyChairmanMessageScreen, { screenName: 'Chairman Message Screen', userId: '', messages: [] }],
-    ['5', LazyDashboardScreen, {}],
-    ['7', LazyDashboardScreen, {}],
-    ['', LazyDashboardScreen, {}],
-  ])('type %j pushes its screen on top', (type, screen, props) => {
+    ['6', Route.ChairmanMessageScreen, { screenName: 'Chairman Message Screen', userId: '', messages: [] }],
+    ['5', Route.DashboardScreen, {}],
+    ['7', Route.DashboardScreen, {}],
+    ['', Route.DashboardScreen, {}],
+  ])('type %j pushes its screen on top', async (type, route, props) => {
     NotificationManger.navigateToItemDetail(message({ id: '12', type, status: '1' }));
+    await routesSettled();
     expect(AppNavigatorStack.snapshot()).toHaveLength(2);
-    expect(top()).toEqual({ screen, props });
+    expect(top()).toEqual({ screen: fakeScreenOf(route), props });
   });
 
-  it('routes each message by its own type, even for an id seen before', () => {
+  it('routes each message by its own type, even for an id seen before', async () => {
     NotificationManger.navigateToItemDetail(message({ id: '9', type: '1', status: '1' }));
     NotificationManger.navigateToItemDetail(message({ id: '9', type: '2', status: '1' }));
-    expect(top().screen).toBe(LazyNewsDetailsScreen);
+    await routesSettled();
+    expect(top().screen).toBe(fakeScreenOf(Route.NewsDetailsScreen));
   });
 
   it('type 4 signs a signed-in user out and opens nothing', async () => {
@@ -66,8 +64,9 @@ describe('push router', () => {
 
   it.each([null, { id: '1', type: '2' }, { id: 1, type: '2', status: '1' }, { type: '2', status: '1' }])(
     'a message with data %j opens nothing',
-    (data) => {
+    async (data) => {
       NotificationManger.navigateToItemDetail(message(data));
+      await routesSettled();
       expect(AppNavigatorStack.snapshot()).toHaveLength(1);
     },
   );

@@ -1,12 +1,5 @@
-import { createElement } from 'react';
-import { AppNavigator } from '../Navigation/AppNavigator';
-import {
-  LazyChairmanMessageScreen,
-  LazyCommitteeMeetingDetailsScreen,
-  LazyDashboardScreen,
-  LazyEventDetailsScreen,
-  LazyNewsDetailsScreen,
-} from '../Navigation/LazyScreens';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { AppLog } from '../Utils/AppLog';
 import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
 import type { PushMessage } from '../../Platform/PushMessaging';
@@ -92,40 +85,34 @@ export class NotificationManger {
   static navigateToScreen(id: string, type: string): void {
     switch (type) {
       case '1':
-        void AppNavigator.push(createElement(LazyEventDetailsScreen, { eventId: id, userId: '' }));
+        void AppNavigator.push(Route.EventDetailsScreen, { eventId: id, userId: '' });
         return;
       case '2':
-        void AppNavigator.push(
-          createElement(LazyNewsDetailsScreen, {
-            screenName: 'News Details Screen',
-            userId: '',
-            newsId: id,
-            newsData: null,
-          }),
-        );
+        void AppNavigator.push(Route.NewsDetailsScreen, {
+          screenName: 'News Details Screen',
+          userId: '',
+          newsId: id,
+          newsData: null,
+        });
         return;
       case '3':
-        void AppNavigator.push(
-          createElement(LazyCommitteeMeetingDetailsScreen, {
-            screenName: 'Committee Meeting Details Screen',
-            boardMemberId: '',
-            meetingId: id,
-          }),
-        );
+        void AppNavigator.push(Route.CommitteeMeetingDetailsScreen, {
+          screenName: 'Committee Meeting Details Screen',
+          boardMemberId: '',
+          meetingId: id,
+        });
         return;
       case '6':
-        void AppNavigator.push(
-          createElement(LazyChairmanMessageScreen, {
-            screenName: 'Chairman Message Screen',
-            userId: '',
-            messages: [],
-          }),
-        );
+        void AppNavigator.push(Route.ChairmanMessageScreen, {
+          screenName: 'Chairman Message Screen',
+          userId: '',
+          messages: [],
+        });
         return;
       case '4':
         return;
       default:
-        void AppNavigator.push(createElement(LazyDashboardScreen));
+        void AppNavigator.push(Route.DashboardScreen, {});
     }
   }
 

@@ -1,9 +1,10 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { AppNavigatorStack } from '../Navigation/AppNavigator';
+import { AppNavigatorStack, routeElement } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
-import { LazyDashboardScreen, LazyLoginScreen } from '../Navigation/LazyScreens';
+import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
+import { Route } from '@master/Navigation/ScreenProps';
 import { NotificationManger } from '../Notification/NotificationManager';
 import { AppLog } from '../Utils/AppLog';
 import { Constant } from '../Utils/Constant';
@@ -28,9 +29,8 @@ export const NOTIFICATION_CHANNEL = {
 type HomeKind = 'splash' | 'dashboard' | 'login';
 
 function homeScreen(kind: HomeKind): ReactElement {
-  if (kind === 'dashboard') return createElement(LazyDashboardScreen);
-  if (kind === 'login')
-    return createElement(LazyLoginScreen, { screenName: 'Login Screen', isTermsAccepted: false });
+  if (kind === 'dashboard') return routeElement(Route.DashboardScreen, {});
+  if (kind === 'login') return routeElement(Route.LoginScreen, LOGIN_ROUTE_PROPS);
   return <SplashSpinner />;
 }
 

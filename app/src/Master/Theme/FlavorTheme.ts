@@ -9,6 +9,8 @@ export function applyFlavorTheme(root: HTMLElement = document.documentElement): 
     '--ion-toolbar-background': AppColors.appBarColor.toCss(),
     '--ion-item-background': AppColors.bgColor.toCss(),
     '--qav-bg-color': AppColors.bgColor.toCss(),
+    '--qav-icon-color': AppColors.iconColor.toCss(),
+    '--qav-gradient-end-color': AppColors.gradientEndColor.toCss(),
   };
   for (const [name, value] of Object.entries(values)) root.style.setProperty(name, value);
   document.body.style.backgroundColor = AppColors.bgColor.toCss();

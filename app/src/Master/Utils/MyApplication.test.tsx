@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVAppColors } from '../../Flavors/QAV/AppColors';
 import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
+import { Route } from '../Navigation/ScreenProps';
+import { fakeScreenOf, installFakeRoutes, routesSettled } from '../Navigation/testing/FakeRoutes';
 import { AppLog } from './AppLog';
 import { AppStrings } from './AppStrings';
 import { Constant } from './Constant';
@@ -302,11 +304,13 @@ describe('forceLogout', () => {
       MEMBER_LOGIN_TYPE: '1',
       WEBFOLDER: 'qav',
     });
+    installFakeRoutes();
     AppNavigatorStack.replaceAll(<p>dashboard</p>);
     void AppNavigatorStack.push(<p>profile</p>);
     void AppNavigatorStack.showDialog(<p>logout?</p>);
     void MyApplication.forceLogout();
     await settle();
+    await routesSettled();
 
     const prefs = await Promise.all(
       ['islogin', 'userid', 'mobileno', 'pojoeventdata', 'fcmtoken', 'name'].map((key) =>
@@ -339,6 +343,7 @@ describe('forceLogout', () => {
     });
     const stack = AppNavigatorStack.snapshot();
     expect(stack).toHaveLength(1);
+    expect(stack[0]?.screen.type).toBe(fakeScreenOf(Route.LoginScreen));
     expect(stack[0]?.screen.props).toEqual({ screenName: 'Login Screen', isTermsAccepted: false });
   });
 });

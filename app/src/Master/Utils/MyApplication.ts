@@ -1,24 +1,26 @@
 import { format, isValid, parse } from 'date-fns';
 import Decimal from 'decimal.js';
-import { createElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { ApiList } from '../Api/ApiList';
 import { RequestInsertFCM } from '../Api/RequestModel/NotificationRequest/RequestInsertFCM';
 import type { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
 import { AppNavigator } from '../Navigation/AppNavigator';
-import { LazyLoginScreen } from '../Navigation/LazyScreens';
-import { Connectivity } from '../../Platform/Connectivity';
+import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
+import { Route } from '@master/Navigation/ScreenProps';
 import { DeviceIdentity } from '../../Platform/DeviceIdentity';
 import { ExternalLauncher } from '../../Platform/ExternalLauncher';
 import { platformName } from '../../Platform/PlatformKind';
 import { PreferenceStore, type PreferenceStoreLayer } from '../../Platform/PreferenceStore';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
+import { isSuccessResult } from './callServer';
+import { checkConnectivity } from './ConnectivityCheck';
 import { Constant } from './Constant';
 import { SettingsCopy } from './SettingsCopy';
 import { SharedWidgets } from './SharedWidget';
 import { VersionNumbers } from './VersionNumbers';
+import { launchWebAddress } from './WebAddressLauncher';
 
 /** The seven stored preference keys. */
 export const PreferenceKeys = {
@@ -113,15 +115,8 @@ export class MyApplication {
   // ---- Device services ---------------------------------------------------------------------
 
   /** True while any network connection is up; otherwise shows the offline snackbar. */
-  static async checkConnectivity(): Promise<boolean> {
-    let online = false;
-    try {
-      online = await Connectivity.isOnline();
-    } catch (error) {
-      AppLog.failure('checkConnectivity', error);
-    }
-    if (!online) SharedWidgets.showSnackbar('No Internet Connection', 'Network Problem');
-    return online;
+  static checkConnectivity(): Promise<boolean> {
+    return checkConnectivity();
   }
 
   static getId(): Promise<string | null> {
@@ -143,9 +138,7 @@ export class MyApplication {
       void MyApplication.saveToString(PreferenceKeys.pojoEventData, '');
       MyApplication.resetSignedInFacts();
       AppNavigator.back();
-      AppNavigator.replaceAll(
-        createElement(LazyLoginScreen, { screenName: 'Login Screen', isTermsAccepted: false }),
-      );
+      void AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
     });
     return Promise.resolve();
   }
@@ -199,9 +192,7 @@ export class MyApplication {
 
   /** An answer's result counts as success when it is present and contains "success" in any case. */
   static isSuccess(result: string | null | undefined): boolean {
-    return (
-      result !== null && result !== undefined && result !== '' && result.toLowerCase().includes('success')
-    );
+    return isSuccessResult(result);
   }
 
   // ---- Settings loads ----------------------------------------------------------------------
@@ -336,16 +327,8 @@ export class MyApplication {
   // ---- Launchers ---------------------------------------------------------------------------
 
   /** Opens a web address (http or https only); fails with "Could not launch " and the address otherwise. */
-  static async launchURL(address: string): Promise<void> {
-    let scheme = '';
-    try {
-      scheme = new URL(address).protocol;
-    } catch {
-      // not an address at all
-    }
-    if ((scheme !== 'http:' && scheme !== 'https:') || !(await ExternalLauncher.open(address))) {
-      throw new Error(`Could not launch ${address}`);
-    }
+  static launchURL(address: string): Promise<void> {
+    return launchWebAddress(address);
   }
 
   static sendMail(address: string): void {

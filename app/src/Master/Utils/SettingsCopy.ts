@@ -6,6 +6,7 @@ import type {
 import { AppLog } from './AppLog';
 import { Constant } from './Constant';
 import { VersionNumbers } from './VersionNumbers';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 
 type Settings = ResponseGetSetting;
 
@@ -163,6 +164,14 @@ function run(settings: Settings, steps: readonly CopyStep[], screenName: string)
  * each value that is missing, and never stops half-way.
  */
 export class SettingsCopy {
+  /** Bumped after every copy (and every menu rebuild): the controls that read `Constant` draw again. */
+  static readonly version = new ValueNotifier(0);
+
+  /** Tells every `useSettings` reader that `Constant` may have changed. */
+  static notifyChanged(): void {
+    SettingsCopy.version.value = SettingsCopy.version.value + 1;
+  }
+
   /** The shell's four facts. Gives the user's mobile number and name when the answer has them, for the preferences. */
   static copyShellFacts(
     settings: Settings,
@@ -175,6 +184,7 @@ export class SettingsCopy {
     const name = user?.name ?? null;
     if (mobileNo !== null && mobileNo !== '') Constant.USER_MOBILENO = mobileNo;
     if (Constant.MEMBER_LOGIN_TYPE === '4') Constant.IS_GUEST = true;
+    SettingsCopy.notifyChanged();
     return { mobileNo: mobileNo === '' ? null : mobileNo, name: name === '' ? null : name };
   }
 
@@ -197,6 +207,7 @@ export class SettingsCopy {
       screenName,
     );
     copyRecords(settings, screenName);
+    SettingsCopy.notifyChanged();
   }
 
   /** The dashboard's copy, the fullest. Returns whether the menu list was replaced. */
@@ -210,6 +221,7 @@ export class SettingsCopy {
       menuCopied = true;
     }
     copyRecords(settings, screenName);
+    SettingsCopy.notifyChanged();
     return menuCopied;
   }
 
@@ -247,5 +259,6 @@ export class SettingsCopy {
       ],
       screenName,
     );
+    SettingsCopy.notifyChanged();
   }
 }

@@ -6,7 +6,8 @@ import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
 import { AppColors } from './AppColors';
 import { SharedWidgets } from './SharedWidget';
-import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS, SnackbarHost } from './SnackbarHost';
+import { SnackbarHost } from './SnackbarHost';
+import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS } from './SnackbarQueue';
 
 const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../Platform/AppLifecycle', () => ({ AppLifecycle: { exitApp, onBackButton: () => {} } }));

@@ -11,8 +11,8 @@ import { AppColors, type Color } from './AppColors';
 import { AppLog } from './AppLog';
 import { AppStrings } from './AppStrings';
 import { Constant } from './Constant';
-import { MyApplication } from './MyApplication';
-import { SnackbarQueue } from './SnackbarHost';
+import { SnackbarQueue } from './SnackbarQueue';
+import { launchWebAddress } from './WebAddressLauncher';
 
 export interface TextStyleOptions {
   fontFamily?: string;
@@ -97,7 +97,7 @@ export class SharedWidgets {
           closeDialog();
           const storeAddress =
             platformName() === 'android' ? AppStrings.PLAY_STORE_URL : AppStrings.APP_STORE_URL;
-          MyApplication.launchURL(storeAddress).catch((error: unknown) =>
+          launchWebAddress(storeAddress).catch((error: unknown) =>
             AppLog.failure('showAppUpdateDialog', error),
           );
         }}

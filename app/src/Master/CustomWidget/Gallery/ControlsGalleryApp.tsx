@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../../Navigation/AppNavigator';
+import { AppNavigatorStack } from '../../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../../Navigation/AppNavigatorHost';
 import { SnackbarHost } from '../../Utils/SnackbarHost';
 import { ControlsGalleryScreen } from './ControlsGalleryScreen';
 
 // The gallery is the first screen of its stack, set once when this module loads.
-AppNavigator.replaceAll(<ControlsGalleryScreen />);
+AppNavigatorStack.replaceAll(<ControlsGalleryScreen />);
 
 /** The gallery in place of the app shell: the same navigator and notices. */
 export default function ControlsGalleryApp(): ReactElement {

@@ -357,7 +357,7 @@ export function ControlsGalleryScreen(): ReactElement {
           data-testid="open-about"
           style={plainButton}
           onClick={() =>
-            void AppNavigator.push(
+            void AppNavigator.pushElement(
               <CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />,
             )
           }

@@ -1,11 +1,6 @@
 import type { ReactElement } from 'react';
 import { DrawerPlaceholderScreen } from '../../CustomWidget/DrawerPlaceholderScreen';
-
-export interface BoardMemberScreenProps {
-  screenName: string;
-  isNationalCommittee: boolean;
-  boardMemberList: unknown[];
-}
+import type { BoardMemberScreenProps } from '@master/Navigation/ScreenProps';
 
 /** The committee member list (placeholder until the committee screens land). */
 export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemberScreenProps): ReactElement {

@@ -1,16 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export interface CommitteeMeetingDetailsScreenProps {
-  screenName: string;
-  boardMemberId: string;
-  meetingId: string;
-  title?: string | null;
-  image?: string | null;
-  date?: string | null;
-  address?: string | null;
-  description?: string | null;
-}
+import type { CommitteeMeetingDetailsScreenProps } from '@master/Navigation/ScreenProps';
 
 /** One committee meeting (placeholder until the committee screens land). */
 export function CommitteeMeetingDetailsScreen({

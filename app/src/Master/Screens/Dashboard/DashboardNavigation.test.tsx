@@ -1,8 +1,7 @@
-import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Newsdata } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 
-const push = vi.hoisted(() => vi.fn((_screen: ReactElement) => Promise.resolve(undefined)));
+const push = vi.hoisted(() => vi.fn((_route: string, _props: object) => Promise.resolve(undefined)));
 vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { push } }));
 vi.mock('../../Utils/MyApplication', () => ({
   MyApplication: {
@@ -12,12 +11,11 @@ vi.mock('../../Utils/MyApplication', () => ({
 
 const { DashboardNavigation } = await import('./DashboardNavigation');
 
-/** The props of the screen inside the pushed lazy wrapper. */
-function pushedScreenProps(): Record<string, unknown> {
-  const wrapper = push.mock.calls[0][0] as ReactElement<{ children: ReactElement }>;
-  const screen = wrapper.props.children;
-  expect(isValidElement(screen)).toBe(true);
-  return screen.props as Record<string, unknown>;
+/** The pushed route and its props. */
+function pushed(): { route: string; props: object } {
+  expect(push).toHaveBeenCalledOnce();
+  const [route, props] = push.mock.calls[0];
+  return { route, props };
 }
 
 const item = (newstype: string | null) =>
@@ -36,30 +34,31 @@ beforeEach(() => vi.clearAllMocks());
 describe('a news thumbnail opens by its type', () => {
   it('"2": the event named by its reference', () => {
     DashboardNavigation.openNewsItem('42', item('2'));
-    expect(pushedScreenProps()).toEqual({ userId: '42', eventId: '77' });
+    expect(pushed()).toEqual({ route: 'EventDetailsScreen', props: { userId: '42', eventId: '77' } });
   });
 
   it('"3": the meeting named by its reference, with the picture\'s full address', () => {
     DashboardNavigation.openNewsItem('42', item('3'));
-    expect(pushedScreenProps()).toEqual({
-      screenName: 'Committee Meeting Details Screen',
-      boardMemberId: '42',
-      meetingId: '77',
-      title: 'Committee meets',
-      image: 'built(news, meeting.jpg)',
-      date: '05-Mar-2027',
-      address: '',
-      description: 'Plans',
+    expect(pushed()).toEqual({
+      route: 'CommitteeMeetingDetailsScreen',
+      props: {
+        screenName: 'Committee Meeting Details Screen',
+        boardMemberId: '42',
+        meetingId: '77',
+        title: 'Committee meets',
+        image: 'built(news, meeting.jpg)',
+        date: '05-Mar-2027',
+        address: '',
+        description: 'Plans',
+      },
     });
   });
 
   it.each([['1'], [null], ['9']])('%s: the news item by its own id', (newstype) => {
     DashboardNavigation.openNewsItem('42', item(newstype));
-    expect(pushedScreenProps()).toEqual({
-      screenName: 'News Details Screen',
-      userId: '42',
-      newsId: '11',
-      newsData: null,
+    expect(pushed()).toEqual({
+      route: 'NewsDetailsScreen',
+      props: { screenName: 'News Details Screen', userId: '42', newsId: '11', newsData: null },
     });
   });
 });

@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export interface EventDetailsScreenProps {
-  eventId: string;
-  userId: string;
-}
+import type { EventDetailsScreenProps } from '@master/Navigation/ScreenProps';
 
 /** One event's details (placeholder until the event screens land). */
 export function EventDetailsScreen({ eventId }: EventDetailsScreenProps): ReactElement {

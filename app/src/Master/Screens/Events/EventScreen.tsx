@@ -1,12 +1,6 @@
 import type { ReactElement } from 'react';
-import type { Eventdata } from '../../Api/ResponseModel/EventResponse/ResponseGetEvents';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export interface EventScreenProps {
-  screenName: string;
-  userId: string;
-  eventList: Eventdata[];
-}
+import type { EventScreenProps } from '@master/Navigation/ScreenProps';
 
 /** The paged list of events (placeholder until the event screens land). */
 export function EventScreen({ screenName }: EventScreenProps): ReactElement {

@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import { DrawerPlaceholderScreen } from '../../CustomWidget/DrawerPlaceholderScreen';
-
-export interface ExhibitorEventScreenProps {
-  screenName: string;
-  eventList: unknown[];
-}
+import type { ExhibitorEventScreenProps } from '@master/Navigation/ScreenProps';
 
 /** The events with exhibitor stalls (placeholder until the exhibitor screens land). */
 export function ExhibitorEventScreen({ screenName }: ExhibitorEventScreenProps): ReactElement {

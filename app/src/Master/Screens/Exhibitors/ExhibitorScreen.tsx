@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import { DrawerPlaceholderScreen } from '../../CustomWidget/DrawerPlaceholderScreen';
-
-export interface ExhibitorScreenProps {
-  screenName: string;
-  exhibitorList: unknown[];
-}
+import type { ExhibitorScreenProps } from '@master/Navigation/ScreenProps';
 
 /** The exhibitor list (placeholder until the exhibitor screens land). */
 export function ExhibitorScreen({ screenName }: ExhibitorScreenProps): ReactElement {

@@ -4,6 +4,7 @@ import { RequestForgotPassword } from '../../Api/RequestModel/LoginRequest/Reque
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route, type ForgetPasswordScreenProps } from '@master/Navigation/ScreenProps';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
 import { MyApplication } from '../../Utils/MyApplication';
@@ -12,10 +13,10 @@ import { IdentifierField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkForgotPassword, SignInTitles } from './SignInChecks';
 import { showRefusal } from './showRefusal';
-import { useRequestGuard } from './useRequestGuard';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 
 /** Asks the server for a password-reset code for the typed identifier, then opens the code screen. */
-export function ForgetPasswordScreen({ screenName }: { screenName: string }): ReactElement {
+export function ForgetPasswordScreen({ screenName }: ForgetPasswordScreenProps): ReactElement {
   const [identifier] = useState(() => new TextEditingController());
   const [loading] = useState(() => new ValueNotifier(false));
   const guard = useRequestGuard();
@@ -30,14 +31,11 @@ export function ForgetPasswordScreen({ screenName }: { screenName: string }): Re
       const response = await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
       if (response === null) return;
       if (showRefusal(response, SignInTitles.forgotPassword, 'reset request')) return;
-      const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
-      AppNavigator.replace(
-        <OtpVerificationScreen
-          screenName="Otp Verification Screen"
-          message={response.error}
-          loginId={loginId}
-        />,
-      );
+      await AppNavigator.replace(Route.OtpVerificationScreen, {
+        screenName: 'Otp Verification Screen',
+        message: response.error,
+        loginId,
+      });
     } catch (error) {
       AppLog.failure(screenName, error);
     }

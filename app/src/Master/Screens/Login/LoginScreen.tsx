@@ -16,6 +16,7 @@ import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable'
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useValueNotifier, ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors, Color } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
@@ -23,16 +24,14 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierField';
-import { checkLoginPress, isSuccessResult, SignInTexts, SignInTitles } from './SignInChecks';
+import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
+import { isSuccessResult } from '@master/Utils/callServer';
+import { useSettings } from '@master/Utils/useSettings';
 import { completeSignIn } from './SignInSuccess';
 import { TermsHtml } from './TermsHtml';
 import { showRefusal } from './showRefusal';
-import { useRequestGuard } from './useRequestGuard';
-
-export interface LoginScreenProps {
-  screenName: string;
-  isTermsAccepted: boolean;
-}
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
 
 const TRANSPARENT = new Color(0);
 
@@ -107,8 +106,8 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   const [loginLoading] = useState(() => new ValueNotifier(false));
   const [terms, setTerms] = useState<TermsState>({ loaded: false, found: false, text: '' });
   const [termsOpen, setTermsOpen] = useState(false);
-  // Flipped after each successful settings load: the rows that follow the settings are built again.
-  const [, setLoginTypeSwitch] = useState(false);
+  // The rows that follow the settings are built again after each settings copy.
+  useSettings(() => Constant.MEMBER_LOGIN_TYPE);
   const guard = useRequestGuard();
   const started = useRef(false);
 
@@ -149,7 +148,6 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
       if (showRefusal(response, 'Dashboard', 'settings reply')) return;
       MyApplication.copyLoginSettings(response, screenName);
       MyApplication.checkAppVersion();
-      setLoginTypeSwitch((value) => !value);
       callGetContentDataApi();
     } catch (error) {
       AppLog.failure(screenName, error);
@@ -187,15 +185,12 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
       const response = await ApiCalls.callSendOTP(new RequestSendOTP({ username: identifier }));
       if (response === null) return;
       if (showRefusal(response, SignInTitles.login, 'code request')) return;
-      const { OtpVerificationScreen } = await import('./OtpVerificationScreen');
-      void AppNavigator.push(
-        <OtpVerificationScreen
-          screenName="Otp Verification Screen"
-          message={response.error}
-          loginId={identifier}
-          isLoginWithOtp={Constant.IS_ALLOW_LOGIN_WITH_OTP === '1'}
-        />,
-      );
+      void AppNavigator.push(Route.OtpVerificationScreen, {
+        screenName: 'Otp Verification Screen',
+        message: response.error,
+        loginId: identifier,
+        isLoginWithOtp: Constant.IS_ALLOW_LOGIN_WITH_OTP === '1',
+      });
     } catch (error) {
       AppLog.failure(screenName, error);
     }
@@ -227,19 +222,16 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
         MyApplication.putString('islogin', 'false'),
       ]);
       Constant.IS_GUEST = true;
-      const { DashboardScreen } = await import('../Dashboard/DashboardScreen');
-      AppNavigator.replaceAll(<DashboardScreen />);
+      await AppNavigator.replaceAll(Route.DashboardScreen, {});
     });
   };
 
-  const openRegistration = async (): Promise<void> => {
-    const { CompanyRegistrationScreen } = await import('../Registration/CompanyRegistrationScreen');
-    void AppNavigator.push(<CompanyRegistrationScreen screenName="Company Registration Screen" />);
+  const openRegistration = (): void => {
+    void AppNavigator.push(Route.CompanyRegistrationScreen, { screenName: 'Company Registration Screen' });
   };
 
-  const openForgotPassword = async (): Promise<void> => {
-    const { ForgetPasswordScreen } = await import('./ForgetPasswordScreen');
-    void AppNavigator.push(<ForgetPasswordScreen screenName="ForgetPasswordScreen" />);
+  const openForgotPassword = (): void => {
+    void AppNavigator.push(Route.ForgetPasswordScreen, { screenName: 'ForgetPasswordScreen' });
   };
 
   const codeSignIn = Constant.IS_ALLOW_LOGIN_WITH_OTP === '1';
@@ -306,7 +298,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
             )}
             <button
               type="button"
-              onClick={() => void openForgotPassword()}
+              onClick={openForgotPassword}
               style={{
                 alignSelf: 'flex-end',
                 background: 'none',
@@ -340,7 +332,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
             {Constant.IS_ALLOW_REGISTER === '1' ? (
               <button
                 type="button"
-                onClick={() => void openRegistration()}
+                onClick={openRegistration}
                 style={{
                   background: 'none',
                   border: 'none',

@@ -7,6 +7,7 @@ import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendO
 import { RequestVerifyOTP } from '../../Api/RequestModel/LoginRequest/RequestVerifyOTP';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
@@ -18,16 +19,8 @@ import { codeFieldMessage, enteredCodeOf, SignInTexts, SignInTitles } from './Si
 import { completeSignIn } from './SignInSuccess';
 import { showRefusal } from './showRefusal';
 import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
-import { useRequestGuard } from './useRequestGuard';
-
-export interface OtpVerificationScreenProps {
-  screenName: string;
-  /** The server's words about the code just sent. */
-  message: string | null;
-  loginId: string;
-  /** True signs in with the code; otherwise the code opens the password reset. */
-  isLoginWithOtp?: boolean;
-}
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import type { OtpVerificationScreenProps } from '@master/Navigation/ScreenProps';
 
 const CODE_LENGTH = 6;
 
@@ -107,8 +100,7 @@ export function OtpVerificationScreen({
       const response = await ApiCalls.callVerifyOTP(new RequestVerifyOTP({ username: loginId, otp: code }));
       if (response === null) return;
       if (showRefusal(response, SignInTitles.verifyOtp, 'code check')) return;
-      const { ResetPasswordScreen } = await import('./ResetPasswordScreen');
-      void AppNavigator.push(<ResetPasswordScreen screenName="Reset Password Screen" loginId={loginId} />);
+      void AppNavigator.push(Route.ResetPasswordScreen, { screenName: 'Reset Password Screen', loginId });
     } catch (error) {
       AppLog.failure(screenName, error);
     }

@@ -4,6 +4,7 @@ import { RequestResetPassword } from '../../Api/RequestModel/LoginRequest/Reques
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
 import { MyApplication } from '../../Utils/MyApplication';
@@ -12,13 +13,8 @@ import { PasswordField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkResetPassword, SignInTitles } from './SignInChecks';
 import { showRefusal } from './showRefusal';
-import { useRequestGuard } from './useRequestGuard';
-
-export interface ResetPasswordScreenProps {
-  screenName: string;
-  /** The identifier typed on the forgotten-password screen; the server names the member by it. */
-  loginId: string;
-}
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import type { ResetPasswordScreenProps } from '@master/Navigation/ScreenProps';
 
 /** Takes the new password twice and sends it; on success the sign-in screen is the only screen. */
 export function ResetPasswordScreen({ screenName, loginId }: ResetPasswordScreenProps): ReactElement {
@@ -41,8 +37,10 @@ export function ResetPasswordScreen({ screenName, loginId }: ResetPasswordScreen
       );
       if (response === null) return;
       if (showRefusal(response, SignInTitles.resetPassword, 'reset')) return;
-      const { LoginScreen } = await import('./LoginScreen');
-      AppNavigator.replaceAll(<LoginScreen screenName="Login Screen" isTermsAccepted={false} />);
+      await AppNavigator.replaceAll(Route.LoginScreen, {
+        screenName: 'Login Screen',
+        isTermsAccepted: false,
+      });
     } catch (error) {
       AppLog.failure(screenName, error);
     }

@@ -6,7 +6,6 @@ import {
   checkResetPassword,
   codeFieldMessage,
   enteredCodeOf,
-  isSuccessResult,
   SignInTexts,
 } from './SignInChecks';
 
@@ -81,16 +80,6 @@ describe('the other checks', () => {
       null,
     ]);
     expect(['12345', '123456', '12345a'].map(enteredCodeOf)).toEqual(['', '123456', '']);
-  });
-
-  it.each([
-    ['Success', true],
-    ['LOGIN SUCCESSFULLY', true],
-    ['fail', false],
-    ['', false],
-    [null, false],
-  ])('result %j succeeds: %s', (result, expected) => {
-    expect(isSuccessResult(result)).toBe(expected);
   });
 });
 

@@ -25,11 +25,6 @@ export const SignInTexts = {
 
 const isBlank = (text: string) => text.trim() === '';
 
-/** A reply succeeds when its result contains "success" once lower-cased. */
-export function isSuccessResult(result: string | null | undefined): boolean {
-  return (result ?? '').toLowerCase().includes('success');
-}
-
 export type LoginPress = { refusal: string } | { road: 'password' | 'code' };
 
 /** The LOGIN button: terms, the identifier's length for mobile and PAN, then the road and its own checks. */

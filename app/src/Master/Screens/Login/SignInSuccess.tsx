@@ -1,5 +1,6 @@
 import type { ResponseGetLoginData } from '../../Api/ResponseModel/LoginResponse/ResponseGetLoginData';
 import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 
@@ -34,6 +35,5 @@ export async function completeSignIn(response: ResponseGetLoginData, typedIdenti
   Constant.USER_MOBILENO = member.mobileno ?? '';
 
   void MyApplication.callAddInsertFCM();
-  const { DashboardScreen } = await import('../Dashboard/DashboardScreen');
-  AppNavigator.replaceAll(<DashboardScreen />);
+  await AppNavigator.replaceAll(Route.DashboardScreen, {});
 }

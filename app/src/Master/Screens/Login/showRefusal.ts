@@ -1,5 +1,5 @@
 import { SharedWidgets } from '../../Utils/SharedWidget';
-import { isSuccessResult } from './SignInChecks';
+import { isSuccessResult } from '@master/Utils/callServer';
 
 /**
  * Shows a refused reply's message under `title` and answers true; a success answers false.

@@ -1,13 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export interface MemeberProfileDetailsScreenProps {
-  memberId: string;
-  isFromBoardMember?: boolean;
-  isFromDrawer?: boolean;
-  isNationalCommittee?: boolean;
-  userId?: string;
-}
+import type { MemeberProfileDetailsScreenProps } from '@master/Navigation/ScreenProps';
 
 /** A member's profile (placeholder until the profile screens land). */
 export function MemeberProfileDetailsScreen({ memberId }: MemeberProfileDetailsScreenProps): ReactElement {

@@ -14,10 +14,10 @@ import type { DropDownData } from '../../CustomWidget/DropDownData';
 import {
   bloodGroupRows,
   fetchLookupRows,
-  isSuccess,
   tShirtSizeRows,
   type LookupKind,
 } from '../../CustomWidget/FormLookups';
+import { isSuccessResult } from '@master/Utils/callServer';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { MemberBlock } from './MemberBlock';
@@ -276,7 +276,7 @@ export class CompanyRegistrationForm {
       if (reply.error !== null && reply.error.trim() !== '')
         this.services.showSnackbar(reply.error, this.logName);
       else log(`registration reply ${reply.result ?? ''} without a message`);
-      if (isSuccess(reply.result)) this.services.close();
+      if (isSuccessResult(reply.result)) this.services.close();
     } catch (error) {
       this.services.log(
         error instanceof Error ? 'Exception' : 'Error',

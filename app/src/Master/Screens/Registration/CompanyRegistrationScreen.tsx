@@ -18,11 +18,7 @@ import { CompanyDetailsTab } from './CompanyDetailsTab';
 import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
 import { MemberBlockView } from './MemberBlockView';
 import './CompanyRegistrationScreen.css';
-
-export interface CompanyRegistrationScreenProps {
-  /** The log name, also the title of the snackbars of server replies. */
-  screenName: string;
-}
+import type { CompanyRegistrationScreenProps } from '@master/Navigation/ScreenProps';
 
 function appServices(): RegistrationServices {
   return {

@@ -1,0 +1,99 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { ServerAnswer } from '../Utils/callServer';
+import { Constant } from '../Utils/Constant';
+import { CustomNoDataAvailable } from './CustomNoDataAvailable';
+import { FullScreenSpinner, PullToRefresh } from './LoadStateView';
+import { PagedListState, type PagedListSource } from './PagedListState';
+import { useValueNotifier } from './ValueNotifier';
+import './PagedList.css';
+
+/**
+ * The list state of a screen, made once from its source; it starts after the first frame is drawn
+ * and stops when the screen goes.
+ */
+export function usePagedList<Response extends ServerAnswer, Row>(
+  makeSource: () => PagedListSource<Response, Row>,
+): PagedListState<Response, Row> {
+  const [list] = useState(() => new PagedListState(makeSource()));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void list.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      list.stop();
+    };
+  }, [list]);
+  return list;
+}
+
+/** Tells the list when its very end comes on view (the marker sits after the last row). */
+function EndMarker({ list }: { list: { reachedEnd(): void } }): ReactElement {
+  const marker = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = marker.current;
+    if (element === null) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list]);
+  return <div ref={marker} data-testid="paged-list-end-marker" className="paged-list-end" />;
+}
+
+export interface PagedListProps<Response extends ServerAnswer, Row> {
+  list: PagedListState<Response, Row>;
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** Drawn above the rows (only with the rows). */
+  header?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * One of the five views of a paged list (no connection, spinner, no data, the rows, the rows with
+ * the page spinner), with pull-to-refresh; placed in a `Scaffold` body.
+ */
+export function PagedList<Response extends ServerAnswer, Row>({
+  list,
+  renderRow,
+  header,
+  testId = 'paged-list',
+}: PagedListProps<Response, Row>): ReactElement {
+  const view = useValueNotifier(list.view, list.view.value);
+  let body: ReactNode;
+  if (view.phase === 'offline') body = <CustomNoDataAvailable isNoData={false} />;
+  else if (view.phase === 'loading') body = <FullScreenSpinner />;
+  else if (view.phase === 'empty') body = <CustomNoDataAvailable isNoData />;
+  else {
+    body = (
+      <div className="paged-list" data-testid={testId} data-footer={view.footer}>
+        {header}
+        {view.rows.map((row, index) => renderRow(row, index))}
+        {view.footer === 'loading' && (
+          <div
+            className="paged-list-footer"
+            data-testid="paged-list-spinner"
+            style={{ height: Constant.APPBAR_HEIGHT * 0.8 }}
+          >
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        {view.footer === 'retry' && (
+          <div className="paged-list-footer">
+            <button type="button" className="paged-list-retry" onClick={() => list.retry()}>
+              Retry
+            </button>
+          </div>
+        )}
+        {view.footer === 'end' && <div data-testid="paged-list-end" />}
+        <EndMarker list={list} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <PullToRefresh onRefresh={() => list.reload()} />
+      {body}
+    </>
+  );
+}

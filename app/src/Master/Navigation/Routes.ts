@@ -1,0 +1,101 @@
+// The one place that knows the screen modules: each route's display name and lazy loader. The app
+// shell hands this table to the navigator at start-up; screens open one another by route name.
+
+import type { RouteDefinition } from './AppNavigator';
+import type { RouteName, RouteProps } from './ScreenProps';
+
+export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]> } = {
+  // Sign-in and registration
+  LoginScreen: {
+    displayName: 'Login Screen',
+    load: () => import('@master/Screens/Login/LoginScreen').then((m) => m.LoginScreen),
+  },
+  ForgetPasswordScreen: {
+    displayName: 'ForgetPasswordScreen',
+    load: () => import('@master/Screens/Login/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
+  },
+  OtpVerificationScreen: {
+    displayName: 'OTP Verification Screen',
+    load: () => import('@master/Screens/Login/OtpVerificationScreen').then((m) => m.OtpVerificationScreen),
+  },
+  ResetPasswordScreen: {
+    displayName: 'Reset Password Screen',
+    load: () => import('@master/Screens/Login/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  },
+  CompanyRegistrationScreen: {
+    displayName: 'Company Registration Screen',
+    load: () =>
+      import('@master/Screens/Registration/CompanyRegistrationScreen').then(
+        (m) => m.CompanyRegistrationScreen,
+      ),
+  },
+  // Dashboard
+  DashboardScreen: {
+    displayName: 'Dashboard Screen',
+    load: () => import('@master/Screens/Dashboard/DashboardScreen').then((m) => m.DashboardScreen),
+  },
+  // Content pages
+  CustomWebViewScreen: {
+    displayName: 'Custom WebView Screen',
+    load: () => import('@master/CustomWidget/CustomWebViewScreen').then((m) => m.CustomWebViewScreen),
+  },
+  // Members and committees
+  MemberDirectoryScreeen: {
+    displayName: 'Member Directory Screen',
+    load: () =>
+      import('@master/Screens/MemberDirectory/MemberDirectoryScreeen').then((m) => m.MemberDirectoryScreeen),
+  },
+  MemeberProfileDetailsScreen: {
+    displayName: 'Member Directory Details Screen',
+    load: () =>
+      import('@master/Screens/MemberDirectory/MemeberProfileDetailsScreen').then(
+        (m) => m.MemeberProfileDetailsScreen,
+      ),
+  },
+  BoardMemberScreen: {
+    displayName: 'Committee',
+    load: () => import('@master/Screens/BoardMember/BoardMemberScreen').then((m) => m.BoardMemberScreen),
+  },
+  // Events and exhibitors
+  EventScreen: {
+    displayName: 'Event Screen',
+    load: () => import('@master/Screens/Events/EventScreen').then((m) => m.EventScreen),
+  },
+  EventDetailsScreen: {
+    displayName: 'Event Details Screen',
+    load: () => import('@master/Screens/Events/EventDetailsScreen').then((m) => m.EventDetailsScreen),
+  },
+  ExhibitorEventScreen: {
+    displayName: 'Exhibitor Event Screen',
+    load: () => import('@master/Screens/Exhibitors/ExhibitorEventScreen').then((m) => m.ExhibitorEventScreen),
+  },
+  ExhibitorScreen: {
+    displayName: 'Exhibitor Screen',
+    load: () => import('@master/Screens/Exhibitors/ExhibitorScreen').then((m) => m.ExhibitorScreen),
+  },
+  // News, committee meetings, messages, feedback
+  NewsScreen: {
+    displayName: 'News Screen',
+    load: () => import('@master/Screens/News/NewsScreen').then((m) => m.NewsScreen),
+  },
+  NewsDetailsScreen: {
+    displayName: 'News Details Screen',
+    load: () => import('@master/Screens/News/NewsDetailsScreen').then((m) => m.NewsDetailsScreen),
+  },
+  CommitteeMeetingDetailsScreen: {
+    displayName: 'Committee Meeting Details Screen',
+    load: () =>
+      import('@master/Screens/Committee/CommitteeMeetingDetailsScreen').then(
+        (m) => m.CommitteeMeetingDetailsScreen,
+      ),
+  },
+  ChairmanMessageScreen: {
+    displayName: 'Chairman Message Screen',
+    load: () =>
+      import('@master/Screens/ChairmanMessage/ChairmanMessageScreen').then((m) => m.ChairmanMessageScreen),
+  },
+  FeedbackScreen: {
+    displayName: 'Feedback Screen',
+    load: () => import('@master/Screens/Feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
+  },
+};

@@ -1,0 +1,177 @@
+// The props of every screen the navigator opens, and the route names. Types and name constants only:
+// screens import their props from here, so the navigator never needs a screen module for its types.
+
+import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
+import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
+
+// ---- Sign-in and registration ----------------------------------------------------------------
+
+export interface LoginScreenProps {
+  screenName: string;
+  isTermsAccepted: boolean;
+}
+
+export interface ForgetPasswordScreenProps {
+  screenName: string;
+}
+
+export interface OtpVerificationScreenProps {
+  screenName: string;
+  /** The server's words about the code just sent. */
+  message: string | null;
+  loginId: string;
+  /** True signs in with the code; otherwise the code opens the password reset. */
+  isLoginWithOtp?: boolean;
+}
+
+export interface ResetPasswordScreenProps {
+  screenName: string;
+  /** The identifier typed on the forgotten-password screen; the server names the member by it. */
+  loginId: string;
+}
+
+export interface CompanyRegistrationScreenProps {
+  /** The log name, also the title of the snackbars of server replies. */
+  screenName: string;
+}
+
+// ---- Dashboard ---------------------------------------------------------------------------------
+
+export type DashboardScreenProps = Record<string, never>;
+
+// ---- Content pages -----------------------------------------------------------------------------
+
+export interface CustomWebViewScreenProps {
+  /** The tag of the page's log lines. */
+  screenName: string;
+  /** "1" about us, "2" privacy policy. */
+  contentType: string;
+  title: string;
+}
+
+// ---- Members and committees --------------------------------------------------------------------
+
+export type MemberDirectoryScreeenProps = Record<string, never>;
+
+export interface MemeberProfileDetailsScreenProps {
+  memberId: string;
+  isFromBoardMember?: boolean;
+  isFromDrawer?: boolean;
+  isNationalCommittee?: boolean;
+  userId?: string;
+}
+
+export interface BoardMemberScreenProps {
+  screenName: string;
+  isNationalCommittee: boolean;
+  boardMemberList: unknown[];
+}
+
+// ---- Events and exhibitors ---------------------------------------------------------------------
+
+export interface EventScreenProps {
+  screenName: string;
+  userId: string;
+  eventList: Eventdata[];
+}
+
+export interface EventDetailsScreenProps {
+  eventId: string;
+  userId: string;
+}
+
+export interface ExhibitorEventScreenProps {
+  screenName: string;
+  eventList: unknown[];
+}
+
+export interface ExhibitorScreenProps {
+  screenName: string;
+  exhibitorList: unknown[];
+}
+
+// ---- News, committee meetings, messages, feedback -----------------------------------------------
+
+export interface NewsScreenProps {
+  screenName: string;
+  userId: string;
+  newsList: NewsData[];
+}
+
+export interface NewsDetailsScreenProps {
+  screenName: string;
+  userId: string;
+  newsId: string;
+  /** The list's record when opened from a list; absent when opened by a push message. */
+  newsData: NewsData | null;
+}
+
+export interface CommitteeMeetingDetailsScreenProps {
+  screenName: string;
+  boardMemberId: string;
+  meetingId: string;
+  title?: string | null;
+  image?: string | null;
+  date?: string | null;
+  address?: string | null;
+  description?: string | null;
+}
+
+export interface ChairmanMessageScreenProps {
+  screenName: string;
+  userId: string;
+  messages: ChairmanMessageData[];
+}
+
+export interface FeedbackScreenProps {
+  screenName: string;
+}
+
+// ---- The route table's shape ---------------------------------------------------------------------
+
+export interface RouteProps {
+  LoginScreen: LoginScreenProps;
+  ForgetPasswordScreen: ForgetPasswordScreenProps;
+  OtpVerificationScreen: OtpVerificationScreenProps;
+  ResetPasswordScreen: ResetPasswordScreenProps;
+  CompanyRegistrationScreen: CompanyRegistrationScreenProps;
+  DashboardScreen: DashboardScreenProps;
+  CustomWebViewScreen: CustomWebViewScreenProps;
+  MemberDirectoryScreeen: MemberDirectoryScreeenProps;
+  MemeberProfileDetailsScreen: MemeberProfileDetailsScreenProps;
+  BoardMemberScreen: BoardMemberScreenProps;
+  EventScreen: EventScreenProps;
+  EventDetailsScreen: EventDetailsScreenProps;
+  ExhibitorEventScreen: ExhibitorEventScreenProps;
+  ExhibitorScreen: ExhibitorScreenProps;
+  NewsScreen: NewsScreenProps;
+  NewsDetailsScreen: NewsDetailsScreenProps;
+  CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
+  ChairmanMessageScreen: ChairmanMessageScreenProps;
+  FeedbackScreen: FeedbackScreenProps;
+}
+
+export type RouteName = keyof RouteProps;
+
+export const Route: { readonly [K in RouteName]: K } = {
+  LoginScreen: 'LoginScreen',
+  ForgetPasswordScreen: 'ForgetPasswordScreen',
+  OtpVerificationScreen: 'OtpVerificationScreen',
+  ResetPasswordScreen: 'ResetPasswordScreen',
+  CompanyRegistrationScreen: 'CompanyRegistrationScreen',
+  DashboardScreen: 'DashboardScreen',
+  CustomWebViewScreen: 'CustomWebViewScreen',
+  MemberDirectoryScreeen: 'MemberDirectoryScreeen',
+  MemeberProfileDetailsScreen: 'MemeberProfileDetailsScreen',
+  BoardMemberScreen: 'BoardMemberScreen',
+  EventScreen: 'EventScreen',
+  EventDetailsScreen: 'EventDetailsScreen',
+  ExhibitorEventScreen: 'ExhibitorEventScreen',
+  ExhibitorScreen: 'ExhibitorScreen',
+  NewsScreen: 'NewsScreen',
+  NewsDetailsScreen: 'NewsDetailsScreen',
+  CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',
+  ChairmanMessageScreen: 'ChairmanMessageScreen',
+  FeedbackScreen: 'FeedbackScreen',
+};

@@ -1,0 +1,52 @@
+// The one way screens reach the server: the connectivity check, the call, and one outcome for the reply.
+
+import { AppLog } from './AppLog';
+import { checkConnectivity } from './ConnectivityCheck';
+
+/** The envelope fields every answer model carries. */
+export interface ServerAnswer {
+  result: string | null;
+  error: string | null;
+}
+
+export type CallOutcome<R> =
+  /** The connectivity check found no network (it has shown its own snackbar); nothing was sent. */
+  | { kind: 'offline' }
+  /** The client gave nothing back: time-out, a status other than 200, a body that is not JSON. */
+  | { kind: 'noReply' }
+  /** Decoded, but `result` is not a success; `error` is the server's text, '' when it sent none. */
+  | { kind: 'refused'; error: string; response: R }
+  | { kind: 'ok'; response: R }
+  /** The call threw: an answer that does not decode, a file that cannot be opened. */
+  | { kind: 'failed'; error: unknown };
+
+/** The one success rule: `result` is present, not empty, and contains "success" once lower-cased. */
+export function isSuccessResult(result: string | null | undefined): boolean {
+  return typeof result === 'string' && result !== '' && result.toLowerCase().includes('success');
+}
+
+/** Sorts an answer that arrived into `ok` or `refused`. */
+export function outcomeOf<R extends ServerAnswer>(response: R): CallOutcome<R> {
+  return isSuccessResult(response.result)
+    ? { kind: 'ok', response }
+    : { kind: 'refused', error: response.error ?? '', response };
+}
+
+/**
+ * Checks the connection, makes the call and sorts its answer into exactly one outcome. Never
+ * throws: a failure of the call itself comes back as `failed` (and is logged under `logName`).
+ */
+export async function callServer<R extends ServerAnswer>(
+  call: () => Promise<R | null>,
+  logName = 'callServer',
+): Promise<CallOutcome<R>> {
+  if (!(await checkConnectivity())) return { kind: 'offline' };
+  let response: R | null;
+  try {
+    response = await call();
+  } catch (error) {
+    AppLog.failure(logName, error);
+    return { kind: 'failed', error };
+  }
+  return response === null ? { kind: 'noReply' } : outcomeOf(response);
+}
