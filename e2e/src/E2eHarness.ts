@@ -121,7 +121,8 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `args`: extra Chromium switches, such as a fake camera's. */
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
   mkdirSync(artifactsDir, { recursive: true });
-  return chromium.launch({ executablePath: findChromium(), headless: true });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
