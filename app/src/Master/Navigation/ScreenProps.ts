@@ -3,6 +3,8 @@
 
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+// Exhibitions: stall visits
+import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
 
 // ---- Sign-in and registration ----------------------------------------------------------------
@@ -91,6 +93,25 @@ export interface ExhibitorScreenProps {
   exhibitorList: unknown[];
 }
 
+// Exhibitions: stall visits
+export interface ExhibitorMemberDetailScreenProps {
+  userId: string;
+  eventId: string;
+  /** The exhibition's dates as the server sends them ("yyyy-MM-dd"). */
+  startDate: string;
+  endDate: string;
+}
+
+export interface QRCodeScanScreenProps {
+  userId: string;
+  eventId: string;
+  /** The visitor's registration id. */
+  eventRegistrationId: string;
+  deviceId: string | null;
+  /** The visitor's exhibitors at this event, as the opener holds them (never changed here). */
+  exhibitors: readonly ExhibitorMemberDetailData[];
+}
+
 // ---- News, committee meetings, messages, feedback -----------------------------------------------
 
 export interface NewsScreenProps {
@@ -145,6 +166,9 @@ export interface RouteProps {
   EventDetailsScreen: EventDetailsScreenProps;
   ExhibitorEventScreen: ExhibitorEventScreenProps;
   ExhibitorScreen: ExhibitorScreenProps;
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: ExhibitorMemberDetailScreenProps;
+  QRCodeScanScreen: QRCodeScanScreenProps;
   NewsScreen: NewsScreenProps;
   NewsDetailsScreen: NewsDetailsScreenProps;
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
@@ -169,6 +193,9 @@ export const Route: { readonly [K in RouteName]: K } = {
   EventDetailsScreen: 'EventDetailsScreen',
   ExhibitorEventScreen: 'ExhibitorEventScreen',
   ExhibitorScreen: 'ExhibitorScreen',
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: 'ExhibitorMemberDetailScreen',
+  QRCodeScanScreen: 'QRCodeScanScreen',
   NewsScreen: 'NewsScreen',
   NewsDetailsScreen: 'NewsDetailsScreen',
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',

@@ -9,7 +9,12 @@ export function applyFlavorTheme(root: HTMLElement = document.documentElement): 
     '--ion-toolbar-background': AppColors.appBarColor.toCss(),
     '--ion-item-background': AppColors.bgColor.toCss(),
     '--qav-bg-color': AppColors.bgColor.toCss(),
+    '--qav-card-color': AppColors.cardColor.toCss(),
+    '--qav-text-color': AppColors.textColor.toCss(),
+    '--qav-text-main-color': AppColors.textMainColor.toCss(),
     '--qav-icon-color': AppColors.iconColor.toCss(),
+    '--qav-icon-light-color': AppColors.iconLightColor.toCss(),
+    '--qav-border-light-color': AppColors.borderLightColor.toCss(),
     '--qav-gradient-end-color': AppColors.gradientEndColor.toCss(),
   };
   for (const [name, value] of Object.entries(values)) root.style.setProperty(name, value);

@@ -15,8 +15,8 @@ export function isExhibitionRunning(
   return isDateWindowOpen(startdate, enddate, now);
 }
 
-/** "dd-MMM-yyyy"; nothing for a missing or unreadable date (a message, never a crash). */
-function shownDate(text: string | null | undefined): string {
+/** A server date as "dd-MMM-yyyy"; nothing for a missing or unreadable one (never a crash). */
+export function shownServerDate(text: string | null | undefined): string {
   const date = readServerDate(text);
   return date === null ? '' : format(date, 'dd-MMM-yyyy');
 }
@@ -33,7 +33,7 @@ export function exhibitionTap(
   if (isExhibitionRunning(startdate, enddate, now)) return { kind: 'open' };
   const end = readServerDate(enddate);
   if (end !== null && isBefore(end, startOfDay(now))) {
-    return { kind: 'message', message: `This event ended on  ${shownDate(enddate)}` };
+    return { kind: 'message', message: `This event ended on  ${shownServerDate(enddate)}` };
   }
-  return { kind: 'message', message: `This event will start on  ${shownDate(startdate)}` };
+  return { kind: 'message', message: `This event will start on  ${shownServerDate(startdate)}` };
 }

@@ -1,8 +1,5 @@
 import { VisitorDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
 
-/** The preference that keeps the visitor being served at a stall between openings of the screen. */
-export const STALL_VISITOR_PREFERENCE = 'pojoeventdata';
-
 /**
  * The stored visitors to show again on the screen of `eventId`: only when a stored record was
  * looked up on that very event (the whole id, so 12 is neither 1 nor 2). Null for an empty or
