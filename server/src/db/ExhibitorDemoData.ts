@@ -83,7 +83,7 @@ export function seedExhibitorDemoData(db: Database): void {
       insertExhibitor.run({
         name,
         email: reachable ? `sales@${slug}-demo.example` : '',
-        mobile: reachable ? `97240${String(10001 + index).slice(1)}` : '',
+        mobile: reachable ? `97240${String(100001 + index).slice(1)}` : '',
       }).lastInsertRowid,
     );
   });
