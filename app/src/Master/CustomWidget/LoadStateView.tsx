@@ -36,8 +36,8 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactEl
 
 export interface LoadStateViewProps<T> {
   state: LoadState<T>;
-  /** Pull-to-refresh: on every view, placeholders included. */
-  onRefresh: () => void;
+  /** Pull-to-refresh: on every view, placeholders included; a screen that loads once gives none. */
+  onRefresh?: () => void;
   children: (data: T) => ReactNode;
   /** Ready data that still has nothing to show draws as "No Data Available". */
   isEmpty?: (data: T) => boolean;
@@ -63,7 +63,7 @@ export function LoadStateView<T>({
   else body = children(state.data);
   return (
     <>
-      <PullToRefresh onRefresh={onRefresh} />
+      {onRefresh !== undefined && <PullToRefresh onRefresh={onRefresh} />}
       {body}
     </>
   );

@@ -110,4 +110,21 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Feedback Screen',
     load: () => import('@master/Screens/Feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
   },
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: {
+    displayName: 'Add Event Screen',
+    load: () => import('@master/Screens/Events/AddEventScreen').then((m) => m.AddEventScreen),
+  },
+  EventAttendingMemberScreen: {
+    displayName: 'Event Attending Member Screen',
+    load: () =>
+      import('@master/Screens/Events/EventAttendingMemberScreen').then((m) => m.EventAttendingMemberScreen),
+  },
+  AddEventAttendingMemberScreen: {
+    displayName: 'Add Event Attending Member Screen',
+    load: () =>
+      import('@master/Screens/Events/AddEventAttendingMemberScreen').then(
+        (m) => m.AddEventAttendingMemberScreen,
+      ),
+  },
 };

@@ -6,6 +6,9 @@ import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/Response
 // Exhibitions: stall visits
 import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
+// Events: add event, attendees, attendee registration
+import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
+import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
 
 // ---- Sign-in and registration ----------------------------------------------------------------
 
@@ -112,6 +115,40 @@ export interface QRCodeScanScreenProps {
   exhibitors: readonly ExhibitorMemberDetailData[];
 }
 
+// ---- Events: add event, attendees, attendee registration ----------------------------------------
+
+export interface AddEventScreenProps {
+  screenName: string;
+  userId: string;
+  /** The pictures of the post; the list passes a new empty one. */
+  images: RequestAddEventsImage[];
+}
+
+export interface EventAttendingMemberScreenProps {
+  screenName: string;
+  userId: string;
+  eventId: string;
+  memberList: EventAttendingMembersData[];
+}
+
+/** The event's texts as the details screen received them. */
+export interface AddEventAttendingMemberScreenProps {
+  /** "dd-MMM-yyyy" */
+  eventStartDate: string;
+  /** "dd-MMM-yyyy" */
+  eventEndDate: string;
+  eventId: string;
+  eventTitle: string | null;
+  /** The fee per attendee. */
+  eventPrice: string;
+  /** The transaction-charge percent. */
+  transactionCharges: string;
+  isGuestAllowed: boolean;
+  isMultipleDaySelection: boolean;
+  isOnlineOnly: boolean;
+  userId: string;
+}
+
 // ---- News, committee meetings, messages, feedback -----------------------------------------------
 
 export interface NewsScreenProps {
@@ -174,6 +211,10 @@ export interface RouteProps {
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
   ChairmanMessageScreen: ChairmanMessageScreenProps;
   FeedbackScreen: FeedbackScreenProps;
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: AddEventScreenProps;
+  EventAttendingMemberScreen: EventAttendingMemberScreenProps;
+  AddEventAttendingMemberScreen: AddEventAttendingMemberScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -201,4 +242,8 @@ export const Route: { readonly [K in RouteName]: K } = {
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',
   ChairmanMessageScreen: 'ChairmanMessageScreen',
   FeedbackScreen: 'FeedbackScreen',
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: 'AddEventScreen',
+  EventAttendingMemberScreen: 'EventAttendingMemberScreen',
+  AddEventAttendingMemberScreen: 'AddEventAttendingMemberScreen',
 };
