@@ -82,7 +82,7 @@ async function snackbarText(page: Page, message: string): Promise<string> {
 }
 
 function exhibitionCard(page: Page, name: string) {
-  return page.locator(`${TOP} [data-testid^="exhibition-row-"][aria-label="${name}"]`);
+  return page.locator(`${TOP} [data-testid^="event-row-"][aria-label="${name}"]`);
 }
 
 async function openExhibitionList(page: Page): Promise<void> {
@@ -173,7 +173,7 @@ export const tests: E2eTest[] = [
       await page.locator(`${TOP} [data-testid="paged-list-end-marker"]`).scrollIntoViewIfNeeded();
       await waitFor(() => pages.some((data) => data.eventtype === '1' && data.sequence === '10'), 'page 10');
       await waitFor(
-        async () => (await page.locator(`${TOP} [data-testid^="exhibition-row-"]`).count()) === 12,
+        async () => (await page.locator(`${TOP} [data-testid^="event-row-"]`).count()) === 12,
         'the twelve exhibitions',
       );
 
@@ -198,7 +198,7 @@ export const tests: E2eTest[] = [
       await signIn(page);
       await openExhibitionList(page);
       const runningId = ((await exhibitionCard(page, RUNNING).getAttribute('data-testid')) ?? '').replace(
-        'exhibition-row-',
+        'event-row-',
         '',
       );
       await openVisitorScreen(page);

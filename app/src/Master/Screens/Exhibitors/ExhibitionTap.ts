@@ -16,7 +16,7 @@ export function isExhibitionRunning(
 }
 
 /** A server date as "dd-MMM-yyyy"; nothing for a missing or unreadable one (never a crash). */
-export function shownServerDate(text: string | null | undefined): string {
+function shownServerDate(text: string | null | undefined): string {
   const date = readServerDate(text);
   return date === null ? '' : format(date, 'dd-MMM-yyyy');
 }

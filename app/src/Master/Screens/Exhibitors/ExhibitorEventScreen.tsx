@@ -12,7 +12,7 @@ import { AppLog } from '../../Utils/AppLog';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
-import { ExhibitionCard } from './ExhibitionCard';
+import { EventCard } from '../Events/EventCard';
 import { EXHIBITION_LIST_TITLE, exhibitionTap } from './ExhibitionTap';
 
 /** The exhibitions, page by page: a running one opens the stall visitor screen. */
@@ -62,7 +62,9 @@ export function ExhibitorEventScreen({ screenName }: ExhibitorEventScreenProps):
       <PagedList
         list={list}
         testId="exhibition-list"
-        renderRow={(event) => <ExhibitionCard key={event.id ?? ''} event={event} onOpen={openExhibition} />}
+        renderRow={(event) => (
+          <EventCard key={event.id ?? ''} event={event} onOpen={openExhibition} kind="exhibition" />
+        )}
       />
     </Scaffold>
   );

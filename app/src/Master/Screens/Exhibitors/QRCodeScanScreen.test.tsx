@@ -95,30 +95,32 @@ async function openScanScreen(): Promise<{ closed: Promise<boolean | undefined> 
   return { closed };
 }
 
+/** Runs `step`, then lets the promises it started settle. */
+async function settled(step: () => void = () => {}): Promise<void> {
+  step();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const reply = (result: string, error: string) =>
   ({ result, error }) as unknown as ResponseAddExhibitorVisitorDetail;
 
 describe('stall QR scan screen', () => {
   it('shows the scanned exhibitor, sends one visit however often the icon is tapped, and closes with true', async () => {
     const { closed } = await openScanScreen();
-    await act(async () => fake.state.listener?.('3,5_12'));
+    await act(() => settled(() => fake.state.listener?.('3,5_12')));
     const check = screen.getByRole('button', { name: 'Record visit' });
     fireEvent.click(check);
     fireEvent.click(check);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => settled());
     expect(fake.state.visitsSent).toEqual([
       { eventregistrationid: '41', eventid: '5', exhibitorid: '12', uniqueid: 'device-1', userid: '1' },
     ]);
-    await act(async () => fake.state.visitReplies[0](reply('fail', 'Try again')));
+    await act(() => settled(() => fake.state.visitReplies[0](reply('fail', 'Try again'))));
     // A refusal keeps the card for another tap.
     expect(screen.getByTestId('scanned-exhibitor-12')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Record visit' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    await act(async () => fake.state.visitReplies[1](reply('success', 'Visit added successfully')));
+    await act(() => settled());
+    await act(() => settled(() => fake.state.visitReplies[1](reply('success', 'Visit added successfully'))));
     expect(screen.queryByTestId('scanned-exhibitor-12')).toBeNull();
     expect(fake.state.snackbars).toEqual([
       ['Try again', 'Exhibitor Details'],
@@ -133,9 +135,7 @@ describe('stall QR scan screen', () => {
   it('says so when the camera cannot start, and back still closes the screen with false', async () => {
     fake.state.startError = new fake.QrCameraUnavailable('Camera permission is not granted');
     const { closed } = await openScanScreen();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => settled());
     expect(fake.state.snackbars).toEqual([['Camera permission is not granted', 'Exhibitor Details']]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBe(false);
