@@ -64,9 +64,15 @@ class NativeQrScanner extends QrScannerBase {
     if (camera !== 'granted' && camera !== 'limited') {
       throw new QrCameraUnavailable('Camera permission is not granted');
     }
-    this.listener = await BarcodeScanner.addListener('barcodesScanned', (event: BarcodesScannedEvent) => {
+    const listener = await BarcodeScanner.addListener('barcodesScanned', (event: BarcodesScannedEvent) => {
       for (const barcode of event.barcodes) this.emit(barcode.rawValue);
     });
+    // Released while the permission was asked for: nothing stays behind.
+    if (this.released) {
+      await listener.remove();
+      return;
+    }
+    this.listener = listener;
     document.body.classList.add('qr-scanner-active');
     await this.resume();
   }
@@ -90,8 +96,9 @@ class NativeQrScanner extends QrScannerBase {
 
   async release(): Promise<void> {
     if (this.released) return;
-    await this.pause();
+    // Marked first: a start still under way sees it and stops.
     this.released = true;
+    await this.pause();
     document.body.classList.remove('qr-scanner-active');
     await this.listener?.remove();
     this.listener = null;
@@ -167,8 +174,9 @@ class BrowserQrScanner extends QrScannerBase {
 
   async release(): Promise<void> {
     if (this.released) return;
-    await this.pause();
+    // Marked first: a start still waiting for the camera sees it and frees the camera itself.
     this.released = true;
+    await this.pause();
     if (this.stream !== null) stopTracks(this.stream);
     this.stream = null;
     if (this.video !== null) {
