@@ -226,12 +226,9 @@ export function ExhibitorMemberDetailScreen({
                 aria-expanded={expanded}
                 onClick={() => setExpanded((open) => !open)}
               >
-                <SvgIcon
-                  path="assets/icons/dropdown_icon.svg"
-                  size={18}
-                  color={AppColors.iconColor}
-                  style={expanded ? { transform: 'rotate(180deg)' } : undefined}
-                />
+                <span className={expanded ? 'visitor-section-arrow open' : 'visitor-section-arrow'}>
+                  <SvgIcon path="assets/icons/dropdown_icon.svg" size={18} color={AppColors.iconColor} />
+                </span>
               </button>
             )}
           </div>
