@@ -13,6 +13,7 @@ import {
   newPhoneContext,
   startStandInProcess,
 } from './E2eHarness';
+import { benchServerLoad } from './bench/serverLoad';
 
 const RUNS = 10;
 
@@ -86,6 +87,7 @@ try {
   console.log(`${RUNS} cold loads at 4x CPU slowdown`);
   if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, firstScreenTimes);
   if (loginSizes) line('login screen', loginSizes, loginTimes);
+  await benchServerLoad(E2E_BASE_URL);
 } finally {
   await browser.close();
   await server.stop();

@@ -30,13 +30,33 @@ export interface ServerSettings {
   devTools: boolean;
 }
 
+/** True for an address only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+export class UnsafeServerSettings extends Error {}
+
 export function readServerSettings(): ServerSettings {
+  const host = setting('QAV_HOST', '127.0.0.1');
+  const devTools = process.env.NODE_ENV !== 'production' && process.env.QAV_DEV_TOOLS === '1';
+  // The code outbox among them would hand anyone on the network a password reset.
+  if (devTools && !isLoopbackHost(host)) {
+    throw new UnsafeServerSettings(
+      `Development tools (QAV_DEV_TOOLS=1) serve only a loopback host, not ${host}: ` +
+        'set QAV_HOST=127.0.0.1 or QAV_DEV_TOOLS=0',
+    );
+  }
   return {
     apiKey: setting('QAV_API_KEY', process.env.VITE_API_KEY),
-    host: setting('QAV_HOST', '127.0.0.1'),
+    host,
     port: Number(setting('QAV_PORT', '8787')),
     dataDir: path.resolve(repositoryRoot, setting('QAV_DATA_DIR', 'var/server')),
     appDir: path.resolve(repositoryRoot, setting('QAV_APP_DIR', 'app/dist')),
-    devTools: process.env.NODE_ENV !== 'production' && process.env.QAV_DEV_TOOLS === '1',
+    devTools,
   };
 }

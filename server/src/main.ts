@@ -3,9 +3,17 @@ import path from 'node:path';
 import { buildServer } from './buildServer';
 import { openAppDatabase } from './db/AppDatabase';
 import { DEMO_SIGN_IN } from './db/DemoData';
-import { readServerSettings } from './ServerSettings';
+import { ServerLimits } from './ServerLimits';
+import { readServerSettings, UnsafeServerSettings, type ServerSettings } from './ServerSettings';
 
-const settings = readServerSettings();
+let settings: ServerSettings;
+try {
+  settings = readServerSettings();
+} catch (error) {
+  if (!(error instanceof UnsafeServerSettings)) throw error;
+  console.error(`The server does not start: ${error.message}`);
+  process.exit(2);
+}
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 if (portArg >= 0) settings.port = Number(args[portArg + 1]);
@@ -31,8 +39,13 @@ console.log(`\nThe association app is served at ${address}/`);
 console.log(
   `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber} (mobile ${DEMO_SIGN_IN.mobileNumber}), password ${DEMO_SIGN_IN.password}\n`,
 );
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    // Closing drops open connections, a stalled upload among them; the timer is the last resort.
+    setTimeout(() => process.exit(1), ServerLimits.shutdownLimitMs).unref();
     void app.close().then(() => process.exit(0));
   });
 }

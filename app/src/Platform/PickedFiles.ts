@@ -11,6 +11,8 @@ export interface PickedFilesLayer {
   register(file: Blob, fileName: string): string;
   /** The bytes of the file at a path or reference; rejects with `PickedFileError` when it cannot be opened. */
   read(path: string): Promise<Uint8Array>;
+  /** The size in bytes of the file at a path or reference, without reading it; rejects like `read`. */
+  size(path: string): Promise<number>;
   /** Forgets a registered file; a real path is left alone. */
   release(path: string): void;
 }
@@ -49,6 +51,12 @@ class PickedFileRegistry {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  size(path: string): Promise<number> {
+    const file = this.files.get(path);
+    if (file === undefined) return Promise.reject(new PickedFileError(path, 'no such picked file'));
+    return Promise.resolve(file.size);
+  }
+
   release(path: string): void {
     this.files.delete(path);
   }
@@ -64,6 +72,10 @@ class BrowserPickedFiles implements PickedFilesLayer {
   /** A browser cannot open a path of its own accord: only registered files exist. */
   read(path: string): Promise<Uint8Array> {
     return this.registry.read(path);
+  }
+
+  size(path: string): Promise<number> {
+    return this.registry.size(path);
   }
 
   release(path: string): void {
@@ -91,6 +103,15 @@ class NativePickedFiles implements PickedFilesLayer {
     try {
       const { data } = await Filesystem.readFile({ path });
       return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+    } catch (error) {
+      throw new PickedFileError(path, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async size(path: string): Promise<number> {
+    if (this.registry.isReference(path)) return this.registry.size(path);
+    try {
+      return (await Filesystem.stat({ path })).size;
     } catch (error) {
       throw new PickedFileError(path, error instanceof Error ? error.message : String(error));
     }

@@ -390,4 +390,21 @@ export const tests: E2eTest[] = [
       assert.equal(await page.locator('[data-testid="snackbar"]').count(), 0);
     },
   },
+  {
+    name: 'registration: a document over 8 MB is refused when it is picked, and a fitting one then takes its place',
+    async run({ page }) {
+      await openRegistration(page);
+      const box = page.locator(`${SCREEN} [data-testid="pan-card-proof"]`);
+      const chooserShown = page.waitForEvent('filechooser');
+      await box.tap();
+      const oversized = Buffer.alloc(8 * 1024 * 1024 + 1);
+      PDF.copy(oversized);
+      await (
+        await chooserShown
+      ).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: oversized });
+      await expectSnackbar(page, 'The file scan.pdf is larger than 8 MB', 'File Size');
+      assert.equal(await box.locator('input').inputValue(), '');
+      await attach(page, box, 'pan-card.pdf', 'application/pdf', PDF);
+    },
+  },
 ];

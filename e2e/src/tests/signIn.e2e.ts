@@ -266,7 +266,9 @@ export const tests: E2eTest[] = [
         await page.getByRole('button', { name: 'LOGIN' }).tap();
         const codeScreen = page.locator('[data-screen="Otp Verification Screen"]');
         await codeScreen.waitFor();
-        await codeScreen.getByText('OTP has been sent to your registered mobile no XXXXXX0002').waitFor();
+        await codeScreen
+          .getByText('If these details are registered, an OTP has been sent to the registered mobile no')
+          .waitFor();
         await codeScreen.getByText('Resend OTP after 120 seconds.').waitFor();
         const code = await outboxCode(DEMO.meera.mobile, asked);
         await screenshot('sign-in-code-screen');

@@ -228,6 +228,12 @@ describe('company registration', () => {
       'Please Enter 10 Digits Mobile No',
     ],
     [
+      'ten letters as the mobile number',
+      (c: Record<string, unknown>) => ({ ...c, mobileno: 'abcdefghij' }),
+      [],
+      'Please Enter 10 Digits Mobile No',
+    ],
+    [
       'a lower-case GST number',
       (c: Record<string, unknown>) => ({ ...c, gstno: '27aaaaa0000A1Z5' }),
       [],

@@ -28,6 +28,7 @@ import {
   firstRegistrationFailure,
   patternValidators,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
+import { UploadLimits } from '@app-api/UploadLimits';
 import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
 import { UploadRejected } from '../uploads/UploadStore';
 import { endpoint, refuse, type EndpointCall } from './endpoint';
@@ -76,7 +77,7 @@ type CompanyBlock = Record<(typeof COMPANY_KEYS)[number], string>;
 type MemberBlock = Record<(typeof MEMBER_KEYS)[number], string>;
 
 /** More members than any association registers at once; keeps a form from flooding the tables. */
-const MAX_MEMBERS = 25;
+const MAX_MEMBERS = UploadLimits.maxRegistrationMembers;
 
 const PICTURES: readonly UploadKind[] = ['jpg', 'png'];
 const DOCUMENTS: readonly UploadKind[] = ['jpg', 'png', 'doc', 'pdf'];
@@ -123,7 +124,8 @@ function readFileParts(files: readonly UploadedFile[], memberCount: number): Map
     const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(file.fieldName);
     const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(file.fieldName);
     if (!known && !(indexed && Number(indexed[2]) < memberCount)) {
-      refuse(`${file.fieldName}: unexpected file`);
+      // The name is the client's own text: the refusal does not repeat it.
+      refuse('The form holds a file it has no box for');
     }
     if (byField.has(file.fieldName)) refuse(`${file.fieldName}: sent twice`);
     byField.set(file.fieldName, file);

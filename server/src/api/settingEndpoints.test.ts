@@ -123,3 +123,20 @@ describe('development routes', () => {
     });
   });
 });
+
+describe('settings kept between calls', () => {
+  it('a change made by any writer shows in the next answer, the menu included', async () => {
+    const read = async () =>
+      (await callJson('setting/getsetting', { userid: '-1' })).data as {
+        membersettings: Record<string, string>;
+        applicationmenu: { displayname: string }[];
+      };
+    await read();
+    const { db } = standIn;
+    db.prepare("UPDATE association_setting SET value = '9.9.9' WHERE key = 'androidversion'").run();
+    db.prepare("UPDATE application_menu SET displayname = 'Home' WHERE position = 1").run();
+    const after = await read();
+    expect(after.membersettings.androidversion).toBe('9.9.9');
+    expect(after.applicationmenu[0].displayname).toBe('Home');
+  });
+});

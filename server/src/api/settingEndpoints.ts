@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { RequestGetContent } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetContent';
-import { RequestGetSetting } from '../../../app/src/Master/Api/RequestModel/CommonRequest/RequestGetSetting';
+import { preparedStatement } from '../db/preparedStatement';
+import { encodeJsonText } from '@app-api/ModelKernel';
+import { RequestGetContent } from '@app-api/RequestModel/CommonRequest/RequestGetContent';
+import { RequestGetSetting } from '@app-api/RequestModel/CommonRequest/RequestGetSetting';
 import {
   Data as ContentData,
   ResponseGetContent,
-} from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetContent';
+} from '@app-api/ResponseModel/CommonResponse/ResponseGetContent';
 import {
   ApplicationMenu,
   Appsettings,
@@ -19,7 +20,7 @@ import {
   ProductFieldSetting,
   ResponseGetSetting,
   Userdata,
-} from '../../../app/src/Master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+} from '@app-api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ASSOCIATION_SETTING_DEFAULTS, SETTING_STORED_AS } from '../db/SettingDemoData';
 import { readRequest } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -42,19 +43,56 @@ function storageKey(key: string): string {
   return SETTING_STORED_AS[key] ?? key;
 }
 
-/** The association's settings by answer key; a key never stored reads as its default. */
-export function readAssociationSettings(db: Database): Record<string, string> {
-  const read = db.prepare('SELECT value FROM association_setting WHERE key = ?');
+interface SettingsCopy {
+  version: number | null;
+  settings: Readonly<Record<string, string>>;
+  menu: readonly MenuRow[];
+}
+
+interface MenuRow {
+  menuname: string;
+  displayname: string;
+  priority: string;
+}
+
+const settingsCopies = new WeakMap<Database, SettingsCopy>();
+
+/** The settings and the menu, read in one query each and kept until the change count moves. */
+function currentSettings(db: Database): SettingsCopy {
+  // No mark (the tables were just emptied): read afresh and keep nothing.
+  const version = (preparedStatement(db, 'SELECT version FROM association_setting_version').pluck().get() ??
+    null) as number | null;
+  const kept = settingsCopies.get(db);
+  if (version !== null && kept?.version === version) return kept;
+  const stored = new Map(
+    (
+      preparedStatement(db, 'SELECT key, value FROM association_setting').all() as {
+        key: string;
+        value: string;
+      }[]
+    ).map((row) => [row.key, row.value]),
+  );
   const settings: Record<string, string> = {};
   for (const key of EDITABLE_SETTING_KEYS) {
-    const row = read.get(storageKey(key)) as { value: string } | undefined;
-    settings[key] = row?.value ?? ASSOCIATION_SETTING_DEFAULTS[key] ?? '';
+    settings[key] = stored.get(storageKey(key)) ?? ASSOCIATION_SETTING_DEFAULTS[key] ?? '';
   }
-  return settings;
+  const menu = preparedStatement(
+    db,
+    'SELECT menuname, displayname, priority FROM application_menu ORDER BY position',
+  ).all() as MenuRow[];
+  const copy = { version, settings: Object.freeze(settings), menu: Object.freeze(menu) };
+  settingsCopies.set(db, copy);
+  return copy;
+}
+
+/** The association's settings by answer key; a key never stored reads as its default. */
+export function readAssociationSettings(db: Database): Readonly<Record<string, string>> {
+  return currentSettings(db).settings;
 }
 
 export function writeAssociationSettings(db: Database, changes: Readonly<Record<string, string>>): void {
-  const write = db.prepare(
+  const write = preparedStatement(
+    db,
     'INSERT INTO association_setting (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   );
   db.transaction(() => {
@@ -97,16 +135,15 @@ function readUser(db: Database, userId: string): Userdata | 'unknown' {
     });
   }
   if (!/^\d+$/.test(userId)) return 'unknown';
-  const row = db
-    .prepare(
-      `SELECT m.name AS memberName, m.mobile_number AS mobileNumber, m.email AS memberEmail, m.image AS memberImage,
+  const row = preparedStatement(
+    db,
+    `SELECT m.name AS memberName, m.mobile_number AS mobileNumber, m.email AS memberEmail, m.image AS memberImage,
               m.is_board_member AS isBoardMember, c.name AS companyName, c.email AS companyEmail, c.logo AS companyLogo,
               d.type AS designation
        FROM member m JOIN company c ON c.id = m.company_id
        LEFT JOIN member_designation d ON CAST(d.id AS TEXT) = m.designation_id
        WHERE m.id = ? AND c.status = 'approved'`,
-    )
-    .get(Number(userId)) as SettingUserRow | undefined;
+  ).get(Number(userId)) as SettingUserRow | undefined;
   if (row === undefined) return 'unknown';
   // The account is the company; the person signed in is its current member.
   return new Userdata({
@@ -125,15 +162,12 @@ function readUser(db: Database, userId: string): Userdata | 'unknown' {
   });
 }
 
-function pick(settings: Record<string, string>, keys: readonly string[]): Record<string, string> {
+function pick(settings: Readonly<Record<string, string>>, keys: readonly string[]): Record<string, string> {
   return Object.fromEntries(keys.map((key) => [key, settings[key] ?? '']));
 }
 
 function settingsData(db: Database, userdata: Userdata): Data {
-  const s = readAssociationSettings(db);
-  const menu = db
-    .prepare('SELECT menuname, displayname, priority FROM application_menu ORDER BY position')
-    .all() as { menuname: string; displayname: string; priority: string }[];
+  const { settings: s, menu } = currentSettings(db);
   return new Data({
     membersettings: new Membersettings(
       pick(s, [
@@ -260,9 +294,9 @@ export function registerSettingEndpoints(registry: EndpointRegistry): void {
       );
     if (request === null || request.contenttype === null)
       return answer('fail', SettingMessages.badRequest, null);
-    const row = call.db
-      .prepare('SELECT content FROM content_page WHERE content_type = ?')
-      .get(request.contenttype) as { content: string } | undefined;
+    const row = preparedStatement(call.db, 'SELECT content FROM content_page WHERE content_type = ?').get(
+      request.contenttype,
+    ) as { content: string } | undefined;
     if (row === undefined) return answer('fail', SettingMessages.noContent, null);
     return answer('success', SettingMessages.contentFound, row.content);
   });

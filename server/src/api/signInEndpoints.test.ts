@@ -99,7 +99,7 @@ describe('sign-in by one-time code', () => {
     const sent = await callJson('member/sendotp', { username: DEMO_SIGN_IN.mobileNumber });
     expect(sent).toEqual({
       result: 'success',
-      error: 'OTP has been sent to your registered mobile no XXXXXX3210',
+      error: SignInMessages.codeSent,
     });
     const code = await outboxCode(DEMO_SIGN_IN.mobileNumber);
     expect(code).toMatch(/^\d{6}$/);
@@ -120,14 +120,6 @@ describe('sign-in by one-time code', () => {
     const newer = await outboxCode(DEMO_SIGN_IN.mobileNumber);
     if (older !== newer) expect((await login(older)).result).toBe('fail');
     expect((await login(newer)).result).toBe('success');
-  });
-
-  it('refuses a code for an unknown member', async () => {
-    await useSettings('2', '1');
-    expect(await callJson('member/sendotp', { username: '9000000000' })).toEqual({
-      result: 'fail',
-      error: SignInMessages.unknownMember,
-    });
   });
 });
 

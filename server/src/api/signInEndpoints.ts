@@ -1,29 +1,31 @@
 import type { Database } from 'better-sqlite3';
-import { encodeJsonText } from '../../../app/src/Master/Api/ModelKernel';
-import { RequestForgotPassword } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestForgotPassword';
-import { RequestGetLoginData } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestGetLoginData';
-import { RequestResetPassword } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestResetPassword';
-import { RequestSendOTP } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestSendOTP';
-import { RequestVerifyOTP } from '../../../app/src/Master/Api/RequestModel/LoginRequest/RequestVerifyOTP';
-import { ResponseForgotPassword } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseForgotPassword';
-import {
-  Data,
-  ResponseGetLoginData,
-} from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
-import { ResponseResetPassword } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseResetPassword';
-import { ResponseSendOTP } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseSendOTP';
-import { ResponseVerifyOTP } from '../../../app/src/Master/Api/ResponseModel/LoginResponse/ResponseVerifyOTP';
+import { encodeJsonText } from '@app-api/ModelKernel';
+import { RequestForgotPassword } from '@app-api/RequestModel/LoginRequest/RequestForgotPassword';
+import { RequestGetLoginData } from '@app-api/RequestModel/LoginRequest/RequestGetLoginData';
+import { RequestResetPassword } from '@app-api/RequestModel/LoginRequest/RequestResetPassword';
+import { RequestSendOTP } from '@app-api/RequestModel/LoginRequest/RequestSendOTP';
+import { RequestVerifyOTP } from '@app-api/RequestModel/LoginRequest/RequestVerifyOTP';
+import { ResponseForgotPassword } from '@app-api/ResponseModel/LoginResponse/ResponseForgotPassword';
+import { Data, ResponseGetLoginData } from '@app-api/ResponseModel/LoginResponse/ResponseGetLoginData';
+import { ResponseResetPassword } from '@app-api/ResponseModel/LoginResponse/ResponseResetPassword';
+import { ResponseSendOTP } from '@app-api/ResponseModel/LoginResponse/ResponseSendOTP';
+import { ResponseVerifyOTP } from '@app-api/ResponseModel/LoginResponse/ResponseVerifyOTP';
 import { PasswordHash } from '../db/PasswordHash';
 import {
   associationFlag,
   currentLoginType,
   findMemberByIdentifier,
-  maskedMobileNumber,
   type SignInMember,
 } from '../signIn/MemberLookup';
-import { SignInCodes, type CodeCheck, type CodePurpose } from '../signIn/SignInCodes';
+import { SignInCodes, type CodeCheck, type CodeOwner, type CodePurpose } from '../signIn/SignInCodes';
+import {
+  SignInThrottle,
+  tooManyAttemptsMessage,
+  type ThrottleCount,
+  type ThrottleSubject,
+} from '../signIn/SignInThrottle';
 import { SmsOutbox } from '../signIn/SmsOutbox';
-import { readRequest } from './ApiRouter';
+import { readRequest, type ApiCall } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
 
 export const SignInMessages = {
@@ -32,7 +34,8 @@ export const SignInMessages = {
   invalidCode: 'Please enter valid OTP Code',
   expiredCode: 'The OTP has expired, please ask for a new one',
   noCode: 'Please ask for a new OTP',
-  unknownMember: 'No member is registered with these details',
+  /** The same for a name no member has, so the answer does not tell who is a member. */
+  codeSent: 'If these details are registered, an OTP has been sent to the registered mobile no',
   pendingCompany: 'Your registration is waiting for approval',
   codeSignInOff: 'Sign-in by OTP is not enabled',
   codeVerified: 'OTP verified successfully',
@@ -50,54 +53,87 @@ function text(value: string | null): string {
 
 const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z0-9]).{8,}$/;
 
-function codeSentMessage(member: SignInMember): string {
-  return `OTP has been sent to your registered mobile no ${maskedMobileNumber(member.mobileNumber)}`;
-}
-
 function codeRefusal(check: Exclude<CodeCheck, 'accepted'>): string {
   if (check === 'expired') return SignInMessages.expiredCode;
   if (check === 'missing') return SignInMessages.noCode;
   return SignInMessages.invalidCode;
 }
 
+/** The member a typed name gives, or the name itself when no member has it: both go the same road. */
+interface SignInSubject {
+  member: SignInMember | null;
+  owner: CodeOwner;
+  throttle: ThrottleSubject;
+}
+
 /**
  * Sign-in by password or one-time code, asking for codes, and the forgotten-password steps.
- * Members are named by the identifier the association's login type asks for. Passwords and codes
- * never reach a log: the server logs only method and path, and these handlers log nothing.
+ * Members are named by the identifier the association's login type asks for. A name no member has
+ * gets the answers a member gets, after the same hashing work, so neither the answer nor its time
+ * tells who is a member. Failed passwords and codes, and code requests, are limited per member and
+ * per client address. Passwords and codes never reach a log: the server logs only method and path,
+ * and these handlers log nothing.
  */
 export function registerSignInEndpoints(registry: EndpointRegistry): void {
-  const { db } = registry.context;
-  const codes = new SignInCodes(db);
+  const { db, now } = registry.context;
+  const codes = new SignInCodes(db, now);
+  const throttle = new SignInThrottle(now);
   const outbox = new SmsOutbox(registry.devTools);
+  // A browser test that loads a scenario starts with no sign-in counted against it.
+  registry.scenarios.onLoad(() => throttle.reset());
 
-  const issueCode = (member: SignInMember, username: string, purpose: CodePurpose): string => {
-    const code = codes.issue(member.id, purpose);
-    const message = codeSentMessage(member);
+  const subjectOf = (call: ApiCall, typed: string): SignInSubject => {
+    const member = findSignInMember(db, typed);
+    const name = typed.trim().toUpperCase();
+    return {
+      member,
+      owner: member ? { memberId: member.id } : { unknownName: name },
+      throttle: { member: member ? `id:${member.id}` : `name:${name}`, address: call.clientAddress },
+    };
+  };
+
+  /** Asks for a code: sent to a member's mobile number; for an unknown name nothing is sent. */
+  const issueCode = async (subject: SignInSubject, username: string, purpose: CodePurpose) => {
+    const code = await codes.issue(subject.owner, purpose);
+    if (subject.member === null) return;
     outbox.send({
       username: username.trim(),
-      mobileNumber: member.mobileNumber,
+      mobileNumber: subject.member.mobileNumber,
       purpose,
       code,
       text: `${code} is your one-time code. It is valid for 5 minutes.`,
-      sentAt: Date.now(),
+      sentAt: now(),
     });
-    return message;
   };
 
-  registry.addEndpoint('member/login', (call) => {
+  /** The wait message when this step of this subject must wait, else null. */
+  const mustWait = (kind: ThrottleCount, subject: SignInSubject): string | null => {
+    const wait = throttle.waitFor(kind, subject.throttle);
+    return wait > 0 ? tooManyAttemptsMessage(wait) : null;
+  };
+
+  registry.addEndpoint('member/login', async (call) => {
     const loginFailure = (message: string) =>
       encodeJsonText(new ResponseGetLoginData({ result: 'fail', error: message }).toJson());
     const request = readRequest(call, (json) => RequestGetLoginData.fromJson(json));
     if (!request) return loginFailure(SignInMessages.badRequest);
-    const member = findSignInMember(db, text(request.username));
-    if (!member) return loginFailure(SignInMessages.invalidCredentials);
+    const subject = subjectOf(call, text(request.username));
+    const waitMessage = mustWait('failure', subject);
+    if (waitMessage !== null) return loginFailure(waitMessage);
     const secret = text(request.password);
+    let refusal: string | null = null;
     if (associationFlag(db, 'isallowloginwithotp')) {
-      const check = codes.check(member.id, 'login', secret);
-      if (check !== 'accepted') return loginFailure(codeRefusal(check));
-    } else if (!PasswordHash.verify(secret, member.passwordHash)) {
-      return loginFailure(SignInMessages.invalidCredentials);
+      const check = await codes.check(subject.owner, 'login', secret);
+      if (check !== 'accepted') refusal = codeRefusal(check);
+    } else if (!(await PasswordHash.verifyAsync(secret, subject.member?.passwordHash))) {
+      refusal = SignInMessages.invalidCredentials;
     }
+    const { member } = subject;
+    if (refusal !== null || member === null) {
+      throttle.record('failure', subject.throttle);
+      return loginFailure(refusal ?? SignInMessages.invalidCredentials);
+    }
+    throttle.clearMember('failure', subject.throttle);
     if (member.companyStatus !== 'approved') return loginFailure(SignInMessages.pendingCompany);
     const item = new Data({
       userid: String(member.id),
@@ -115,57 +151,65 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
     );
   });
 
-  registry.addEndpoint('member/sendotp', (call) => {
+  registry.addEndpoint('member/sendotp', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseSendOTP({ result, error }).toJson());
     const request = readRequest(call, (json) => RequestSendOTP.fromJson(json));
     if (!request) return answer('fail', SignInMessages.badRequest);
     if (!associationFlag(db, 'isallowloginwithotp')) return answer('fail', SignInMessages.codeSignInOff);
-    const member = findSignInMember(db, text(request.username));
-    if (!member) return answer('fail', SignInMessages.unknownMember);
-    if (member.companyStatus !== 'approved') return answer('fail', SignInMessages.pendingCompany);
-    return answer('success', issueCode(member, text(request.username), 'login'));
+    const subject = subjectOf(call, text(request.username));
+    const waitMessage = mustWait('codeRequest', subject);
+    if (waitMessage !== null) return answer('fail', waitMessage);
+    throttle.record('codeRequest', subject.throttle);
+    // A pending company hears so at sign-in, once the code shows the member is who they say.
+    await issueCode(subject, text(request.username), 'login');
+    return answer('success', SignInMessages.codeSent);
   });
 
-  registry.addEndpoint('member/forgotpassword', (call) => {
+  registry.addEndpoint('member/forgotpassword', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseForgotPassword({ result, error }).toJson());
     const request = readRequest(call, (json) => RequestForgotPassword.fromJson(json));
     if (!request) return answer('fail', SignInMessages.badRequest);
-    const member = findSignInMember(db, text(request.username));
-    if (!member) return answer('fail', SignInMessages.unknownMember);
-    return answer('success', issueCode(member, text(request.username), 'reset'));
+    const subject = subjectOf(call, text(request.username));
+    const waitMessage = mustWait('codeRequest', subject);
+    if (waitMessage !== null) return answer('fail', waitMessage);
+    throttle.record('codeRequest', subject.throttle);
+    await issueCode(subject, text(request.username), 'reset');
+    return answer('success', SignInMessages.codeSent);
   });
 
-  registry.addEndpoint('member/verifyotp', (call) => {
+  registry.addEndpoint('member/verifyotp', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseVerifyOTP({ result, error }).toJson());
     const request = readRequest(call, (json) => RequestVerifyOTP.fromJson(json));
     if (!request) return answer('fail', SignInMessages.badRequest);
-    const member = findSignInMember(db, text(request.username));
-    if (!member) return answer('fail', SignInMessages.invalidCode);
-    const check = codes.check(member.id, 'reset', text(request.otp));
-    return check === 'accepted'
-      ? answer('success', SignInMessages.codeVerified)
-      : answer('fail', codeRefusal(check));
+    const subject = subjectOf(call, text(request.username));
+    const waitMessage = mustWait('failure', subject);
+    if (waitMessage !== null) return answer('fail', waitMessage);
+    const check = await codes.check(subject.owner, 'reset', text(request.otp));
+    if (check === 'accepted') {
+      throttle.clearMember('failure', subject.throttle);
+      return answer('success', SignInMessages.codeVerified);
+    }
+    throttle.record('failure', subject.throttle);
+    return answer('fail', codeRefusal(check));
   });
 
-  registry.addEndpoint('member/resetpassword', (call) => {
+  registry.addEndpoint('member/resetpassword', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseResetPassword({ result, error }).toJson());
     const request = readRequest(call, (json) => RequestResetPassword.fromJson(json));
     if (!request) return answer('fail', SignInMessages.badRequest);
-    // The app names the member here by the identifier it typed, not by a numeric user id.
-    const member = findSignInMember(db, text(request.userid));
-    if (!member) return answer('fail', SignInMessages.resetNotVerified);
     const password = text(request.newpassword);
     if (!STRONG_PASSWORD.test(password)) return answer('fail', SignInMessages.passwordRule);
     if (password !== text(request.confirmpassword)) return answer('fail', SignInMessages.passwordsDiffer);
-    if (!codes.takeResetGrant(member.id)) return answer('fail', SignInMessages.resetNotVerified);
-    db.prepare('UPDATE member SET password_hash = ? WHERE id = ?').run(
-      PasswordHash.hash(password),
-      member.id,
-    );
+    // The app names the member here by the identifier it typed, not by a numeric user id.
+    const member = findSignInMember(db, text(request.userid));
+    const passwordHash = await PasswordHash.hashAsync(password);
+    if (!member || !codes.resetPassword(member.id, passwordHash)) {
+      return answer('fail', SignInMessages.resetNotVerified);
+    }
     return answer('success', SignInMessages.passwordChanged);
   });
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { preparedStatement } from '../db/preparedStatement';
 
 export interface SignInMember {
   id: number;
@@ -11,13 +12,15 @@ export interface SignInMember {
 
 /** The association's sign-in identifier ("memberloginwith"): 1 GST or membership no., 2 mobile, 3 company PAN, else GST. */
 export function currentLoginType(db: Database): string {
-  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'memberloginwith'").get() as
-    { value: string } | undefined;
+  const row = preparedStatement(
+    db,
+    "SELECT value FROM association_setting WHERE key = 'memberloginwith'",
+  ).get() as { value: string } | undefined;
   return row?.value ?? '1';
 }
 
 export function associationFlag(db: Database, key: string): boolean {
-  const row = db.prepare('SELECT value FROM association_setting WHERE key = ?').get(key) as
+  const row = preparedStatement(db, 'SELECT value FROM association_setting WHERE key = ?').get(key) as
     { value: string } | undefined;
   return row?.value === '1';
 }
@@ -38,42 +41,32 @@ export function findMemberByIdentifier(db: Database, loginType: string, typed: s
   let row: unknown;
   switch (loginType) {
     case '1':
-      row = db
-        .prepare(
-          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+      row = preparedStatement(
+        db,
+        `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE upper(c.gst_number) = upper(?) OR upper(c.membership_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
-        )
-        .get(identifier, identifier);
+      ).get(identifier, identifier);
       break;
     case '2':
-      row = db
-        .prepare(
-          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+      row = preparedStatement(
+        db,
+        `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE m.mobile_number = ? ORDER BY m.id LIMIT 1`,
-        )
-        .get(identifier);
+      ).get(identifier);
       break;
     case '3':
-      row = db
-        .prepare(
-          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+      row = preparedStatement(
+        db,
+        `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE upper(c.pan_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
-        )
-        .get(identifier);
+      ).get(identifier);
       break;
     default:
-      row = db
-        .prepare(
-          `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
+      row = preparedStatement(
+        db,
+        `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE upper(c.gst_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
-        )
-        .get(identifier);
+      ).get(identifier);
   }
   return (row as SignInMember | undefined) ?? null;
-}
-
-/** Shows only the last four digits of a mobile number. */
-export function maskedMobileNumber(mobileNumber: string): string {
-  const digits = mobileNumber.trim();
-  return digits.length <= 4 ? digits : `${'X'.repeat(digits.length - 4)}${digits.slice(-4)}`;
 }

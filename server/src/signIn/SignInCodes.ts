@@ -6,24 +6,46 @@ export type CodePurpose = 'login' | 'reset';
 
 export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'missing';
 
+/** A member by id, or a name no member has (its codes are never sent and never accepted). */
+export type CodeOwner = { memberId: number } | { unknownName: string };
+
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_TRIES = 5;
 export const RESET_GRANT_LIFETIME_MS = 10 * 60_000;
+
+interface UnknownNameCode {
+  expiresAt: number;
+  triesLeft: number;
+}
 
 /**
  * One-time codes: six random digits, kept only as salted hashes, valid for five minutes and five
  * tries; asking again voids the older code, and a code dies once it is accepted.
  * A verified reset code gives one password reset within ten minutes.
+ * A name no member has goes through the same steps with a code nobody knows, so its answers and
+ * their timing are those of a member's.
  */
 export class SignInCodes {
+  private readonly unknownNameCodes = new Map<string, UnknownNameCode>();
+
   constructor(
     private readonly db: Database,
     private readonly now: () => number = Date.now,
   ) {}
 
   /** Voids any open code of this purpose and makes a new one; the plain code goes only to the outbox. */
-  issue(memberId: number, purpose: CodePurpose): string {
+  async issue(owner: CodeOwner, purpose: CodePurpose): Promise<string> {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const codeHash = await PasswordHash.hashAsync(code);
+    if ('unknownName' in owner) {
+      this.forgetOldUnknownNameCodes();
+      this.unknownNameCodes.set(`${purpose}:${owner.unknownName}`, {
+        expiresAt: this.now() + CODE_LIFETIME_MS,
+        triesLeft: CODE_TRIES,
+      });
+      return code;
+    }
+    const { memberId } = owner;
     this.db.transaction(() => {
       this.db
         .prepare(
@@ -34,14 +56,16 @@ export class SignInCodes {
         .prepare(
           'INSERT INTO sign_in_code (member_id, purpose, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(memberId, purpose, PasswordHash.hash(code), this.now() + CODE_LIFETIME_MS, CODE_TRIES);
+        .run(memberId, purpose, codeHash, this.now() + CODE_LIFETIME_MS, CODE_TRIES);
       if (purpose === 'reset')
         this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
     })();
     return code;
   }
 
-  check(memberId: number, purpose: CodePurpose, typed: string): CodeCheck {
+  async check(owner: CodeOwner, purpose: CodePurpose, typed: string): Promise<CodeCheck> {
+    if ('unknownName' in owner) return this.checkUnknownName(`${purpose}:${owner.unknownName}`, typed);
+    const { memberId } = owner;
     const open = this.db
       .prepare(
         `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, tries_left AS triesLeft FROM sign_in_code
@@ -54,16 +78,24 @@ export class SignInCodes {
       this.setState(open.id, 'void');
       return 'expired';
     }
-    if (/^\d{6}$/.test(typed) && PasswordHash.verify(typed, open.codeHash)) {
-      this.setState(open.id, 'used');
-      if (purpose === 'reset') {
-        this.db
-          .prepare('INSERT OR REPLACE INTO password_reset_grant (member_id, granted_at) VALUES (?, ?)')
-          .run(memberId, this.now());
-      }
+    const matches = await PasswordHash.verifyAsync(typed, open.codeHash);
+    // Another call may have used or voided the code while this one was hashing.
+    const stillOpen = this.db
+      .prepare("SELECT tries_left AS triesLeft FROM sign_in_code WHERE id = ? AND state = 'open'")
+      .get(open.id) as { triesLeft: number } | undefined;
+    if (!stillOpen) return 'missing';
+    if (/^\d{6}$/.test(typed) && matches) {
+      this.db.transaction(() => {
+        this.setState(open.id, 'used');
+        if (purpose === 'reset') {
+          this.db
+            .prepare('INSERT OR REPLACE INTO password_reset_grant (member_id, granted_at) VALUES (?, ?)')
+            .run(memberId, this.now());
+        }
+      })();
       return 'accepted';
     }
-    const triesLeft = open.triesLeft - 1;
+    const triesLeft = stillOpen.triesLeft - 1;
     this.db
       .prepare(
         "UPDATE sign_in_code SET tries_left = ?, state = CASE WHEN ? <= 0 THEN 'void' ELSE state END WHERE id = ?",
@@ -72,14 +104,42 @@ export class SignInCodes {
     return 'wrong';
   }
 
-  /** True once per verified reset code, within its ten minutes. */
-  takeResetGrant(memberId: number): boolean {
-    const grant = this.db
-      .prepare('SELECT granted_at AS grantedAt FROM password_reset_grant WHERE member_id = ?')
-      .get(memberId) as { grantedAt: number } | undefined;
-    if (!grant) return false;
-    this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
-    return this.now() - grant.grantedAt <= RESET_GRANT_LIFETIME_MS;
+  /**
+   * Takes the member's reset grant and sets the new password hash in one transaction: true once per
+   * verified reset code, within its ten minutes.
+   */
+  resetPassword(memberId: number, passwordHash: string): boolean {
+    return this.db.transaction(() => {
+      const grant = this.db
+        .prepare('SELECT granted_at AS grantedAt FROM password_reset_grant WHERE member_id = ?')
+        .get(memberId) as { grantedAt: number } | undefined;
+      if (!grant) return false;
+      this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
+      if (this.now() - grant.grantedAt > RESET_GRANT_LIFETIME_MS) return false;
+      this.db.prepare('UPDATE member SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
+      return true;
+    })();
+  }
+
+  private async checkUnknownName(key: string, typed: string): Promise<CodeCheck> {
+    // The same hashing work as a member's check.
+    await PasswordHash.verifyAsync(typed, null);
+    const open = this.unknownNameCodes.get(key);
+    if (!open) return 'missing';
+    if (open.expiresAt <= this.now()) {
+      this.unknownNameCodes.delete(key);
+      return 'expired';
+    }
+    open.triesLeft--;
+    if (open.triesLeft <= 0) this.unknownNameCodes.delete(key);
+    return 'wrong';
+  }
+
+  private forgetOldUnknownNameCodes(): void {
+    if (this.unknownNameCodes.size < 1000) return;
+    const now = this.now();
+    for (const [key, code] of this.unknownNameCodes)
+      if (code.expiresAt <= now) this.unknownNameCodes.delete(key);
   }
 
   private setState(id: number, state: 'used' | 'void'): void {

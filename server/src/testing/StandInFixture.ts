@@ -1,8 +1,9 @@
+import type { Database } from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect } from 'vitest';
-import { buildServer, type StandInServer } from '../buildServer';
+import { buildServer, type ServerOptions, type StandInServer } from '../buildServer';
 import { openAppDatabase } from '../db/AppDatabase';
 
 export const TEST_API_KEY = '11111-222222-33333-44444';
@@ -10,6 +11,8 @@ export const TEST_API_KEY = '11111-222222-33333-44444';
 export interface RunningStandIn extends StandInServer {
   baseURL: string;
   dataDir: string;
+  /** The server's own database, for tests that change rows as another writer would. */
+  db: Database;
   close(): Promise<void>;
 }
 
@@ -17,7 +20,10 @@ export interface RunningStandIn extends StandInServer {
  * A stand-in server on a free loopback port with its own database and upload folder.
  * `beforeListen` may add test endpoints.
  */
-export async function startStandIn(beforeListen?: (server: StandInServer) => void): Promise<RunningStandIn> {
+export async function startStandIn(
+  beforeListen?: (server: StandInServer) => void,
+  options: Pick<ServerOptions, 'now' | 'idleTimeoutMs' | 'logStream' | 'logLevel'> = {},
+): Promise<RunningStandIn> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-server-'));
   const db = openAppDatabase(path.join(dataDir, 'test.sqlite'));
   const server = await buildServer({
@@ -26,6 +32,7 @@ export async function startStandIn(beforeListen?: (server: StandInServer) => voi
     uploadRoot: path.join(dataDir, 'uploaded'),
     devTools: true,
     logLevel: 'silent',
+    ...options,
   });
   beforeListen?.(server);
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
@@ -33,6 +40,7 @@ export async function startStandIn(beforeListen?: (server: StandInServer) => voi
     ...server,
     baseURL: `${address}/`,
     dataDir,
+    db,
     async close() {
       await server.app.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PickedFiles } from '../../Platform/PickedFiles';
 import { BuildSettings } from '../Utils/BuildSettings';
 import { ApiList } from './ApiList';
-import { ApiRequestRoad, type Endpoint, type FileAttachment } from './ApiRequestRoad';
+import { ApiRequestRoad, MAX_ANSWER_BYTES, type Endpoint, type FileAttachment } from './ApiRequestRoad';
 import { defineRequest, defineResponse, field, ModelDecodeError } from './ModelKernel';
 import { startApiTestServer } from './testing/ApiTestHarness';
 
@@ -128,6 +128,31 @@ describe('the three endings of a call', () => {
 
   it('keeps the time-out a build setting of 30 seconds by default', () => {
     expect(BuildSettings.apiTimeoutMs).toBe(30_000);
+  });
+});
+
+describe('the answer size limit', () => {
+  // A valid envelope padded with blanks to the given length.
+  const answerOf = (length: number) => {
+    const envelope = '{"result":"success","count":1,"error":"x"}';
+    return envelope + ' '.repeat(length - envelope.length);
+  };
+
+  it.each([
+    ['at the limit, declared', MAX_ANSWER_BYTES, false, true],
+    ['a byte over, declared', MAX_ANSWER_BYTES + 1, false, false],
+    ['a byte over, streamed without a length', MAX_ANSWER_BYTES + 1, true, false],
+  ])('%s: read = %s', async (_case, length, chunked, read) => {
+    harness.server.respond = () => ({ body: answerOf(length), chunked });
+    const answer = await callSample(undefined, sampleEndpoint());
+    const lines = harness.logs.map(({ line }) => line);
+    if (read) {
+      expect(answer).toMatchObject({ result: 'success', count: 1 });
+    } else {
+      expect(answer).toBeNull();
+      expect(lines.at(-1)).toBe('Error = AnswerTooLarge: the answer is larger than 10 MB');
+      expect(lines.every((line) => line.length < 200)).toBe(true);
+    }
   });
 });
 

@@ -89,6 +89,42 @@ class HttpClient {
 
 type Exchange = { kind: 'nothing' } | { kind: 'body'; text: string };
 
+/** The largest answer read; a longer one is no answer, so a runaway body cannot fill the memory or the log. */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
+class AnswerTooLarge extends Error {
+  constructor() {
+    super(`the answer is larger than ${MAX_ANSWER_BYTES / (1024 * 1024)} MB`);
+    this.name = 'AnswerTooLarge';
+  }
+}
+
+/** Reads the body as text, stopping as soon as it passes the limit. */
+async function readBoundedText(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) throw new AnswerTooLarge();
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > MAX_ANSWER_BYTES) {
+      await reader.cancel();
+      throw new AnswerTooLarge();
+    }
+    chunks.push(value);
+  }
+  const whole = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(whole);
+}
+
 export class ApiRequestRoad {
   /** A new client for one call; nothing is shared or pooled between calls. */
   private static getClient(): HttpClient {
@@ -157,7 +193,7 @@ export class ApiRequestRoad {
         if (logBody) ApiLog.write(tag, 'Response data = null');
         return { kind: 'nothing' };
       }
-      const text = await response.text(); // still under the time-out
+      const text = await readBoundedText(response); // still under the time-out
       if (logBody)
         ApiLog.write(tag, `${endpoint.lookup === true ? 'Response Data = ' : 'Response data = '}${text}`);
       return { kind: 'body', text };

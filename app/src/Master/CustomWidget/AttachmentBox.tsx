@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { pickDocument, type DocumentExtension, extensionOf, fileNameOf } from '../../Platform/DocumentPicker';
 import { CustomEditText } from './CustomEditText';
+import { pickedFileFits } from './pickedFileFits';
 import type { TextEditingController } from './TextEditingController';
 import { WidgetLog } from './WidgetLog';
 
@@ -19,7 +20,7 @@ export interface AttachmentBoxProps {
 
 /**
  * Opens the document picker and hands over the picked file's full path. Cancelling changes
- * nothing; a failed pick is only logged.
+ * nothing; a file over the upload limit is said at once and not taken; a failed pick is only logged.
  */
 export async function fileFromStorage(
   extensions: readonly DocumentExtension[],
@@ -28,7 +29,7 @@ export async function fileFromStorage(
 ): Promise<void> {
   try {
     const path = await pickDocument(extensions);
-    if (path === null) return;
+    if (path === null || !(await pickedFileFits(path, logName))) return;
     onPicked(path);
     WidgetLog.write(logName, `file type : ${extensionOf(fileNameOf(path))}`);
   } catch (error) {

@@ -3,6 +3,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { pickPicture, type PictureSource } from '../../Platform/ImagePicking';
 import { showCropImagePickerLayout } from './ImageCropScreen';
+import { pickedFileFits } from './pickedFileFits';
 import { WidgetLog } from './WidgetLog';
 
 /**
@@ -33,7 +34,9 @@ async function pickAndCrop(source: PictureSource, logName: string): Promise<stri
   try {
     const picked = await pickPicture(source);
     if (picked === null) return null;
-    return await showCropImagePickerLayout(picked);
+    const cropped = await showCropImagePickerLayout(picked);
+    // The cropped picture is what the form sends.
+    return cropped !== null && (await pickedFileFits(cropped, logName)) ? cropped : null;
   } catch (error) {
     WidgetLog.write(
       logName,

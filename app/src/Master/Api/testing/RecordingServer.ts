@@ -27,6 +27,8 @@ export interface Answer {
   body?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Sends the body in pieces with no Content-Length, as a streamed answer comes. */
+  chunked?: boolean;
 }
 
 export type Responder = (request: ReceivedRequest) => Answer;
@@ -83,7 +85,14 @@ export class RecordingServer {
         const send = (): void => {
           if (res.destroyed) return;
           res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/html; charset=UTF-8' });
-          res.end(answer.body);
+          if (answer.chunked === true && answer.body !== undefined) {
+            for (let start = 0; start < answer.body.length; start += 65_536) {
+              res.write(answer.body.slice(start, start + 65_536));
+            }
+            res.end();
+          } else {
+            res.end(answer.body);
+          }
         };
         if (answer.delayMs === undefined) send();
         else setTimeout(send, answer.delayMs);

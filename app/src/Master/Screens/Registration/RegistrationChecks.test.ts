@@ -73,6 +73,16 @@ const cases: Case[] = [
     'Please Enter 10 Digits Mobile No',
   ],
   ['a mobile number of 10 with blanks around', { company: { mobileNo: ' 9876501234 ' } }, null],
+  [
+    'ten letters as the mobile number',
+    { company: { mobileNo: 'abcdefghij' } },
+    'Please Enter 10 Digits Mobile No',
+  ],
+  [
+    'nine digits and a blank inside',
+    { company: { mobileNo: '98765 4321' } },
+    'Please Enter 10 Digits Mobile No',
+  ],
   ['no e-mail', { company: { emailId: '' } }, 'Please Enter Valid Email Id'],
   ['a malformed e-mail', { company: { emailId: 'office@shreetools' } }, 'Please Enter Valid Email Id'],
   ['no address', { company: { address: '' } }, 'Please Enter Address'],

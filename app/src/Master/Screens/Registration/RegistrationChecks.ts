@@ -78,8 +78,9 @@ function isOn(value: string | null | undefined): boolean {
   return value === '1';
 }
 
-function isTenCharacters(text: string): boolean {
-  return !isBlank(text) && text.trim().length === 10;
+/** The mobile number fields take digits only, ten of them; the server holds a sent number to the same rule. */
+function isTenDigits(text: string): boolean {
+  return /^\d{10}$/.test(text.trim());
 }
 
 /** The message of the first failing company check, or null when the company part passes. */
@@ -92,7 +93,7 @@ export function firstCompanyFailure(
   const checks: [boolean, string][] = [
     [!company.logoPicked, 'Please Choose Image'],
     [isBlank(company.firmName), 'Please Enter Company Name'],
-    [!isTenCharacters(company.mobileNo), 'Please Enter 10 Digits Mobile No'],
+    [!isTenDigits(company.mobileNo), 'Please Enter 10 Digits Mobile No'],
     [isBlank(company.emailId) || validators.email(company.emailId) !== null, 'Please Enter Valid Email Id'],
     [isBlank(company.address), 'Please Enter Address'],
     [
@@ -124,7 +125,7 @@ export function firstMemberFailure(
   const on = (key: keyof MemberCheckSwitches) => isOn(switches?.[key]);
   const checks: [(member: MemberCheckValues) => boolean, string][] = [
     [(m) => isBlank(m.name), 'Please Enter Member Name'],
-    [(m) => !isTenCharacters(m.mobileNo), 'Please Enter 10 Digits Mobile No'],
+    [(m) => !isTenDigits(m.mobileNo), 'Please Enter 10 Digits Mobile No'],
     [(m) => isBlank(m.emailId) || validators.email(m.emailId) !== null, 'Please Enter Valid Email Id'],
     [(m) => isBlank(m.residenceAddress), 'Please Enter Residence Address'],
     [

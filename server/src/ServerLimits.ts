@@ -1,0 +1,46 @@
+import { UploadLimits } from '@app-api/UploadLimits';
+
+/**
+ * Every limit the stand-in puts on what clients send, in one place. The form limits follow from what
+ * the app's forms can send (the largest is a company registration of 25 members).
+ */
+export const ServerLimits = {
+  /** One file part. */
+  maxFileBytes: UploadLimits.maxFileBytes,
+  /** File parts of one call. */
+  maxFilesPerCall: UploadLimits.maxRegistrationFiles,
+  /** Text parts of one call: the protocol sends `apikey` and `data`; a few more are tolerated and ignored. */
+  maxFieldsPerCall: 8,
+  /** The `data` text (a registration of 25 members is well under 256 KB). */
+  maxDataBytes: 1024 * 1024,
+  /** A part's field name. */
+  maxFieldNameBytes: 100,
+  /** Header lines of one part. */
+  maxPartHeaderLines: 20,
+  /** A JSON or other non-multipart body (development routes). */
+  maxPlainBodyBytes: 1024 * 1024,
+  /** File bytes spooled to disk by all calls at once; a call that would cross it is refused as busy. */
+  maxSpooledBytes: 2 * 1024 * 1024 * 1024,
+  /** How long a request's headers may take to arrive. */
+  headersTimeoutMs: 15_000,
+  /** How long a connection may stay silent, in the middle of a body or between requests. */
+  idleTimeoutMs: 30_000,
+  /** How long an idle kept-alive connection stays open between requests. */
+  keepAliveTimeoutMs: 5_000,
+  /** How long one whole request may take: a full registration over a slow mobile connection. */
+  requestTimeoutMs: 10 * 60_000,
+  /** How long shutdown may take before the process stops anyway (open connections are closed at once). */
+  shutdownLimitMs: 5_000,
+  signIn: {
+    /** Failed passwords or codes for one member before sign-in waits. */
+    failuresPerMember: 5,
+    /** Failed passwords or codes from one client address before sign-in waits. */
+    failuresPerAddress: 30,
+    /** Codes asked for one member. */
+    codeRequestsPerMember: 5,
+    /** Codes asked from one client address. */
+    codeRequestsPerAddress: 20,
+    /** The window the counts run over, and the wait once a count is reached. */
+    windowMs: 15 * 60_000,
+  },
+} as const;
