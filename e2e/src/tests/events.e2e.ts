@@ -68,20 +68,21 @@ async function signIn(page: Page, asGuest = false): Promise<void> {
   await page
     .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
     .waitFor({ timeout: 15_000 });
+  // The drawer shows the server's menu four seconds after the settings load.
+  await page.waitForTimeout(4_500);
 }
 
-/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the dashboard. */
+/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the current screen. */
 async function openEventListFromDrawer(page: Page): Promise<void> {
-  // The drawer shows the server's menu four seconds after the settings load.
-  const entry = page.locator('ion-menu [data-testid="drawer-menu"] [data-menu-row="Events"]');
-  for (let tries = 0; tries < 60; tries++) {
-    await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
-    await page.locator('ion-menu.show-menu').waitFor();
-    if ((await entry.count()) > 0) break;
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(250);
+  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  for (let tries = 0; tries < 50; tries++) {
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
+    await page.waitForTimeout(100);
   }
-  await entry.tap();
+  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
   await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
 }
 
@@ -234,7 +235,8 @@ export const tests: E2eTest[] = [
       const retry = page.locator(EVENT_LIST).getByRole('button', { name: 'Retry' });
       await retry.waitFor({ timeout: 10_000 });
       assert.equal(await eventRows(page).count(), 10);
-      await retry.tap();
+      // A tap in place (a scroll to it would reach the end again, which retries by itself).
+      await retry.dispatchEvent('click');
       await page.waitForFunction(
         (selector) => document.querySelectorAll(selector).length === 20,
         `${EVENT_LIST} [data-testid^="event-row-"]`,
@@ -247,7 +249,9 @@ export const tests: E2eTest[] = [
     async run({ page, context }) {
       await devPost('dev/scenario', { name: 'default' });
       await signIn(page);
-      await page.waitForTimeout(4_500);
+      // The list's code is loaded once online; then the drawer opens it again offline.
+      await openEventListFromDrawer(page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
       await context.setOffline(true);
       await openEventListFromDrawer(page);
       await page.locator(EVENT_LIST).getByText('No Internet Connection').waitFor({ timeout: 10_000 });
@@ -285,22 +289,18 @@ export const tests: E2eTest[] = [
       );
       await screenshot('event-details');
 
-      // Nothing of the hostile description runs; its link opens the in-app page.
+      // Nothing of the hostile description runs.
       assert.equal(
         await page.evaluate(() => (window as { __eventScriptRan?: boolean }).__eventScriptRan),
         undefined,
       );
-      const description = page.locator(`${DETAILS} [data-testid="event-description"]`);
-      assert.equal(await description.locator('script, [onerror]').count(), 0);
-      await context.route('https://www.example.org/**', (route) =>
-        route.fulfill({ status: 200, body: 'programme' }),
+      assert.equal(
+        await page
+          .locator(`${DETAILS} [data-testid="event-description"]`)
+          .locator('script, [onerror]')
+          .count(),
+        0,
       );
-      const popup = context.waitForEvent('page', { timeout: 10_000 });
-      await description.getByText('the expo page').tap();
-      assert.equal((await popup).url(), 'https://www.example.org/expo-programme');
-      await page.locator(`${TOP} [data-screen="CustomWebViewWithInitialURL"]`).waitFor({ timeout: 10_000 });
-      await back(page);
-
       assert.equal(await totalViews(eventId), viewsBefore + 1);
 
       // The eye icon: 25 attendees over three pages, each photo from its folder.
@@ -341,6 +341,19 @@ export const tests: E2eTest[] = [
       await back(page);
       await openEvent(page, 'Quality Circle Meet');
       assert.equal(await page.locator(`${DETAILS} [data-testid="event-register"]`).count(), 0);
+      await back(page);
+
+      // Last, as the in-app page it opens has the drawer's menu and no way back: the description's link.
+      await openEvent(page, ATTENDED_EVENT);
+      const description = page.locator(`${DETAILS} [data-testid="event-description"]`);
+      await context.route('https://www.example.org/**', (route) =>
+        route.fulfill({ status: 200, body: 'programme' }),
+      );
+      const popup = context.waitForEvent('page', { timeout: 10_000 });
+      await description.getByText('the expo page').tap();
+      assert.equal((await popup).url(), 'https://www.example.org/expo-programme');
+      // The in-app page, titled for the screen that opened it.
+      await page.locator(TOP).getByText('Event Details Screen').waitFor({ timeout: 10_000 });
     },
   },
   {

@@ -244,7 +244,7 @@ describe('adding an event', () => {
       'a text file named as a picture, after a good one',
       {},
       [picture(), { field: 'image[]', name: 'b.jpg', content: new TextEncoder().encode('not a picture') }],
-      'image[]: this type of file is not accepted',
+      'The file sent: this type of file is not accepted',
     ],
   ])('refuses %s and keeps nothing', async (_case, fields, files, error) => {
     expect(JSON.parse((await addEvent(fields, files)).text)).toEqual({ result: 'fail', error });

@@ -24,7 +24,7 @@ import {
 } from '@app-api/ResponseModel/EventResponse/ResponseGetEventsDetails';
 import { ResponseUpdateEventViewCount } from '@app-api/ResponseModel/EventResponse/ResponseUpdateEventViewCount';
 import type { Database } from 'better-sqlite3';
-import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_EVENT_PICTURES, demoAttendeePhotos, demoEventNames, drawAvatarPng } from '../db/EventDemoData';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
@@ -158,19 +158,15 @@ function placeDemoFiles(db: Database, uploads: UploadStore): void {
   });
 }
 
-/** Keeps every picture or none: a later one that is refused takes the earlier ones away again. */
+/**
+ * Keeps the call's pictures (1 to 10 under "image[]", jpg or png by content). The call's store holds
+ * them pending and moves them into place only when the call succeeds: all or none.
+ */
 function keepEventPictures(db: Database, uploads: UploadStore, files: UploadedFile[]): string[] {
   if (files.some((file) => file.fieldName !== EVENT_PICTURE_FIELD)) refuse(EventMessages.unexpectedFile);
   if (files.length === 0 || files.length > MAX_EVENT_PICTURES) refuse(EventMessages.pictureCount);
   const folder = clientFolder(db);
-  const kept: string[] = [];
-  try {
-    for (const file of files) kept.push(uploads.keep(file, folder, 'event', ['jpg', 'png']));
-  } catch (error) {
-    for (const name of kept) rmSync(path.join(uploads.folderFor(folder, 'event'), name), { force: true });
-    throw error;
-  }
-  return kept;
+  return files.map((file) => uploads.keep(file, folder, 'event', ['jpg', 'png']));
 }
 
 function listRow(row: EventRow): Eventdata {
@@ -322,7 +318,7 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
     if (end < start) refuse(EventMessages.endBeforeStart);
     if (location === '') refuse(EventMessages.missingAddress);
     if (description === '') refuse(EventMessages.missingDescription);
-    const pictures = keepEventPictures(db, uploads, call.files);
+    const pictures = keepEventPictures(db, call.uploads, call.files);
 
     const today = localIsoDate(new Date());
     db.transaction(() => {

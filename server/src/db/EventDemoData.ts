@@ -283,7 +283,8 @@ export function seedEventDemoData(db: Database): void {
     const id = Number(
       insertEvent.run({
         ...event,
-        image: pictures[0] ?? DEMO_EVENT_PICTURES[1],
+        // An event without pictures has none on its card either (the app shows its placeholder).
+        image: pictures[0] ?? '',
         start: isoDaysFromToday(event.start),
         end: isoDaysFromToday(event.end),
         regStart: event.regStart === null ? '' : isoDaysFromToday(event.regStart),

@@ -16,6 +16,7 @@ export function AddEventAttendingMemberScreen({
   return (
     <Scaffold
       testId="add-event-attending-member-screen"
+      screenName="Add Event Attending Member Screen"
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

@@ -125,4 +125,13 @@ describe('AddEventScreen', () => {
     expect(screen.getAllByTestId('add-event-picture')).toHaveLength(1);
     expect(Constant.USER_ADDED_NOOF_EVENTS).toBe('4');
   });
+
+  it('opens the start dialog on the shown date, reaching as far as the shown end', async () => {
+    render(<AddEventScreen screenName="Add Event Screen" userId="" images={[]} />);
+    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    fireEvent.click(screen.getByTestId('add-event-start-date'));
+    type Picker = HTMLElement & { min?: string; max?: string; value?: string };
+    const start = await screen.findByTestId<Picker>('date-picker');
+    expect([start.min, start.max, start.value]).toEqual(['2000-01-01', tomorrow, tomorrow]);
+  });
 });

@@ -204,6 +204,7 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
   return (
     <Scaffold
       testId="add-event-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar isMenu={false} isShowCompanyLogo title={<EventScreenTitle title="Add Event" />} />

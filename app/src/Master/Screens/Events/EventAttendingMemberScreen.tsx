@@ -48,6 +48,7 @@ export function EventAttendingMemberScreen({
   return (
     <Scaffold
       testId="event-attending-member-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

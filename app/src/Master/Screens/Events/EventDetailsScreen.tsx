@@ -262,6 +262,7 @@ export function EventDetailsScreen({ eventId, userId: openerUserId }: EventDetai
   return (
     <Scaffold
       testId="event-details-screen"
+      screenName={SCREEN_NAME}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

@@ -78,6 +78,7 @@ export function EventScreen({ screenName, userId: openerUserId }: EventScreenPro
   return (
     <Scaffold
       testId="event-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar
