@@ -7,6 +7,8 @@ import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 // Events: lists, details, view count, adding, attendees
 import { registerEventEndpoints } from './eventEndpoints';
+// Exhibitions: visitor lookup, stall visits, exhibitor list
+import { registerExhibitorEndpoints } from './exhibitorEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
@@ -32,4 +34,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);
+  // Exhibitions: visitor lookup, stall visits, exhibitor list
+  registerExhibitorEndpoints(registry);
 }

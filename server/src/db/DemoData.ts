@@ -8,6 +8,8 @@ import { seedNewsDemoData } from './NewsDemoData';
 import { seedEventDemoData } from './EventDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
+// Exhibitions: exhibitors, stalls, visitors and a visit
+import { seedExhibitorDemoData } from './ExhibitorDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -100,6 +102,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
+  seedExhibitorDemoData,
 ];
 
 /** Fills a new database with the demo association. */
