@@ -14,6 +14,7 @@ import {
   startStandInProcess,
 } from './E2eHarness';
 import { benchServerLoad } from './bench/serverLoad';
+import { benchDirectory } from './bench/directoryBench';
 
 const RUNS = 10;
 
@@ -88,6 +89,7 @@ try {
   if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, firstScreenTimes);
   if (loginSizes) line('login screen', loginSizes, loginTimes);
   await benchServerLoad(E2E_BASE_URL);
+  await benchDirectory(browser);
 } finally {
   await browser.close();
   await server.stop();

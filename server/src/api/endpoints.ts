@@ -1,4 +1,6 @@
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+// Member directory and profiles
+import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
@@ -14,4 +16,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
   registerGalleryEndpoints(registry);
+  // Member directory and profiles
+  registerDirectoryEndpoints(registry);
 }

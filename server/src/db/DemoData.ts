@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { seedDashboardDemoData } from './DashboardDemoData';
+// Member directory and profiles
+import { seedDirectoryDemoData } from './DirectoryDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -84,6 +86,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedRegistrationLookups,
   seedDashboardDemoData,
   seedSettingDemoData,
+  // Member directory and profiles (after the dashboard's companies, which it places in categories)
+  (db) => seedDirectoryDemoData(db),
 ];
 
 /** Fills a new database with the demo association. */

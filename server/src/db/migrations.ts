@@ -1,4 +1,6 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
+// Member directory and profiles
+import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -55,4 +57,6 @@ export const migrations: Migration[] = [
   ...registrationMigrations,
   ...dashboardMigrations,
   ...settingMigrations,
+  // Member directory and profiles
+  ...directoryMigrations,
 ];

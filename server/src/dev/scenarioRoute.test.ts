@@ -39,14 +39,16 @@ describe('POST /dev/scenario', () => {
 
   it('drops what changed since: settings, and companies a scenario added', async () => {
     await loadScenario('large-directory');
-    expect(await dashboard('4')).toMatchObject({ result: 'success' });
+    // A member of the scenario's extra companies (the demo association's members come first).
+    const extraMember = '100';
+    expect(await dashboard(extraMember)).toMatchObject({ result: 'success' });
     await postDevJson(standIn.baseURL, 'dev/settings', { addnoofevents: '99' });
     await loadScenario('default');
     const settings = (await (await fetch(`${standIn.baseURL}dev/settings`)).json()) as Record<string, string>;
     expect(settings.addnoofevents).toBe('5');
     // Ids start again from 1: the demo members keep theirs, the directory's extra members are gone.
     expect(await dashboard('1')).toMatchObject({ result: 'success' });
-    expect(await dashboard('4')).toEqual({ result: 'fail', error: 'Invalid user' });
+    expect(await dashboard(extraMember)).toEqual({ result: 'fail', error: 'Invalid user' });
   });
 
   it.each([

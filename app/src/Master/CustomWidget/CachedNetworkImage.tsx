@@ -22,6 +22,8 @@ export interface CachedNetworkImageProps {
   alt?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Fetch only when the picture nears the screen (long lists). */
+  lazy?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -43,6 +45,7 @@ export function CachedNetworkImage({
   alt = '',
   style,
   testId,
+  lazy = false,
 }: CachedNetworkImageProps): ReactElement {
   const initialState = (): LoadState =>
     namesNoFile(imageUrl) ? 'failed' : loadedAddresses.has(imageUrl) ? 'loaded' : 'loading';
@@ -78,6 +81,7 @@ export function CachedNetworkImage({
         alt={alt}
         draggable={false}
         decoding="async"
+        loading={lazy ? 'lazy' : undefined}
         style={{
           position: 'absolute',
           inset: 0,

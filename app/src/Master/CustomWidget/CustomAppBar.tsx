@@ -27,6 +27,10 @@ export interface CustomAppBarProps {
   isShowEyeIcon?: boolean;
   isShowFilterIcon?: boolean;
   isShowTabBar?: boolean;
+  /** The add icon's action. */
+  onAddTap?: () => void;
+  /** The view (eye) icon's action. */
+  onEyeTap?: () => void;
   /** The search text after the typing pause, and "" when the search is closed. */
   onSearchTextChanged?: (text: string) => void;
   tabBar?: ReactNode;
@@ -52,6 +56,8 @@ export function CustomAppBar({
   isShowEyeIcon,
   isShowFilterIcon,
   isShowTabBar = false,
+  onAddTap,
+  onEyeTap,
   onSearchTextChanged,
   tabBar,
 }: CustomAppBarProps): ReactElement {
@@ -162,21 +168,22 @@ export function CustomAppBar({
         scale={0.7}
         iconColor={AppColors.iconColor}
         label="View"
+        onTap={onEyeTap}
       />,
     );
   }
   if (isShowAddIcon) {
     actions.push(
-      <IonIcon
-        key="add"
-        icon={add}
-        aria-label="Add"
-        style={{
-          color: AppColors.white.toCss(),
-          fontSize: Constant.APPBAR_HEIGHT / 2,
-          padding: Constant.APPBAR_HEIGHT / 8,
-        }}
-      />,
+      <button key="add" type="button" className="custom-app-bar-add" aria-label="Add" onClick={onAddTap}>
+        <IonIcon
+          icon={add}
+          style={{
+            color: AppColors.white.toCss(),
+            fontSize: Constant.APPBAR_HEIGHT / 2,
+            padding: Constant.APPBAR_HEIGHT / 8,
+          }}
+        />
+      </button>,
     );
   }
   if (isShowFilterIcon) {

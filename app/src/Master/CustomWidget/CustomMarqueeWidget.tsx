@@ -15,8 +15,10 @@ export interface CustomMarqueeWidgetProps {
 const easeOut = (t: number): number => 1 - (1 - t) * (1 - t) * (1 - t);
 
 /**
- * A one-line strip that, while shown, rests, slides to the end of its content, rests and slides back,
- * over and over, so a long text can be read without wrapping. The user may also drag it.
+ * A one-line strip that rests, slides to the end of its content, rests and slides back, over and
+ * over, so a long text can be read without wrapping. It moves only while its content is wider than
+ * the strip and the strip is on screen, so long lists of short labels cost nothing. The user may
+ * also drag it.
  */
 export function CustomMarqueeWidget({
   children,
@@ -28,21 +30,25 @@ export function CustomMarqueeWidget({
   const strip = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
     let stopped = false;
+    let onScreen = typeof IntersectionObserver === 'undefined';
+    let running = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
-    const attached = (): HTMLDivElement | null =>
-      stopped || !strip.current?.isConnected ? null : strip.current;
+    const shouldMove = (): boolean =>
+      !stopped && onScreen && element.isConnected && element.scrollWidth - element.clientWidth > 1;
     const wait = (ms: number): Promise<void> =>
       new Promise((resolve) => {
         timer = setTimeout(resolve, ms);
       });
-    const slide = (element: HTMLDivElement, target: number, durationMs: number): Promise<void> =>
+    const slide = (target: number, durationMs: number): Promise<void> =>
       new Promise((resolve) => {
         const from = element.scrollLeft;
         const started = performance.now();
         const step = (now: number): void => {
-          if (!attached()) return resolve();
+          if (stopped || !element.isConnected) return resolve();
           const t = Math.min(1, (now - started) / durationMs);
           element.scrollLeft = from + (target - from) * easeOut(t);
           if (t < 1) frame = requestAnimationFrame(step);
@@ -52,18 +58,34 @@ export function CustomMarqueeWidget({
       });
 
     const cycle = async (): Promise<void> => {
-      while (attached()) {
+      if (running) return;
+      running = true;
+      while (shouldMove()) {
         await wait(pauseMs);
-        let element = attached();
-        if (element) await slide(element, element.scrollWidth - element.clientWidth, forwardDurationMs);
+        if (shouldMove()) await slide(element.scrollWidth - element.clientWidth, forwardDurationMs);
         await wait(pauseMs);
-        element = attached();
-        if (element) await slide(element, 0, backDurationMs);
+        if (!stopped) await slide(0, backDurationMs);
       }
+      running = false;
     };
+
+    // Starts again when the strip comes on screen or its content grows past its width.
+    const visibility =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            onScreen = entries.some((entry) => entry.isIntersecting);
+            void cycle();
+          });
+    visibility?.observe(element);
+    const size = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => void cycle());
+    size?.observe(element);
+    if (element.firstElementChild) size?.observe(element.firstElementChild);
     void cycle();
     return () => {
       stopped = true;
+      visibility?.disconnect();
+      size?.disconnect();
       if (timer !== undefined) clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };

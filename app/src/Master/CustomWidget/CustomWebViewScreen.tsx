@@ -39,7 +39,7 @@ export function sanitizeContentHtml(html: string): string {
 }
 
 /** The recipient of a mailto: link, read back from its escaped form (the mail launcher escapes it again). */
-function mailRecipient(address: string): string {
+export function mailRecipient(address: string): string {
   const escaped = address.slice('mailto:'.length).split('?')[0];
   try {
     return decodeURIComponent(escaped).trim();

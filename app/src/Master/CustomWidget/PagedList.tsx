@@ -92,7 +92,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   }
   return (
     <>
-      <PullToRefresh onRefresh={() => list.reload()} />
+      <PullToRefresh onRefresh={() => list.refresh()} />
       {body}
     </>
   );

@@ -274,3 +274,47 @@ describe('paged list: reloads', () => {
     expect(fake.list.view.value.phase).toBe('loading');
   });
 });
+
+describe('paged list: pull-to-refresh of a list that keeps its rows', () => {
+  const keep = { keepRowsWhenRefreshFails: true, snackbarOnRefusedFirstPage: false };
+
+  it.each<[string, Page | null, boolean]>([
+    ['a refusal', refused('No member found'), true],
+    ['no reply', null, true],
+    ['offline', ok(rowsFrom(0, 3)), false],
+  ])('after %s keeps the 25 rows on view, and paging goes on from them', async (_what, reply, online_) => {
+    const fake = await listWith(10, keep);
+    await pageDown(fake.list);
+    await fake.answer(ok(rowsFrom(10, 10)));
+    await pageDown(fake.list);
+    await fake.answer(ok(rowsFrom(20, 5)));
+    online.value = online_;
+    fake.list.refresh();
+    expect(fake.list.view.value.phase).toBe('loading');
+    await settle();
+    if (online_) await fake.answer(reply);
+    expect(fake.list.view.value).toMatchObject({ phase: 'rows', footer: 'none' });
+    expect(fake.list.view.value.rows).toHaveLength(25);
+    // The directory shows no refusal text (offline has the connectivity check's own notice).
+    expect(snackbars.filter(([message]) => message === 'No member found')).toEqual([]);
+    online.value = true;
+    await pageDown(fake.list);
+    expect(fake.asked.at(-1)).toBe('25');
+  });
+
+  it('takes the fresh first page when it comes', async () => {
+    const fake = await listWith(12, keep);
+    fake.list.refresh();
+    await settle();
+    await fake.answer(ok(rowsFrom(100, 10)));
+    expect(fake.list.view.value.rows).toEqual(rowsFrom(100, 10));
+  });
+
+  it('without the option, a refused refresh shows "No Data Available" as a reload does', async () => {
+    const fake = await listWith(12, { snackbarOnRefusedFirstPage: false });
+    fake.list.refresh();
+    await settle();
+    await fake.answer(refused('gone'));
+    expect(fake.list.view.value.phase).toBe('empty');
+  });
+});

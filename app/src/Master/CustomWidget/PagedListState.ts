@@ -23,6 +23,8 @@ export interface PagedListSource<Response extends ServerAnswer, Row> {
   snackbarOnRefusedLaterPage?: boolean;
   /** One request, no paging. */
   wholeList?: boolean;
+  /** A pull-to-refresh whose first page fails puts the rows that were on view back. */
+  keepRowsWhenRefreshFails?: boolean;
   /** Awaited before the first page (such as reading the stored user id); false fetches nothing. */
   ready?: () => Promise<boolean | void>;
 }
@@ -54,6 +56,8 @@ export class PagedListState<Response extends ServerAnswer, Row> {
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private keys = new Set<string>();
   private active = false;
+  /** What a refresh replaced, put back when its first page fails; null otherwise. */
+  private beforeRefresh: { view: PagedListView<Row>; keys: Set<string> } | null = null;
 
   constructor(private readonly source: PagedListSource<Response, Row>) {
     this.view = new ValueNotifier<PagedListView<Row>>({ phase: 'loading', rows: [], footer: 'none' });
@@ -78,6 +82,21 @@ export class PagedListState<Response extends ServerAnswer, Row> {
 
   /** Reset-and-load: the rows go, the spinner shows, and page "0" is asked for (also pull-to-refresh). */
   reload(): void {
+    this.beforeRefresh = null;
+    this.startFirstPage();
+  }
+
+  /** Pull-to-refresh: a reload that, for a source that asks for it, keeps the rows when it fails. */
+  refresh(): void {
+    const shown = this.view.value;
+    const keep = this.source.keepRowsWhenRefreshFails === true && shown.phase === 'rows';
+    this.beforeRefresh = keep
+      ? { view: { ...shown, footer: shown.footer === 'end' ? 'end' : 'none' }, keys: this.keys }
+      : null;
+    this.startFirstPage();
+  }
+
+  private startFirstPage(): void {
     const generation = ++this.generation;
     this.clearWait();
     this.keys = new Set();
@@ -115,6 +134,15 @@ export class PagedListState<Response extends ServerAnswer, Row> {
     const outcome = await callServer(() => this.source.request(sequence), this.source.logName);
     if (generation !== this.generation) return;
     this.pending = false;
+    const before = first ? this.beforeRefresh : null;
+    if (first) this.beforeRefresh = null;
+    if (before !== null && outcome.kind !== 'ok') {
+      if (outcome.kind === 'refused' && this.source.snackbarOnRefusedFirstPage && outcome.error !== '')
+        SharedWidgets.showSnackbar(outcome.error, this.source.failureTitle);
+      this.keys = before.keys;
+      this.view.value = before.view;
+      return;
+    }
     switch (outcome.kind) {
       case 'offline':
         if (first) this.show({ phase: 'offline' });

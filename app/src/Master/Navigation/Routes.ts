@@ -98,4 +98,36 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Feedback Screen',
     load: () => import('@master/Screens/Feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
   },
+  // Member directory and profiles: the screens the profile opens
+  CommitteeMeetingScreen: {
+    displayName: 'Committee Meeting Screen',
+    load: () =>
+      import('@master/Screens/Committee/CommitteeMeetingScreen').then((m) => m.CommitteeMeetingScreen),
+  },
+  AddProductScreen: {
+    displayName: 'Add Product Screen',
+    load: () => import('@master/Screens/Products/AddProductScreen').then((m) => m.AddProductScreen),
+  },
+  AddServiceScreen: {
+    displayName: 'Add Service Screen',
+    load: () => import('@master/Screens/Products/AddServiceScreen').then((m) => m.AddServiceScreen),
+  },
+  ProductDetailsScreen: {
+    displayName: 'Member Directory Product Details Screen',
+    load: () => import('@master/Screens/Products/ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
+  },
+  ServiceDetailsScreen: {
+    displayName: 'Service Details Screen',
+    load: () => import('@master/Screens/Products/ServiceDetailsScreen').then((m) => m.ServiceDetailsScreen),
+  },
+  CompanyProfileEditScreen: {
+    displayName: 'Company Profile Edit Screen',
+    load: () =>
+      import('@master/Screens/ProfileEdit/CompanyProfileEditScreen').then((m) => m.CompanyProfileEditScreen),
+  },
+  MemberProfileEditScreen: {
+    displayName: 'Member Profile Edit Screen',
+    load: () =>
+      import('@master/Screens/ProfileEdit/MemberProfileEditScreen').then((m) => m.MemberProfileEditScreen),
+  },
 };

@@ -4,6 +4,9 @@
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
+// Member directory and profiles
+import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
+import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 
 // ---- Sign-in and registration ----------------------------------------------------------------
 
@@ -128,6 +131,115 @@ export interface FeedbackScreenProps {
   screenName: string;
 }
 
+// ---- Member directory and profiles: the screens the profile opens ------------------------------
+
+export interface CommitteeMeetingScreenProps {
+  /** Always "Committee Meeting Screen". */
+  screenName: string;
+  /** The committee member whose meetings are listed. */
+  boardMemberId: string;
+  isNationalCommittee: boolean;
+  meetingList: CommitteeMeetingData[];
+}
+
+export interface AddProductScreenProps {
+  /** The company that owns the product. */
+  memberId: string;
+  /** "0" opens the empty form for a new product. */
+  productId: string;
+  userId: string;
+  categoryId?: string | null;
+}
+
+export interface AddServiceScreenProps {
+  /** Always "Add Service Screen". */
+  screenName: string;
+  /** "0" opens the empty form for a new service. */
+  serviceId: string;
+  userId: string;
+  /** The company that owns the service. */
+  memberId: string;
+  service?: ServiceDetailData | null;
+}
+
+export interface ProductDetailsScreenProps {
+  /** The title. */
+  productName: string;
+  isEditAllowed: boolean;
+  memberId: string;
+  productId: string;
+  userId: string;
+}
+
+export interface ServiceDetailsScreenProps {
+  /** Always "Service Details Screen". */
+  screenName: string;
+  userId: string;
+  memberId: string;
+  serviceId: string;
+  /** The title. */
+  serviceName: string;
+  isEditAllowed: boolean;
+}
+
+/** The company's current values; every text may be missing. */
+export interface CompanyProfileEditScreenProps {
+  userId: string;
+  firmName?: string | null;
+  mobileNo?: string | null;
+  whatsAppNo?: string | null;
+  emailId?: string | null;
+  address?: string | null;
+  cityId?: string | null;
+  natureOfBusinessId?: string | null;
+  gstNo?: string | null;
+  pincode?: string | null;
+  companyTypeId?: string | null;
+  panNo?: string | null;
+  biography?: string | null;
+  website?: string | null;
+  googleMapIframe?: string | null;
+  miniWebsiteLink?: string | null;
+  facebookLink?: string | null;
+  instagramLink?: string | null;
+  twitterLink?: string | null;
+  linkedinLink?: string | null;
+  isMemberWebsite: boolean;
+  isDisplayOnFront: boolean;
+  companyLogo?: string | null;
+  companyFavicon?: string | null;
+  companyGstCertificate?: string | null;
+  companyPanCard?: string | null;
+}
+
+/** The member's record as the profile has it; every value may be missing. */
+export interface MemberProfileEditScreenProps {
+  userId?: string | null;
+  id?: string | null;
+  name?: string | null;
+  mobileno?: string | null;
+  whatsappno?: string | null;
+  email?: string | null;
+  address?: string | null;
+  permanentaddress?: string | null;
+  /** The designation's name. */
+  membertype?: string | null;
+  gender?: string | null;
+  dateofbirth?: string | null;
+  anniversarydate?: string | null;
+  tshirtsize?: string | null;
+  bloodgroup?: string | null;
+  pincode?: string | null;
+  memberimage?: string | null;
+  iskeyperson?: string | null;
+  cityid?: string | null;
+  memberidproof?: string | null;
+  facebooklink?: string | null;
+  twitterlink?: string | null;
+  linkedinlink?: string | null;
+  instagramlink?: string | null;
+}
+
 // ---- The route table's shape ---------------------------------------------------------------------
 
 export interface RouteProps {
@@ -150,6 +262,14 @@ export interface RouteProps {
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
   ChairmanMessageScreen: ChairmanMessageScreenProps;
   FeedbackScreen: FeedbackScreenProps;
+  // Member directory and profiles: the screens the profile opens
+  CommitteeMeetingScreen: CommitteeMeetingScreenProps;
+  AddProductScreen: AddProductScreenProps;
+  AddServiceScreen: AddServiceScreenProps;
+  ProductDetailsScreen: ProductDetailsScreenProps;
+  ServiceDetailsScreen: ServiceDetailsScreenProps;
+  CompanyProfileEditScreen: CompanyProfileEditScreenProps;
+  MemberProfileEditScreen: MemberProfileEditScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -174,4 +294,12 @@ export const Route: { readonly [K in RouteName]: K } = {
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',
   ChairmanMessageScreen: 'ChairmanMessageScreen',
   FeedbackScreen: 'FeedbackScreen',
+  // Member directory and profiles: the screens the profile opens
+  CommitteeMeetingScreen: 'CommitteeMeetingScreen',
+  AddProductScreen: 'AddProductScreen',
+  AddServiceScreen: 'AddServiceScreen',
+  ProductDetailsScreen: 'ProductDetailsScreen',
+  ServiceDetailsScreen: 'ServiceDetailsScreen',
+  CompanyProfileEditScreen: 'CompanyProfileEditScreen',
+  MemberProfileEditScreen: 'MemberProfileEditScreen',
 };

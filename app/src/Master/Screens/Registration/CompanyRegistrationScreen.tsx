@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '../../CustomWidget/Scaffold';
+import { SwipePager } from '../../CustomWidget/SwipePager';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { WidgetLog } from '../../CustomWidget/WidgetLog';
@@ -94,28 +95,11 @@ function MembersDetailsTab({ form }: { form: CompanyRegistrationForm }): ReactEl
 export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScreenProps): ReactElement {
   const form = useMemo(() => new CompanyRegistrationForm(screenName, appServices()), [screenName]);
   const tabIndex = useValueNotifier(form.tabIndex, 0);
-  const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     form.startLookups();
     return () => form.dispose();
   }, [form]);
-
-  // The pages follow the tab index at once; a swipe sets the index when it comes to rest.
-  useEffect(() => {
-    const element = pager.current;
-    if (element && Math.round(element.scrollLeft / element.clientWidth) !== tabIndex) {
-      element.scrollTo({ left: tabIndex * element.clientWidth, behavior: 'instant' });
-    }
-  }, [tabIndex]);
-  const onPagerScroll = (): void => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const position = element.scrollLeft / element.clientWidth;
-    if (Math.abs(position - Math.round(position)) < 0.01 && Math.round(position) !== form.tabIndex.value) {
-      form.showTab(Math.round(position));
-    }
-  };
 
   const onBottomButton = (): void => {
     if (form.tabIndex.value === 0) form.showTab(1);
@@ -144,14 +128,21 @@ export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScr
       }
     >
       <div className="registration-frame" style={{ background: AppColors.bgColor.toCss() }}>
-        <div ref={pager} className="registration-pager" onScroll={onPagerScroll}>
-          <section className="registration-page" aria-label="Company Details">
-            <CompanyDetailsTab form={form} />
-          </section>
-          <section className="registration-page" aria-label="Members Details">
-            {tabIndex === 1 || form.memberBlocks.value.length > 0 ? <MembersDetailsTab form={form} /> : null}
-          </section>
-        </div>
+        <SwipePager
+          index={tabIndex}
+          onIndexChange={(index) => form.showTab(index)}
+          pageClassName="registration-page"
+          pages={[
+            { label: 'Company Details', content: <CompanyDetailsTab form={form} /> },
+            {
+              label: 'Members Details',
+              content:
+                tabIndex === 1 || form.memberBlocks.value.length > 0 ? (
+                  <MembersDetailsTab form={form} />
+                ) : null,
+            },
+          ]}
+        />
         {tabIndex === 1 ? (
           <button
             type="button"

@@ -1,0 +1,198 @@
+import type { ReactElement } from 'react';
+import type { CompanyDetailsData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { TermsHtml } from '../../CustomWidget/TermsHtml';
+import { AppColors } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { MembershipStars } from './DirectoryRow';
+import {
+  businessBoxHeightFactor,
+  membershipStars,
+  presentLink,
+  showsBusinessHeader,
+  whatsAppGreeting,
+} from './ProfileRules';
+import './MemberDirectory.css';
+
+export interface ProfileCompanyTabProps {
+  company: CompanyDetailsData;
+  isFromDrawer: boolean;
+  isGuest: boolean;
+  /** The company and business edit icons (the edit right). */
+  canEdit: boolean;
+  onEditCompany: () => void;
+  onEditBusiness: (business: string) => void;
+  /** Opens a web address in the in-app browser page under a title. */
+  onOpenWeb: (title: string, address: string) => void;
+}
+
+function EditIcon({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="profile-icon-button" aria-label={label} onClick={onTap}>
+      <SvgIcon path="assets/icons/edit_icon.svg" size={20} color={AppColors.iconColor} />
+    </button>
+  );
+}
+
+/** One row of the contact card: icon and text; a tap runs the row's action. */
+function ContactRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }): ReactElement {
+  return SharedWidgets.getIconWithTextWidget(icon, onTap, text, { textAndIconColor: AppColors.textColor });
+}
+
+/** The company tab: the company card, the contact card, and the business text. */
+export function ProfileCompanyTab({
+  company,
+  isFromDrawer,
+  isGuest,
+  canEdit,
+  onEditCompany,
+  onEditBusiness,
+  onOpenWeb,
+}: ProfileCompanyTabProps): ReactElement {
+  const text = (value: string | null) => value ?? '';
+  const companyName = text(company.companyname);
+  const contactName = text(company.name);
+  const mobile = text(company.mobileno);
+  const whatsapp = text(company.whatsappno);
+  const email = text(company.email);
+  const website = presentLink(company.website);
+  const address = text(company.address);
+  const business = text(company.mybusiness);
+  const logo = text(company.companylogo);
+  const socialLinks: [string, string][] = [
+    ['Instagram', presentLink(company.instagramlink)],
+    ['Facebook', presentLink(company.facebooklink)],
+    ['Twitter', presentLink(company.twitterlink)],
+    ['LinkedIn', presentLink(company.linkedinlink)],
+  ];
+
+  return (
+    <div className="profile-content" data-testid="profile-company">
+      <div className="profile-card profile-company-card">
+        <div className="directory-picture">
+          <CachedNetworkImage
+            imageUrl={logo === '' ? '' : MyApplication.getLifeTimeMemberImageURL(logo)}
+            width={85}
+            height={85}
+            borderRadius={4}
+            errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />}
+          />
+        </div>
+        <div className="directory-text">
+          {companyName !== '' ? (
+            <CustomMarqueeWidget>
+              <span className="directory-name">{companyName}</span>
+            </CustomMarqueeWidget>
+          ) : null}
+          {text(company.firmname) !== '' ? (
+            <CustomMarqueeWidget>
+              <span className="directory-label">{company.firmname}</span>
+            </CustomMarqueeWidget>
+          ) : null}
+          {text(company.typeofmembershipname) !== '' ? (
+            <div className="directory-pill-row">
+              {SharedWidgets.getRoundedTextWidget(AppColors.borderColor, text(company.typeofmembershipname))}
+            </div>
+          ) : null}
+          <div className="profile-contact-buttons">
+            {mobile !== ''
+              ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/phone_icon.svg', () =>
+                  MyApplication.callPhone(mobile),
+                )
+              : null}
+            {whatsapp !== ''
+              ? SharedWidgets.getRoundedIconWidget(
+                  AppColors.iconColor,
+                  'assets/icons/whatsapp_icon.svg',
+                  () => MyApplication.openWhatsApp(whatsAppGreeting(companyName), whatsapp),
+                )
+              : null}
+            {email !== ''
+              ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/mail_icon.svg', () =>
+                  MyApplication.sendMail(email),
+                )
+              : null}
+            {website !== ''
+              ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/web_icon.svg', () =>
+                  onOpenWeb(contactName, website),
+                )
+              : null}
+          </div>
+        </div>
+        <div className="directory-side">
+          {canEdit ? <EditIcon label="Edit company" onTap={onEditCompany} /> : null}
+          <MembershipStars count={membershipStars(company, 'profile')} />
+        </div>
+      </div>
+
+      <div className="profile-card profile-contact-rows" data-testid="profile-contact">
+        {address !== '' ? (
+          <div className="profile-address">
+            <SvgIcon path="assets/icons/locaton_icon.svg" size={15} color={AppColors.iconLightColor} />{' '}
+            {address}
+          </div>
+        ) : null}
+        {mobile !== '' ? (
+          <ContactRow
+            icon="assets/icons/phone_icon.svg"
+            text={mobile}
+            onTap={() => MyApplication.callPhone(mobile)}
+          />
+        ) : null}
+        {whatsapp !== '' ? (
+          <ContactRow
+            icon="assets/icons/whatsapp_icon.svg"
+            text={whatsapp}
+            onTap={() => MyApplication.openWhatsApp(whatsAppGreeting(contactName), whatsapp)}
+          />
+        ) : null}
+        {email !== '' ? (
+          <ContactRow
+            icon="assets/icons/mail_icon.svg"
+            text={email}
+            onTap={() => MyApplication.sendMail(email)}
+          />
+        ) : null}
+        {website !== '' ? (
+          <ContactRow
+            icon="assets/icons/web_icon.svg"
+            text={website}
+            onTap={() => onOpenWeb(website, website)}
+          />
+        ) : null}
+        {socialLinks.map(([label, link]) =>
+          link !== '' ? (
+            <div key={label} aria-label={label}>
+              <ContactRow icon="assets/icons/web_icon.svg" text={link} onTap={() => onOpenWeb(link, link)} />
+            </div>
+          ) : null,
+        )}
+      </div>
+
+      {showsBusinessHeader(isFromDrawer, isGuest, business) ? (
+        <div className="profile-card">
+          <div className="profile-business-header">
+            <CustomMarqueeWidget>
+              <span className="directory-name">My Business</span>
+            </CustomMarqueeWidget>
+            {canEdit ? <EditIcon label="Edit business" onTap={() => onEditBusiness(business)} /> : null}
+          </div>
+          {business !== '' ? (
+            <div
+              className="profile-business-box"
+              data-testid="business-text"
+              style={{ maxHeight: Constant.SCREEN_HEIGHT * businessBoxHeightFactor(business) }}
+            >
+              <TermsHtml html={business} testId="business-html" onWebLink={(link) => onOpenWeb(link, link)} />
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
