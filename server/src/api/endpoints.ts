@@ -1,3 +1,6 @@
+// Committee lists and company profile edit
+import { registerCommitteeEndpoints } from './committeeEndpoints';
+import { registerCompanyProfileEndpoints } from './companyProfileEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 // Member directory and profiles
 import { registerDirectoryEndpoints } from './directoryEndpoints';
@@ -18,4 +21,7 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerGalleryEndpoints(registry);
   // Member directory and profiles
   registerDirectoryEndpoints(registry);
+  // Committee lists and company profile edit
+  registerCommitteeEndpoints(registry);
+  registerCompanyProfileEndpoints(registry);
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { seedCommitteeDemoData } from './CommitteeDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
@@ -88,6 +89,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedSettingDemoData,
   // Member directory and profiles (after the dashboard's companies, which it places in categories)
   (db) => seedDirectoryDemoData(db),
+  // Committee lists and company profile edit (after the directory's companies)
+  seedCommitteeDemoData,
 ];
 
 /** Fills a new database with the demo association. */

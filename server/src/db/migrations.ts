@@ -1,4 +1,6 @@
 import { dashboardMigrations } from './schema/dashboardSchema';
+// Committee lists and company profile edit
+import { committeeMigrations } from './schema/committeeSchema';
 // Member directory and profiles
 import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
@@ -59,4 +61,6 @@ export const migrations: Migration[] = [
   ...settingMigrations,
   // Member directory and profiles
   ...directoryMigrations,
+  // Committee lists and company profile edit
+  ...committeeMigrations,
 ];
