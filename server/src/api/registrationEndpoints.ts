@@ -109,7 +109,10 @@ function readRegistration(request: RequestCompanyRegistration): {
 }
 
 /** The file parts by field name, each allowed once and only where the form has a box for it. */
-function readRegistrationFiles(files: readonly UploadedFile[], memberCount: number): Map<string, UploadedFile> {
+function readRegistrationFiles(
+  files: readonly UploadedFile[],
+  memberCount: number,
+): Map<string, UploadedFile> {
   return readFileParts(files, (fieldName) => {
     const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(fieldName);
     const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(fieldName);

@@ -45,7 +45,10 @@ export function firstCompanyProfileFailure(
   const on = (key: keyof CompanyProfileSwitches) => switches?.[key] === '1';
   const checks: [() => boolean, string][] = [
     [() => isBlank(values.firmName), 'Please Enter Firm Name'],
-    [() => isBlank(values.mobileNo) || values.mobileNo.trim().length !== 10, 'Please Enter 10 Digits Mobile No'],
+    [
+      () => isBlank(values.mobileNo) || values.mobileNo.trim().length !== 10,
+      'Please Enter 10 Digits Mobile No',
+    ],
     [() => isBlank(values.emailId) || !validators.email(values.emailId), 'Please Enter Valid Email Id'],
     [() => isBlank(values.address), 'Please Enter Address'],
     [() => on('companypanno') && !validators.panNo(values.panNo), 'Please Enter Valid PAN Card No'],
