@@ -21,6 +21,7 @@ import {
 } from '../uploads/FormFiles';
 import { ActingMessages, endpoint, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { readAssociationSettings } from './settingEndpoints';
 
 export const CompanyProfileMessages = {
   updated: 'Company profile updated successfully',
@@ -55,16 +56,15 @@ const LINKS: [RequestKey, string][] = [
   ['linkedinlink', 'Linkedin Link'],
 ];
 
-/** The switches the checks read; one never set is on, as the demo association has every field. */
+/** The switches the checks read, as the app gets them with its settings. */
 function profileSwitches(db: Database): CompanyProfileSwitches {
-  const read = db.prepare('SELECT value FROM association_setting WHERE key = ?');
-  const value = (key: string) => (read.get(key) as { value: string } | undefined)?.value ?? '1';
+  const settings = readAssociationSettings(db);
   return {
-    companypanno: value('companypanno'),
-    companygstno: value('companygstno'),
-    companywebsite: value('companywebsite'),
-    companypancardimage: value('companypancardimage'),
-    companygstcertification: value('companygstcertification'),
+    companypanno: settings.companypanno ?? null,
+    companygstno: settings.companygstno ?? null,
+    companywebsite: settings.companywebsite ?? null,
+    companypancardimage: settings.companypancardimage ?? null,
+    companygstcertification: settings.companygstcertification ?? null,
   };
 }
 

@@ -26,7 +26,8 @@ function photoSvg(index: number): string {
 
 /**
  * The committee: the demo sign-in's member, the primary members of the next companies by id, and one
- * member with no name, phone or e-mail. The demo company keeps its founding year and stored proofs but
+ * member with no name, phone or e-mail. The other sign-in accounts stay off it, so a test can sign in
+ * as a member on no committee. The demo company keeps its founding year and stored proofs but
  * has no website, so its edit form opens with an empty one.
  */
 export function seedCommitteeDemoData(db: Database): void {
@@ -38,7 +39,8 @@ export function seedCommitteeDemoData(db: Database): void {
   const others = db
     .prepare(
       `SELECT m.id FROM member m JOIN company c ON c.id = m.company_id
-       WHERE c.status = 'approved' AND m.is_primary = '1' AND m.id <> ? ORDER BY m.id LIMIT ?`,
+       WHERE c.status = 'approved' AND m.is_primary = '1' AND m.password_hash IS NULL AND m.id <> ?
+       ORDER BY m.id LIMIT ?`,
     )
     .all(demo.id, DEMO_BOARD_MEMBER_COUNT - 2) as { id: number }[];
   const blank = db
