@@ -170,7 +170,7 @@ export const tests: E2eTest[] = [
         };
       });
       await signIn(page, 'QAV1001');
-      const committee = await loadWholeCommittee(page, 'Committee');
+      const committee = [...(await loadWholeCommittee(page, 'Committee'))];
       assert.deepEqual(
         committee.map((call) => [call.userid, call.sequence]),
         [
@@ -204,7 +204,7 @@ export const tests: E2eTest[] = [
       const details = recordCalls(page, 'member/memberdetail');
       const secondRow = page.locator(`${BOARD} [data-testid^="board-row-"]`).nth(1);
       const memberId = ((await secondRow.getAttribute('data-testid')) ?? '').replace('board-row-', '');
-      await secondRow.locator('.board-photo').tap();
+      await secondRow.locator('.board-photo').first().tap();
       await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
       assert.equal(details.length, 1);
       assert.equal(details[0].userid, memberId);
@@ -224,7 +224,7 @@ tests.push(
       await signIn(page, 'QAV1002');
       await openDrawerRow(page, 'Committee');
       await waitFor(async () => (await boardRows(page)) === 10, 'the first committee page');
-      await page.locator(`${BOARD} [data-testid="board-row-1"] .board-photo`).tap();
+      await page.locator(`${BOARD} [data-testid="board-row-1"] .board-photo`).first().tap();
       await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
       assert.equal(await page.locator(PROFILE).getByRole('button', { name: 'View' }).count(), 0);
     },

@@ -159,16 +159,11 @@ describe('company profile form', () => {
   });
 
   it('does not close a screen that closed while the update was on its way', async () => {
-    let answer: (() => void) | null = null;
-    harness.server.respond = () =>
-      new Promise((resolve) => {
-        answer = () => resolve({ status: 200, body: '{"result":"success","error":"ok"}' });
-      });
+    harness.server.respond = () => ({ status: 200, body: '{"result":"success","error":"ok"}', delayMs: 200 });
     const { form, close, snackbars } = makeForm();
     const sent = form.submit();
-    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await vi.waitFor(() => expect(harness.server.received).toHaveLength(1));
     form.dispose();
-    answer!();
     await sent;
     expect(close).not.toHaveBeenCalled();
     expect(snackbars).toEqual([]);
