@@ -331,11 +331,15 @@ tests.push(
         assert.equal(data.cityid, '1012');
         assert.equal(data.firmname, 'QAV Components Pvt Ltd');
 
-        const logo = page.locator(`${PROFILE} [data-testid="profile-company"] img`).first();
-        await waitFor(
-          async () => /[0-9a-f-]{36}\.png/.test((await logo.getAttribute('src')) ?? ''),
-          'the new logo',
-        );
+        const logoBox = page.locator(`${PROFILE} [data-testid="profile-company"] .directory-picture`).first();
+        try {
+          await waitFor(
+            async () => /uploaded\/qav\/company\/[0-9a-f-]{36}\.(png|jpg)/.test(await logoBox.innerHTML()),
+            'the new logo',
+          );
+        } catch (error) {
+          throw new Error(`logo box: ${await logoBox.innerHTML()}`, { cause: error });
+        }
         await screenshot('company-edit-saved');
       });
     },
