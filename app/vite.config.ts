@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Build settings (.env at the repository root) are shared with the stand-in server.
@@ -7,10 +7,35 @@ const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\
 
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
+const IONIC_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+const IONIC_LAZY_INTERNAL = /import\("(\.\/p-[\w-]+\.js)"\)/g;
+
+/**
+ * Ionic loads a few of its own internals (gestures, keyboard and focus helpers) with import() on
+ * first use, and each became a file of its own: offline, a drawer or a pull-to-refresh shown for
+ * the first time could not fetch it. They are bundled with the toolkit instead.
+ */
+function bundleIonicInternals(): Plugin {
+  return {
+    name: 'qav-bundle-ionic-internals',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_MODULE.test(id) || !code.includes('import("./p-')) return null;
+      const imports: string[] = [];
+      const rewritten = code.replace(IONIC_LAZY_INTERNAL, (_call, path: string) => {
+        const name = `ionicInternal${imports.length}`;
+        imports.push(`import * as ${name} from ${JSON.stringify(path)};`);
+        return `Promise.resolve(${name})`;
+      });
+      return { code: `${imports.join('\n')}\n${rewritten}`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: repositoryRoot,
-  plugins: [react()],
+  plugins: [react(), bundleIonicInternals()],
   resolve: {
     alias: {
       '@master': fileURLToPath(new URL('./src/Master', import.meta.url)),

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Sets up and runs every test: lint, type-check, unit tests (vitest) and the browser tests
+# Sets up and runs every test: lint, the layer rules, type-check, unit tests (vitest) and the browser tests
 # (headless Chromium), then prints one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -22,6 +22,8 @@ mkdir -p var
 echo "== lint"
 npx eslint . || { status=1; checks_failed=$((checks_failed + 1)); }
 npx prettier --check . || { status=1; checks_failed=$((checks_failed + 1)); }
+echo "== layer rules"
+npm run --silent layers || { status=1; checks_failed=$((checks_failed + 1)); }
 echo "== type-check"
 for project in tsconfig.json app server e2e; do
   npx tsc -p "$project" || { status=1; checks_failed=$((checks_failed + 1)); }

@@ -2,6 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
+import { BuildSettings } from './Master/Utils/BuildSettings';
+import { PlatformSettings } from './Platform/PlatformSettings';
+
+PlatformSettings.configure({
+  serverBaseURL: BuildSettings.baseURL,
+  localPush: BuildSettings.localPush,
+  browserAppVersion: BuildSettings.appVersion,
+});
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);

@@ -11,7 +11,9 @@ import { SplashSpinner } from '../Master/Screens/SplashSpinner';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
 import { AppStrings } from '../Master/Utils/AppStrings';
+import { BuildSettings } from '../Master/Utils/BuildSettings';
 import { CrashReporting } from '../Platform/CrashReporting';
+import { PlatformSettings } from '../Platform/PlatformSettings';
 import { PushPlatform } from '../Platform/PushPlatform';
 import { SystemBars } from '../Platform/SystemBars';
 
@@ -21,6 +23,11 @@ const MainAppRoot = lazy(() => import('../Master/Screens/MainAppRoot'));
 /** Starts the QAV build: flavor records, system bars, push platform, then the app shell. */
 export async function main(): Promise<void> {
   QAVFlavor.configure();
+  PlatformSettings.configure({
+    serverBaseURL: BuildSettings.baseURL,
+    localPush: BuildSettings.localPush,
+    browserAppVersion: BuildSettings.appVersion,
+  });
   document.title = AppStrings.APP_NAME;
 
   await SystemBars.apply({ navigationBarColor: AppColors.statusBarColor.toCss(), lightStatusBarIcons: true });

@@ -1,30 +1,49 @@
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './PlatformKind';
 
-/** The app process: the Android back key and closing the app. */
+/** The app process: the back key and closing the app. */
 export interface AppLifecycleLayer {
-  /** Calls the handler on each press of the back key; the handler decides what back means. */
-  onBackButton(handler: () => void): void;
+  /**
+   * Takes the phone's back key over: each press then reaches the page only as its "backbutton"
+   * event, which the UI toolkit's back-button dispatcher turns into one back step.
+   */
+  claimBackButton(): void;
+  /** Whether the app may close itself (phones); a browser page stays open. */
+  readonly canExit: boolean;
   exitApp(): Promise<void>;
+  /** Loads the app's page again: how a web build takes its new version. */
+  reload(): void;
 }
 
 class NativeAppLifecycle implements AppLifecycleLayer {
-  onBackButton(handler: () => void): void {
-    void App.addListener('backButton', handler);
+  readonly canExit = true;
+
+  claimBackButton(): void {
+    // With a listener the system leaves the key to the app, and the page gets its "backbutton" event.
+    void App.addListener('backButton', () => {});
   }
 
   exitApp(): Promise<void> {
     return App.exitApp();
   }
+
+  reload(): void {
+    window.location.reload();
+  }
 }
 
-/** A browser has no back key of its own, and a page cannot close the tab it did not open. */
+/** A browser has no back key of its own (its Back is the page history), and a page cannot close its tab. */
 class BrowserAppLifecycle implements AppLifecycleLayer {
-  onBackButton(): void {}
+  readonly canExit = false;
+
+  claimBackButton(): void {}
 
   exitApp(): Promise<void> {
-    window.close();
     return Promise.resolve();
+  }
+
+  reload(): void {
+    window.location.reload();
   }
 }
 

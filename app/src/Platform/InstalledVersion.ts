@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { BuildSettings } from '../Master/Utils/BuildSettings';
+import { PlatformSettings } from './PlatformSettings';
 import { isNativePlatform } from './PlatformKind';
 
 /** The installed app's version name, such as "1.0.3". */
@@ -16,7 +16,7 @@ class NativeInstalledVersion implements InstalledVersionLayer {
 /** A browser has no installed package: the build carries the version. */
 class BrowserInstalledVersion implements InstalledVersionLayer {
   versionName(): Promise<string> {
-    return Promise.resolve(BuildSettings.appVersion);
+    return Promise.resolve(PlatformSettings.get().browserAppVersion);
   }
 }
 

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../Master/Utils/BuildSettings';
 import { isNativePlatform, platformName } from './PlatformKind';
+import { PlatformSettings } from './PlatformSettings';
 
 /** The notification part of a push message. */
 export interface PushNotificationPart {
@@ -185,7 +185,9 @@ class LocalPushMessaging extends SilentPushMessaging {
     this.tokenPromise ??= new Promise((resolve) => {
       const stored = localStorage.getItem(LOCAL_TOKEN_KEY) ?? '';
       const stream = new EventSource(`${this.serverURL}dev/push/stream?token=${encodeURIComponent(stored)}`);
+      let tokenReceived = false;
       stream.addEventListener('token', (event) => {
+        tokenReceived = true;
         const token = (event as MessageEvent<string>).data;
         localStorage.setItem(LOCAL_TOKEN_KEY, token);
         resolve(token);
@@ -201,7 +203,14 @@ class LocalPushMessaging extends SilentPushMessaging {
         const message = fromLocal(envelope);
         for (const listener of listeners) listener(message);
       });
-      stream.addEventListener('error', () => resolve(null), { once: true });
+      // No token yet means no push service here: stop asking, and report none. Once a token came,
+      // the stream's own reconnection keeps the messages coming after a dropped connection.
+      stream.addEventListener('error', () => {
+        if (!tokenReceived) {
+          stream.close();
+          resolve(null);
+        }
+      });
     });
     return this.tokenPromise;
   }
@@ -230,8 +239,9 @@ class LocalPushMessaging extends SilentPushMessaging {
 }
 
 function browserPushMessaging(): PushMessagingLayer {
-  return BuildSettings.localPush && typeof EventSource !== 'undefined'
-    ? new LocalPushMessaging(BuildSettings.baseURL)
+  const settings = PlatformSettings.get();
+  return settings.localPush && typeof EventSource !== 'undefined'
+    ? new LocalPushMessaging(settings.serverBaseURL)
     : new SilentPushMessaging();
 }
 

@@ -133,4 +133,19 @@ export const tests: E2eTest[] = [
       }
     },
   },
+  {
+    name: 'update dialog: in a browser Cancel closes it and the screen beneath takes taps again',
+    async run({ page, baseURL }) {
+      await withSettings({ iosversion: '1.0.10', androidversion: '0.0.1' }, async () => {
+        await page.goto(baseURL);
+        await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
+        const dialog = page.getByTestId('update-dialog');
+        await dialog.waitFor({ timeout: 10_000 });
+        await dialog.getByRole('button', { name: 'Cancel' }).tap();
+        await dialog.waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'Terms And Condition' }).tap();
+        await page.getByTestId('terms-dialog').waitFor();
+      });
+    },
+  },
 ];

@@ -127,7 +127,74 @@ function countDashboardRequests(page: Page): () => number {
 async function openPushedScreen(page: Page, name: string): Promise<string> {
   const screen = page.locator(`[data-screen-top] [data-screen="${name}"]`);
   await screen.waitFor({ timeout: 10_000 });
+  if (name === 'Event Details Screen') return openEventDetails(page);
   return screen.innerText();
+}
+
+/** The text of the event details once they have loaded. */
+async function openEventDetails(page: Page): Promise<string> {
+  const details = page.locator(
+    '[data-screen-top] [data-screen="Event Details Screen"] [data-testid="event-details"]',
+  );
+  await details.waitFor({ timeout: 10_000 });
+  return details.innerText();
+}
+
+/** The signed-in dashboard with the demo content: every part, the carousels' intervals and the server menu. */
+async function checkDashboardContent(
+  page: Page,
+  screenshot: (name: string) => Promise<string>,
+): Promise<void> {
+  const opened = Date.now();
+  await picturesLoaded(page, 'top-banners', 3);
+  assert.equal(await page.locator(`${CONTENT} [data-testid="banner-dots"] span`).count(), 3);
+  await picturesLoaded(page, 'recent-events', 3);
+  await picturesLoaded(page, 'life-time-members', 4);
+  await picturesLoaded(page, 'advertisements', 2);
+  await picturesLoaded(page, 'company-banners', 2);
+  await picturesLoaded(page, 'recent-news', 10);
+  // Registration is open for the first seeded event only (the second has closed, the third not yet opened).
+  const cards = page.locator(`${CONTENT} [data-testid^="event-card-"]`);
+  assert.equal(await cards.count(), 3);
+  const ribbons = await cards.evaluateAll((nodes) =>
+    nodes.map((node) => [
+      node.textContent?.includes('Annual General Meet'),
+      !!node.querySelector('[data-testid="reg-open-ribbon"]'),
+    ]),
+  );
+  assert.deepEqual(
+    ribbons.map(([isAnnualMeet, ribbon]) => ribbon === isAnnualMeet),
+    [true, true, true],
+  );
+  assert.ok(
+    await page.locator(`${CONTENT} [data-testid="header-Recent Event"]`).getByText('View All').isVisible(),
+  );
+  const intervals = await page
+    .locator(`${CONTENT} [data-carousel-interval]`)
+    .evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('data-testid'), node.getAttribute('data-carousel-interval')]),
+    );
+  assert.deepEqual(intervals, [
+    ['top-banners', '8'],
+    ['recent-events', '8'],
+    ['advertisements', '5'],
+    ['company-banners', '8'],
+  ]);
+  await screenshot('dashboard');
+  await page.locator(`${CONTENT} [data-testid="recent-news"]`).scrollIntoViewIfNeeded();
+  await screenshot('dashboard-lower');
+  await page.locator(`${CONTENT} [data-testid="top-banners"]`).scrollIntoViewIfNeeded();
+
+  // The drawer shows the server's menu four seconds after the settings load.
+  await page.waitForTimeout(Math.max(0, 4_500 - (Date.now() - opened)));
+  const entries = await openDrawerEntries(page);
+  for (const name of [...SERVER_MENU, 'Logout'])
+    assert.ok(entries.includes(name), `drawer lacks ${name}: ${entries.join(', ')}`);
+  assert.deepEqual(
+    entries.filter((name) => SERVER_MENU.includes(name)),
+    SERVER_MENU,
+  );
+  await screenshot('dashboard-drawer');
 }
 
 export const tests: E2eTest[] = [
@@ -137,66 +204,17 @@ export const tests: E2eTest[] = [
       await page.goto(E2E_BASE_URL);
       await page.locator('[data-first-screen]').waitFor({ timeout: 15_000 });
       await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-      await signInAsMember(page);
-      const opened = Date.now();
-
-      await picturesLoaded(page, 'top-banners', 3);
-      assert.equal(await page.locator(`${CONTENT} [data-testid="banner-dots"] span`).count(), 3);
-      await picturesLoaded(page, 'recent-events', 3);
-      await picturesLoaded(page, 'life-time-members', 4);
-      await picturesLoaded(page, 'advertisements', 2);
-      await picturesLoaded(page, 'company-banners', 2);
-      await picturesLoaded(page, 'recent-news', 4);
-      // Registration is open for the first seeded event only (the second has closed, the third not yet opened).
-      const cards = page.locator(`${CONTENT} [data-testid^="event-card-"]`);
-      assert.equal(await cards.count(), 3);
-      const ribbons = await cards.evaluateAll((nodes) =>
-        nodes.map((node) => [
-          node.textContent?.includes('Annual General Meet'),
-          !!node.querySelector('[data-testid="reg-open-ribbon"]'),
-        ]),
-      );
-      assert.deepEqual(
-        ribbons.map(([isAnnualMeet, ribbon]) => ribbon === isAnnualMeet),
-        [true, true, true],
-      );
-      assert.ok(
-        await page
-          .locator(`${CONTENT} [data-testid="header-Recent Event"]`)
-          .getByText('View All')
-          .isVisible(),
-      );
-      const intervals = await page
-        .locator(`${CONTENT} [data-carousel-interval]`)
-        .evaluateAll((nodes) =>
-          nodes.map((node) => [
-            node.getAttribute('data-testid'),
-            node.getAttribute('data-carousel-interval'),
-          ]),
-        );
-      assert.deepEqual(intervals, [
-        ['top-banners', '8'],
-        ['recent-events', '8'],
-        ['advertisements', '5'],
-        ['company-banners', '8'],
-      ]);
-      await screenshot('dashboard');
-      await page.locator(`${CONTENT} [data-testid="recent-news"]`).scrollIntoViewIfNeeded();
-      await screenshot('dashboard-lower');
-      await page.locator(`${CONTENT} [data-testid="top-banners"]`).scrollIntoViewIfNeeded();
-
-      // The drawer shows the server's menu four seconds after the settings load.
-      await page.waitForTimeout(Math.max(0, 4_500 - (Date.now() - opened)));
-      const entries = await openDrawerEntries(page);
-      for (const name of [...SERVER_MENU, 'Logout'])
-        assert.ok(entries.includes(name), `drawer lacks ${name}: ${entries.join(', ')}`);
-      assert.deepEqual(
-        entries.filter((name) => SERVER_MENU.includes(name)),
-        SERVER_MENU,
-      );
-      await screenshot('dashboard-drawer');
+      // The dashboard's own three events, without the event list's many.
+      await devPost('dev/scenario', { name: 'dashboard-events' });
+      try {
+        await signInAsMember(page);
+        await checkDashboardContent(page, screenshot);
+      } finally {
+        await devPost('dev/scenario', { name: 'default' });
+      }
     },
   },
+
   {
     name: "dashboard: a guest sees the guest's dashboard and drawer",
     async run({ page }) {
@@ -258,9 +276,11 @@ export const tests: E2eTest[] = [
     async run({ page, context }) {
       await signInAsMember(page);
       const firstCard = page.locator(`${CONTENT} [data-testid^="event-card-"]`).first();
-      const eventId = ((await firstCard.getAttribute('data-testid')) ?? '').replace('event-card-', '');
+      const eventName = (
+        (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? ''
+      ).replace(/^Open /, '');
       await firstCard.getByRole('button').first().tap();
-      assert.match(await openPushedScreen(page, 'Event Details Screen'), new RegExp(`Event ${eventId}\\b`));
+      assert.ok((await openEventDetails(page)).includes(eventName), `the details of ${eventName}`);
 
       // Each further tap starts from a freshly opened dashboard (the member stays signed in).
       const reopen = async () => {
@@ -268,9 +288,9 @@ export const tests: E2eTest[] = [
         await page.locator(CONTENT).waitFor({ timeout: 15_000 });
       };
       const expectations: [number, string, RegExp][] = [
-        [0, 'News Details Screen', /News \d+/],
-        [1, 'Event Details Screen', /Event \d+/],
-        [2, 'Committee Meeting Details Screen', /Meeting 1\b/],
+        [0, 'News Details Screen', /What the budget means for small units/],
+        [1, 'Event Details Screen', /Event Fees : /],
+        [2, 'Committee Meeting Details Screen', /Managing committee meeting/],
       ];
       for (const [index, screenName, detail] of expectations) {
         await reopen();

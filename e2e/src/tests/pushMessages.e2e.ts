@@ -6,7 +6,7 @@ const SHOWN = '[data-screen-top]';
 const LOGIN_SCREEN = `${SHOWN} [data-screen="Login Screen"]`;
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 
-interface FakeNotification {
+export interface FakeNotification {
   title: string;
   body: string;
   tag: string;
@@ -16,7 +16,7 @@ interface FakeNotification {
  * The browser's notifications, recorded: the local-notification plugin draws through this stand-in
  * of the Notification API, and a test "taps" one by sending it a click.
  */
-async function recordNotifications(context: BrowserContext): Promise<void> {
+export async function recordNotifications(context: BrowserContext): Promise<void> {
   // A text script: the test runner's compiler would add helpers to a function's source.
   await context.addInitScript(`
     const shown = [];
@@ -49,7 +49,7 @@ async function signedInAsMember(context: BrowserContext): Promise<void> {
   });
 }
 
-async function notifications(page: Page): Promise<FakeNotification[]> {
+export async function notifications(page: Page): Promise<FakeNotification[]> {
   return page.evaluate(() =>
     (window as unknown as { __notifications: FakeNotification[] }).__notifications.map(
       ({ title, body, tag }) => ({ title, body, tag }),
@@ -57,7 +57,7 @@ async function notifications(page: Page): Promise<FakeNotification[]> {
   );
 }
 
-async function tapNotification(page: Page): Promise<void> {
+export async function tapNotification(page: Page): Promise<void> {
   await page.evaluate(() => {
     const shown = (window as unknown as { __notifications: EventTarget[] }).__notifications;
     shown.at(-1)?.dispatchEvent(new Event('click'));
@@ -105,7 +105,7 @@ export const tests: E2eTest[] = [
       await signedInAsMember(context);
       const token = await startApp(page, baseURL);
       await push(token, {
-        data: { id: '55', type: '2', status: '1' },
+        data: { id: '1', type: '2', status: '1' },
         notification: { title: 'Association news', body: 'A new circular' },
       });
       const shown = await poll(
@@ -120,8 +120,9 @@ export const tests: E2eTest[] = [
       assert.equal((await notifications(page)).length, 1);
       await tapNotification(page);
       const news = page.locator(`${SHOWN} [data-screen="News Details Screen"]`);
-      await news.waitFor({ timeout: 5_000 });
-      assert.match((await news.textContent()) ?? '', /News 55/);
+      // The details load after the screen shows.
+      await news.locator('[data-testid="news-details"]').waitFor({ timeout: 5_000 });
+      assert.match((await news.textContent()) ?? '', /What the budget means for small units/);
       await screenshot('push-news-details');
     },
   },

@@ -254,7 +254,8 @@ export const tests: E2eTest[] = [
           png: await drawnPicture(page, 'image/png', '#2a9d8f'),
           jpeg: await drawnPicture(page, 'image/jpeg', '#e76f51'),
         };
-        await fillCompany(page, 'Registered Firm One', true, pictures);
+        // Blanks at both ends are part of the text: they reach the stand-in as typed.
+        await fillCompany(page, ' Registered Firm One ', true, pictures);
         await scrollPagesToTop(page);
         await screenshot('registration-company-tab');
 
@@ -300,7 +301,7 @@ export const tests: E2eTest[] = [
           'pancard',
           'gstcertificate',
         ]);
-        assert.equal(received.data.companydata.firmname, 'Registered Firm One');
+        assert.equal(received.data.companydata.firmname, ' Registered Firm One ');
         assert.equal(received.data.companydata.cityid, '1012');
         assert.deepEqual(
           received.data.membersdata.map((member) => [
@@ -376,7 +377,7 @@ export const tests: E2eTest[] = [
       await openRegistration(page);
       assert.equal(await page.getByRole('button', { name: 'Add member' }).count(), 0);
       const swipeTo = (index: number) =>
-        page.locator(`${SCREEN} .registration-pager`).evaluate((pager, to) => {
+        page.locator(`${SCREEN} .swipe-pager`).evaluate((pager, to) => {
           pager.scrollTo({ left: to * pager.clientWidth, behavior: 'instant' });
         }, index);
       await swipeTo(1);
@@ -388,6 +389,27 @@ export const tests: E2eTest[] = [
       await page.getByRole('button', { name: 'Add member' }).waitFor();
       assert.equal(await page.locator(`${SCREEN} [data-testid$="-block"]`).count(), 1);
       assert.equal(await page.locator('[data-testid="snackbar"]').count(), 0);
+    },
+  },
+  {
+    name: 'registration: a picture choice closed with no file changes nothing and logs no error',
+    async run({ page }) {
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await openRegistration(page);
+      for (const source of ['Gallery', 'Camera']) {
+        await page.getByRole('button', { name: 'Edit company logo' }).tap();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: source }).tap();
+        await (await chooser).setFiles([]);
+        await page.waitForTimeout(500);
+        assert.equal(await page.locator('[data-testid="image-crop-screen"]').count(), 0);
+        assert.equal(await page.locator('[data-testid="company-logo"] img').count(), 0);
+      }
+      await page.locator(SCREEN).waitFor();
+      assert.deepEqual(consoleErrors, []);
     },
   },
   {

@@ -386,6 +386,8 @@ export const tests: E2eTest[] = [
     name: 'marquee: a long label scrolls to its end and back; a short one stays',
     async run({ page, baseURL }: E2eContext) {
       await openGallery(page, baseURL);
+      // A marquee moves only while it is on screen.
+      await page.getByTestId('marquee-long').scrollIntoViewIfNeeded();
       const offset = (testId: string) =>
         page
           .getByTestId(testId)

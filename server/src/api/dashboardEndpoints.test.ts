@@ -47,7 +47,9 @@ describe('getdashboarddata', () => {
     expect(data.companybanner).toHaveLength(2);
     expect(data.lifetimemeberdata).toHaveLength(4);
     expect(data.eventdata!.length).toBeGreaterThanOrEqual(3);
-    expect(data.newsdata!.map((item) => item.newstype)).toEqual(['1', '2', '3', '1']);
+    // The ten newest news items, the dashboard's own four first.
+    expect(data.newsdata!.map((item) => item.newstype).slice(0, 4)).toEqual(['1', '2', '3', '1']);
+    expect(data.newsdata).toHaveLength(10);
     // Every leaf is text on the wire (counters included).
     expect(text).not.toMatch(/":\s*-?\d/);
   });

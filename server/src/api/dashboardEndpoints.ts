@@ -176,7 +176,7 @@ function clearDashboardContent(db: Database): void {
 }
 
 /** Copies the drawn demo pictures into the upload folders, where the seeded rows name them. */
-function placeDemoPictures(db: Database, uploads: UploadStore): void {
+export function placeDemoPictures(db: Database, uploads: UploadStore): void {
   const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
     { value: string } | undefined;
   if (!folderRow) return;

@@ -1,11 +1,18 @@
-// Committee lists and company profile edit
+// Committee meetings, feedback and inquiries
 import { registerCommitteeEndpoints } from './committeeEndpoints';
+// Committee lists and company profile edit
+import { registerBoardMemberEndpoints } from './boardMemberEndpoints';
 import { registerCompanyProfileEndpoints } from './companyProfileEndpoints';
+import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 // Member directory and profiles
 import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
+// Events: lists, details, view count, adding, attendees
+import { registerEventEndpoints } from './eventEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
+// News and the chairperson's messages
+import { registerNewsEndpoints } from './newsEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -19,9 +26,16 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerSettingEndpoints(registry);
   registerPushEndpoints(registry);
   registerGalleryEndpoints(registry);
+  // News and the chairperson's messages
+  registerNewsEndpoints(registry);
+  // Events: lists, details, view count, adding, attendees
+  registerEventEndpoints(registry);
   // Member directory and profiles
   registerDirectoryEndpoints(registry);
-  // Committee lists and company profile edit
+  // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
+  registerContactEndpoints(registry);
+  // Committee lists and company profile edit
+  registerBoardMemberEndpoints(registry);
   registerCompanyProfileEndpoints(registry);
 }

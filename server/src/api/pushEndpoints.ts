@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import { RequestInsertFCM } from '@app-api/RequestModel/NotificationRequest/RequestInsertFCM';
 import { ResponseInsertFCM } from '@app-api/ResponseModel/NotificationResponse/ResponseInsertFCM';
 import { DevPushHub, type DevPushMessage } from '../push/DevPushHub';
@@ -66,6 +67,22 @@ function readSendBody(
   return 'name the device by token or userid';
 }
 
+/** The development push service of each server; absent without the development tools. */
+const pushHubs = new WeakMap<FastifyInstance, DevPushHub>();
+
+/**
+ * Sends a message to every device a member has registered, through the development push service;
+ * gives how many streams took it (0 when the server has no push service).
+ */
+export function pushToAllMembers(app: FastifyInstance, db: Database, message: DevPushMessage): number {
+  const hub = pushHubs.get(app);
+  if (hub === undefined) return 0;
+  const tokens = db.prepare('SELECT DISTINCT token FROM push_device WHERE member_id IS NOT NULL').all() as {
+    token: string;
+  }[];
+  return tokens.reduce((count, { token }) => count + hub.send(token, message), 0);
+}
+
 /** Push-token registration, and in development the push sender that browser tests use. */
 export function registerPushEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'fcm/insertfcm', RequestInsertFCM, (request, call) => {
@@ -83,6 +100,7 @@ export function registerPushEndpoints(registry: EndpointRegistry): void {
 
   // The development push service: nothing of it exists without the development tools.
   const hub = new DevPushHub();
+  pushHubs.set(registry.app, hub);
   registry.app.addHook('preClose', (done) => {
     hub.closeAll();
     done();

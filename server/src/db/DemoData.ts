@@ -1,6 +1,13 @@
 import type { Database } from 'better-sqlite3';
+// Committee meetings and feedback
 import { seedCommitteeDemoData } from './CommitteeDemoData';
+// Committee lists and company profile edit
+import { seedBoardMemberDemoData } from './BoardMemberDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
+// News and the chairperson's messages
+import { seedNewsDemoData } from './NewsDemoData';
+// Events: the event list, pictures and attendees
+import { seedEventDemoData } from './EventDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
 import { PasswordHash } from './PasswordHash';
@@ -87,10 +94,16 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedRegistrationLookups,
   seedDashboardDemoData,
   seedSettingDemoData,
+  // News and the chairperson's messages
+  seedNewsDemoData,
+  // Events: the event list, pictures and attendees (after the dashboard's events)
+  seedEventDemoData,
   // Member directory and profiles (after the dashboard's companies, which it places in categories)
   (db) => seedDirectoryDemoData(db),
-  // Committee lists and company profile edit (after the directory's companies)
+  // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Committee lists and company profile edit (after the directory's companies and the meetings' board member)
+  seedBoardMemberDemoData,
 ];
 
 /** Fills a new database with the demo association. */

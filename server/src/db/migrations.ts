@@ -1,6 +1,12 @@
-import { dashboardMigrations } from './schema/dashboardSchema';
-// Committee lists and company profile edit
+// Committee meetings and feedback
 import { committeeMigrations } from './schema/committeeSchema';
+import { dashboardMigrations } from './schema/dashboardSchema';
+// News and the chairperson's messages
+import { newsMigrations } from './schema/newsSchema';
+// Events: details, pictures, attendee registrations
+import { eventMigrations } from './schema/eventSchema';
+// Committee lists and company profile edit
+import { boardMemberMigrations } from './schema/boardMemberSchema';
 // Member directory and profiles
 import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
@@ -59,8 +65,14 @@ export const migrations: Migration[] = [
   ...registrationMigrations,
   ...dashboardMigrations,
   ...settingMigrations,
+  // News and the chairperson's messages
+  ...newsMigrations,
+  // Events: details, pictures, attendee registrations
+  ...eventMigrations,
   // Member directory and profiles
   ...directoryMigrations,
-  // Committee lists and company profile edit
+  // Committee meetings and feedback
   ...committeeMigrations,
+  // Committee lists and company profile edit
+  ...boardMemberMigrations,
 ];

@@ -15,7 +15,7 @@ export class QAVAppStrings {
     strings.imageFolderName = 'qav';
     strings.baseURL = BuildSettings.baseURL;
     strings.playStoreURL = BuildSettings.playStoreURL;
-    strings.appStoreURL = '';
+    strings.appStoreURL = BuildSettings.appStoreURL;
     return strings;
   }
 }

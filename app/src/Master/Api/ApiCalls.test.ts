@@ -382,6 +382,7 @@ const endpoints: EndpointRow[] = [
     call: () => ApiCalls.callAddFeedback(blank(RequestAddMemberFeedback)),
     answer: ResponseAddMemberFeedback,
     parts: ['apikey', 'data'],
+    logsRequest: false,
   },
   {
     method: 'callGetInquiry',
@@ -410,6 +411,7 @@ const endpoints: EndpointRow[] = [
     call: () => ApiCalls.callAddInquiry(blank(RequestAddInquiry)),
     answer: ResponseAddInquiry,
     parts: ['apikey', 'data'],
+    logsRequest: false,
   },
   {
     method: 'callGetEventsData',
@@ -943,6 +945,41 @@ describe('secrets stay out of the log', () => {
     });
     await expect(ApiCalls.callGetPaymentSettingData()).resolves.toBeInstanceOf(ResponseGetPaymentSettingData);
     expect(harness.logs.map(({ line }) => line).join('\n')).not.toContain('gateway-secret');
+  });
+
+  it.each([
+    [
+      'an inquiry',
+      () =>
+        ApiCalls.callAddInquiry(
+          new RequestAddInquiry({
+            userid: '-1',
+            referencetype: '0',
+            referenceid: '7',
+            name: 'Asha Rao',
+            email: 'asha.rao@example.com',
+            contactno: '9812345670',
+            message: 'Please send the price list of the valves.',
+          }),
+        ),
+    ],
+    [
+      'a feedback',
+      () =>
+        ApiCalls.callAddFeedback(
+          new RequestAddMemberFeedback({
+            userid: '1',
+            feedback: 'Great app\n\nName: Asha Rao\nMobile No: 9812345670\nEmail Id: asha.rao@example.com',
+          }),
+        ),
+    ],
+  ])('%s sends the contact details but logs none of them', async (_kind, send) => {
+    await send();
+    expect(harness.server.received[0].parts[1].text).toContain('9812345670');
+    const logged = harness.logs.map(({ line }) => line).join('\n');
+    for (const detail of ['Asha Rao', '9812345670', 'asha.rao@example.com']) {
+      expect(logged).not.toContain(detail);
+    }
   });
 
   it('a request built with nothing set still sends data, every key null', async () => {

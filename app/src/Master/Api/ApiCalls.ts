@@ -417,9 +417,14 @@ export class ApiCalls {
       () => companyFiles(logo, favicon, gstCertificate, panCard),
     );
   }
+  /** The feedback carries the sender's name, mobile number and e-mail address: no request line. */
   static callAddFeedback(request: RequestAddMemberFeedback): Promise<ResponseAddMemberFeedback | null> {
     return ApiRequestRoad.post(
-      { url: () => ApiList.urlAddFeedback, decode: (json) => ResponseAddMemberFeedback.fromJson(json) },
+      {
+        url: () => ApiList.urlAddFeedback,
+        decode: (json) => ResponseAddMemberFeedback.fromJson(json),
+        logRequestData: false,
+      },
       request,
     );
   }
@@ -446,9 +451,14 @@ export class ApiCalls {
       request,
     );
   }
+  /** An inquiry carries the asker's contact details: no request line. */
   static callAddInquiry(request: RequestAddInquiry): Promise<ResponseAddInquiry | null> {
     return ApiRequestRoad.post(
-      { url: () => ApiList.urlAddInquiry, decode: (json) => ResponseAddInquiry.fromJson(json) },
+      {
+        url: () => ApiList.urlAddInquiry,
+        decode: (json) => ResponseAddInquiry.fromJson(json),
+        logRequestData: false,
+      },
       request,
     );
   }

@@ -1,5 +1,13 @@
 import { IonInput, IonTextarea } from '@ionic/react';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentProps,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { AppColors } from '../Utils/AppColors';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import './CustomWidgets.css';
@@ -13,13 +21,16 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 
 export const TextInputFormatters = {
   digitsOnly: ((next) => next.replace(/\D/g, '')) as TextInputFormatter,
+  /** Keeps at most `max` characters: a longer edit (a paste) is cut to them. */
   lengthLimit(max: number): TextInputFormatter {
-    return (next, previous) =>
-      next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
+    return (next) => (next.length <= max ? next : next.slice(0, max));
   },
 };
 
 export type TextInputType = 'email' | 'text' | 'number' | 'tel' | 'url' | 'search';
+
+/** The browser's autofill hints ("username", "email", "tel", ...). */
+export type AutocompleteHint = NonNullable<ComponentProps<typeof IonInput>['autocomplete']>;
 
 export interface CustomEditTextProps {
   hintText: string;
@@ -36,8 +47,10 @@ export interface CustomEditTextProps {
   /** The suffix icon clears the field: a tap also drops the typing report still pending. */
   isSuffixIconClear?: boolean;
   textInputFormatter?: TextInputFormatter[];
-  /** Absent means the e-mail keyboard. */
+  /** Absent means the e-mail keyboard. Only the keyboard: the text is kept exactly as typed. */
   textInputType?: TextInputType;
+  /** The autofill hint; none by default. */
+  autocomplete?: AutocompleteHint;
   /** Read at each render; the owner re-renders the field after flipping it. */
   vnObscureText?: ValueNotifier<boolean>;
   testId?: string;
@@ -61,6 +74,7 @@ export function CustomEditText({
   isSuffixIconClear = false,
   textInputFormatter,
   textInputType,
+  autocomplete = 'off',
   vnObscureText,
   testId,
 }: CustomEditTextProps): ReactElement {
@@ -104,8 +118,8 @@ export function CustomEditText({
     pointerEvents: enabled ? undefined : 'none',
   } as CSSProperties;
 
+  // The keyboard comes from the input mode alone: e-mail and address inputs would trim the blanks.
   const kind = textInputType ?? 'email';
-  const nativeType = kind === 'number' ? 'text' : kind;
   const inputMode = kind === 'number' ? 'numeric' : kind;
 
   const label = (
@@ -165,8 +179,9 @@ export function CustomEditText({
   return (
     <IonInput
       {...common}
-      type={vnObscureText?.value ? 'password' : nativeType}
+      type={vnObscureText?.value ? 'password' : 'text'}
       inputmode={inputMode}
+      autocomplete={autocomplete}
       autocorrect={false}
       onIonInput={(event) => onEdit(String(event.detail.value ?? ''), event.target)}
     >

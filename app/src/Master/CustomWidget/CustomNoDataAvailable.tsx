@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import noInternetSvg from '../../../public/assets/icons/no_internet_icon.svg?raw';
 import { AppColors } from '../Utils/AppColors';
 import { Constant } from '../Utils/Constant';
 import { SharedWidgets } from '../Utils/SharedWidget';
@@ -8,6 +9,9 @@ export interface CustomNoDataAvailableProps {
   /** True: the server returned nothing; false: the device is offline. */
   isNoData: boolean;
 }
+
+// Inside the bundle, so the offline placeholder draws its icon with no network to fetch it from.
+const NO_INTERNET_ICON = `data:image/svg+xml,${encodeURIComponent(noInternetSvg)}`;
 
 /** The full-height placeholder of list and detail screens. */
 export function CustomNoDataAvailable({ isNoData }: CustomNoDataAvailableProps): ReactElement {
@@ -29,7 +33,8 @@ export function CustomNoDataAvailable({ isNoData }: CustomNoDataAvailableProps):
       }}
     >
       <SvgIcon
-        path={isNoData ? 'assets/icons/no_data_icon.svg' : 'assets/icons/no_internet_icon.svg'}
+        path={isNoData ? 'assets/icons/no_data_icon.svg' : NO_INTERNET_ICON}
+        name={isNoData ? undefined : 'no_internet_icon.svg'}
         size={100}
         color={AppColors.iconLightColor}
       />

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
-import { MyApplication } from '../Utils/MyApplication';
+import { Preferences } from '../Utils/Preferences';
 import {
   ApplicationMenuNameAndIcon,
   buildMenu,
   rebuildDynamicMenu,
+  resetMenuForSignOut,
   shownMenuEntries,
   type MenuVisibilityFacts,
 } from './DrawerMenuData';
@@ -76,7 +77,7 @@ describe('rebuildDynamicMenu', () => {
 
   it('rebuilds four seconds later with the guest flag from the stored sign-in', async () => {
     vi.useFakeTimers();
-    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('true');
+    vi.spyOn(Preferences, 'getString').mockResolvedValue('true');
     Constant.IS_GUEST = true;
     Constant.IS_ALLOW_NATIONAL_COMMITTEE = '1';
     Constant.applicationMenuDataList = menu(['dashboard', 'Dashboard'], ['logout', 'Logout']);
@@ -96,5 +97,24 @@ describe('rebuildDynamicMenu', () => {
       'logout',
     ]);
     expect(flips).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sign-out shows the guest's menu at once, and a member's rebuild still pending does not bring it back", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Preferences, 'getString').mockResolvedValue('true');
+    Constant.IS_GUEST = false;
+    Constant.applicationMenuDataList = menu(['dashboard', 'Dashboard'], ['logout', 'Logout']);
+    ApplicationMenuNameAndIcon.appMenuNameIcons = buildMenu(Constant.applicationMenuDataList, member);
+
+    const pending = rebuildDynamicMenu();
+    await vi.advanceTimersByTimeAsync(1000);
+    Constant.IS_GUEST = true;
+    resetMenuForSignOut();
+    const shown = () => shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key]) => key);
+    expect(shown()).toEqual(['dashboard']);
+    await vi.advanceTimersByTimeAsync(3000);
+    await pending;
+    expect(shown()).toEqual(['dashboard']);
+    expect(Constant.IS_GUEST).toBe(true);
   });
 });

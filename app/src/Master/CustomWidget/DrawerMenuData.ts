@@ -1,7 +1,7 @@
 import type { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { Constant } from '../Utils/Constant';
 import { SettingsCopy } from '../Utils/SettingsCopy';
-import { MyApplication } from '../Utils/MyApplication';
+import { Preferences } from '../Utils/Preferences';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetLog } from './WidgetLog';
 
@@ -122,20 +122,35 @@ export const MENU_REBUILD_DELAY_MS = 4000;
  * The guest flag is refreshed from the stored sign-in meanwhile, so the visibility rules use it.
  */
 export function rebuildDynamicMenu(): Promise<void> {
-  void MyApplication.getToString('islogin').then((isLogin) => {
-    Constant.IS_GUEST = isLogin !== 'true';
+  const generation = menuGeneration;
+  void Preferences.getString('islogin').then((isLogin) => {
+    if (generation === menuGeneration) Constant.IS_GUEST = isLogin !== 'true';
   });
   WidgetLog.write('setDynamicMenuData', `IS GUEST = ${String(Constant.IS_GUEST)}`);
   return new Promise((resolve) => {
     setTimeout(() => {
-      ApplicationMenuNameAndIcon.appMenuNameIcons = buildMenu(Constant.applicationMenuDataList, {
-        isGuest: Constant.IS_GUEST,
-        allowNationalCommittee: Constant.IS_ALLOW_NATIONAL_COMMITTEE,
-      });
-      ApplicationMenuNameAndIcon.notifyMenuChanged();
+      // A sign-out meanwhile has already built the signed-out menu.
+      if (generation === menuGeneration) applyMenu(Constant.IS_GUEST);
       resolve();
     }, MENU_REBUILD_DELAY_MS);
   });
+}
+
+/** Bumped by a sign-out: rebuilds started for the member before it are dropped. */
+let menuGeneration = 0;
+
+function applyMenu(isGuest: boolean): void {
+  ApplicationMenuNameAndIcon.appMenuNameIcons = buildMenu(Constant.applicationMenuDataList, {
+    isGuest,
+    allowNationalCommittee: Constant.IS_ALLOW_NATIONAL_COMMITTEE,
+  });
+  ApplicationMenuNameAndIcon.notifyMenuChanged();
+}
+
+/** Sign-out: the menu follows the guest's rules at once, without waiting for the next settings load. */
+export function resetMenuForSignOut(): void {
+  menuGeneration++;
+  applyMenu(true);
 }
 
 /** Starts the menu rebuild; the settings load does not wait for it. */

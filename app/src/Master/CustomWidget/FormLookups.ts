@@ -1,8 +1,9 @@
-// The pick lists of the company and member forms: the four server lookups and the two fixed lists,
-// all turned into picker rows. The registration screen and the profile edit forms share them.
+// The pick lists of the company and member forms: the four server lookups (sorted by the one call
+// outcome rule) and the two fixed lists, all turned into picker rows. The registration screen and
+// the profile edit forms share them.
 
 import { ApiCalls } from '../Api/ApiCalls';
-import { isSuccessResult } from '@master/Utils/callServer';
+import { outcomeOf } from '@master/Utils/callServer';
 import { DropDownData } from './DropDownData';
 
 export type LookupKind = 'city' | 'companyType' | 'natureOfBusiness' | 'memberDesignation';
@@ -51,15 +52,17 @@ function typeRows(items: { id: number | null; type: string | null }[] | null) {
 
 /** Asks the server for one lookup list; an integer id becomes its decimal text, a city's text id stays as sent. */
 export async function fetchLookupRows(kind: LookupKind): Promise<LookupOutcome> {
+  let reply: LookupReply | null;
   try {
-    const reply = await callLookup(kind);
-    if (reply === null) return { kind: 'noReply' };
-    if (!isSuccessResult(reply.result)) return { kind: 'refused', error: reply.error ?? '' };
-    if (reply.rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
-    return { kind: 'rows', rows: reply.rows.map((item) => row(item.id, item.name)) };
+    reply = await callLookup(kind);
   } catch (error) {
     return { kind: 'failed', error };
   }
+  if (reply === null) return { kind: 'noReply' };
+  const outcome = outcomeOf(reply);
+  if (outcome.kind === 'refused') return { kind: 'refused', error: outcome.error };
+  if (reply.rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
+  return { kind: 'rows', rows: reply.rows.map((item) => row(item.id, item.name)) };
 }
 
 export const BLOOD_GROUPS = ['A-', 'A+', 'B-', 'B+', 'AB-', 'AB+', 'O-', 'O+'] as const;

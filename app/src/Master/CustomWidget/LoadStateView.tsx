@@ -36,12 +36,14 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactEl
 
 export interface LoadStateViewProps<T> {
   state: LoadState<T>;
-  /** Pull-to-refresh: on every view, placeholders included. */
-  onRefresh: () => void;
+  /** Pull-to-refresh: on every view, placeholders included; a screen that loads once gives none. */
+  onRefresh?: () => void;
   children: (data: T) => ReactNode;
   /** Ready data that still has nothing to show draws as "No Data Available". */
   isEmpty?: (data: T) => boolean;
   spinnerTestId?: string;
+  /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
+  screenName?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export function LoadStateView<T>({
   children,
   isEmpty,
   spinnerTestId,
+  screenName,
 }: LoadStateViewProps<T>): ReactElement {
   let body: ReactNode;
   if (state.kind === 'offline') body = <CustomNoDataAvailable isNoData={false} />;
@@ -63,8 +66,8 @@ export function LoadStateView<T>({
   else body = children(state.data);
   return (
     <>
-      <PullToRefresh onRefresh={onRefresh} />
-      {body}
+      {onRefresh ? <PullToRefresh onRefresh={onRefresh} /> : null}
+      {screenName === undefined ? body : <div data-screen={screenName}>{body}</div>}
     </>
   );
 }

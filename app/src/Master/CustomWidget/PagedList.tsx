@@ -26,7 +26,12 @@ export function usePagedList<Response extends ServerAnswer, Row>(
   return list;
 }
 
-/** Tells the list when its very end comes on view (the marker sits after the last row). */
+type ScrollArea = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * Tells the list when its very end is reached: on every scroll of the screen's scroll area that ends
+ * at the exact end, and when the marker after the last row comes on view.
+ */
 function EndMarker({ list }: { list: { reachedEnd(): void } }): ReactElement {
   const marker = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -36,7 +41,24 @@ function EndMarker({ list }: { list: { reachedEnd(): void } }): ReactElement {
       if (entries.some((entry) => entry.isIntersecting)) list.reachedEnd();
     });
     observer.observe(element);
-    return () => observer.disconnect();
+
+    let scroller: HTMLElement | null = null;
+    let gone = false;
+    const onScroll = (): void => {
+      if (scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+        list.reachedEnd();
+    };
+    const area = element.closest<ScrollArea>('ion-content');
+    void area?.getScrollElement?.().then((found) => {
+      if (gone) return;
+      scroller = found;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      gone = true;
+      observer.disconnect();
+      scroller?.removeEventListener('scroll', onScroll);
+    };
   }, [list]);
   return <div ref={marker} data-testid="paged-list-end-marker" className="paged-list-end" />;
 }
@@ -46,7 +68,11 @@ export interface PagedListProps<Response extends ServerAnswer, Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** Drawn above the rows (only with the rows). */
   header?: ReactNode;
+  /** Puts the drawn rows inside a container of the screen's own, such as an accordion group. */
+  wrapRows?: (rows: ReactNode) => ReactNode;
   testId?: string;
+  /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
+  screenName?: string;
 }
 
 /**
@@ -57,7 +83,9 @@ export function PagedList<Response extends ServerAnswer, Row>({
   list,
   renderRow,
   header,
+  wrapRows,
   testId = 'paged-list',
+  screenName,
 }: PagedListProps<Response, Row>): ReactElement {
   const view = useValueNotifier(list.view, list.view.value);
   let body: ReactNode;
@@ -65,10 +93,11 @@ export function PagedList<Response extends ServerAnswer, Row>({
   else if (view.phase === 'loading') body = <FullScreenSpinner />;
   else if (view.phase === 'empty') body = <CustomNoDataAvailable isNoData />;
   else {
+    const rows = view.rows.map((row, index) => renderRow(row, index));
     body = (
       <div className="paged-list" data-testid={testId} data-footer={view.footer}>
         {header}
-        {view.rows.map((row, index) => renderRow(row, index))}
+        {wrapRows ? wrapRows(rows) : rows}
         {view.footer === 'loading' && (
           <div
             className="paged-list-footer"
@@ -93,7 +122,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   return (
     <>
       <PullToRefresh onRefresh={() => list.refresh()} />
-      {body}
+      {screenName === undefined ? body : <div data-screen={screenName}>{body}</div>}
     </>
   );
 }

@@ -34,6 +34,8 @@ export interface ScaffoldProps {
   /** Set false when the body scrolls by itself. */
   scrollable?: boolean;
   testId?: string;
+  /** The screen's display name, marked on the page for the browser tests and the log. */
+  screenName?: string;
 }
 
 /** A screen: app bar on top, body below, and optionally the side drawer. */
@@ -43,6 +45,7 @@ export function Scaffold({
   children,
   scrollable = true,
   testId,
+  screenName,
 }: ScaffoldProps): ReactElement {
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const handle = useMemo<ScaffoldHandle>(() => {
@@ -63,7 +66,7 @@ export function Scaffold({
   return (
     <ScaffoldContext.Provider value={handle}>
       {drawer}
-      <div className="ion-page" id={handle.contentId} data-testid={testId}>
+      <div className="ion-page" id={handle.contentId} data-testid={testId} data-screen={screenName}>
         {appBar}
         <IonContent
           scrollY={scrollable}

@@ -6,15 +6,17 @@ export interface SvgIconProps {
   size: number;
   color: Color;
   style?: CSSProperties;
+  /** The icon's name on the page; by default the file name of `path` (a data address has none). */
+  name?: string;
 }
 
 /** An SVG asset drawn in one colour. */
-export function SvgIcon({ path, size, color, style }: SvgIconProps): ReactElement {
+export function SvgIcon({ path, size, color, style, name }: SvgIconProps): ReactElement {
   const mask = `url("${encodeURI(path)}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
-      data-icon={path.slice(path.lastIndexOf('/') + 1)}
+      data-icon={name ?? path.slice(path.lastIndexOf('/') + 1)}
       style={{
         display: 'inline-block',
         flexShrink: 0,

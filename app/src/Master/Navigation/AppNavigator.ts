@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { AppLog } from '@master/Utils/AppLog';
+import { screenLoader } from './ScreenLoader';
 import type { RouteName, RouteProps } from './ScreenProps';
 
 /** One named screen: the name its log lines and tests know it by, and the lazy load of its module. */
@@ -9,6 +10,9 @@ export interface RouteDefinition<P> {
 }
 
 export type RouteTable = { readonly [K in RouteName]: RouteDefinition<RouteProps[K]> };
+
+/** The screens each screen opens directly. */
+export type ReachableRouteTable = { readonly [K in RouteName]?: readonly RouteName[] };
 
 /** One screen on the stack, with the waiter of the push that opened it. */
 export interface StackEntry {
@@ -205,21 +209,35 @@ export function routeElement<K extends RouteName>(route: K, props: RouteProps[K]
 
 /**
  * Loads the route's module first and then changes the stack, so the current screen stays drawn
- * while the next one loads. A module that cannot be loaded leaves the stack as it is.
+ * while the next one loads. A module that cannot be loaded leaves the stack as it is (the loader
+ * reports it, and the next open fetches it again); a route still loading is not opened again.
  */
-async function withScreen<K extends RouteName, T>(
+function withScreen<K extends RouteName, T>(
   route: K,
   props: RouteProps[K],
   show: (screen: ReactElement) => T,
 ): Promise<T | undefined> {
-  let screen: ComponentType<RouteProps[K]>;
-  try {
-    screen = await loadScreen(route);
-  } catch (error) {
-    AppLog.failure(`Open ${route}`, error);
-    return undefined;
-  }
-  return show(createElement(screen, props));
+  return screenLoader.open(
+    route,
+    () =>
+      loadScreen(route).catch((error: unknown) => {
+        AppLog.failure(`Open ${route}`, error);
+        throw error;
+      }),
+    (screen) => show(createElement(screen, props)),
+  );
+}
+
+/** Fetches the modules of the screens a route opens, while the app is idle. */
+export function prefetchReachableFrom(route: RouteName): void {
+  screenLoader.prefetch([route, ...(reachableRoutes[route] ?? [])].map((next) => () => loadScreen(next)));
+}
+
+let reachableRoutes: ReachableRouteTable = {};
+
+/** The app shell hands over which screens each screen opens (their modules are fetched ahead). */
+export function setReachableRoutes(table: ReachableRouteTable): void {
+  reachableRoutes = table;
 }
 
 export const AppNavigator: {

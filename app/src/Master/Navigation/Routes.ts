@@ -97,6 +97,34 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
   FeedbackScreen: {
     displayName: 'Feedback Screen',
     load: () => import('@master/Screens/Feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
+  }, // News and the chairperson's messages
+  AddNewsScreen: {
+    displayName: 'Add News Screen',
+    load: () => import('@master/Screens/News/AddNewsScreen').then((m) => m.AddNewsScreen),
+  },
+  AddChairmanMessageScreen: {
+    displayName: 'Add Chairman Message Screen',
+    load: () =>
+      import('@master/Screens/ChairmanMessage/AddChairmanMessageScreen').then(
+        (m) => m.AddChairmanMessageScreen,
+      ),
+  },
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: {
+    displayName: 'Add Event Screen',
+    load: () => import('@master/Screens/Events/AddEventScreen').then((m) => m.AddEventScreen),
+  },
+  EventAttendingMemberScreen: {
+    displayName: 'Event Attending Member Screen',
+    load: () =>
+      import('@master/Screens/Events/EventAttendingMemberScreen').then((m) => m.EventAttendingMemberScreen),
+  },
+  AddEventAttendingMemberScreen: {
+    displayName: 'Add Event Attending Member Screen',
+    load: () =>
+      import('@master/Screens/Events/AddEventAttendingMemberScreen').then(
+        (m) => m.AddEventAttendingMemberScreen,
+      ),
   },
   // Member directory and profiles: the screens the profile opens
   CommitteeMeetingScreen: {
@@ -129,5 +157,24 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Member Profile Edit Screen',
     load: () =>
       import('@master/Screens/ProfileEdit/MemberProfileEditScreen').then((m) => m.MemberProfileEditScreen),
+  },
+  // Committee meetings, feedback and inquiries
+  CommitteeMeetingMemberScreen: {
+    displayName: 'Committee Member Screen',
+    load: () =>
+      import('@master/Screens/Committee/CommitteeMeetingMemberScreen').then(
+        (m) => m.CommitteeMeetingMemberScreen,
+      ),
+  },
+  AddCommitteeMeettingScreen: {
+    displayName: 'Add Committee Meetting Screen',
+    load: () =>
+      import('@master/Screens/Committee/AddCommitteeMeettingScreen').then(
+        (m) => m.AddCommitteeMeettingScreen,
+      ),
+  },
+  AddInquiryScreen: {
+    displayName: 'Add Inquiry Screen',
+    load: () => import('@master/Screens/Inquiry/AddInquiryScreen').then((m) => m.AddInquiryScreen),
   },
 };

@@ -1,9 +1,13 @@
 // The props of every screen the navigator opens, and the route names. Types and name constants only:
 // screens import their props from here, so the navigator never needs a screen module for its types.
 
+import type { CommitteeMeetingMembersData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
+// Events: add event, attendees, attendee registration
+import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
+import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
 // Member directory and profiles
 import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
 import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
@@ -94,6 +98,40 @@ export interface ExhibitorScreenProps {
   exhibitorList: unknown[];
 }
 
+// ---- Events: add event, attendees, attendee registration ----------------------------------------
+
+export interface AddEventScreenProps {
+  screenName: string;
+  userId: string;
+  /** The pictures of the post; the list passes a new empty one. */
+  images: RequestAddEventsImage[];
+}
+
+export interface EventAttendingMemberScreenProps {
+  screenName: string;
+  userId: string;
+  eventId: string;
+  memberList: EventAttendingMembersData[];
+}
+
+/** The event's texts as the details screen received them. */
+export interface AddEventAttendingMemberScreenProps {
+  /** "dd-MMM-yyyy" */
+  eventStartDate: string;
+  /** "dd-MMM-yyyy" */
+  eventEndDate: string;
+  eventId: string;
+  eventTitle: string | null;
+  /** The fee per attendee. */
+  eventPrice: string;
+  /** The transaction-charge percent. */
+  transactionCharges: string;
+  isGuestAllowed: boolean;
+  isMultipleDaySelection: boolean;
+  isOnlineOnly: boolean;
+  userId: string;
+}
+
 // ---- News, committee meetings, messages, feedback -----------------------------------------------
 
 export interface NewsScreenProps {
@@ -125,6 +163,20 @@ export interface ChairmanMessageScreenProps {
   screenName: string;
   userId: string;
   messages: ChairmanMessageData[];
+}
+
+// ---- News and the chairperson's messages: the add forms -----------------------------------------
+
+export interface AddNewsScreenProps {
+  screenName: string;
+  userId: string;
+}
+
+export interface AddChairmanMessageScreenProps {
+  screenName: string;
+  userId: string;
+  /** Always "0": the form only adds messages. */
+  messageId: string;
 }
 
 export interface FeedbackScreenProps {
@@ -242,6 +294,30 @@ export interface MemberProfileEditScreenProps {
   instagramlink?: string | null;
 }
 
+// ---- Committee meetings, feedback and inquiries -------------------------------------------------
+
+export interface CommitteeMeetingMemberScreenProps {
+  screenName: string;
+  boardMemberId: string;
+  meetingId: string;
+  memberList: CommitteeMeetingMembersData[];
+}
+
+export interface AddCommitteeMeettingScreenProps {
+  screenName: string;
+  boardMemberId: string;
+}
+
+export interface AddInquiryScreenProps {
+  screenName: string;
+  /** Replaced by the stored "userid" once it is read. */
+  userId: string;
+  /** The product's or service's id. */
+  referenceId: string;
+  /** "0" a product, "1" a service. */
+  referenceType: string;
+}
+
 // ---- The route table's shape ---------------------------------------------------------------------
 
 export interface RouteProps {
@@ -264,6 +340,13 @@ export interface RouteProps {
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
   ChairmanMessageScreen: ChairmanMessageScreenProps;
   FeedbackScreen: FeedbackScreenProps;
+  // News and the chairperson's messages
+  AddNewsScreen: AddNewsScreenProps;
+  AddChairmanMessageScreen: AddChairmanMessageScreenProps;
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: AddEventScreenProps;
+  EventAttendingMemberScreen: EventAttendingMemberScreenProps;
+  AddEventAttendingMemberScreen: AddEventAttendingMemberScreenProps;
   // Member directory and profiles: the screens the profile opens
   CommitteeMeetingScreen: CommitteeMeetingScreenProps;
   AddProductScreen: AddProductScreenProps;
@@ -272,6 +355,10 @@ export interface RouteProps {
   ServiceDetailsScreen: ServiceDetailsScreenProps;
   CompanyProfileEditScreen: CompanyProfileEditScreenProps;
   MemberProfileEditScreen: MemberProfileEditScreenProps;
+  // Committee meetings, feedback and inquiries
+  CommitteeMeetingMemberScreen: CommitteeMeetingMemberScreenProps;
+  AddCommitteeMeettingScreen: AddCommitteeMeettingScreenProps;
+  AddInquiryScreen: AddInquiryScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -296,6 +383,13 @@ export const Route: { readonly [K in RouteName]: K } = {
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',
   ChairmanMessageScreen: 'ChairmanMessageScreen',
   FeedbackScreen: 'FeedbackScreen',
+  // News and the chairperson's messages
+  AddNewsScreen: 'AddNewsScreen',
+  AddChairmanMessageScreen: 'AddChairmanMessageScreen',
+  // Events: add event, attendees, attendee registration
+  AddEventScreen: 'AddEventScreen',
+  EventAttendingMemberScreen: 'EventAttendingMemberScreen',
+  AddEventAttendingMemberScreen: 'AddEventAttendingMemberScreen',
   // Member directory and profiles: the screens the profile opens
   CommitteeMeetingScreen: 'CommitteeMeetingScreen',
   AddProductScreen: 'AddProductScreen',
@@ -304,4 +398,8 @@ export const Route: { readonly [K in RouteName]: K } = {
   ServiceDetailsScreen: 'ServiceDetailsScreen',
   CompanyProfileEditScreen: 'CompanyProfileEditScreen',
   MemberProfileEditScreen: 'MemberProfileEditScreen',
+  // Committee meetings, feedback and inquiries
+  CommitteeMeetingMemberScreen: 'CommitteeMeetingMemberScreen',
+  AddCommitteeMeettingScreen: 'AddCommitteeMeettingScreen',
+  AddInquiryScreen: 'AddInquiryScreen',
 };

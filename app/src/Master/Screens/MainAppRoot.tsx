@@ -1,14 +1,22 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { isGalleryRequested } from '../CustomWidget/Gallery/GalleryRoute';
-import { setRouteTable } from '@master/Navigation/AppNavigator';
+import { setReachableRoutes, setRouteTable } from '@master/Navigation/AppNavigator';
+import { ReachableRoutes } from '@master/Navigation/ReachableRoutes';
 import { Routes } from '@master/Navigation/Routes';
 import { MainApp } from './main_app';
 
-// Ionic's configuration must be set before its first component renders.
-setupIonicReact({ mode: 'md' });
+// Ionic's configuration must be set before its first component renders. Its back-button
+// dispatcher is the app's one back road on every platform (a browser's Back feeds it too).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The one place the screen modules are known; the app and the gallery open screens by route.
 setRouteTable(Routes);
+setReachableRoutes(ReachableRoutes);
+
+// Browser tests of such builds may open a route directly, for screens whose openers are not built yet.
+if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+  void import('@master/Navigation/TestRouteHook').then((m) => m.installTestRouteHook());
+}
 
 // The controls gallery exists only in development builds and in builds that ask for it.
 const ControlsGalleryApp =

@@ -19,9 +19,10 @@ export function MinimalScreen({
   return (
     <Scaffold
       testId={`screen-${screenName}`}
+      screenName={screenName}
       appBar={<CustomAppBar isMenu={false} title={<span className="minimal-screen-title">{title}</span>} />}
     >
-      <div className="minimal-screen" data-screen={screenName}>
+      <div className="minimal-screen">
         <h1>{title}</h1>
         {facts.map((fact) => (
           <p key={fact}>{fact}</p>

@@ -1,12 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { AppNavigatorStack, routeElement } from '../Navigation/AppNavigator';
+import { AppNavigatorStack, prefetchReachableFrom, routeElement } from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
+import { installBackNavigation } from '../Navigation/BackNavigation';
+import { screenLoader } from '../Navigation/ScreenLoader';
 import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { NotificationManger } from '../Notification/NotificationManager';
 import { AppLog } from '../Utils/AppLog';
+import { callServer } from '../Utils/callServer';
 import { Constant } from '../Utils/Constant';
 import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
 import { SettingsCopy } from '../Utils/SettingsCopy';
@@ -97,8 +100,12 @@ export class MainAppState {
     this.saveToken();
     void this.getCurrentAppVersion();
     void this.callGetSettingDataApi();
-    AppLifecycle.onBackButton(() => {
-      if (!AppNavigatorStack.handleBackButton()) void AppLifecycle.exitApp();
+    // A screen whose module cannot be fetched stays closed; the next tap fetches it again.
+    screenLoader.onLoadFailure(() => SharedWidgets.showSnackbar('No Internet Connection', 'Network Problem'));
+    AppLifecycle.claimBackButton();
+    installBackNavigation({
+      exitApp: AppLifecycle.canExit ? () => void AppLifecycle.exitApp() : undefined,
+      history: AppLifecycle.canExit ? undefined : { history: window.history, target: window },
     });
     this.build();
   }
@@ -108,14 +115,20 @@ export class MainAppState {
     MainAppState.showSplash();
     const decision = ++this.homeDecision;
     if (Constant.MEMBER_LOGIN_TYPE === '4') {
-      AppNavigatorStack.setHome(homeScreen('dashboard'), 'dashboard');
+      MainAppState.showHome('dashboard');
       return;
     }
     void this.isLogin().then((text) => {
       if (decision !== this.homeDecision) return;
       const kind: HomeKind = text === 'true' ? 'dashboard' : 'login';
-      AppNavigatorStack.setHome(homeScreen(kind), kind);
+      MainAppState.showHome(kind);
     });
+  }
+
+  /** The home screen, then, while the app is idle, the modules of the screens it opens. */
+  static showHome(kind: 'dashboard' | 'login'): void {
+    AppNavigatorStack.setHome(homeScreen(kind), kind);
+    prefetchReachableFrom(kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen);
   }
 
   /** The first frame: the spinner, until the home decision is taken. */
@@ -144,15 +157,15 @@ export class MainAppState {
 
   /** The shell's settings load: four facts, then the home decision again. */
   async callGetSettingDataApi(): Promise<void> {
+    const stored = await MyApplication.getToString(PreferenceKeys.userId);
+    this.userId = stored === '' ? '-1' : stored;
+    const outcome = await callServer(
+      () => ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: this.userId, mobileno: '' })),
+      this.screenName,
+    );
+    if (outcome.kind !== 'ok') return;
     try {
-      const stored = await MyApplication.getToString(PreferenceKeys.userId);
-      this.userId = stored === '' ? '-1' : stored;
-      if (!(await MyApplication.checkConnectivity())) return;
-      const response = await ApiCalls.callGetSettingsData(
-        new RequestGetSetting({ userid: this.userId, mobileno: '' }),
-      );
-      if (response === null || !MyApplication.isSuccess(response.result)) return;
-      const { mobileNo, name } = SettingsCopy.copyShellFacts(response, this.screenName);
+      const { mobileNo, name } = SettingsCopy.copyShellFacts(outcome.response, this.screenName);
       if (mobileNo !== null) void MyApplication.saveToString(PreferenceKeys.mobileNo, mobileNo);
       if (name !== null) void MyApplication.saveToString(PreferenceKeys.name, name);
       if (Constant.MEMBER_LOGIN_TYPE === '4') {

@@ -58,7 +58,7 @@ describe('flavor values after start-up', () => {
       'assets/flovars/qav/bg_verification_screen_image.png',
     );
     expect(AppStrings.APP_NAME).toBe('QAV 2023');
-    expect(AppStrings.APP_STORE_URL).toBe('');
+    expect(AppStrings.APP_STORE_URL).toMatch(/^https:\/\/apps\.apple\.com\//);
     expect(AppStrings.BASE_URL.endsWith('/')).toBe(true);
   });
 });

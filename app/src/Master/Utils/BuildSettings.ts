@@ -21,6 +21,16 @@ export const BuildSettings = {
   get playStoreURL(): string {
     return required('VITE_PLAY_STORE_URL', import.meta.env.VITE_PLAY_STORE_URL);
   },
+  get appStoreURL(): string {
+    return required('VITE_APP_STORE_URL', import.meta.env.VITE_APP_STORE_URL);
+  },
+  /** The city a form starts with before one is picked. */
+  get defaultCity(): { id: string; name: string } {
+    return {
+      id: required('VITE_DEFAULT_CITY_ID', import.meta.env.VITE_DEFAULT_CITY_ID),
+      name: required('VITE_DEFAULT_CITY_NAME', import.meta.env.VITE_DEFAULT_CITY_NAME),
+    };
+  },
   get paymentBaseURL(): string {
     return withTrailingSlash(required('VITE_PAYMENT_BASE_URL', import.meta.env.VITE_PAYMENT_BASE_URL));
   },
@@ -36,6 +46,11 @@ export const BuildSettings = {
   /** WhatsApp's click-to-chat web address; the number follows after a "/". */
   get whatsAppChatURL(): string {
     return import.meta.env.VITE_WHATSAPP_CHAT_URL?.trim() || 'https://wa.me';
+  },
+  // News
+  /** The page that shows a news attachment inside the app, as set; the news screen takes only http or https. */
+  get documentViewerURL(): string {
+    return import.meta.env.VITE_DOCUMENT_VIEWER_URL?.trim() ?? '';
   },
   /** The installed version's text, e.g. "1.0.3"; on phones the platform's own value wins. */
   get appVersion(): string {

@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVAppColors } from '../../Flavors/QAV/AppColors';
 import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { ApiCalls } from '../Api/ApiCalls';
+import { ResponseInsertFCM } from '../Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
 import { AppNavigatorStack } from '../Navigation/AppNavigator';
 import { Route } from '../Navigation/ScreenProps';
 import { fakeScreenOf, installFakeRoutes, routesSettled } from '../Navigation/testing/FakeRoutes';
@@ -85,7 +87,10 @@ describe('date converters', () => {
     ['changeDateFormatYYYYMMDDtoDDMMMYYYY', '2023-01-05', '05-Jan-2023'],
     ['changeDateFormatYYYYMMDDtoDDMMMYYYYWithSlash', '2023-01-05', '05/Jan/2023'],
     ['changeDateFormatDDMMYYYYtoYYYYMMDD', '31/12/2024', '2024-12-31'],
-    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-02-29 00:05:09', '29-Feb-2024 00:05:09'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-02-29 24:05:09', '29-Feb-2024 24:05:09'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-02-29 00:05:09', '29-Feb-2024 24:05:09'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-03-01 24:00:00', '01-Mar-2024 24:00:00'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-03-01 01:00:00', '01-Mar-2024 01:00:00'],
     ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2024-03-01 23:59:59', '01-Mar-2024 23:59:59'],
     ['changeDateFormatYYYYMMDDtoDDMMMYYYY', '', ''],
     ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '', ''],
@@ -98,6 +103,9 @@ describe('date converters', () => {
     ['changeDateFormatYYYYMMDDtoDDMMYYYY', '2023-02-30'],
     ['changeDateFormatDDMMYYYYtoYYYYMMDD', '2023-01-05'],
     ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2023-01-05'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2023-01-05 25:00:00'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2023-02-30 12:00:00'],
+    ['changeYYYYMMDDTIMEtoDDMMMYYYYTIME', '2023-01-05 12:60:00'],
   ] as const)('%s(%j) fails with a format error', (converter, input) => {
     expect(() => MyApplication[converter](input)).toThrow(RangeError);
   });
@@ -145,18 +153,22 @@ describe('image addresses', () => {
   it.each([
     [' ', () => MyApplication.getNewsImageURL(), 'uploaded/%20/news/'],
     ['qav', () => MyApplication.getNewsImageURL('a b.png'), 'uploaded/qav/news/a%20b.png'],
+    ['qav', () => MyApplication.getNewsImageURL('2024/05/a b.png'), 'uploaded/qav/news/2024/05/a%20b.png'],
     [
       'qav',
       () => MyApplication.getNewsImageURL('../../api/x?y#z'),
-      'uploaded/qav/news/..%2F..%2Fapi%2Fx%3Fy%23z',
+      'uploaded/qav/news/%252E%252E/%252E%252E/api/x%3Fy%23z',
     ],
+    ['qav', () => MyApplication.getNewsImageURL('sub/./x.png'), 'uploaded/qav/news/sub/%252E/x.png'],
+    ['qav', () => MyApplication.getNewsImageURL('sub/..'), 'uploaded/qav/news/sub/%252E%252E'],
+    ['qav', () => MyApplication.getNewsImageURL('a%2F..%2Fb'), 'uploaded/qav/news/a%252F..%252Fb'],
     ['qav', () => MyApplication.getNewsImageURL('..'), 'uploaded/qav/news/%252E%252E'],
     ['qav', () => MyApplication.getNewsImageURL('.'), 'uploaded/qav/news/%252E'],
     ['qav', () => MyApplication.getNewsImageURL('..png'), 'uploaded/qav/news/..png'],
     ['../other', () => MyApplication.getEventsImageURL(), 'uploaded/..%2Fother/event/'],
     ['..', () => MyApplication.getEventsImageURL('e.jpg'), 'uploaded/%252E%252E/event/e.jpg'],
     ['.', () => MyApplication.getEventsImageURL(), 'uploaded/%252E/event/'],
-  ])('folder %j: %# keeps server names inside one path segment', (folder, build, path) => {
+  ])('folder %j: %# keeps each server-given name inside its own path segment', (folder, build, path) => {
     Constant.WEBFOLDER = folder;
     const address = build();
     expect(address).toBe(`https://assoc.example/${path}`);
@@ -352,5 +364,23 @@ describe('forceLogout', () => {
     expect(stack).toHaveLength(1);
     expect(stack[0]?.screen.type).toBe(fakeScreenOf(Route.LoginScreen));
     expect(stack[0]?.screen.props).toEqual({ screenName: 'Login Screen', isTermsAccepted: false });
+  });
+});
+
+describe('push token registration', () => {
+  it('without a token sends nothing and shows nothing; with one, registers it for the stored user', async () => {
+    const insert = vi
+      .spyOn(ApiCalls, 'callInsertFCM')
+      .mockResolvedValue(new ResponseInsertFCM({ result: 'success', error: '' }));
+    await MyApplication.putString('userid', '7');
+    await MyApplication.callAddInsertFCM();
+    expect(insert).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([]);
+
+    await MyApplication.putString('fcmtoken', 'token-1');
+    await MyApplication.callAddInsertFCM();
+    expect(insert).toHaveBeenCalledTimes(1);
+    expect(insert.mock.calls[0]?.[0]).toMatchObject({ fcm: 'token-1', userid: '7' });
+    insert.mockRestore();
   });
 });

@@ -4,19 +4,21 @@ import { ApiCalls } from '../Api/ApiCalls';
 import { ApiList } from '../Api/ApiList';
 import { RequestInsertFCM } from '../Api/RequestModel/NotificationRequest/RequestInsertFCM';
 import type { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
+import { resetMenuForSignOut, setDynamicMenuData } from '../CustomWidget/DrawerMenuData';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { DeviceIdentity } from '../../Platform/DeviceIdentity';
 import { ExternalLauncher } from '../../Platform/ExternalLauncher';
 import { platformName } from '../../Platform/PlatformKind';
-import { PreferenceStore, type PreferenceStoreLayer } from '../../Platform/PreferenceStore';
+import type { PreferenceStoreLayer } from '../../Platform/PreferenceStore';
+import { PushMessaging } from '../../Platform/PushMessaging';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
-import { isSuccessResult } from './callServer';
+import { callServer, isSuccessResult } from './callServer';
 import { checkConnectivity } from './ConnectivityCheck';
 import { Constant } from './Constant';
+import { Preferences } from './Preferences';
 import { SettingsCopy } from './SettingsCopy';
 import { SharedWidgets } from './SharedWidget';
 import { VersionNumbers } from './VersionNumbers';
@@ -66,10 +68,15 @@ function pathSegment(part: string): string {
   return part === '.' || part === '..' ? part.replaceAll('.', '%252E') : encodeURIComponent(part);
 }
 
-/** A stored-image folder address: every server-given part is one path segment. */
+/** A stored file's name under its folder: a "/" in it names a subfolder, every part one path segment. */
+function filePath(fileName: string): string {
+  return fileName.split('/').map(pathSegment).join('/');
+}
+
+/** A stored-image folder address: the association folder is one path segment, the file name a relative path. */
 function imageFolder(kind: string, fileName?: string | null): string {
   const prefix = `${ApiList.BASE_URL}uploaded/${pathSegment(Constant.WEBFOLDER)}/${kind}/`;
-  return fileName ? prefix + pathSegment(fileName) : prefix;
+  return fileName ? prefix + filePath(fileName) : prefix;
 }
 
 /** Characters of a mail address or phone number that would change the address they go into. */
@@ -79,23 +86,19 @@ function encodeAddressPart(value: string, keep: RegExp): string {
 
 /** The app's shared services: preferences, connectivity, device, sign-out, push token, formats and launchers. */
 export class MyApplication {
-  static prefs: PreferenceStoreLayer | null = null;
+  /** The preference store in use; tests put their own in. */
+  static get prefs(): PreferenceStoreLayer | null {
+    return Preferences.store;
+  }
+  static set prefs(store: PreferenceStoreLayer | null) {
+    Preferences.store = store;
+  }
 
   // ---- Preferences -------------------------------------------------------------------------
 
-  private static store(): PreferenceStoreLayer {
-    MyApplication.prefs ??= PreferenceStore;
-    return MyApplication.prefs;
-  }
-
   /** The stored text, or an empty text when the key is absent. */
-  static async getString(key: string): Promise<string> {
-    try {
-      return (await MyApplication.store().get(key)) ?? '';
-    } catch (error) {
-      AppLog.failure('getString', error);
-      return '';
-    }
+  static getString(key: string): Promise<string> {
+    return Preferences.getString(key);
   }
 
   static getToString(key: string): Promise<string> {
@@ -103,7 +106,7 @@ export class MyApplication {
   }
 
   static putString(key: string, value: string): Promise<void> {
-    return MyApplication.store().set(key, value);
+    return Preferences.putString(key, value);
   }
 
   /** Starts the write and completes at once; the value itself is never logged. */
@@ -138,6 +141,7 @@ export class MyApplication {
       void MyApplication.saveToString(PreferenceKeys.mobileNo, '');
       void MyApplication.saveToString(PreferenceKeys.pojoEventData, '');
       MyApplication.resetSignedInFacts();
+      resetMenuForSignOut();
       AppNavigator.back();
       void AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
     });
@@ -174,21 +178,20 @@ export class MyApplication {
 
   /** Registers this device's push token for the signed-in user. Never reports to its caller. */
   static async callAddInsertFCM(): Promise<void> {
-    try {
-      if (!(await MyApplication.checkConnectivity())) return;
-      const userid = await MyApplication.getToString(PreferenceKeys.userId);
-      const fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
-      const deviceid = await MyApplication.getId();
-      const response = await ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
-      if (response === null) return;
-      if (MyApplication.isSuccess(response.result)) {
-        AppLog.write('FCM Response', `response = ${response.result ?? ''}`);
-      } else {
-        SharedWidgets.showSnackbar(response.error, 'Dashboard');
-      }
-    } catch (error) {
-      AppLog.failure('callAddInsertFCM', error);
+    // The token saved at start-up, or the push layer's own if that has not been saved yet.
+    let fcm = await MyApplication.getToString(PreferenceKeys.fcmToken);
+    if (fcm === '') fcm = (await PushMessaging.getToken()) ?? '';
+    if (fcm === '') {
+      AppLog.write('callAddInsertFCM', 'no push token on this device: registration skipped');
+      return;
     }
+    const outcome = await callServer(async () => {
+      const userid = await MyApplication.getToString(PreferenceKeys.userId);
+      const deviceid = await MyApplication.getId();
+      return ApiCalls.callInsertFCM(new RequestInsertFCM({ deviceid, fcm, userid }));
+    }, 'callAddInsertFCM');
+    if (outcome.kind === 'ok') AppLog.write('FCM Response', `response = ${outcome.response.result ?? ''}`);
+    else if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.response.error, 'Dashboard');
   }
 
   /** An answer's result counts as success when it is present and contains "success" in any case. */
@@ -295,9 +298,19 @@ export class MyApplication {
   static changeDateFormatDDMMYYYYtoYYYYMMDD(text: string): string {
     return convertDate(text, 'dd/MM/yyyy', 'yyyy-MM-dd');
   }
-  /** Hours run 0 to 23, so midnight is 00. */
+  /**
+   * The server writes hours 1 to 24 ("kk"), midnight as 24, and so does the shown text. An hour
+   * written 00 to 23 ("HH") reads as the same instant.
+   */
   static changeYYYYMMDDTIMEtoDDMMMYYYYTIME(text: string): string {
-    return convertDate(text, 'yyyy-MM-dd HH:mm:ss', 'dd-MMM-yyyy HH:mm:ss');
+    if (text === '') return '';
+    let date: Date;
+    try {
+      date = parseDate(text, 'yyyy-MM-dd kk:mm:ss');
+    } catch {
+      date = parseDate(text, 'yyyy-MM-dd HH:mm:ss');
+    }
+    return format(date, 'dd-MMM-yyyy kk:mm:ss');
   }
 
   // ---- Numbers and texts -----------------------------------------------------------------

@@ -10,7 +10,24 @@ import { SnackbarHost } from './SnackbarHost';
 import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS } from './SnackbarQueue';
 
 const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../Platform/AppLifecycle', () => ({ AppLifecycle: { exitApp, onBackButton: () => {} } }));
+const reload = vi.hoisted(() => vi.fn());
+vi.mock('../../Platform/AppLifecycle', () => ({
+  AppLifecycle: { exitApp, reload, onBackButton: () => {} },
+}));
+const platform = vi.hoisted(() => ({ name: 'android' }));
+vi.mock('../../Platform/PlatformKind', () => ({
+  platformName: () => platform.name,
+  isNativePlatform: () => false,
+}));
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('../../Platform/ExternalLauncher', () => ({
+  ExternalLauncher: {
+    open: (address: string) => {
+      opened.push(address);
+      return Promise.resolve(true);
+    },
+  },
+}));
 
 beforeAll(() => {
   QAVFlavor.configure();
@@ -54,14 +71,26 @@ describe('snackbar', () => {
 });
 
 describe('update dialog', () => {
-  it('opens once however often it is asked for; the back key closes the app, Cancel too', () => {
+  afterEach(() => {
+    exitApp.mockClear();
+    reload.mockClear();
+    opened.length = 0;
+    platform.name = 'android';
+  });
+
+  async function openDialog(): Promise<void> {
     render(<AppNavigatorHost />);
-    act(() => AppNavigatorStack.replaceAll(<p>login</p>));
+    // Replacing the stack also closes a dialog an earlier test left open.
+    await act(() => Promise.resolve(AppNavigatorStack.replaceAll(<p>login</p>)));
     act(() => {
       SharedWidgets.showAppUpdateDialog();
       SharedWidgets.showAppUpdateDialog();
     });
     expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+  }
+
+  it('on Android opens once however often it is asked for; the back key closes the app, Cancel too', async () => {
+    await openDialog();
     // A tap outside does not close it.
     fireEvent.click(document.querySelector('[data-dialog-barrier]')!);
     expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
@@ -72,15 +101,38 @@ describe('update dialog', () => {
     expect(screen.getByText('login')).toBeVisible();
   });
 
-  it('Update Now closes it, and it can open again later', async () => {
-    render(<AppNavigatorHost />);
-    await act(() => Promise.resolve(AppNavigatorStack.replaceAll(<p>login</p>)));
-    act(() => SharedWidgets.showAppUpdateDialog());
-    await act(() => Promise.resolve(fireEvent.click(screen.getByText('Update Now'))));
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
-    act(() => SharedWidgets.showAppUpdateDialog());
-    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
-  });
+  it.each(['ios', 'web'])(
+    'on %s, where an app cannot close itself, Cancel and Back close the dialog',
+    async (name) => {
+      platform.name = name;
+      await openDialog();
+      fireEvent.click(screen.getByText('Cancel'));
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      act(() => SharedWidgets.showAppUpdateDialog());
+      act(() => void AppNavigatorStack.handleBackButton());
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.getByText('login')).toBeVisible();
+    },
+  );
+
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=org.qav.app', 0],
+    ['ios', 'https://apps.apple.com/app/id0000000000', 0],
+    ['web', null, 1],
+  ])(
+    'on %s Update Now closes it and opens %s (reloads: %i), and it can open again later',
+    async (name, store, reloads) => {
+      platform.name = name;
+      await openDialog();
+      await act(() => Promise.resolve(fireEvent.click(screen.getByText('Update Now'))));
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      expect(opened).toEqual(store === null ? [] : [store]);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      act(() => SharedWidgets.showAppUpdateDialog());
+      expect(screen.getAllByTestId('update-dialog')).toHaveLength(1);
+    },
+  );
 });
 
 describe('inquiry-status dialogs', () => {

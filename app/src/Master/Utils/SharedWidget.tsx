@@ -22,7 +22,7 @@ export interface TextStyleOptions {
 
 let updateDialogOpen = false;
 
-function UpdateDialog({ onUpdate }: { onUpdate: () => void }): ReactElement {
+function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: () => void }): ReactElement {
   const buttonLabel = SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor });
   const button = (color: Color): CSSProperties => ({
     ...SharedWidgets.getElevatedButtonStyle(color),
@@ -64,11 +64,7 @@ function UpdateDialog({ onUpdate }: { onUpdate: () => void }): ReactElement {
         Recommends that you update to the latest version.
       </p>
       <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-        <button
-          type="button"
-          style={button(AppColors.textErrorColor)}
-          onClick={() => void AppLifecycle.exitApp()}
-        >
+        <button type="button" style={button(AppColors.textErrorColor)} onClick={onCancel}>
           Cancel
         </button>
         <button type="button" style={button(AppColors.gradientStartColor)} onClick={onUpdate}>
@@ -91,18 +87,27 @@ export class SharedWidgets {
     if (updateDialogOpen) return;
     updateDialogOpen = true;
     let closeDialog = (): void => {};
+    // Only Android lets an app close itself; elsewhere Cancel and Back close the dialog. A web
+    // build updates by loading its page again.
+    const platform = platformName();
+    const leave =
+      platform === 'android' ? () => void SharedWidgets.onBackWithSystemNavigator() : () => closeDialog();
     const opened = AppNavigator.showDialog(
       <UpdateDialog
+        onCancel={leave}
         onUpdate={() => {
           closeDialog();
-          const storeAddress =
-            platformName() === 'android' ? AppStrings.PLAY_STORE_URL : AppStrings.APP_STORE_URL;
+          if (platform === 'web') {
+            AppLifecycle.reload();
+            return;
+          }
+          const storeAddress = platform === 'android' ? AppStrings.PLAY_STORE_URL : AppStrings.APP_STORE_URL;
           launchWebAddress(storeAddress).catch((error: unknown) =>
             AppLog.failure('showAppUpdateDialog', error),
           );
         }}
       />,
-      { barrierDismissible: false, onBackButton: () => void SharedWidgets.onBackWithSystemNavigator() },
+      { barrierDismissible: false, onBackButton: leave },
     );
     closeDialog = () => AppNavigator.back();
     void opened.then(() => {

@@ -34,18 +34,21 @@ export function outcomeOf<R extends ServerAnswer>(response: R): CallOutcome<R> {
 
 /**
  * Checks the connection, makes the call and sorts its answer into exactly one outcome. Never
- * throws: a failure of the call itself comes back as `failed` (and is logged under `logName`).
+ * throws: a failure of the call itself comes back as `failed` (logged under `logName` when given).
+ * `isOnline` is the connectivity check, the app's own (with its offline snackbar) unless a caller
+ * that is handed its services passes one in.
  */
 export async function callServer<R extends ServerAnswer>(
   call: () => Promise<R | null>,
-  logName = 'callServer',
+  logName?: string,
+  isOnline: () => Promise<boolean> = checkConnectivity,
 ): Promise<CallOutcome<R>> {
-  if (!(await checkConnectivity())) return { kind: 'offline' };
+  if (!(await isOnline())) return { kind: 'offline' };
   let response: R | null;
   try {
     response = await call();
   } catch (error) {
-    AppLog.failure(logName, error);
+    if (logName !== undefined) AppLog.failure(logName, error);
     return { kind: 'failed', error };
   }
   return response === null ? { kind: 'noReply' } : outcomeOf(response);

@@ -20,6 +20,7 @@ import { CustomMarqueeWidget } from '../CustomMarqueeWidget';
 import { CustomNoDataAvailable } from '../CustomNoDataAvailable';
 import { CustomSearchBar } from '../CustomSearchBar';
 import { CustomWebViewScreen } from '../CustomWebViewScreen';
+import { GalleryPagedListScreen } from './GalleryPagedListScreen';
 import { rebuildDynamicMenu } from '../DrawerMenuData';
 import { DropDownData } from '../DropDownData';
 import { showCropImagePickerLayout } from '../ImageCropScreen';
@@ -363,6 +364,17 @@ export function ControlsGalleryScreen(): ReactElement {
           }
         >
           About us
+        </button>
+      </Section>
+
+      <Section title="Paged list">
+        <button
+          type="button"
+          data-testid="open-paged-list"
+          style={plainButton}
+          onClick={() => void AppNavigator.pushElement(<GalleryPagedListScreen />)}
+        >
+          Thirty-five rows, ten a page
         </button>
       </Section>
 

@@ -1,8 +1,135 @@
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-import type { ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
+import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/react';
+import { useRef, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetChairmanMessageData } from '../../Api/RequestModel/ChairmanMessageRequest/RequestGetChairmanMessageData';
+import type {
+  ChairmanMessageData,
+  ResponseGetChairmanMessageData,
+} from '../../Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
+import { TermsHtml } from '../../CustomWidget/TermsHtml';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { AppLog } from '../../Utils/AppLog';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { useSettings } from '../../Utils/useSettings';
+import './ChairmanMessage.css';
 
-/** The chairperson's messages (placeholder until the message screens land). */
-export function ChairmanMessageScreen({ screenName }: ChairmanMessageScreenProps): ReactElement {
-  return <ScreenPlaceholder screenName={screenName} />;
+const ICON_PLUS = 'assets/icons/plush_icon.svg';
+
+function MessageTile({
+  message,
+  index,
+  screenName,
+}: {
+  message: ChairmanMessageData;
+  index: number;
+  screenName: string;
+}): ReactElement {
+  const description = message.description ?? '';
+  return (
+    <IonAccordion value={String(index)} className="chairman-tile" data-testid={`chairman-tile-${index}`}>
+      <IonItem slot="header" lines="none">
+        <CustomMarqueeWidget>
+          <span className="chairman-tile-heading">{message.month ?? ''}</span>
+        </CustomMarqueeWidget>
+      </IonItem>
+      <div slot="content">
+        {description !== '' ? (
+          <TermsHtml
+            html={description}
+            className="chairman-tile-text"
+            testId="chairman-message-text"
+            onWebLink={(address) =>
+              void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={screenName} url={address} />)
+            }
+          />
+        ) : null}
+      </div>
+    </IonAccordion>
+  );
+}
+
+/** "Chairperson Desk": every message at once, each a tile that opens onto its text. */
+export function ChairmanMessageScreen({
+  screenName,
+  userId: givenUserId,
+}: ChairmanMessageScreenProps): ReactElement {
+  const userId = useRef(givenUserId);
+  const list = usePagedList<ResponseGetChairmanMessageData, ChairmanMessageData>(() => ({
+    logName: screenName,
+    wholeList: true,
+    ready: async () => {
+      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
+      AppLog.write(screenName, 'userId read');
+    },
+    request: () =>
+      ApiCalls.calLGetChairmanMessageData(new RequestGetChairmanMessageData({ userid: userId.current })),
+    // A success without its list is an empty list.
+    rowsOf: (response) => response.data ?? [],
+    failureTitle: screenName,
+    snackbarOnRefusedFirstPage: true,
+  }));
+  const canAdd = useSettings(() => !Constant.IS_GUEST && Constant.IS_BOARD_MEMBER === '1');
+
+  return (
+    <Scaffold
+      testId={`screen-${screenName}`}
+      scrollable={false}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+                Chairperson Desk
+              </span>
+            </CustomMarqueeWidget>
+          }
+          actionWidget={
+            canAdd
+              ? [
+                  <CustomAppBarIcons
+                    key="add"
+                    path={ICON_PLUS}
+                    scale={0.7}
+                    iconColor={AppColors.iconColor}
+                    label="Add Message"
+                    // The list is not reloaded on return: a new message shows after a pull-to-refresh.
+                    onTap={() =>
+                      void AppNavigator.push(Route.AddChairmanMessageScreen, {
+                        screenName: 'Add Chairman Message Screen',
+                        userId: userId.current,
+                        messageId: '0',
+                      })
+                    }
+                  />,
+                ]
+              : []
+          }
+        />
+      }
+    >
+      <div data-screen={screenName} className="paged-screen">
+        <PagedList
+          list={list}
+          wrapRows={(rows) => <IonAccordionGroup multiple>{rows}</IonAccordionGroup>}
+          renderRow={(message, index) => (
+            <MessageTile key={index} message={message} index={index} screenName={screenName} />
+          )}
+        />
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,18 +1,132 @@
 import type { ReactElement } from 'react';
-import type { CommitteeMeetingScreenProps } from '@master/Navigation/ScreenProps';
-import { MinimalScreen } from '../MinimalScreen';
+import { RequestGetCommitteeMeeting } from '../../Api/RequestModel/CommitteeRequest/RequestGetCommitteeMeeting';
+import type {
+  CommitteeMeetingData,
+  ResponseGetCommitteeMeeting,
+} from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route, type CommitteeMeetingScreenProps } from '../../Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { Constant } from '../../Utils/Constant';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { useSettings } from '../../Utils/useSettings';
+import { CommitteeQuotaTexts, isBelowCommitteeMeetingQuota } from './CommitteeMeetingQuota';
+import { CommitteeMeetingRow } from './CommitteeMeetingRows';
 
-/** A committee member's meetings (minimal until the committee screens land). */
+const FAILURE_TITLE = 'Committee Meeting Screen';
+
+/** The meetings of one board member's committee, or of the national committee, page by page. */
 export function CommitteeMeetingScreen({
   screenName,
   boardMemberId,
   isNationalCommittee,
 }: CommitteeMeetingScreenProps): ReactElement {
+  const list = usePagedList<ResponseGetCommitteeMeeting, CommitteeMeetingData>(() => ({
+    logName: screenName,
+    // No userid goes out: the list is the board member's.
+    request: (sequence) =>
+      ApiCalls.callGetCommitteeMeetingData(
+        new RequestGetCommitteeMeeting({
+          boardmemberid: boardMemberId,
+          sequence,
+          committee: isNationalCommittee ? '1' : '0',
+        }),
+      ),
+    rowsOf: (response) => response.data?.meetingdata ?? null,
+    rowKey: (row) => row.id ?? '',
+    // Every page rewrites the count; a page without it leaves a count that allows no addition.
+    onPage: (response) => {
+      Constant.USER_ADDED_NOOF_COMMITTEE_MEETING = response.data?.committeemeetingaddedbyuser ?? '';
+    },
+    failureTitle: FAILURE_TITLE,
+    snackbarOnRefusedFirstPage: true,
+  }));
+  const { canAdd, isGuest } = useSettings(() => ({
+    canAdd: !isNationalCommittee && Constant.IS_ALLOW_ADD_COMMITTEE_MEETING === '1' && !Constant.IS_GUEST,
+    isGuest: Constant.IS_GUEST,
+  }));
+
+  const openAddForm = (): void => {
+    if (
+      !isBelowCommitteeMeetingQuota(
+        Constant.ADD_NOOF_COMMITTEE_MEETING,
+        Constant.USER_ADDED_NOOF_COMMITTEE_MEETING,
+      )
+    ) {
+      SharedWidgets.showSnackbar(CommitteeQuotaTexts.limitOver, CommitteeQuotaTexts.title);
+      return;
+    }
+    // However the form closes, the list starts again from the first page.
+    void AppNavigator.push(Route.AddCommitteeMeettingScreen, {
+      screenName: 'Add Committee Meetting Screen',
+      boardMemberId,
+    }).then(() => list.reload());
+  };
+
+  const openMeeting = (meeting: CommitteeMeetingData): void => {
+    void AppNavigator.push(Route.CommitteeMeetingDetailsScreen, {
+      screenName: 'Committee Meeting Details Screen',
+      boardMemberId,
+      meetingId: meeting.id ?? '',
+      title: meeting.title,
+      image: MyApplication.getCommitteeMeetingImageURL(meeting.image ?? ''),
+      date: meeting.meetingdate,
+      address: meeting.address,
+      description: meeting.description,
+    });
+  };
+
   return (
-    <MinimalScreen
+    <Scaffold
+      testId="committee-meeting-screen"
       screenName={screenName}
-      title={isNationalCommittee ? 'National Committee Meeting' : 'Committee Meeting'}
-      facts={[`Board member ${boardMemberId}`]}
-    />
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
+                Committee Meeting
+              </span>
+            </CustomMarqueeWidget>
+          }
+          actionWidget={
+            canAdd
+              ? [
+                  <CustomAppBarIcons
+                    key="add"
+                    path="assets/icons/plush_icon.svg"
+                    label="Add committee meeting"
+                    onTap={openAddForm}
+                  />,
+                ]
+              : []
+          }
+        />
+      }
+    >
+      <PagedList
+        list={list}
+        testId="committee-meeting-list"
+        renderRow={(meeting) => (
+          <CommitteeMeetingRow
+            key={meeting.id}
+            meeting={meeting}
+            // A guest's tap opens nothing.
+            onTap={isGuest ? null : () => openMeeting(meeting)}
+          />
+        )}
+      />
+    </Scaffold>
   );
 }

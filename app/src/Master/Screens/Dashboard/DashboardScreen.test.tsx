@@ -38,7 +38,6 @@ vi.mock('./DashboardNavigation', () => ({
     openEventDetails: fns.openEventDetails,
     openEventList: vi.fn(),
     openNewsList: vi.fn(),
-    openNewsItem: vi.fn(),
   },
 }));
 

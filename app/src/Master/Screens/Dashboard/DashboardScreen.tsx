@@ -1,9 +1,8 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
+import { LoadStateView } from '../../CustomWidget/LoadStateView';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppColors } from '../../Utils/AppColors';
@@ -15,6 +14,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { openableBannerLink } from './BannerLink';
 import { BannerIndicators, DashboardCarousel } from './DashboardCarousel';
 import { DashboardEventCard } from './DashboardEventCard';
+import { NewsNavigation } from '../News/NewsNavigation';
 import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
@@ -197,7 +197,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
           />
           <NewsThumbnailRow
             news={state.newsList}
-            onOpen={(item) => DashboardNavigation.openNewsItem(userId, item)}
+            onOpen={(item) => NewsNavigation.openNewsItem(userId, item)}
           />
         </>
       )}
@@ -205,31 +205,20 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
   );
 }
 
-/** Which view the body shows: offline, loading, nothing, or the content. */
+/** Which view the body shows: offline, loading, nothing, or the content; each pulls to refresh. */
 function DashboardBody({ state }: { state: DashboardScreenState }): ReactElement {
-  const online = useValueNotifier(state.vnIsOnline, true);
-  const loaded = useValueNotifier(state.vnIsLoaded, false);
-  const dataAvailable = useValueNotifier(state.vnIsDataAvailable, false);
+  const load = useValueNotifier(state.load, state.load.value);
   useValueNotifier(state.rebuild, 0);
-  if (!online) return <CustomNoDataAvailable isNoData={false} />;
-  if (!loaded) {
-    return (
-      <div
-        data-testid="dashboard-spinner"
-        style={{
-          width: '100%',
-          height: Constant.SCREEN_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonSpinner name="circular" style={{ color: AppColors.gradientEndColor.toCss() }} />
-      </div>
-    );
-  }
-  if (!dataAvailable || !state.hasMainContent()) return <CustomNoDataAvailable isNoData />;
-  return <DashboardContent state={state} />;
+  return (
+    <LoadStateView
+      state={load}
+      onRefresh={() => state.callDashboardDataApi()}
+      spinnerTestId="dashboard-spinner"
+      screenName={state.screenName}
+    >
+      {() => <DashboardContent state={state} />}
+    </LoadStateView>
+  );
 }
 
 /** The home screen: banners, upcoming events, life-time members, advertisements and recent news. */
@@ -262,19 +251,7 @@ export function DashboardScreen(): ReactElement {
       }
       drawer={<CustomDrawer />}
     >
-      <IonRefresher
-        slot="fixed"
-        pullFactor={1}
-        onIonRefresh={(event) => {
-          state.callDashboardDataApi();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div data-screen={state.screenName}>
-        <DashboardBody state={state} />
-      </div>
+      <DashboardBody state={state} />
     </Scaffold>
   );
 }

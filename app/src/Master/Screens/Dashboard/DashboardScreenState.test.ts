@@ -5,6 +5,7 @@ import type { RequestGetDashboardData } from '../../Api/RequestModel/DashboardRe
 import { ResponseGetSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ResponseGetDashboardData } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { Constant } from '../../Utils/Constant';
+import { loadFlags } from '../../CustomWidget/LoadState';
 
 const mocks = vi.hoisted(() => ({
   preferences: new Map<string, string>(),
@@ -31,12 +32,11 @@ vi.mock('../../Utils/MyApplication', () => ({
           setTimeout(() => resolve(mocks.preferences.get(key) ?? ''), mocks.preferenceDelay),
         ),
     ),
-    checkConnectivity: fns.checkConnectivity,
-    isSuccess: (result: string | null) => !!result && result.toLowerCase().includes('success'),
     copyDashboardSettings: fns.copyDashboardSettings,
     isAppUpdateAvailable: vi.fn(() => mocks.updateAvailable),
   },
 }));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: fns.checkConnectivity }));
 vi.mock('../../Api/ApiCalls', () => ({
   ApiCalls: { callGetDashboardData: fns.callGetDashboardData, callGetSettingsData: fns.callGetSettingsData },
 }));
@@ -45,6 +45,7 @@ vi.mock('../../Utils/SharedWidget', () => ({
 }));
 
 const { DashboardScreenState } = await import('./DashboardScreenState');
+const flags = (state: InstanceType<typeof DashboardScreenState>) => loadFlags(state.load.value);
 
 function dashboardReply(json: string): ResponseGetDashboardData {
   return ResponseGetDashboardData.fromJson(parseJsonText(json));
@@ -122,8 +123,8 @@ describe('content load', () => {
   it('fills the lists and shows the content', async () => {
     const state = openedDashboard();
     await settle();
-    expect(state.vnIsLoaded.value).toBe(true);
-    expect(state.vnIsDataAvailable.value).toBe(true);
+    expect(flags(state).loaded).toBe(true);
+    expect(flags(state).dataAvailable).toBe(true);
     expect(state.eventList.map((event) => event.id)).toEqual(['7']);
     expect(state.hasMainContent()).toBe(true);
   });
@@ -138,9 +139,9 @@ describe('content load', () => {
     mocks.dashboardReply = dashboardReply(json);
     const state = openedDashboard();
     await settle();
-    expect(state.vnIsLoaded.value).toBe(true);
-    expect(state.vnIsOnline.value).toBe(true);
-    expect(state.vnIsDataAvailable.value).toBe(false);
+    expect(flags(state).loaded).toBe(true);
+    expect(flags(state).online).toBe(true);
+    expect(flags(state).dataAvailable).toBe(false);
     expect(fns.showSnackbar).not.toHaveBeenCalled();
   });
 
@@ -149,8 +150,8 @@ describe('content load', () => {
     const state = openedDashboard();
     await settle();
     expect(fns.showSnackbar).toHaveBeenCalledWith('Invalid user', 'Dashboard');
-    expect(state.vnIsDataAvailable.value).toBe(false);
-    expect(state.vnIsLoaded.value).toBe(true);
+    expect(flags(state).dataAvailable).toBe(false);
+    expect(flags(state).loaded).toBe(true);
   });
 
   it('shows nothing but "No Data Available" when no answer arrives', async () => {
@@ -158,20 +159,20 @@ describe('content load', () => {
     const state = openedDashboard();
     await settle();
     expect(fns.showSnackbar).not.toHaveBeenCalled();
-    expect([state.vnIsLoaded.value, state.vnIsDataAvailable.value]).toEqual([true, false]);
+    expect([flags(state).loaded, flags(state).dataAvailable]).toEqual([true, false]);
   });
 
   it('shows "No Internet Connection" offline and recovers on a pull', async () => {
     mocks.online = false;
     const state = openedDashboard();
     await settle();
-    expect(state.vnIsOnline.value).toBe(false);
+    expect(flags(state).online).toBe(false);
     expect(fns.callGetDashboardData).not.toHaveBeenCalled();
     mocks.online = true;
     state.callDashboardDataApi();
-    expect([state.vnIsOnline.value, state.vnIsLoaded.value]).toEqual([true, false]);
+    expect([flags(state).online, flags(state).loaded]).toEqual([true, false]);
     await settle();
-    expect(state.vnIsDataAvailable.value).toBe(true);
+    expect(flags(state).dataAvailable).toBe(true);
   });
 
   it('never shows an earlier load once a reload fails', async () => {
@@ -190,8 +191,8 @@ describe('content load', () => {
     );
     const state = openedDashboard();
     await settle();
-    expect(state.vnIsDataAvailable.value).toBe(true);
     expect(state.hasMainContent()).toBe(false);
+    expect(state.load.value).toEqual({ kind: 'empty' });
   });
 });
 

@@ -2,6 +2,7 @@ import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestGetSetting';
 import { RequestGetDashboardData } from '../../Api/RequestModel/DashboardRequest/RequestGetDashboardData';
 import type {
+  ResponseGetDashboardData,
   AdvertiseBannerdata,
   Bannerdata,
   CompanyBannerdata,
@@ -10,7 +11,9 @@ import type {
   Lifetimemeberdata,
   Newsdata,
 } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { LoadStates, type LoadState } from '../../CustomWidget/LoadState';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { callServer } from '../../Utils/callServer';
 import { AppLog } from '../../Utils/AppLog';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
@@ -27,8 +30,8 @@ function requiredList<T>(list: T[] | null, key: string): T[] {
 }
 
 /**
- * The dashboard's state: the six content lists, the three view flags, and the two loads (content
- * and settings). The screen draws from it and rebuilds when `rebuild` changes.
+ * The dashboard's state: the six content lists, the one load state of the view, and the two loads
+ * (content and settings). The screen draws from it and rebuilds when `rebuild` changes.
  */
 export class DashboardScreenState {
   readonly screenName = DASHBOARD_SCREEN_NAME;
@@ -42,12 +45,8 @@ export class DashboardScreenState {
   newsList: Newsdata[] = [];
   eventList: Eventdata[] = [];
 
-  /** The current load has finished; false shows the spinner. */
-  readonly vnIsLoaded = new ValueNotifier(false);
-  /** Content has arrived; false shows "No Data Available". */
-  readonly vnIsDataAvailable = new ValueNotifier(false);
-  /** False shows "No Internet Connection". */
-  readonly vnIsOnline = new ValueNotifier(true);
+  /** The content load: offline, loading, "No Data Available", or the lists ready to show. */
+  readonly load = new ValueNotifier<LoadState<true>>(LoadStates.loading);
   /** Bumped when the lists or the copied settings change. */
   readonly rebuild = new ValueNotifier(0);
 
@@ -95,9 +94,7 @@ export class DashboardScreenState {
 
   /** Resets the view and loads the content again; also the pull-to-refresh action. */
   callDashboardDataApi(): void {
-    this.vnIsLoaded.value = false;
-    this.vnIsDataAvailable.value = false;
-    this.vnIsOnline.value = true;
+    this.load.value = LoadStates.loading;
     this.newsList = [];
     this.eventList = [];
     this.bannerList = [];
@@ -110,39 +107,37 @@ export class DashboardScreenState {
 
   /** One content request. */
   async callGetDashboardData(): Promise<void> {
-    if (!(await MyApplication.checkConnectivity())) {
-      this.vnIsOnline.value = false;
-      this.vnIsDataAvailable.value = false;
-      this.vnIsLoaded.value = false;
-      AppLog.write(
-        this.screenName,
-        `vnIsDataAvailable INTERNET NOT AVAILABLE CALL = ${this.vnIsDataAvailable.value}`,
-      );
-      return;
-    }
-    try {
+    // The connectivity check comes first; the request then waits for the stored user id.
+    const outcome = await callServer(async () => {
       await this.preferencesRead;
-      const response = await ApiCalls.callGetDashboardData(
-        new RequestGetDashboardData({ userid: this.userId }),
-      );
-      if (response !== null) {
-        if (MyApplication.isSuccess(response.result)) {
-          this.takeContent(response.data);
-          this.vnIsDataAvailable.value = true;
-        } else {
-          this.vnIsDataAvailable.value = false;
-          SharedWidgets.showSnackbar(response.error ?? '', SNACKBAR_TITLE);
+      return ApiCalls.callGetDashboardData(new RequestGetDashboardData({ userid: this.userId }));
+    }, this.screenName);
+    this.load.value = this.loadAfter(outcome);
+    if (outcome.kind !== 'offline') this.changed();
+    AppLog.write(this.screenName, `load = ${this.load.value.kind}`);
+  }
+
+  private loadAfter(
+    outcome: Awaited<ReturnType<typeof callServer<ResponseGetDashboardData>>>,
+  ): LoadState<true> {
+    switch (outcome.kind) {
+      case 'offline':
+        return LoadStates.offline;
+      case 'noReply':
+      case 'failed':
+        return LoadStates.empty;
+      case 'refused':
+        SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
+        return LoadStates.empty;
+      case 'ok':
+        try {
+          this.takeContent(outcome.response.data);
+        } catch (error) {
+          AppLog.failure(this.screenName, error);
+          return LoadStates.empty;
         }
-        AppLog.write(this.screenName, `vnIsDataAvailable FINAL CALL = ${this.vnIsDataAvailable.value}`);
-      }
-    } catch (error) {
-      AppLog.failure(this.screenName, error);
-      this.vnIsDataAvailable.value = false;
+        return this.hasMainContent() ? LoadStates.ready(true) : LoadStates.empty;
     }
-    this.vnIsLoaded.value = true;
-    this.vnIsOnline.value = true;
-    this.changed();
-    AppLog.write(this.screenName, `vnIsDataAvailable FINAL CALL = ${this.vnIsDataAvailable.value}`);
   }
 
   /**
@@ -161,17 +156,16 @@ export class DashboardScreenState {
 
   /** The settings load: copies the answer into the store, rebuilds the drawer menu, offers an update. */
   async callGetSettingDataApi(): Promise<void> {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
+    const outcome = await callServer(async () => {
       await this.preferencesRead;
-      const request = new RequestGetSetting({ userid: this.userId, mobileno: Constant.USER_MOBILENO });
-      const response = await ApiCalls.callGetSettingsData(request);
-      if (response === null) return;
-      if (!MyApplication.isSuccess(response.result)) {
-        SharedWidgets.showSnackbar(response.error ?? '', SNACKBAR_TITLE);
-        return;
-      }
-      MyApplication.copyDashboardSettings(response, this.screenName);
+      return ApiCalls.callGetSettingsData(
+        new RequestGetSetting({ userid: this.userId, mobileno: Constant.USER_MOBILENO }),
+      );
+    }, this.screenName);
+    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
+    if (outcome.kind !== 'ok') return;
+    try {
+      MyApplication.copyDashboardSettings(outcome.response, this.screenName);
       if (!this.mounted) return;
       if (this.isUpdateAvailable()) SharedWidgets.showAppUpdateDialog();
       this.changed();

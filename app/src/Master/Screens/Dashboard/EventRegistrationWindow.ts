@@ -1,4 +1,5 @@
-import { isSameDay, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
+import { isWindowOpen } from '../Events/DateTimeExtension';
 
 /** The dashboard sends registration dates as "dd/MM/yyyy". */
 const DASHBOARD_DATE_PATTERN = 'dd/MM/yyyy';
@@ -10,24 +11,11 @@ export function readDashboardDate(text: string | null | undefined): Date | null 
   return isValid(date) ? date : null;
 }
 
-/** At or after `from` and at or before `to`: both ends included. */
-export function isBetween(date: Date, from: Date, to: Date): boolean {
-  return date.getTime() >= from.getTime() && date.getTime() <= to.getTime();
-}
-
-/**
- * Whether registration is open `now`: from the start day through the whole calendar day of the
- * end, both included. A window whose start equals (or follows) its end is open on the end's day
- * only. A date that is missing or cannot be read closes the window.
- */
+/** Whether registration is open `now`: the event date-window rule on the dashboard's date form. */
 export function isRegistrationOpen(
   startText: string | null | undefined,
   endText: string | null | undefined,
   now: Date = new Date(),
 ): boolean {
-  const start = readDashboardDate(startText);
-  const end = readDashboardDate(endText);
-  if (start === null || end === null) return false;
-  if (start.getTime() !== end.getTime() && isBetween(now, start, end)) return true;
-  return isSameDay(now, end);
+  return isWindowOpen(readDashboardDate(startText), readDashboardDate(endText), now);
 }

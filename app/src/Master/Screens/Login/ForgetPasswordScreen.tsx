@@ -6,13 +6,12 @@ import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type ForgetPasswordScreenProps } from '@master/Navigation/ScreenProps';
 import { AppImages } from '../../Utils/AppImages';
-import { AppLog } from '../../Utils/AppLog';
-import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { IdentifierField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkForgotPassword, SignInTitles } from './SignInChecks';
 import { showRefusal } from './showRefusal';
+import { callServer } from '@master/Utils/callServer';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 
 /** Asks the server for a password-reset code for the typed identifier, then opens the code screen. */
@@ -26,19 +25,17 @@ export function ForgetPasswordScreen({ screenName }: ForgetPasswordScreenProps):
   }, [guard.busy, loading]);
 
   const callForgetPassord = async (loginId: string): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      const response = await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
-      if (response === null) return;
-      if (showRefusal(response, SignInTitles.forgotPassword, 'reset request')) return;
-      await AppNavigator.replace(Route.OtpVerificationScreen, {
-        screenName: 'Otp Verification Screen',
-        message: response.error,
-        loginId,
-      });
-    } catch (error) {
-      AppLog.failure(screenName, error);
-    }
+    const outcome = await callServer(
+      () => ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId })),
+      screenName,
+    );
+    const step = showRefusal(outcome, SignInTitles.forgotPassword, 'reset request', screenName);
+    if (step.kind !== 'ok') return;
+    await AppNavigator.replace(Route.OtpVerificationScreen, {
+      screenName: 'Otp Verification Screen',
+      message: step.response.error,
+      loginId,
+    });
   };
 
   const callForgetPasswordApi = (): void => {

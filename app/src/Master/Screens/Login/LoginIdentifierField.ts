@@ -46,9 +46,3 @@ export function identifierFieldFor(loginType: string | null): IdentifierFieldLoo
       };
   }
 }
-
-/** Applies the field's input rules to a typed (or pasted) text. */
-export function filterIdentifierInput(text: string, look: IdentifierFieldLook): string {
-  const allowed = look.digitsOnly ? text.replace(/\D/g, '') : text;
-  return look.maxLength === null ? allowed : allowed.slice(0, look.maxLength);
-}

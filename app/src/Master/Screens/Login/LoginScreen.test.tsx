@@ -18,12 +18,12 @@ vi.mock('../../Api/ApiCalls', () => ({
 }));
 vi.mock('../../Utils/MyApplication', () => ({
   MyApplication: {
-    checkConnectivity: () => Promise.resolve(true),
     checkAppVersion: () => undefined,
     saveToString: () => Promise.resolve(),
     putString: () => Promise.resolve(),
   },
 }));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
 vi.mock('../../Utils/SharedWidget', async (original) => {
   const actual = await original<typeof import('../../Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
@@ -33,7 +33,8 @@ vi.mock('../../Navigation/AppNavigator', () => ({
   AppNavigator: { push: vi.fn(), replaceAll: fns.replaceAll, back: vi.fn(), replace: vi.fn() },
 }));
 
-const { LoginScreen } = await import('./LoginScreen');
+const { IdentifierField, LoginScreen } = await import('./LoginScreen');
+const { TextEditingController } = await import('../../CustomWidget/TextEditingController');
 
 function typeInto(testId: string, value: string): void {
   fireEvent(screen.getByTestId(testId), new CustomEvent('ionInput', { detail: { value } }));
@@ -58,5 +59,24 @@ describe('LoginScreen', () => {
     );
     expect(fns.callLoginData.mock.calls[0][0]).toMatchObject({ username: 'QAV1001', password: 'Secret#123' });
     expect(fns.replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('identifier field filters, as the field runs them', () => {
+  it.each([
+    // login type, text before the edit, text the edit produced, text kept
+    ['2', '', '98765432101234', '9876543210'],
+    ['2', '98765', '98-765 43210 99', '9876543210'],
+    ['2', '987654321', '987654321x', '987654321'],
+    ['3', '', 'ABCDE1234FXYZ', 'ABCDE1234F'],
+    ['1', '', ' 24AAACQ1234F1Z5 ', ' 24AAACQ1234F1Z5 '],
+    ['', '', 'a'.repeat(40), 'a'.repeat(40)],
+  ])('type %j: %j edited to %j keeps %j', (loginType, before, edited, kept) => {
+    Constant.MEMBER_LOGIN_TYPE = loginType;
+    const controller = new TextEditingController();
+    controller.set(before);
+    render(<IdentifierField controller={controller} />);
+    typeInto('login-identifier', edited);
+    expect(controller.text).toBe(kept);
   });
 });

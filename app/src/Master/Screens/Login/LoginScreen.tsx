@@ -25,13 +25,14 @@ import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierField';
 import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
-import { isSuccessResult } from '@master/Utils/callServer';
+import { callServer } from '@master/Utils/callServer';
 import { useSettings } from '@master/Utils/useSettings';
 import { completeSignIn } from './SignInSuccess';
 import { TermsHtml } from './TermsHtml';
 import { showRefusal } from './showRefusal';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
+import './LoginScreen.css';
 
 const TRANSPARENT = new Color(0);
 
@@ -56,6 +57,7 @@ export function IdentifierField({ controller }: { controller: TextEditingControl
       prefixIcon={look.prefixIcon}
       textInputType={look.digitsOnly ? 'number' : undefined}
       textInputFormatter={identifierFormatters(look)}
+      autocomplete="username"
       testId="login-identifier"
     />
   );
@@ -116,19 +118,15 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   }, [guard.busy, loginLoading]);
 
   const callGetContentData = async (): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      const response = await ApiCalls.callGetContentData(
-        new RequestGetContent({ userid: '-1', contenttype: '4' }),
-      );
-      if (response === null) return setTerms((state) => ({ ...state, loaded: true }));
-      if (isSuccessResult(response.result)) {
-        setTerms({ loaded: true, found: true, text: response.data?.content ?? '' });
-      } else {
-        setTerms({ loaded: true, found: false, text: '' });
-      }
-    } catch (error) {
-      AppLog.failure(screenName, error);
+    const outcome = await callServer(
+      () => ApiCalls.callGetContentData(new RequestGetContent({ userid: '-1', contenttype: '4' })),
+      screenName,
+    );
+    if (outcome.kind === 'offline') return;
+    if (outcome.kind === 'noReply') return setTerms((state) => ({ ...state, loaded: true }));
+    if (outcome.kind === 'ok') {
+      setTerms({ loaded: true, found: true, text: outcome.response.data?.content ?? '' });
+    } else {
       setTerms({ loaded: true, found: false, text: '' });
     }
   };
@@ -139,14 +137,14 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   };
 
   const callGetSettingDataApi = async (): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
+    const outcome = await callServer(
+      () => ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: '-1', mobileno: '' })),
+      screenName,
+    );
+    const step = showRefusal(outcome, 'Dashboard', 'settings reply', screenName);
+    if (step.kind !== 'ok') return;
     try {
-      const response = await ApiCalls.callGetSettingsData(
-        new RequestGetSetting({ userid: '-1', mobileno: '' }),
-      );
-      if (response === null) return;
-      if (showRefusal(response, 'Dashboard', 'settings reply')) return;
-      MyApplication.copyLoginSettings(response, screenName);
+      MyApplication.copyLoginSettings(step.response, screenName);
       MyApplication.checkAppVersion();
       callGetContentDataApi();
     } catch (error) {
@@ -164,36 +162,37 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   }, []);
 
   const callLoginData = async (passwordText: string, identifier: string): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      // An answer that cannot be read fails here and is shown as a failed sign-in.
-      const response = await ApiCalls.callLoginData(
-        new RequestGetLoginData({ username: identifier, password: passwordText }),
-      );
-      if (response === null) return;
-      if (showRefusal(response, SignInTitles.login, 'sign-in')) return;
-      await completeSignIn(response, identifier);
-    } catch (error) {
-      AppLog.failure(screenName, error);
-      SharedWidgets.showSnackbar(SignInTexts.invalidCredentials, SignInTitles.login);
+    const outcome = await callServer(
+      () => ApiCalls.callLoginData(new RequestGetLoginData({ username: identifier, password: passwordText })),
+      screenName,
+    );
+    // An answer that cannot be read, or a refusal without words, is shown as a failed sign-in.
+    const step = showRefusal(outcome, SignInTitles.login, 'sign-in', screenName);
+    if (step.kind === 'stop') return;
+    if (step.kind === 'ok') {
+      try {
+        await completeSignIn(step.response, identifier);
+        return;
+      } catch (error) {
+        AppLog.failure(screenName, error);
+      }
     }
+    SharedWidgets.showSnackbar(SignInTexts.invalidCredentials, SignInTitles.login);
   };
 
   const callLoginWithOtpData = async (identifier: string): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      const response = await ApiCalls.callSendOTP(new RequestSendOTP({ username: identifier }));
-      if (response === null) return;
-      if (showRefusal(response, SignInTitles.login, 'code request')) return;
-      void AppNavigator.push(Route.OtpVerificationScreen, {
-        screenName: 'Otp Verification Screen',
-        message: response.error,
-        loginId: identifier,
-        isLoginWithOtp: Constant.IS_ALLOW_LOGIN_WITH_OTP === '1',
-      });
-    } catch (error) {
-      AppLog.failure(screenName, error);
-    }
+    const outcome = await callServer(
+      () => ApiCalls.callSendOTP(new RequestSendOTP({ username: identifier })),
+      screenName,
+    );
+    const step = showRefusal(outcome, SignInTitles.login, 'code request', screenName);
+    if (step.kind !== 'ok') return;
+    void AppNavigator.push(Route.OtpVerificationScreen, {
+      screenName: 'Otp Verification Screen',
+      message: step.response.error,
+      loginId: identifier,
+      isLoginWithOtp: Constant.IS_ALLOW_LOGIN_WITH_OTP === '1',
+    });
   };
 
   const onLoginPressed = (): void => {
@@ -346,7 +345,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
                 <span style={{ fontFamily: 'RobotoBold', fontSize: 16 }}>Register</span>
               </button>
             ) : null}
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="login-terms-row" data-testid="login-terms-row">
               <div style={{ flex: '0 0 auto' }}>
                 <CustomCheckBox
                   value={termsAccepted}

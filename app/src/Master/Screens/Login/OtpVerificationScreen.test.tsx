@@ -20,11 +20,11 @@ vi.mock('../../Api/ApiCalls', () => ({
 }));
 vi.mock('../../Utils/MyApplication', () => ({
   MyApplication: {
-    checkConnectivity: () => Promise.resolve(true),
     putString: fns.putString,
     callAddInsertFCM: fns.callAddInsertFCM,
   },
 }));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
 vi.mock('../../Utils/SharedWidget', async (original) => {
   const actual = await original<typeof import('../../Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;

@@ -12,7 +12,7 @@ import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
 import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
+import { callServer } from '@master/Utils/callServer';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { codeFieldMessage, enteredCodeOf, SignInTexts, SignInTitles } from './SignInChecks';
@@ -80,30 +80,30 @@ export function OtpVerificationScreen({
   };
 
   const callLoginVerifyOTP = async (code: string): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      const response = await ApiCalls.callLoginData(
-        new RequestGetLoginData({ username: loginId, password: code }),
-      );
-      if (response === null) return;
-      if (showRefusal(response, SignInTitles.login, 'sign-in')) return;
-      await completeSignIn(response, loginId);
-    } catch (error) {
-      AppLog.failure(screenName, error);
-      SharedWidgets.showSnackbar(SignInTexts.invalidCode, SignInTitles.verifyOtp);
+    const outcome = await callServer(
+      () => ApiCalls.callLoginData(new RequestGetLoginData({ username: loginId, password: code })),
+      screenName,
+    );
+    const step = showRefusal(outcome, SignInTitles.login, 'sign-in', screenName);
+    if (step.kind === 'stop') return;
+    if (step.kind === 'ok') {
+      try {
+        await completeSignIn(step.response, loginId);
+        return;
+      } catch (error) {
+        AppLog.failure(screenName, error);
+      }
     }
+    SharedWidgets.showSnackbar(SignInTexts.invalidCode, SignInTitles.verifyOtp);
   };
 
   const callVerifyOTP = async (code: string): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      const response = await ApiCalls.callVerifyOTP(new RequestVerifyOTP({ username: loginId, otp: code }));
-      if (response === null) return;
-      if (showRefusal(response, SignInTitles.verifyOtp, 'code check')) return;
-      void AppNavigator.push(Route.ResetPasswordScreen, { screenName: 'Reset Password Screen', loginId });
-    } catch (error) {
-      AppLog.failure(screenName, error);
-    }
+    const outcome = await callServer(
+      () => ApiCalls.callVerifyOTP(new RequestVerifyOTP({ username: loginId, otp: code })),
+      screenName,
+    );
+    if (showRefusal(outcome, SignInTitles.verifyOtp, 'code check', screenName).kind !== 'ok') return;
+    void AppNavigator.push(Route.ResetPasswordScreen, { screenName: 'Reset Password Screen', loginId });
   };
 
   const callVerifyOTPApi = (): void => {
@@ -122,17 +122,15 @@ export function OtpVerificationScreen({
       // The old code dies on the server with the new one; the field starts empty for it.
       setTyped('');
       setEdited(false);
-      if (!(await MyApplication.checkConnectivity())) return;
-      try {
-        const response = signInMode
-          ? await ApiCalls.callSendOTP(new RequestSendOTP({ username: loginId }))
-          : await ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId }));
-        if (response === null) return;
-        if (showRefusal(response, SignInTitles.verifyOtp, 'code request')) return;
-        countdown.restart();
-      } catch (error) {
-        AppLog.failure(screenName, error);
-      }
+      const outcome = await callServer<{ result: string | null; error: string | null }>(
+        () =>
+          signInMode
+            ? ApiCalls.callSendOTP(new RequestSendOTP({ username: loginId }))
+            : ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId })),
+        screenName,
+      );
+      if (showRefusal(outcome, SignInTitles.verifyOtp, 'code request', screenName).kind !== 'ok') return;
+      countdown.restart();
     });
   };
 

@@ -6,13 +6,12 @@ import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
 import { AppImages } from '../../Utils/AppImages';
-import { AppLog } from '../../Utils/AppLog';
-import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkResetPassword, SignInTitles } from './SignInChecks';
 import { showRefusal } from './showRefusal';
+import { callServer } from '@master/Utils/callServer';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { ResetPasswordScreenProps } from '@master/Navigation/ScreenProps';
 
@@ -30,20 +29,15 @@ export function ResetPasswordScreen({ screenName, loginId }: ResetPasswordScreen
   }, [guard.busy, loading]);
 
   const callResetPasswordData = async (confirmText: string, newText: string): Promise<void> => {
-    if (!(await MyApplication.checkConnectivity())) return;
-    try {
-      const response = await ApiCalls.callResetPassword(
-        new RequestResetPassword({ userid: loginId, newpassword: newText, confirmpassword: confirmText }),
-      );
-      if (response === null) return;
-      if (showRefusal(response, SignInTitles.resetPassword, 'reset')) return;
-      await AppNavigator.replaceAll(Route.LoginScreen, {
-        screenName: 'Login Screen',
-        isTermsAccepted: false,
-      });
-    } catch (error) {
-      AppLog.failure(screenName, error);
-    }
+    const outcome = await callServer(
+      () =>
+        ApiCalls.callResetPassword(
+          new RequestResetPassword({ userid: loginId, newpassword: newText, confirmpassword: confirmText }),
+        ),
+      screenName,
+    );
+    if (showRefusal(outcome, SignInTitles.resetPassword, 'reset', screenName).kind !== 'ok') return;
+    await AppNavigator.replaceAll(Route.LoginScreen, { screenName: 'Login Screen', isTermsAccepted: false });
   };
 
   const callResetPasswordApi = (): void => {

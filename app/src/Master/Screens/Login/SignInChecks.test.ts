@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterIdentifierInput, identifierFieldFor } from './LoginIdentifierField';
+import { identifierFieldFor } from './LoginIdentifierField';
 import {
   checkForgotPassword,
   checkLoginPress,
@@ -92,13 +92,5 @@ describe('identifier field by login type', () => {
     [null, 'GST No', 'Enter Gst No.', false, null],
   ])('type %j', (loginType, labelText, hintText, digitsOnly, maxLength) => {
     expect(identifierFieldFor(loginType)).toMatchObject({ labelText, hintText, digitsOnly, maxLength });
-  });
-
-  it('filters typed text by the rules', () => {
-    expect(filterIdentifierInput('98-765 43210 99', identifierFieldFor('2'))).toBe('9876543210');
-    expect(filterIdentifierInput('abcde1234fXYZ', identifierFieldFor('3'))).toBe('abcde1234f');
-    expect(filterIdentifierInput('24AAACQ1234F1Z5 extra', identifierFieldFor('1'))).toBe(
-      '24AAACQ1234F1Z5 extra',
-    );
   });
 });

@@ -131,6 +131,7 @@ export function MemberDirectoryScreeen(_props: MemberDirectoryScreeenProps): Rea
   return (
     <Scaffold
       testId="member-directory-screen"
+      screenName={SCREEN_NAME}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

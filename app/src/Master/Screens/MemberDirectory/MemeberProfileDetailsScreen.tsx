@@ -565,6 +565,7 @@ export function MemeberProfileDetailsScreen({
   return (
     <Scaffold
       testId="member-profile-screen"
+      screenName={SCREEN_NAME}
       scrollable={false}
       drawer={<CustomDrawer />}
       appBar={

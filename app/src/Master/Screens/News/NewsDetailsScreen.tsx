@@ -1,8 +1,190 @@
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetNewsDetails } from '../../Api/RequestModel/NewsRequest/RequestGetNewsDetails';
+import type { NewsDetailsData } from '../../Api/ResponseModel/NewsResponse/ResponseGetNewsDetails';
+import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
+import { TermsHtml } from '../../CustomWidget/TermsHtml';
+import type { LoadState } from '../../CustomWidget/LoadState';
+import { LoadStateView } from '../../CustomWidget/LoadStateView';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { NewsDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { BuildSettings } from '../../Utils/BuildSettings';
+import { callServer } from '../../Utils/callServer';
+import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { newsAttachmentAddress } from './NewsAttachmentAddress';
+import { isLongNewsDescription, newsCreatedDateText } from './NewsDetailsTexts';
+import './NewsScreens.css';
 
-/** One news item (placeholder until the news screens land). */
+const ICON_EDIT = 'assets/icons/edit_icon.svg';
+const ICON_NEWS = 'assets/icons/news_icon.svg';
+const ICON_EYE = 'assets/icons/eye_on_icon.svg';
+
+function openWebPage(title: string, address: string): void {
+  void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={title} url={address} />);
+}
+
+function NewsDescription({ news }: { news: NewsDetailsData }): ReactElement | null {
+  const [expanded, setExpanded] = useState(false);
+  const description = news.description ?? '';
+  if (description === '') return null;
+  const long = isLongNewsDescription(description);
+  return (
+    <>
+      <div className="news-description-header">
+        <CustomMarqueeWidget>
+          <span>Description</span>
+        </CustomMarqueeWidget>
+      </div>
+      <TermsHtml
+        html={description}
+        testId="news-description"
+        className={long && !expanded ? 'news-description is-collapsed' : 'news-description'}
+        onWebLink={(address) => openWebPage(news.title ?? '', address)}
+      />
+      {long ? (
+        <button type="button" className="news-view-more" onClick={() => setExpanded(!expanded)}>
+          {expanded ? 'View Less' : 'View More'}
+        </button>
+      ) : null}
+    </>
+  );
+}
+
+function NewsDetailsContent({ news }: { news: NewsDetailsData }): ReactElement {
+  const fallback = <FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />;
+  const image = news.image ?? '';
+  const title = news.title ?? '';
+  const createdDate = news.createddate ?? '';
+  return (
+    <div className="news-details" data-testid="news-details">
+      {image !== '' ? (
+        <div className="news-details-picture">
+          <CachedNetworkImage
+            imageUrl={MyApplication.getNewsImageURL(image)}
+            fit="cover"
+            borderRadius={4}
+            placeholder={fallback}
+            errorWidget={fallback}
+          />
+        </div>
+      ) : null}
+      {title !== '' || createdDate !== '' ? (
+        <div className="news-card">
+          {title !== '' ? (
+            <span className="news-icon-line" data-testid="news-title">
+              <SvgIcon path={ICON_EDIT} size={18} color={AppColors.iconColor} />
+              {title}
+            </span>
+          ) : null}
+          {createdDate !== '' ? (
+            <span className="news-icon-line" data-testid="news-date">
+              <SvgIcon path={ICON_NEWS} size={18} color={AppColors.iconColor} />
+              {newsCreatedDateText(createdDate)}
+            </span>
+          ) : null}
+        </div>
+      ) : null}
+      <NewsDescription news={news} />
+    </div>
+  );
+}
+
+/** One news item, loaded once when the screen opens, with its attachment behind the eye. */
 export function NewsDetailsScreen({ screenName, newsId }: NewsDetailsScreenProps): ReactElement {
-  return <ScreenPlaceholder screenName={screenName} detail={`News ${newsId}`} />;
+  const [state, setState] = useState<LoadState<NewsDetailsData>>({ kind: 'loading' });
+
+  useEffect(() => {
+    let gone = false;
+    const load = async (): Promise<void> => {
+      // The push router opens this screen without a user id: the request carries the stored one.
+      const userid = await MyApplication.getToString(PreferenceKeys.userId);
+      AppLog.write(screenName, 'userId read');
+      const outcome = await callServer(
+        () => ApiCalls.callGetNewsDetails(new RequestGetNewsDetails({ userid, newsid: newsId })),
+        screenName,
+      );
+      if (gone) return;
+      switch (outcome.kind) {
+        case 'offline':
+          setState({ kind: 'offline' });
+          return;
+        case 'ok':
+          if (outcome.response.data) setState({ kind: 'ready', data: outcome.response.data });
+          else {
+            AppLog.write(screenName, 'response = a success without its news item');
+            setState({ kind: 'failed' });
+          }
+          return;
+        case 'refused':
+          if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, 'News');
+          setState({ kind: 'failed' });
+          return;
+        case 'failed':
+        case 'noReply':
+          setState({ kind: 'failed' });
+      }
+    };
+    void load();
+    return () => {
+      gone = true;
+    };
+  }, [screenName, newsId]);
+
+  const news = state.kind === 'ready' ? state.data : null;
+  const file = news?.file ?? '';
+  const openAttachment = (): void => {
+    if (news === null) return;
+    const attachment = MyApplication.getNewsImageURL(file);
+    AppLog.write(screenName, `file name = ${attachment}`);
+    openWebPage(news.title ?? '', newsAttachmentAddress(BuildSettings.documentViewerURL, attachment));
+  };
+
+  return (
+    <Scaffold
+      testId={`screen-${screenName}`}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+                News Details
+              </span>
+            </CustomMarqueeWidget>
+          }
+          actionWidget={
+            file !== ''
+              ? [
+                  <CustomAppBarIcons
+                    key="eye"
+                    path={ICON_EYE}
+                    scale={0.7}
+                    iconColor={AppColors.iconColor}
+                    label="Open attachment"
+                    onTap={openAttachment}
+                  />,
+                ]
+              : []
+          }
+        />
+      }
+    >
+      <div data-screen={screenName}>
+        <LoadStateView state={state}>{(data) => <NewsDetailsContent news={data} />}</LoadStateView>
+      </div>
+    </Scaffold>
+  );
 }

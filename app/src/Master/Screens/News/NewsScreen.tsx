@@ -1,8 +1,147 @@
-import type { ReactElement } from 'react';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-import type { NewsScreenProps } from '@master/Navigation/ScreenProps';
+import { useRef, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetNews } from '../../Api/RequestModel/NewsRequest/RequestGetNews';
+import type { NewsData, ResponseGetNews } from '../../Api/ResponseModel/NewsResponse/ResponseGetNews';
+import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type NewsScreenProps } from '@master/Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { AppImages } from '../../Utils/AppImages';
+import { AppLog } from '../../Utils/AppLog';
+import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { Constant } from '../../Utils/Constant';
+import { useSettings } from '../../Utils/useSettings';
+import { NewsNavigation } from './NewsNavigation';
+import './NewsScreens.css';
 
-/** The paged list of news (placeholder until the news screens land). */
-export function NewsScreen({ screenName }: NewsScreenProps): ReactElement {
-  return <ScreenPlaceholder screenName={screenName} />;
+const ICON_NEWS = 'assets/icons/news_icon.svg';
+const ICON_ARROW = 'assets/icons/right_arrow_icon.svg';
+const ICON_PLUS = 'assets/icons/plush_icon.svg';
+
+function NewsRow({ item, onOpen }: { item: NewsData; onOpen: () => void }): ReactElement {
+  const fallback = <FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="news-row"
+      data-testid={`news-item-${item.id ?? ''}`}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen();
+      }}
+    >
+      <div className="news-row-picture">
+        {item.image ? (
+          <CachedNetworkImage
+            imageUrl={MyApplication.getNewsImageURL(item.image)}
+            borderRadius={4}
+            fit="cover"
+            placeholder={fallback}
+            errorWidget={fallback}
+          />
+        ) : (
+          fallback
+        )}
+      </div>
+      <div className="news-row-texts">
+        <CustomMarqueeWidget>
+          <span className="news-row-title">{item.title ?? ''}</span>
+        </CustomMarqueeWidget>
+        {item.date ? (
+          <span className="news-icon-line" data-testid="news-row-date">
+            <SvgIcon path={ICON_NEWS} size={16} color={AppColors.iconColor} />
+            {item.date}
+          </span>
+        ) : null}
+      </div>
+      <CustomAppBarIcons
+        path={ICON_ARROW}
+        scale={0.8}
+        iconColor={AppColors.grey}
+        label="Open"
+        onTap={() => undefined}
+      />
+    </div>
+  );
+}
+
+/** The association's news, page by page; a tap opens what the item points at. */
+export function NewsScreen({ screenName, userId: givenUserId }: NewsScreenProps): ReactElement {
+  // Replaced by the stored id before the first page is asked for.
+  const userId = useRef(givenUserId);
+  const list = usePagedList<ResponseGetNews, NewsData>(() => ({
+    logName: screenName,
+    // The drawer opens the list without a user id; the first page waits for the stored one.
+    ready: async () => {
+      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
+      AppLog.write(screenName, 'userId read');
+    },
+    request: (sequence) => ApiCalls.callGetNewsData(new RequestGetNews({ userid: userId.current, sequence })),
+    rowsOf: (response) => response.data,
+    rowKey: (row) => row.id ?? '',
+    failureTitle: 'News',
+    snackbarOnRefusedFirstPage: true,
+  }));
+  const canAdd = useSettings(() => Constant.IS_ALLOW_ADD_NEWS === '1' && !Constant.IS_GUEST);
+
+  const openAddNews = async (): Promise<void> => {
+    await AppNavigator.push(Route.AddNewsScreen, { screenName: 'Add News Screen', userId: userId.current });
+    // However the form closed, what it added shows from the first page.
+    list.reload();
+  };
+
+  return (
+    <Scaffold
+      testId={`screen-${screenName}`}
+      scrollable={false}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu
+          isShowCompanyLogo
+          title={
+            <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+              News
+            </span>
+          }
+          actionWidget={
+            canAdd
+              ? [
+                  <CustomAppBarIcons
+                    key="add"
+                    path={ICON_PLUS}
+                    scale={0.7}
+                    iconColor={AppColors.iconColor}
+                    label="Add News"
+                    onTap={() => void openAddNews()}
+                  />,
+                ]
+              : []
+          }
+        />
+      }
+    >
+      <div data-screen={screenName} className="paged-screen">
+        <PagedList
+          list={list}
+          renderRow={(item) => (
+            <NewsRow
+              key={item.id}
+              item={item}
+              onOpen={() => NewsNavigation.openNewsItem(userId.current, item)}
+            />
+          )}
+        />
+      </div>
+    </Scaffold>
+  );
 }

@@ -251,6 +251,21 @@ describe('registration form', () => {
     expect(form.memberBlocks.value[1].cityId).toBe('1011');
   });
 
+  it("starts a new block in the build's default city", () => {
+    const { form } = makeForm();
+    form.showTab(1);
+    expect([form.memberBlocks.value[0].cityId, form.memberBlocks.value[0].cityName.text]).toEqual([
+      '1011',
+      'Ahmedabad',
+    ]);
+    vi.stubEnv('VITE_DEFAULT_CITY_ID', '2044');
+    vi.stubEnv('VITE_DEFAULT_CITY_NAME', 'Surat');
+    form.addMemberBlock();
+    vi.unstubAllEnvs();
+    const added = form.memberBlocks.value.at(-1);
+    expect([added?.cityId, added?.cityName.text]).toEqual(['2044', 'Surat']);
+  });
+
   it('gives each block the switches of the moment it was added', () => {
     const { form } = makeForm();
     form.showTab(1);

@@ -17,7 +17,7 @@ import {
   tShirtSizeRows,
   type LookupKind,
 } from '../../CustomWidget/FormLookups';
-import { isSuccessResult } from '@master/Utils/callServer';
+import { callServer } from '@master/Utils/callServer';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { MemberBlock } from './MemberBlock';
@@ -256,32 +256,37 @@ export class CompanyRegistrationForm {
     log(`check member image:${blocks[0]?.photoPath ?? ''}`);
     log(`check member id image:${blocks[0]?.idProofPath ?? ''}`);
 
-    if (!(await this.services.checkConnectivity())) return;
-    const request = new RequestCompanyRegistration({
-      companydata: this.companyData,
-      membersdata: blocks.map((block) => block.toMembersData()),
-    });
-    try {
-      const reply = await ApiCalls.callCompanyRegistration(
-        new RequestUpdateCompanyImage({ image: this.companyLogoPath.value }),
-        new RequestUpdateCompanyImage({ image: this.faviconIconPath }),
-        new RequestUpdateCompanyImage({ image: this.gstCertificateProofPath }),
-        blocks.map((block) => new RequestAddEventAttendingMembersImage({ image: block.idProofPath })),
-        blocks.map((block) => new RequestAddImage({ image: block.photoPath })),
-        request,
-        new RequestUpdateCompanyImage({ image: this.panCardProofPath }),
-      );
-      if (reply === null || this.closed) return;
-      // A reply without a message would show an empty snackbar: it goes to the log instead.
-      if (reply.error !== null && reply.error.trim() !== '')
-        this.services.showSnackbar(reply.error, this.logName);
-      else log(`registration reply ${reply.result ?? ''} without a message`);
-      if (isSuccessResult(reply.result)) this.services.close();
-    } catch (error) {
+    const outcome = await callServer(
+      () =>
+        ApiCalls.callCompanyRegistration(
+          new RequestUpdateCompanyImage({ image: this.companyLogoPath.value }),
+          new RequestUpdateCompanyImage({ image: this.faviconIconPath }),
+          new RequestUpdateCompanyImage({ image: this.gstCertificateProofPath }),
+          blocks.map((block) => new RequestAddEventAttendingMembersImage({ image: block.idProofPath })),
+          blocks.map((block) => new RequestAddImage({ image: block.photoPath })),
+          new RequestCompanyRegistration({
+            companydata: this.companyData,
+            membersdata: blocks.map((block) => block.toMembersData()),
+          }),
+          new RequestUpdateCompanyImage({ image: this.panCardProofPath }),
+        ),
+      undefined,
+      () => this.services.checkConnectivity(),
+    );
+    if (outcome.kind === 'failed') {
+      const { error } = outcome;
       this.services.log(
         error instanceof Error ? 'Exception' : 'Error',
         `${this.logName} response = ${String(error)}`,
       );
+      return;
     }
+    if ((outcome.kind !== 'ok' && outcome.kind !== 'refused') || this.closed) return;
+    const reply = outcome.response;
+    // A reply without a message would show an empty snackbar: it goes to the log instead.
+    if (reply.error !== null && reply.error.trim() !== '')
+      this.services.showSnackbar(reply.error, this.logName);
+    else log(`registration reply ${reply.result ?? ''} without a message`);
+    if (outcome.kind === 'ok') this.services.close();
   }
 }

@@ -2,10 +2,8 @@ import { MembersData } from '../../Api/RequestModel/RegistrationRequest/RequestC
 import type { MemberFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { BuildSettings } from '../../Utils/BuildSettings';
 import type { MemberCheckSwitches, MemberCheckValues } from './RegistrationChecks';
-
-/** The city a new member block starts with: the association's home city. */
-export const DEFAULT_CITY = { id: '1011', name: 'Ahmedabad' } as const;
 
 /** Which optional rows a block shows; taken once when the block is added. */
 export interface MemberBlockSwitches extends MemberCheckSwitches {
@@ -47,8 +45,9 @@ export class MemberBlock {
   readonly residenceAddress = new TextEditingController();
   readonly permanentAddress = new TextEditingController();
   readonly sameAsResidenceAddress = new ValueNotifier(false);
-  readonly cityName = new TextEditingController(DEFAULT_CITY.name);
-  cityId: string = DEFAULT_CITY.id;
+  // A new block starts in the build's default city.
+  readonly cityName = new TextEditingController(BuildSettings.defaultCity.name);
+  cityId: string = BuildSettings.defaultCity.id;
   readonly pincode = new TextEditingController();
   readonly dateOfBirth = new TextEditingController();
   readonly anniversaryDate = new TextEditingController();

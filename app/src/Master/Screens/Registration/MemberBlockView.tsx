@@ -207,6 +207,7 @@ export function MemberBlockView({
           controller={block.emailId}
           isShowPrefixIcon
           prefixIcon="assets/icons/mail_icon.svg"
+          autocomplete="email"
           testId={id('email')}
         />
         <GenderChoice block={block} />

@@ -9,7 +9,7 @@ vi.mock('../../Utils/MyApplication', () => ({
   },
 }));
 
-const { DashboardNavigation } = await import('./DashboardNavigation');
+const { NewsNavigation } = await import('./NewsNavigation');
 
 /** The pushed route and its props. */
 function pushed(): { route: string; props: object } {
@@ -31,14 +31,14 @@ const item = (newstype: string | null) =>
 
 beforeEach(() => vi.clearAllMocks());
 
-describe('a news thumbnail opens by its type', () => {
+describe('a news item opens by its type (the list and the dashboard alike)', () => {
   it('"2": the event named by its reference', () => {
-    DashboardNavigation.openNewsItem('42', item('2'));
+    NewsNavigation.openNewsItem('42', item('2'));
     expect(pushed()).toEqual({ route: 'EventDetailsScreen', props: { userId: '42', eventId: '77' } });
   });
 
   it('"3": the meeting named by its reference, with the picture\'s full address', () => {
-    DashboardNavigation.openNewsItem('42', item('3'));
+    NewsNavigation.openNewsItem('42', item('3'));
     expect(pushed()).toEqual({
       route: 'CommitteeMeetingDetailsScreen',
       props: {
@@ -55,7 +55,7 @@ describe('a news thumbnail opens by its type', () => {
   });
 
   it.each([['1'], [null], ['9']])('%s: the news item by its own id', (newstype) => {
-    DashboardNavigation.openNewsItem('42', item(newstype));
+    NewsNavigation.openNewsItem('42', item(newstype));
     expect(pushed()).toEqual({
       route: 'NewsDetailsScreen',
       props: { screenName: 'News Details Screen', userId: '42', newsId: '11', newsData: null },

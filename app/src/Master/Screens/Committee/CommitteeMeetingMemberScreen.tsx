@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetCommitteeMeetingMembers } from '../../Api/RequestModel/CommitteeRequest/RequestGetCommitteeMeetingMembers';
+import type {
+  CommitteeMeetingMembersData,
+  ResponseGetCommitteeMeetingMembers,
+} from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
+import type { MembershipTypeData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import type { CommitteeMeetingMemberScreenProps } from '../../Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { callServer } from '../../Utils/callServer';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { CommitteeMeetingMemberRow } from './CommitteeMeetingRows';
+import { getMembershipName } from './getMembershipName';
+
+/** The members of one committee meeting with their membership type and lifetime badge. */
+export function CommitteeMeetingMemberScreen({
+  screenName,
+  boardMemberId,
+  meetingId,
+}: CommitteeMeetingMemberScreenProps): ReactElement {
+  const [types, setTypes] = useState<readonly MembershipTypeData[] | null>(null);
+  const list = usePagedList<ResponseGetCommitteeMeetingMembers, CommitteeMeetingMembersData>(() => ({
+    logName: screenName,
+    request: (sequence) =>
+      ApiCalls.callGetCommitteeMeetingMembersData(
+        new RequestGetCommitteeMeetingMembers({
+          boardmemberid: boardMemberId,
+          meetingid: meetingId,
+          sequence,
+        }),
+      ),
+    rowsOf: (response) => response.data,
+    rowKey: (row) => row.id ?? '',
+    failureTitle: screenName,
+    snackbarOnRefusedFirstPage: true,
+  }));
+
+  // The types load once, beside the first page and not before it; rows drawn meanwhile get their
+  // chip text when the types arrive. A pull reloads only the members.
+  useEffect(() => {
+    let current = true;
+    void callServer(() => ApiCalls.callGetMembershipType(), screenName).then((outcome) => {
+      if (!current) return;
+      if (outcome.kind === 'ok') setTypes(outcome.response.data ?? []);
+      else if (outcome.kind === 'refused' && outcome.error !== '')
+        SharedWidgets.showSnackbar(outcome.error, screenName);
+    });
+    return () => {
+      current = false;
+    };
+  }, [screenName]);
+
+  return (
+    <Scaffold
+      testId="committee-meeting-member-screen"
+      screenName={screenName}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
+                Committee Meeting Member
+              </span>
+            </CustomMarqueeWidget>
+          }
+        />
+      }
+    >
+      <PagedList
+        list={list}
+        testId="committee-member-list"
+        renderRow={(member) => (
+          <CommitteeMeetingMemberRow
+            key={member.id}
+            member={member}
+            membershipName={getMembershipName(types, member.typeofmembership)}
+          />
+        )}
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,137 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { addDays, format } from 'date-fns';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import type { RequestAddEvents } from '../../Api/RequestModel/EventRequest/RequestAddEvents';
+import type { RequestAddEventsImage } from '../../Api/RequestModel/EventRequest/RequestAddEventsImage';
+import { ResponseAddEvents } from '../../Api/ResponseModel/EventResponse/ResponseAddEvents';
+import { parseJsonText } from '../../Api/ModelKernel';
+import { Constant } from '../../Utils/Constant';
+
+const fns = vi.hoisted(() => ({
+  callAddEventsData: vi.fn(),
+  showSnackbar: vi.fn(),
+  pickPictures: vi.fn(),
+}));
+
+vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('../../Api/ApiCalls', () => ({ ApiCalls: { callAddEventsData: fns.callAddEventsData } }));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('../../Utils/MyApplication', () => ({
+  MyApplication: { getToString: (key: string) => Promise.resolve(key === 'userid' ? '42' : '') },
+}));
+vi.mock('../../Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
+  return actual;
+});
+vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { back: vi.fn(), push: vi.fn() } }));
+vi.mock('../../../Platform/ImagePicking', () => ({ pickPictures: fns.pickPictures }));
+
+const { AddEventScreen } = await import('./AddEventScreen');
+
+const added = (count: number) =>
+  ResponseAddEvents.fromJson(
+    parseJsonText(
+      `{"result":"success","data":{"noofeventaddedbyuser":${count}},"error":"Event added successfully"}`,
+    ),
+  );
+
+function typeInto(testId: string, value: string): void {
+  fireEvent(screen.getByTestId(testId), new CustomEvent('ionInput', { detail: { value } }));
+}
+
+async function fillForm(pictures: string[]): Promise<void> {
+  typeInto('add-event-name', 'Supplier Day');
+  typeInto('add-event-address', 'Hall 3');
+  typeInto('add-event-description', 'Meet the suppliers');
+  fns.pickPictures.mockResolvedValueOnce(pictures);
+  fireEvent.click(screen.getByTestId('add-event-image'));
+  await waitFor(() => expect(screen.getAllByTestId('add-event-picture')).toHaveLength(pictures.length));
+}
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  QAVFlavor.configure();
+  Constant.ADD_NOOF_EVENTS = '5';
+  Constant.USER_ADDED_NOOF_EVENTS = '4';
+});
+
+describe('AddEventScreen', () => {
+  it('posts once for a double tap, with tomorrow in both dates and the pictures left in order, then empties the form', async () => {
+    let answer: (response: ResponseAddEvents) => void = () => undefined;
+    fns.callAddEventsData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<AddEventScreen screenName="Add Event Screen" userId="" images={[]} />);
+    await fillForm(['p/one.jpg', 'p/two.jpg', 'p/three.jpg']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove picture' })[1]);
+
+    // The button shows its spinner in place of the text while the post runs.
+    const button = screen.getByRole('button', { name: 'SUBMIT' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(fns.callAddEventsData).toHaveBeenCalledTimes(1));
+    fireEvent.click(button);
+    const [request, images] = fns.callAddEventsData.mock.calls[0] as [
+      RequestAddEvents,
+      RequestAddEventsImage[],
+    ];
+    const tomorrow = format(addDays(new Date(), 1), 'dd-MMM-yyyy');
+    expect(request).toMatchObject({
+      userid: '42',
+      eventname: 'Supplier Day',
+      startdate: tomorrow,
+      enddate: tomorrow,
+      location: 'Hall 3',
+      data: 'Meet the suppliers',
+    });
+    expect(images.map((image) => image.image)).toEqual(['p/one.jpg', 'p/three.jpg']);
+
+    answer(added(5));
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Event added successfully', 'Add Event Screen'),
+    );
+    expect(Constant.USER_ADDED_NOOF_EVENTS).toBe('5');
+    expect(screen.queryAllByTestId('add-event-picture')).toHaveLength(0);
+    // The next event needs its own fields, dates and pictures (under a larger quota).
+    Constant.ADD_NOOF_EVENTS = '10';
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Please Enter Event Name', 'Add Event'),
+    );
+    expect(fns.callAddEventsData).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses at the quota before any field, and keeps the form on a refusal from the server', async () => {
+    render(<AddEventScreen screenName="Add Event Screen" userId="" images={[]} />);
+    Constant.USER_ADDED_NOOF_EVENTS = '5';
+    submit();
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Your new event add limit has been over', 'Add Event'),
+    );
+
+    Constant.USER_ADDED_NOOF_EVENTS = '4';
+    await fillForm(['p/one.jpg']);
+    fns.callAddEventsData.mockResolvedValue(
+      ResponseAddEvents.fromJson(parseJsonText('{"result":"fail","error":"Please Select Valid End Date"}')),
+    );
+    submit();
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith('Please Select Valid End Date', 'Add Event Screen'),
+    );
+    expect(screen.getAllByTestId('add-event-picture')).toHaveLength(1);
+    expect(Constant.USER_ADDED_NOOF_EVENTS).toBe('4');
+  });
+
+  it('opens the start dialog on the shown date, reaching as far as the shown end', async () => {
+    render(<AddEventScreen screenName="Add Event Screen" userId="" images={[]} />);
+    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    fireEvent.click(screen.getByTestId('add-event-start-date'));
+    type Picker = HTMLElement & { min?: string; max?: string; value?: string };
+    const start = await screen.findByTestId<Picker>('date-picker');
+    expect([start.min, start.max, start.value]).toEqual(['2000-01-01', tomorrow, tomorrow]);
+  });
+});

@@ -1,0 +1,68 @@
+import { useRef, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetEventAttendingMembers } from '../../Api/RequestModel/EventRequest/RequestGetEventAttendingMembers';
+import type {
+  EventAttendingMembersData,
+  ResponseGetEventAttendingMembers,
+} from '../../Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route, type EventAttendingMemberScreenProps } from '../../Navigation/ScreenProps';
+import { AppLog } from '../../Utils/AppLog';
+import { MyApplication } from '../../Utils/MyApplication';
+import { AttendeeRow } from './AttendeeRow';
+import { EventScreenTitle } from './EventScreenTitle';
+
+/** The people registered for one event, page by page; a row opens the attendee's company profile. */
+export function EventAttendingMemberScreen({
+  screenName,
+  userId: openerUserId,
+  eventId,
+}: EventAttendingMemberScreenProps): ReactElement {
+  const userId = useRef(openerUserId);
+  const list = usePagedList<ResponseGetEventAttendingMembers, EventAttendingMembersData>(() => ({
+    logName: screenName,
+    async ready() {
+      userId.current = await MyApplication.getToString('userid');
+      AppLog.write(screenName, 'after first layout userId read');
+      // Nothing is asked for without a signed-in user; the spinner stays.
+      return userId.current !== '';
+    },
+    request: (sequence) =>
+      ApiCalls.callGetEventAttendingMembersData(
+        new RequestGetEventAttendingMembers({ userid: userId.current, eventid: eventId, sequence }),
+      ),
+    // Attendees have no key of their own: every row of every page is listed.
+    rowsOf: (response) => response.data,
+    failureTitle: screenName,
+    snackbarOnRefusedFirstPage: true,
+  }));
+
+  const openProfile = (memberId: string): void => {
+    void AppNavigator.push(Route.MemeberProfileDetailsScreen, { memberId });
+  };
+
+  return (
+    <Scaffold
+      testId="event-attending-member-screen"
+      screenName={screenName}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={<EventScreenTitle title="Event Attending Members" />}
+        />
+      }
+    >
+      <PagedList
+        list={list}
+        testId="attendee-list"
+        renderRow={(row, index) => <AttendeeRow key={index} row={row} onOpenProfile={openProfile} />}
+      />
+    </Scaffold>
+  );
+}

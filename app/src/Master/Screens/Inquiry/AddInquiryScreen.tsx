@@ -1,0 +1,95 @@
+import { useMemo, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestAddInquiry } from '../../Api/RequestModel/InquiryRequest/RequestAddInquiry';
+import { ContactFormControllers, ContactMessageForm } from '../../CustomWidget/ContactMessageForm';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { useBusyNotifier } from '../../CustomWidget/useBusyNotifier';
+import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import type { AddInquiryScreenProps } from '../../Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { callServer } from '../../Utils/callServer';
+import { checkContactForm, ContactFormTitles } from '../../Utils/ContactFormChecks';
+import { MyApplication } from '../../Utils/MyApplication';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { useStoredUserId } from '../../Utils/useStoredUserId';
+
+const TITLE = ContactFormTitles.inquiry;
+
+/** "Add Inquiry": a question about one product ("0") or service ("1"); goes back with "1" once sent. */
+export function AddInquiryScreen({
+  screenName,
+  userId,
+  referenceId,
+  referenceType,
+}: AddInquiryScreenProps): ReactElement {
+  const fields = useMemo(() => new ContactFormControllers(), []);
+  const storedUserId = useStoredUserId();
+  const guard = useRequestGuard();
+  const busy = useBusyNotifier(guard.busy);
+
+  const submit = (): void =>
+    guard.run(async () => {
+      const typed = fields.read();
+      const refusal = checkContactForm('inquiry', typed, (text) => MyApplication.validatorsEmail(text));
+      if (refusal !== null) {
+        SharedWidgets.showSnackbar(refusal, TITLE);
+        return;
+      }
+      const outcome = await callServer(
+        () =>
+          ApiCalls.callAddInquiry(
+            new RequestAddInquiry({
+              userid: storedUserId ?? userId,
+              referencetype: referenceType,
+              referenceid: referenceId,
+              name: typed.name,
+              email: typed.email,
+              contactno: typed.mobile,
+              message: typed.text,
+            }),
+          ),
+        screenName,
+      );
+      if (outcome.kind === 'ok') {
+        fields.clear();
+        AppNavigator.back('1');
+        if (outcome.response.error) SharedWidgets.showSnackbar(outcome.response.error, TITLE);
+      } else if (outcome.kind === 'refused' && outcome.error !== '') {
+        SharedWidgets.showSnackbar(outcome.error, TITLE);
+      }
+    });
+
+  return (
+    <Scaffold
+      testId="add-inquiry-screen"
+      screenName={screenName}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
+                Add Inquiry
+              </span>
+            </CustomMarqueeWidget>
+          }
+        />
+      }
+    >
+      <ContactMessageForm
+        fields={fields}
+        textLabel="Message Description"
+        textHint="Please Enter Message"
+        isLoading={busy}
+        onSubmit={submit}
+        onCancel={() => AppNavigator.back()}
+      />
+    </Scaffold>
+  );
+}

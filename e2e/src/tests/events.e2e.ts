@@ -1,0 +1,447 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+
+// The demo association's events (server/src/db/EventDemoData.ts): 32 events, the latest added first.
+const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
+const EVENT_COUNT = 32;
+const ATTENDED_EVENT = 'Members Annual Expo';
+const LOGIN_SCREEN = '[data-screen="Login Screen"]';
+const TOP = '[data-screen-top]';
+const EVENT_LIST = `${TOP} [data-screen="Event Screen"]`;
+const DETAILS = `${TOP} [data-screen="Event Details Screen"]`;
+const ATTENDEES = `${TOP} [data-screen="Event Attending Member Screen"]`;
+const ADD_EVENT = `${TOP} [data-screen="Add Event Screen"]`;
+
+async function devPost(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${E2E_BASE_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+/** An API call straight to the stand-in, as the app makes it. */
+async function standInCall(apiPath: string, data: Record<string, string>): Promise<Record<string, unknown>> {
+  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
+  const key = process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '';
+  const form = new FormData();
+  form.append('apikey', key);
+  form.append('data', JSON.stringify(data));
+  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The JSON `data` field of an API request the page sent. */
+function requestData(request: Request): Record<string, string> {
+  const body = request.postData() ?? '';
+  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
+  return match ? (JSON.parse(match[1]) as Record<string, string>) : {};
+}
+
+/** The requests to one API path, as the page sends them. */
+function recordRequests(page: Page, apiPath: string): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`api/${apiPath}`)) requests.push(request);
+  });
+  return requests;
+}
+
+async function signIn(page: Page, asGuest = false): Promise<void> {
+  await page.goto(E2E_BASE_URL);
+  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+  if (asGuest) {
+    await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
+  } else {
+    await page
+      .locator(`${LOGIN_SCREEN} [data-testid="login-identifier"] input`)
+      .fill(DEMO_MEMBER.membershipNo);
+    await page.locator(`${LOGIN_SCREEN} [data-testid="login-password"] input`).fill(DEMO_MEMBER.password);
+    await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
+    await page.getByRole('button', { name: 'LOGIN' }).tap();
+  }
+  await page
+    .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
+    .waitFor({ timeout: 15_000 });
+  // The drawer shows the server's menu four seconds after the settings load.
+  await page.waitForTimeout(4_500);
+}
+
+/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the current screen. */
+async function openEventListFromDrawer(page: Page): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  for (let tries = 0; tries < 50; tries++) {
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
+    await page.waitForTimeout(100);
+  }
+  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
+  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
+}
+
+const eventRows = (page: Page) => page.locator(`${EVENT_LIST} [data-testid^="event-row-"]`);
+
+/** Scrolls the list's own scroller to its very end. */
+async function scrollListToEnd(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-content`).evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls to the end until `rows` rows are listed (each page comes 1.2 s after the end is reached). */
+async function scrollUntilRows(page: Page, screen: string, rowSelector: string, rows: number): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while ((await page.locator(`${screen} ${rowSelector}`).count()) < rows) {
+    assert.ok(
+      Date.now() < deadline,
+      `only ${await page.locator(`${screen} ${rowSelector}`).count()} of ${rows} rows`,
+    );
+    await scrollListToEnd(page, screen);
+    await page.waitForTimeout(400);
+  }
+}
+
+async function openEvent(page: Page, name: string): Promise<void> {
+  await page.locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="${name}"]`).tap();
+  await page.locator(`${DETAILS} [data-testid="event-details"]`).waitFor({ timeout: 10_000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
+}
+
+function snackbar(page: Page, message: string) {
+  return page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
+}
+
+/** A finger that pulls the list down from the top, as a pull-to-refresh. */
+async function pullDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 520; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 520);
+  await cdp.detach();
+}
+
+/** A day from today as the form shows and sends it, "dd-MMM-yyyy" with English months. */
+function shownDate(daysFromToday: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + daysFromToday);
+  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+    date.getMonth()
+  ];
+  return `${String(date.getDate()).padStart(2, '0')}-${month}-${date.getFullYear()}`;
+}
+
+/** A picture drawn in the page, as a file to pick. */
+async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = fill;
+      context.fillRect(0, 0, 320, 180);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'events: the drawer list asks for 0, 10, 20, 30 and 32, keeps its 32 rows at the end, and shows "Reg. Open" on open events only',
+    async run({ page, screenshot }) {
+      await devPost('dev/scenario', { name: 'default' });
+      const requests = recordRequests(page, 'event/getevents');
+      await signIn(page);
+      await openEventListFromDrawer(page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1_000);
+      await screenshot('events-list');
+
+      await scrollUntilRows(page, EVENT_LIST, '[data-testid^="event-row-"]', EVENT_COUNT);
+      // Reaching the end again asks for 32 once more is not expected: the refused page ends the list.
+      for (let tries = 0; tries < 4; tries++) {
+        await scrollListToEnd(page, EVENT_LIST);
+        await page.waitForTimeout(1_500);
+      }
+      const sequences = requests.map((request) => requestData(request).sequence);
+      assert.deepEqual(sequences, ['0', '10', '20', '30', '32']);
+      assert.ok(requests.every((request) => requestData(request).eventtype === '0'));
+      assert.equal(await eventRows(page).count(), EVENT_COUNT);
+
+      const ribbons: Record<string, boolean> = await eventRows(page).evaluateAll((rows) =>
+        Object.fromEntries<boolean>(
+          rows.map((row) => [
+            row.getAttribute('aria-label') ?? '',
+            !!row.querySelector('[data-testid="reg-open-ribbon"]'),
+          ]),
+        ),
+      );
+      assert.deepEqual(
+        {
+          open: ribbons[ATTENDED_EVENT],
+          closingToday: ribbons['Export Finance Workshop'],
+          openingToday: ribbons['Plant Safety Walk'],
+          closed: ribbons['Quality Circle Meet'],
+          notYetOpen: ribbons['Digital Marketing Clinic'],
+          noEnd: ribbons['Open Factory Day'],
+        },
+        {
+          open: true,
+          closingToday: true,
+          openingToday: true,
+          closed: false,
+          notYetOpen: false,
+          noEnd: false,
+        },
+      );
+    },
+  },
+  {
+    name: 'events: an aborted later page keeps the rows, and "Retry" fetches it',
+    async run({ page, context }) {
+      await devPost('dev/scenario', { name: 'default' });
+      let aborted = 0;
+      await context.route('**/api/event/getevents', async (route) => {
+        if (requestData(route.request()).sequence === '10' && aborted === 0) {
+          aborted++;
+          await route.abort('failed');
+        } else await route.continue();
+      });
+      await signIn(page);
+      await openEventListFromDrawer(page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await scrollListToEnd(page, EVENT_LIST);
+      const retry = page.locator(EVENT_LIST).getByRole('button', { name: 'Retry' });
+      await retry.waitFor({ timeout: 10_000 });
+      assert.equal(await eventRows(page).count(), 10);
+      // A tap in place (a scroll to it would reach the end again, which retries by itself).
+      await retry.dispatchEvent('click');
+      await page.waitForFunction(
+        (selector) => document.querySelectorAll(selector).length === 20,
+        `${EVENT_LIST} [data-testid^="event-row-"]`,
+        { timeout: 10_000 },
+      );
+    },
+  },
+  {
+    name: 'events: offline at start shows "No Internet Connection"; a pull once back online loads',
+    async run({ page, context }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await signIn(page);
+      // The list's code is loaded once online; then the drawer opens it again offline.
+      await openEventListFromDrawer(page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
+      await context.setOffline(true);
+      await openEventListFromDrawer(page);
+      await page.locator(EVENT_LIST).getByText('No Internet Connection').waitFor({ timeout: 10_000 });
+      await context.setOffline(false);
+      await pullDown(context, page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'events: details show the carousel, the fees, a harmless description whose link opens in the app, the counted view, and 25 attendees with their photos',
+    async run({ page, context, screenshot }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await signIn(page);
+      await openEventListFromDrawer(page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
+      const eventId = (
+        (await page.locator(`${EVENT_LIST} [aria-label="${ATTENDED_EVENT}"]`).getAttribute('data-testid')) ??
+        ''
+      ).replace('event-row-', '');
+      const viewsBefore = await totalViews(eventId);
+
+      await openEvent(page, ATTENDED_EVENT);
+      const details = page.locator(`${DETAILS} [data-testid="event-details"]`);
+      assert.equal(await page.locator(`${DETAILS} [data-carousel-page]`).count(), 3);
+      assert.equal(await page.locator(`${DETAILS} [data-testid="event-carousel-dots"] span`).count(), 3);
+      await details.getByText('Event Fees : 1180.00').waitFor();
+      assert.ok(await page.locator(`${DETAILS} [data-testid="event-register"]`).isVisible());
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="event-carousel"] [data-image-state]')].every(
+            (node) => node.getAttribute('data-image-state') === 'loaded',
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await screenshot('event-details');
+
+      // Nothing of the hostile description runs.
+      assert.equal(
+        await page.evaluate(() => (window as { __eventScriptRan?: boolean }).__eventScriptRan),
+        undefined,
+      );
+      assert.equal(
+        await page
+          .locator(`${DETAILS} [data-testid="event-description"]`)
+          .locator('script, [onerror]')
+          .count(),
+        0,
+      );
+      assert.equal(await totalViews(eventId), viewsBefore + 1);
+
+      // The eye icon: 25 attendees over three pages, each photo from its folder.
+      const attendeePages = recordRequests(page, 'event/geteventattendedmemberdata');
+      await page.locator(DETAILS).getByRole('button', { name: 'Attending members' }).tap();
+      await page.locator(`${ATTENDEES} [data-testid="attendee-row"]`).first().waitFor({ timeout: 10_000 });
+      await scrollUntilRows(page, ATTENDEES, '[data-testid="attendee-row"]', 25);
+      await page.waitForTimeout(1_500);
+      assert.deepEqual(attendeePages.map((request) => requestData(request).sequence).slice(0, 3), [
+        '0',
+        '10',
+        '20',
+      ]);
+      assert.ok(attendeePages.every((request) => requestData(request).eventid === eventId));
+      const photos = await page.locator(`${ATTENDEES} [data-testid="attendee-row"]`).evaluateAll((rows) =>
+        rows.map((row) => ({
+          name: row.querySelector('.attendee-name')?.textContent ?? '',
+          src: row.querySelector('img')?.getAttribute('src') ?? '',
+        })),
+      );
+      assert.equal(photos.length, 25);
+      assert.match(photos.find((row) => row.name === 'Meera Patel')?.src ?? '', /\/uploaded\/qav\/member\//);
+      assert.match(
+        photos.find((row) => row.name === 'Guest Visitor 03')?.src ?? '',
+        /\/uploaded\/qav\/eventmemberphoto\//,
+      );
+      await back(page);
+
+      // Fees of other events; the register button only inside the window.
+      await back(page);
+      await openEvent(page, 'Export Finance Workshop');
+      await page.locator(DETAILS).getByText('Event Fees : 500.00').waitFor();
+      assert.ok(await page.locator(`${DETAILS} [data-testid="event-register"]`).isVisible());
+      await back(page);
+      await openEvent(page, 'Plant Safety Walk');
+      await page.locator(DETAILS).getByText('Event Fees : Free').waitFor();
+      assert.equal(await page.locator(`${DETAILS} [data-testid="event-carousel"]`).count(), 0);
+      await back(page);
+      await openEvent(page, 'Quality Circle Meet');
+      assert.equal(await page.locator(`${DETAILS} [data-testid="event-register"]`).count(), 0);
+      await back(page);
+
+      // Last, as the in-app page it opens has the drawer's menu and no way back: the description's link.
+      await openEvent(page, ATTENDED_EVENT);
+      const description = page.locator(`${DETAILS} [data-testid="event-description"]`);
+      await context.route('https://www.example.org/**', (route) =>
+        route.fulfill({ status: 200, body: 'programme' }),
+      );
+      const popup = context.waitForEvent('page', { timeout: 10_000 });
+      await description.getByText('the expo page').tap();
+      assert.equal((await popup).url(), 'https://www.example.org/expo-programme');
+      // The in-app page, titled for the screen that opened it.
+      await page.locator(TOP).getByText('Event Details Screen').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'events: a guest on an event not open to guests is told so by the register button',
+    async run({ page }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await signIn(page, true);
+      await openEventListFromDrawer(page);
+      await openEvent(page, ATTENDED_EVENT);
+      // A guest sees no attendee list.
+      assert.equal(await page.locator(DETAILS).getByRole('button', { name: 'Attending members' }).count(), 0);
+      await page.locator(`${DETAILS} [data-testid="event-register"]`).tap();
+      await snackbar(page, 'Guest member not allowed to register this event').waitFor({ timeout: 5_000 });
+    },
+  },
+  {
+    name: 'events: add event opens below the quota, posts tomorrow twice and one picture once for a double tap, clears, and the list shows it; at the quota the plus is refused',
+    async run({ page }) {
+      await devPost('dev/scenario', { name: 'default' });
+      const posts = recordRequests(page, 'event/addevent');
+      await signIn(page);
+      await openEventListFromDrawer(page);
+      await eventRows(page).first().waitFor({ timeout: 10_000 });
+
+      // 4 of 5 added: the form opens.
+      await page.locator(EVENT_LIST).getByRole('button', { name: 'Add event' }).tap();
+      await page.locator(ADD_EVENT).waitFor({ timeout: 10_000 });
+      await page.locator(`${ADD_EVENT} [data-testid="add-event-name"] input`).fill('Supplier Day');
+      await page.locator(`${ADD_EVENT} [data-testid="add-event-address"] textarea`).fill('Hall 3, Naroda');
+      await page
+        .locator(`${ADD_EVENT} [data-testid="add-event-description"] textarea`)
+        .fill('Meet the suppliers');
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(`${ADD_EVENT} [data-testid="add-event-image"]`).tap();
+      await (
+        await chooser
+      ).setFiles([
+        { name: 'first.png', mimeType: 'image/png', buffer: await drawnPicture(page, '#2a9d8f') },
+        { name: 'second.png', mimeType: 'image/png', buffer: await drawnPicture(page, '#e76f51') },
+      ]);
+      const tiles = page.locator(`${ADD_EVENT} [data-testid="add-event-picture"]`);
+      await page.waitForFunction(
+        (selector) => document.querySelectorAll(selector).length === 2,
+        `${ADD_EVENT} [data-testid="add-event-picture"]`,
+      );
+      await tiles.first().getByRole('button', { name: 'Remove picture' }).tap();
+      assert.equal(await tiles.count(), 1);
+
+      const submit = page.locator(ADD_EVENT).getByRole('button', { name: 'SUBMIT' });
+      await submit.dblclick();
+      await snackbar(page, 'Event added successfully').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      assert.equal(posts.length, 1);
+      const tomorrow = shownDate(1);
+      const sent = requestData(posts[0]);
+      assert.deepEqual(
+        [sent.startdate, sent.enddate, sent.eventname, sent.location],
+        [tomorrow, tomorrow, 'Supplier Day', 'Hall 3, Naroda'],
+      );
+      assert.equal((posts[0].postData() ?? '').split('name="image[]"').length - 1, 1);
+      // The form is empty again.
+      assert.equal(await page.locator(`${ADD_EVENT} [data-testid="add-event-name"] input`).inputValue(), '');
+      assert.equal(await tiles.count(), 0);
+
+      await back(page);
+      await page
+        .locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="Supplier Day"]`)
+        .waitFor({ timeout: 10_000 });
+
+      // 5 of 5: the plus is refused.
+      await page.locator(EVENT_LIST).getByRole('button', { name: 'Add event' }).tap();
+      await snackbar(page, 'Your new event add limit has been over').waitFor({ timeout: 5_000 });
+      assert.equal(await page.locator(ADD_EVENT).count(), 0);
+    },
+  },
+];
+
+/** The view count the stand-in holds for an event, read through the list as the app reads it. */
+async function totalViews(eventId: string): Promise<number> {
+  for (let sequence = 0; ; sequence += 10) {
+    const answer = await standInCall('event/getevents', {
+      userid: '1',
+      eventtype: '0',
+      sequence: String(sequence),
+    });
+    if (answer.result !== 'success') throw new Error(`no event ${eventId}`);
+    const rows = (answer.data as { eventdata: { id: string; totalview: string }[] }).eventdata;
+    const row = rows.find((event) => event.id === eventId);
+    if (row) return Number(row.totalview);
+  }
+}
