@@ -11,7 +11,7 @@ import {
   GST_NO_PATTERN,
   PAN_NO_PATTERN,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
-import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteAddress';
+import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
 import {
   clientFolderOf,
   DOCUMENT_KINDS,

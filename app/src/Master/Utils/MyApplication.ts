@@ -23,7 +23,7 @@ import { SettingsCopy } from './SettingsCopy';
 import { SharedWidgets } from './SharedWidget';
 import { VersionNumbers } from './VersionNumbers';
 import { launchWebAddress } from './WebAddressLauncher';
-import { isWebsiteAddress } from './WebsiteAddress';
+import { isWebsiteAddress } from './WebsiteChecks';
 
 /** The seven stored preference keys. */
 export const PreferenceKeys = {
