@@ -61,7 +61,7 @@ export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemb
           isMenu
           isShowCompanyLogo
           title={
-            <span className="board-name" data-testid="board-title">
+            <span className="board-title" data-testid="board-title">
               {isNationalCommittee ? 'National Committee' : 'Committee'}
             </span>
           }
