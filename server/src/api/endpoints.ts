@@ -1,5 +1,8 @@
 // Committee meetings, feedback and inquiries
 import { registerCommitteeEndpoints } from './committeeEndpoints';
+// Committee lists and company profile edit
+import { registerBoardMemberEndpoints } from './boardMemberEndpoints';
+import { registerCompanyProfileEndpoints } from './companyProfileEndpoints';
 import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 // Member directory and profiles
@@ -36,4 +39,7 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerContactEndpoints(registry);
   // Exhibitions: visitor lookup, stall visits, exhibitor list
   registerExhibitorEndpoints(registry);
+  // Committee lists and company profile edit
+  registerBoardMemberEndpoints(registry);
+  registerCompanyProfileEndpoints(registry);
 }

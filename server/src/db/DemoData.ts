@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 // Committee meetings and feedback
 import { seedCommitteeDemoData } from './CommitteeDemoData';
+// Committee lists and company profile edit
+import { seedBoardMemberDemoData } from './BoardMemberDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // News and the chairperson's messages
 import { seedNewsDemoData } from './NewsDemoData';
@@ -104,6 +106,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedCommitteeDemoData,
   // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
   seedExhibitorDemoData,
+  // Committee lists and company profile edit (after the directory's companies and the meetings' board member)
+  seedBoardMemberDemoData,
 ];
 
 /** Fills a new database with the demo association. */
