@@ -10,6 +10,8 @@ import { registerEventEndpoints } from './eventEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
+// Products and services
+import { registerProductEndpoints } from './productEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -32,4 +34,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);
+  // Products and services
+  registerProductEndpoints(registry);
 }

@@ -8,6 +8,8 @@ import { seedNewsDemoData } from './NewsDemoData';
 import { seedEventDemoData } from './EventDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
+// Products and services
+import { seedProductDemoData } from './ProductDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -100,6 +102,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Products and services
+  seedProductDemoData,
 ];
 
 /** Fills a new database with the demo association. */
