@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
 import type { LoadState } from '../../CustomWidget/LoadState';
 import { TermsHtml } from '../../CustomWidget/TermsHtml';
+import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { AppLog } from '../../Utils/AppLog';
 import type { CallOutcome, ServerAnswer } from '../../Utils/callServer';
@@ -10,76 +11,76 @@ import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import './Products.css';
 
-export interface OfferDetailsLoad<T> {
-  state: LoadState<T>;
-  /** The stored "userid" once read; the opener's until then. */
-  userId: string;
-  reload: () => Promise<void>;
-}
-
 /**
  * The one-record load of a product's or service's details: reads the stored "userid", then loads;
- * a refusal shows the server's text under `screenName`; a reply without its record counts as failed.
- * Every reload starts from nothing, and a reply that arrives after a newer load began is dropped.
+ * a refusal shows the server's text under the screen's name; a reply without its record counts as
+ * failed. Every load starts from nothing, and a reply that arrives after a newer load began is dropped.
  */
-export function useOfferDetailsLoad<R extends ServerAnswer, T>(
-  screenName: string,
-  openerUserId: string,
-  call: (userId: string) => Promise<CallOutcome<R>>,
-  recordOf: (response: R) => T | null,
-): OfferDetailsLoad<T> {
-  const [state, setState] = useState<LoadState<T>>({ kind: 'loading' });
-  const [userId, setUserId] = useState(openerUserId);
-  const storedUserId = useRef<string | null>(null);
-  const generation = useRef(0);
-  const callRef = useRef({ call, recordOf });
-  callRef.current = { call, recordOf };
+export class OfferDetailsState<R extends ServerAnswer, T> {
+  readonly state = new ValueNotifier<LoadState<T>>({ kind: 'loading' });
+  readonly userId: ValueNotifier<string>;
+  private storedUserId: string | null = null;
+  private generation = 0;
 
-  const reload = useCallback(async (): Promise<void> => {
-    const mine = ++generation.current;
-    setState({ kind: 'loading' });
-    if (storedUserId.current === null) {
-      storedUserId.current = await MyApplication.getToString('userid');
-      AppLog.write(screenName, `userId = ${storedUserId.current}`);
-      setUserId(storedUserId.current);
+  constructor(
+    private readonly screenName: string,
+    openerUserId: string,
+    private readonly call: (userId: string) => Promise<CallOutcome<R>>,
+    private readonly recordOf: (response: R) => T | null,
+  ) {
+    this.userId = new ValueNotifier(openerUserId);
+  }
+
+  async load(): Promise<void> {
+    const mine = ++this.generation;
+    this.state.value = { kind: 'loading' };
+    if (this.storedUserId === null) {
+      this.storedUserId = await MyApplication.getToString('userid');
+      AppLog.write(this.screenName, `userId = ${this.storedUserId}`);
+      this.userId.value = this.storedUserId;
     }
-    const outcome = await callRef.current.call(storedUserId.current);
-    if (mine !== generation.current) return;
+    const outcome = await this.call(this.storedUserId);
+    if (mine !== this.generation) return;
+    this.state.value = this.stateOf(outcome);
+  }
+
+  /** Drops the replies still on their way (the screen has closed). */
+  dispose(): void {
+    this.generation += 1;
+  }
+
+  private stateOf(outcome: CallOutcome<R>): LoadState<T> {
     switch (outcome.kind) {
       case 'offline':
-        setState({ kind: 'offline' });
-        return;
+        return { kind: 'offline' };
       case 'ok': {
-        const record = callRef.current.recordOf(outcome.response);
-        if (record === null) {
-          AppLog.write(screenName, 'response = a success without its record');
-          setState({ kind: 'failed' });
-          return;
-        }
-        setState({ kind: 'ready', data: record });
-        return;
+        const record = this.recordOf(outcome.response);
+        if (record !== null) return { kind: 'ready', data: record };
+        AppLog.write(this.screenName, 'response = a success without its record');
+        return { kind: 'failed' };
       }
       case 'refused':
-        SharedWidgets.showSnackbar(outcome.error, screenName);
-        setState({ kind: 'failed' });
-        return;
+        SharedWidgets.showSnackbar(outcome.error, this.screenName);
+        return { kind: 'failed' };
       case 'failed':
-        AppLog.failure(screenName, outcome.error);
-        setState({ kind: 'failed' });
-        return;
+        AppLog.failure(this.screenName, outcome.error);
+        return { kind: 'failed' };
       default:
-        setState({ kind: 'failed' });
+        return { kind: 'failed' };
     }
-  }, [screenName]);
+  }
+}
 
+/** Creates the details state once, loads it after the first frame and drops late replies on close. */
+export function useOfferDetailsState<R extends ServerAnswer, T>(
+  create: () => OfferDetailsState<R, T>,
+): OfferDetailsState<R, T> {
+  const [details] = useState(create);
   useEffect(() => {
-    void reload();
-    return () => {
-      generation.current += 1;
-    };
-  }, [reload]);
-
-  return { state, userId, reload };
+    void details.load();
+    return () => details.dispose();
+  }, [details]);
+  return details;
 }
 
 /** The description card: server HTML through the shared sanitised view; web links open in the app, titled `linkTitle`. */

@@ -12,6 +12,7 @@ import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { LoadStateView } from '../../CustomWidget/LoadStateView';
 import { Scaffold } from '../../CustomWidget/Scaffold';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type ProductDetailsScreenProps } from '../../Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
@@ -21,7 +22,7 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { useSettings } from '../../Utils/useSettings';
 import { BannerIndicators, DashboardCarousel } from '../Dashboard/DashboardCarousel';
-import { OfferDescription, useOfferDetailsLoad } from './OfferDetailsParts';
+import { OfferDescription, OfferDetailsState, useOfferDetailsState } from './OfferDetailsParts';
 
 const SCREEN_NAME = 'Member Directory Product Details Screen';
 const CAROUSEL_SECONDS = 8;
@@ -71,22 +72,29 @@ export function ProductDetailsScreen({
   productId,
   userId: openerUserId,
 }: ProductDetailsScreenProps): ReactElement {
-  const { state, userId, reload } = useOfferDetailsLoad(
-    SCREEN_NAME,
-    openerUserId,
-    (forUser) =>
-      callServer(
-        () =>
-          ApiCalls.callGetMemberProductDetails(
-            new RequestGetProductDetails({ userid: forUser, productid: productId }),
-          ),
+  const details = useOfferDetailsState(
+    () =>
+      new OfferDetailsState(
         SCREEN_NAME,
+        openerUserId,
+        (forUser) =>
+          callServer(
+            () =>
+              ApiCalls.callGetMemberProductDetails(
+                new RequestGetProductDetails({ userid: forUser, productid: productId }),
+              ),
+            SCREEN_NAME,
+          ),
+        (response) => {
+          const product = response.data?.productdetail;
+          return product && product.images ? product : null;
+        },
       ),
-    (response) => {
-      const product = response.data?.productdetail;
-      return product && product.images ? product : null;
-    },
   );
+  const state = useValueNotifier(details.state, details.state.value);
+  const userId = useValueNotifier(details.userId, details.userId.value);
+  const reload = (): Promise<void> => details.load();
+
   const mayEdit = useSettings(
     () => Constant.IS_ALLOW_UPDATE_BUSINESS === '1' && !Constant.IS_GUEST && isEditAllowed,
   );
@@ -147,7 +155,7 @@ export function ProductDetailsScreen({
         />
       }
     >
-      <LoadStateView state={state} onRefresh={reload}>
+      <LoadStateView state={state} onRefresh={() => void reload()}>
         {(product) => <ProductDetailsBody product={product} />}
       </LoadStateView>
     </Scaffold>

@@ -9,6 +9,7 @@ import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { LoadStateView } from '../../CustomWidget/LoadStateView';
 import { Scaffold } from '../../CustomWidget/Scaffold';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type ServiceDetailsScreenProps } from '../../Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
@@ -17,7 +18,7 @@ import { callServer } from '../../Utils/callServer';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { useSettings } from '../../Utils/useSettings';
-import { OfferDescription, useOfferDetailsLoad } from './OfferDetailsParts';
+import { OfferDescription, OfferDetailsState, useOfferDetailsState } from './OfferDetailsParts';
 
 const SCREEN_NAME = 'Service Details Screen';
 
@@ -49,19 +50,26 @@ export function ServiceDetailsScreen({
   serviceName,
   isEditAllowed,
 }: ServiceDetailsScreenProps): ReactElement {
-  const { state, userId, reload } = useOfferDetailsLoad(
-    SCREEN_NAME,
-    openerUserId,
-    (forUser) =>
-      callServer(
-        () =>
-          ApiCalls.callGetServiceDetails(
-            new RequestGetServiceDetails({ userid: forUser, serviceid: serviceId }),
-          ),
+  const details = useOfferDetailsState(
+    () =>
+      new OfferDetailsState(
         SCREEN_NAME,
+        openerUserId,
+        (forUser) =>
+          callServer(
+            () =>
+              ApiCalls.callGetServiceDetails(
+                new RequestGetServiceDetails({ userid: forUser, serviceid: serviceId }),
+              ),
+            SCREEN_NAME,
+          ),
+        (response) => response.data?.servicedetail ?? null,
       ),
-    (response) => response.data?.servicedetail ?? null,
   );
+  const state = useValueNotifier(details.state, details.state.value);
+  const userId = useValueNotifier(details.userId, details.userId.value);
+  const reload = (): Promise<void> => details.load();
+
   const mayEdit = useSettings(
     () => Constant.IS_ALLOW_UPDATE_BUSINESS === '1' && !Constant.IS_GUEST && isEditAllowed,
   );
@@ -119,7 +127,7 @@ export function ServiceDetailsScreen({
         />
       }
     >
-      <LoadStateView state={state} onRefresh={reload}>
+      <LoadStateView state={state} onRefresh={() => void reload()}>
         {(service) => <ServiceDetailsBody service={service} />}
       </LoadStateView>
     </Scaffold>
