@@ -3,12 +3,10 @@ import type { Database } from 'better-sqlite3';
 /** The demo company, whose sign-in edits these products and services. */
 const DEMO_COMPANY = 'Quality Auto Ventures Pvt Ltd';
 
-/** The demo product the browser walk opens: three pictures and a description with a link. */
+/** The demo product the browser walk opens: three pictures; its description has a link, a script and an onerror. */
 export const DEMO_PRODUCT_WITH_PICTURES = 'Ventilated Brake Disc';
 /** Its stored keywords. */
 export const DEMO_PRODUCT_KEYWORDS = ['brakes', 'discs'];
-/** The product whose description carries a script and an onerror handler that must never run. */
-export const DEMO_PRODUCT_WITH_SCRIPT = 'Brake Pad Set';
 export const DEMO_SERVICE_META_DESCRIPTION = 'Contract turning and milling in Ahmedabad';
 export const DEMO_SERVICE_WITHOUT_PICTURE = 'Component Testing';
 
@@ -25,18 +23,16 @@ const PRODUCTS: ProductSeed[] = [
     name: DEMO_PRODUCT_WITH_PICTURES,
     pictures: ['product-brake-disc.svg', 'product-brake-disc-side.svg', 'product-brake-disc-pack.svg'],
     description:
-      '<p>Cast iron discs, machined and balanced.</p>' +
-      '<p>Sizes on <a href="https://example.com/discs">our catalogue</a>.</p>',
+      '<p>Cast iron discs, machined and balanced.</p><script>window.__seededScriptRan = true;</script>' +
+      '<img src="missing.png" onerror="window.__seededOnErrorRan = true">' +
+      '<p>Sizes on <a href="https://example.com/discs">our catalogue</a>. <a href="javascript:alert(1)">Bad link</a></p>',
     keywords: `[${DEMO_PRODUCT_KEYWORDS.join(', ')}]`,
     priority: '1',
   },
   {
-    name: DEMO_PRODUCT_WITH_SCRIPT,
+    name: 'Brake Pad Set',
     pictures: ['product-brake-pads.svg', 'product-brake-pads-box.svg'],
-    description:
-      '<p>Low-dust ceramic pads.</p><script>window.__seededScriptRan = true;</script>' +
-      '<img src="missing.png" onerror="window.__seededOnErrorRan = true">' +
-      '<p><a href="javascript:alert(1)">Bad link</a> <a href="https://example.com/pads">Datasheet</a></p>',
+    description: '<p>Low-dust ceramic pads. <a href="https://example.com/pads">Datasheet</a></p>',
     keywords: 'pads, ceramic',
     priority: '2',
   },

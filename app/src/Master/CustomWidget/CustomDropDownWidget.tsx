@@ -234,7 +234,11 @@ export function CustomDropDown({
             isSelectMultipleItem={isSelectMultipleItem}
             onPick={pickOne}
             onConfirm={confirmChecks}
-            onEdit={(record) => onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) })}
+            onEdit={(record) => {
+              // The sheet closes before the row's edit opens its own screen.
+              close();
+              onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) });
+            }}
           />
         ) : null}
       </IonModal>

@@ -94,7 +94,6 @@ export function AddProductScreen({
     rows: DropDownData[];
     version: number;
   }>({ records: [], rows: [], version: 0 });
-  const categoryName = useMemo(() => new TextEditingController(), []);
   const categoryLoads = useRef(0);
   const [active, setActive] = useState(false);
   const [pictures, setPictures] = useState<readonly OfferPicture[]>([]);
@@ -116,14 +115,13 @@ export function AddProductScreen({
       const rowsOfReply = records.map(
         (record) => new DropDownData(record.id ?? '', record.name ?? '', record.id === picked, false),
       );
-      categoryName.set(rowsOfReply.find((row) => row.isSelected)?.name ?? categoryName.text);
       setCategories({ records, rows: rowsOfReply, version: mine });
     } else if (outcome.kind === 'refused') {
       SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
     } else if (outcome.kind === 'failed') {
       AppLog.write(SCREEN_NAME, `response = ${String(outcome.error)}`);
     }
-  }, [categoryName]);
+  }, []);
 
   const callGetMemberProductDetailsData = useCallback(async (): Promise<void> => {
     setRecordLoad('loading');
@@ -291,14 +289,8 @@ export function AddProductScreen({
               dropDownList={categories.rows}
               hintText="Select Category"
               isShowEditIcon
-              isDropDownListWithForm
-              controllerName={categoryName}
-              controllerLabelText="Select Category"
               testId="category-picker"
-              onSelect={({ selectItemData }) => {
-                setCategoryId(selectItemData.id);
-                categoryName.set(selectItemData.name);
-              }}
+              onSelect={({ selectItemData }) => setCategoryId(selectItemData.id)}
               onEditIconClick={({ position }) => void openCategoryForm(categories.records[position])}
             />
             <PlusButton label="Add category" onTap={() => void openCategoryForm()} />
