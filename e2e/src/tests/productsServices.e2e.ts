@@ -132,8 +132,15 @@ const currentDot = (page: Page, screen: string) =>
     .locator(`${screen} [data-testid="banner-dots"] span`)
     .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')));
 
+/** Types into a field until the text stays (a field that hydrates late resets the first text typed). */
 async function fill(page: Page, form: string, testId: string, text: string): Promise<void> {
-  await page.locator(`${form} [data-testid="${testId}"] :is(input, textarea)`).first().fill(text);
+  const field = page.locator(`${form} [data-testid="${testId}"] :is(input, textarea)`).first();
+  for (let tries = 0; tries < 5; tries++) {
+    await field.fill(text);
+    await page.waitForTimeout(300);
+    if ((await field.inputValue()) === text) return;
+  }
+  throw new Error(`the field ${testId} does not keep its text`);
 }
 
 export const tests: E2eTest[] = [
@@ -215,6 +222,12 @@ export const tests: E2eTest[] = [
     name: 'products: a new product with a category made through "+" and cropped, edited from its row, shows it once',
     async run({ page }) {
       await devPost('dev/scenario', { name: 'default' });
+      const categorySaves = recordRequests(page, 'member/addproductcategory');
+      const categoryLoads: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().endsWith('/api/member/getproductcategory'))
+          void response.text().then((text) => categoryLoads.push(text));
+      });
       await signIn(page);
       await openOwnProfile(page, 'Products');
       await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
@@ -260,6 +273,8 @@ export const tests: E2eTest[] = [
       await page.locator(CATEGORY_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
       await page.locator(CATEGORY_FORM).waitFor({ state: 'detached', timeout: 10_000 });
       await page.waitForTimeout(500);
+      assert.equal(requestData(categorySaves[1]).name, 'Gearbox Spares');
+      assert.equal(categoryLoads.length, 3);
       await picker.tap();
       await rows('Gearbox Spares').first().waitFor({ timeout: 10_000 });
       assert.equal(await rows('Gearbox Spares').count(), 1);
@@ -314,13 +329,18 @@ export const tests: E2eTest[] = [
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
       await snackbar(page, 'Service saved successfully');
       assert.deepEqual(fileFields(saves[1]), ['image0', 'image1']);
-      const answer = (await standInCall('service/getmemberservicedetail', {
-        userid: '1',
-        serviceid: '3',
-      })) as {
-        data?: { servicedetail?: { image?: string } };
-      };
-      const image = answer.data?.servicedetail?.image ?? '';
+      // The new service's picture is the first of its two files.
+      let image = '';
+      for (let id = 1; id < 50 && image === ''; id++) {
+        const answer = (await standInCall('service/getmemberservicedetail', {
+          userid: '1',
+          serviceid: String(id),
+        })) as {
+          data?: { servicedetail?: { name?: string; image?: string } };
+        };
+        if (answer.data?.servicedetail?.name === 'Heat Treatment')
+          image = answer.data.servicedetail.image ?? '';
+      }
       assert.match(image, /\.jpg$/);
     },
   },

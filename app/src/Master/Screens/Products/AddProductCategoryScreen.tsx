@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddNewsImage } from '../../Api/RequestModel/NewsRequest/RequestAddNewsImage';
 import { RequestAddProductCategory } from '../../Api/RequestModel/ProductRequest/RequestAddProductCategory';
@@ -48,13 +48,11 @@ export function AddProductCategoryScreen({
 }: AddProductCategoryScreenProps): ReactElement {
   const [userId, setUserId] = useState(openerUserId);
   const isEdit = categoryId !== '0' && categoryId !== '';
-  const fields = useMemo(
-    () => ({
-      name: new TextEditingController(isEdit ? (category?.name ?? '') : ''),
-      link: new TextEditingController(isEdit ? (category?.link ?? '') : ''),
-    }),
-    [isEdit, category],
-  );
+  // Filled once from the opener's record; typing is never overwritten afterwards.
+  const [fields] = useState(() => ({
+    name: new TextEditingController(isEdit ? (category?.name ?? '') : ''),
+    link: new TextEditingController(isEdit ? (category?.link ?? '') : ''),
+  }));
   const [active, setActive] = useState(isEdit && (category?.status ?? '').includes('1'));
   const [picture, setPicture] = useState('');
   const pickPicture = usePicturePickerSheet(SCREEN_NAME);
