@@ -50,7 +50,7 @@ async function signIn(page: Page): Promise<void> {
     .waitFor({ timeout: 15_000 });
 }
 
-async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise<void> {
+async function openDrawer(page: Page): Promise<void> {
   await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
@@ -59,7 +59,9 @@ async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise
       break;
     await page.waitForTimeout(100);
   }
-  await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
+}
+
+async function showProfileTab(page: Page, tab: 'Products' | 'Services'): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: tab }).tap();
   const list = tab === 'Products' ? 'profile-products' : 'profile-services';
@@ -141,6 +143,12 @@ async function fill(page: Page, form: string, testId: string, text: string): Pro
     if ((await field.inputValue()) === text) return;
   }
   throw new Error(`the field ${testId} does not keep its text`);
+}
+
+async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise<void> {
+  await openDrawer(page);
+  await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
+  await showProfileTab(page, tab);
 }
 
 export const tests: E2eTest[] = [
@@ -342,6 +350,33 @@ export const tests: E2eTest[] = [
           image = answer.data.servicedetail.image ?? '';
       }
       assert.match(image, /\.jpg$/);
+    },
+  },
+  {
+    name: 'products: a guest sees the inquiry icon on a product but no edit icon',
+    async run({ page }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await page.goto(E2E_BASE_URL);
+      await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
+      await page
+        .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
+        .waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(4_500);
+      await openDrawer(page);
+      await page.locator('ion-menu.show-menu [data-menu-row="Member Directory"]').tap();
+      const directory = `${TOP} [data-testid="member-directory-screen"]`;
+      await page.locator(`${directory} [data-testid="directory-list"]`).waitFor({ timeout: 15_000 });
+      await page.locator(directory).getByRole('button', { name: 'Search' }).tap();
+      await page.locator(`${directory} [data-testid="app-bar-search"]`).fill('Quality Auto');
+      await page.locator(`${directory} [data-testid="directory-row-1"]`).tap({ timeout: 15_000 });
+      await showProfileTab(page, 'Products');
+      await page.locator(`${PROFILE} [data-testid="product-card-1"]`).tap();
+      await page.locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"]`).waitFor({ timeout: 10_000 });
+      await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Inquiry' }).waitFor();
+      assert.equal(await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Edit' }).count(), 0);
+      await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Inquiry' }).tap();
+      await page.locator(`${TOP} [data-screen="Add Inquiry Screen"]`).waitFor({ timeout: 10_000 });
     },
   },
 ];
