@@ -122,7 +122,7 @@ describe('AddProductScreen', () => {
     await waitFor(() => expect(fns.callGetMemberProductDetails).toHaveBeenCalled());
     typeInto('product-name', 'Typed name');
     submit();
-    await act(async () => answer(details('')));
+    act(() => answer(details('')));
     await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('ready'));
     expect(fns.callAddProductData).not.toHaveBeenCalled();
     submit();
