@@ -335,7 +335,8 @@ export const tests: E2eTest[] = [
       );
       await screenshot('service-form');
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-      await snackbar(page, 'Service saved successfully');
+      await waitFor(() => Promise.resolve(saves.length === 2), 'the second save');
+      await page.locator(SERVICE_FORM).waitFor({ state: 'detached', timeout: 10_000 });
       assert.deepEqual(fileFields(saves[1]), ['image0', 'image1']);
       // The new service's picture is the first of its two files.
       let image = '';
