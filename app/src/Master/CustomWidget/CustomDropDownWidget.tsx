@@ -60,6 +60,8 @@ export interface CustomDropDownProps {
   isSearchVisible?: boolean;
   isSelectMultipleItem?: boolean;
   labelText?: string;
+  /** The sheet closes before `onEditIconClick` runs (an edit that opens a screen); it stays open otherwise. */
+  isCloseOnEdit?: boolean;
   /** `position` is the row's index in the whole list. */
   onEditIconClick?: (args: { selectItemData: DropDownData; position: number }) => void;
   onMulItemSelect?: (args: { selectItemList: DropDownData[] }) => void;
@@ -102,6 +104,7 @@ export function CustomDropDown({
   isSelectMultipleItem = false,
   labelText = '',
   onEditIconClick,
+  isCloseOnEdit = false,
   onMulItemSelect,
   onSelect,
   testId,
@@ -235,8 +238,8 @@ export function CustomDropDown({
             onPick={pickOne}
             onConfirm={confirmChecks}
             onEdit={(record) => {
-              // The sheet closes before the row's edit opens its own screen.
-              close();
+              // A row edit that opens its own screen closes the sheet first.
+              if (isCloseOnEdit) close();
               onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) });
             }}
           />

@@ -289,6 +289,7 @@ export function AddProductScreen({
               dropDownList={categories.rows}
               hintText="Select Category"
               isShowEditIcon
+              isCloseOnEdit
               testId="category-picker"
               onSelect={({ selectItemData }) => setCategoryId(selectItemData.id)}
               onEditIconClick={({ position }) => void openCategoryForm(categories.records[position])}
