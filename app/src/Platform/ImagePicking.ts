@@ -161,3 +161,37 @@ export async function pickPictures(limit: PicturesLimit = DEFAULT_PICTURES_LIMIT
     throw error;
   }
 }
+
+/** A camera shot kept at full quality, within the same box as the gallery picks. */
+export const CAMERA_SHOT_LIMIT: PicturesLimit = { maxWidth: 1600, maxHeight: 1600, quality: 100 };
+
+/**
+ * One photograph scaled to fit the limit, as a path the uploads read; null when cancelled. In a
+ * browser the chosen file is scaled on a canvas; on phones the camera scales it itself.
+ */
+export async function takeShot(limit: PicturesLimit = CAMERA_SHOT_LIMIT): Promise<string | null> {
+  if (!isNativePlatform()) {
+    const path = await pickInBrowser('camera');
+    if (path === null) return null;
+    const file = new File([(await PickedFiles.read(path)).slice().buffer], 'shot');
+    PickedFiles.release(path);
+    return PickedFiles.register(await scaledPicture(file, limit), `shot_${Date.now()}.jpg`);
+  }
+  try {
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Camera,
+      resultType: CameraResultType.Uri,
+      quality: limit.quality,
+      width: limit.maxWidth,
+      height: limit.maxHeight,
+      allowEditing: false,
+    });
+    if (photo.path) return photo.path;
+    if (!photo.webPath) return null;
+    const blob = await (await fetch(photo.webPath)).blob();
+    return PickedFiles.register(blob, `shot_${Date.now()}.${photo.format || 'jpeg'}`);
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  }
+}

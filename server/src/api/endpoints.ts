@@ -15,6 +15,8 @@ import { registerExhibitorEndpoints } from './exhibitorEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
+// Products and services
+import { registerProductEndpoints } from './productEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -42,4 +44,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee lists and company profile edit
   registerBoardMemberEndpoints(registry);
   registerCompanyProfileEndpoints(registry);
+  // Products and services
+  registerProductEndpoints(registry);
 }

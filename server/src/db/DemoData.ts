@@ -12,6 +12,8 @@ import { seedEventDemoData } from './EventDemoData';
 import { seedDirectoryDemoData } from './DirectoryDemoData';
 // Exhibitions: exhibitors, stalls, visitors and a visit
 import { seedExhibitorDemoData } from './ExhibitorDemoData';
+// Products and services
+import { seedProductDemoData } from './ProductDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -108,6 +110,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedExhibitorDemoData,
   // Committee lists and company profile edit (after the directory's companies and the meetings' board member)
   seedBoardMemberDemoData,
+  // Products and services
+  seedProductDemoData,
 ];
 
 /** Fills a new database with the demo association. */

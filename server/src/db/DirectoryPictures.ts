@@ -71,6 +71,13 @@ export const DIRECTORY_NAMED_PICTURES: {
   { kindFolder: 'service', fileName: 'service-machining.svg', caption: 'Machining' },
   { kindFolder: 'service', fileName: 'service-testing.svg', caption: 'Testing' },
   { kindFolder: 'member', fileName: 'member-ravi-shah.svg', caption: 'RS' },
+  // Products and services: further pictures of the demo company's products
+  { kindFolder: 'product', fileName: 'product-brake-disc-side.svg', caption: 'Disc Side' },
+  { kindFolder: 'product', fileName: 'product-brake-disc-pack.svg', caption: 'Disc Pack' },
+  { kindFolder: 'product', fileName: 'product-brake-pads-box.svg', caption: 'Pads Box' },
+  { kindFolder: 'product', fileName: 'product-liner-bore.svg', caption: 'Bore' },
+  { kindFolder: 'product', fileName: 'product-liner-flange.svg', caption: 'Flange' },
+  { kindFolder: 'product', fileName: 'product-liner-set.svg', caption: 'Liner Set' },
 ];
 
 export const DIRECTORY_PICTURES: DirectoryPicture[] = [

@@ -14,6 +14,8 @@ import { exhibitorMigrations } from './schema/exhibitorSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
+// Products and services
+import { productMigrations } from './schema/productSchema';
 import type { Migration } from './Migration';
 
 /**
@@ -79,4 +81,6 @@ export const migrations: Migration[] = [
   ...exhibitorMigrations,
   // Committee lists and company profile edit
   ...boardMemberMigrations,
+  // Products and services
+  ...productMigrations,
 ];

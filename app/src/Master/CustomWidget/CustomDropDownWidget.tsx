@@ -60,6 +60,8 @@ export interface CustomDropDownProps {
   isSearchVisible?: boolean;
   isSelectMultipleItem?: boolean;
   labelText?: string;
+  /** The sheet closes before `onEditIconClick` runs (an edit that opens a screen); it stays open otherwise. */
+  isCloseOnEdit?: boolean;
   /** `position` is the row's index in the whole list. */
   onEditIconClick?: (args: { selectItemData: DropDownData; position: number }) => void;
   onMulItemSelect?: (args: { selectItemList: DropDownData[] }) => void;
@@ -102,6 +104,7 @@ export function CustomDropDown({
   isSelectMultipleItem = false,
   labelText = '',
   onEditIconClick,
+  isCloseOnEdit = false,
   onMulItemSelect,
   onSelect,
   testId,
@@ -234,7 +237,11 @@ export function CustomDropDown({
             isSelectMultipleItem={isSelectMultipleItem}
             onPick={pickOne}
             onConfirm={confirmChecks}
-            onEdit={(record) => onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) })}
+            onEdit={(record) => {
+              // A row edit that opens its own screen closes the sheet first.
+              if (isCloseOnEdit) close();
+              onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) });
+            }}
           />
         ) : null}
       </IonModal>

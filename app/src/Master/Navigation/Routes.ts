@@ -160,6 +160,17 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Service Details Screen',
     load: () => import('@master/Screens/Products/ServiceDetailsScreen').then((m) => m.ServiceDetailsScreen),
   },
+  // Products and services
+  AddProductCategoryScreen: {
+    displayName: 'Add Product Category Screen',
+    load: () =>
+      import('@master/Screens/Products/AddProductCategoryScreen').then((m) => m.AddProductCategoryScreen),
+  },
+  AddProductSectionScreen: {
+    displayName: 'Add Product Section Screen',
+    load: () =>
+      import('@master/Screens/Products/AddProductSectionScreen').then((m) => m.AddProductSectionScreen),
+  },
   CompanyProfileEditScreen: {
     displayName: 'Company Profile Edit Screen',
     load: () =>

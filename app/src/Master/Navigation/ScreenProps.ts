@@ -12,6 +12,7 @@ import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventReques
 import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
 // Member directory and profiles
 import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
+import type { ProductCategoryData } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
 import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 
 // ---- Sign-in and registration ----------------------------------------------------------------
@@ -255,6 +256,23 @@ export interface ServiceDetailsScreenProps {
   isEditAllowed: boolean;
 }
 
+// Products and services: the category and section forms the product form opens
+export interface AddProductCategoryScreenProps {
+  /** Always "Add Product Category Screen". */
+  screenName: string;
+  /** "0" for a new category. */
+  categoryId: string;
+  userId: string;
+  /** The category to edit; given only for an edit. */
+  category?: ProductCategoryData | null;
+}
+
+export interface AddProductSectionScreenProps {
+  /** Always "Add Product Section Screen"; a section is only ever added. */
+  screenName: string;
+  userId: string;
+}
+
 /** The company's current values; every text may be missing. */
 export interface CompanyProfileEditScreenProps {
   userId: string;
@@ -377,6 +395,9 @@ export interface RouteProps {
   AddServiceScreen: AddServiceScreenProps;
   ProductDetailsScreen: ProductDetailsScreenProps;
   ServiceDetailsScreen: ServiceDetailsScreenProps;
+  // Products and services
+  AddProductCategoryScreen: AddProductCategoryScreenProps;
+  AddProductSectionScreen: AddProductSectionScreenProps;
   CompanyProfileEditScreen: CompanyProfileEditScreenProps;
   MemberProfileEditScreen: MemberProfileEditScreenProps;
   // Committee meetings, feedback and inquiries
@@ -423,6 +444,9 @@ export const Route: { readonly [K in RouteName]: K } = {
   AddServiceScreen: 'AddServiceScreen',
   ProductDetailsScreen: 'ProductDetailsScreen',
   ServiceDetailsScreen: 'ServiceDetailsScreen',
+  // Products and services
+  AddProductCategoryScreen: 'AddProductCategoryScreen',
+  AddProductSectionScreen: 'AddProductSectionScreen',
   CompanyProfileEditScreen: 'CompanyProfileEditScreen',
   MemberProfileEditScreen: 'MemberProfileEditScreen',
   // Committee meetings, feedback and inquiries

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import { parseJsonText } from '../../Api/ModelKernel';
+import type { RequestAddImage } from '../../Api/RequestModel/ProductRequest/RequestAddImage';
+import type { RequestAddProduct } from '../../Api/RequestModel/ProductRequest/RequestAddProduct';
+import { ProductFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { ResponseAddProductData } from '../../Api/ResponseModel/ProductResponse/ResponseAddProduct';
+import { ResponseGetProductCategory } from '../../Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
+import { ResponseGetProductDetails } from '../../Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
+import { Constant } from '../../Utils/Constant';
+
+const fns = vi.hoisted(() => ({
+  callGetMemberProductDetails: vi.fn(),
+  callGetProductCategory: vi.fn(),
+  callAddProductData: vi.fn(),
+  showSnackbar: vi.fn(),
+  back: vi.fn(),
+}));
+
+vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('../../Api/ApiCalls', () => ({
+  ApiCalls: {
+    callGetMemberProductDetails: fns.callGetMemberProductDetails,
+    callGetProductCategory: fns.callGetProductCategory,
+    callAddProductData: fns.callAddProductData,
+  },
+}));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('../../Utils/MyApplication', () => ({
+  MyApplication: {
+    getToString: (key: string) => Promise.resolve(key === 'userid' ? '1' : ''),
+    getMemberProductImageURL: (file: string) => `https://pictures.example/product/${file}`,
+  },
+}));
+vi.mock('../../Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
+  return actual;
+});
+vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
+vi.mock('../../../Platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
+
+const { AddProductScreen } = await import('./AddProductScreen');
+
+const json = (text: string) => parseJsonText(text);
+const details = (keywords: string) =>
+  ResponseGetProductDetails.fromJson(
+    json(
+      `{"result":"success","data":{"productdetail":{"id":"1","categoryid":"1","name":"Disc","shortdescription":"Cast",` +
+        `"longdescription":"<p>Cast</p>","metadescription":"Disc","metatitle":"Disc","metakeywords":"${keywords}",` +
+        `"isactivate":"1","link":"https://example.com","priority":"1",` +
+        `"images":[{"id":"1","file":"a.png"},{"id":"2","file":"b.png"}]},"noofproductaddedbyuser":"3"},"error":"found"}`,
+    ),
+  );
+const categories = ResponseGetProductCategory.fromJson(
+  json(
+    '{"result":"success","data":[{"id":"1","name":"Brakes","link":"","image":"","status":"1"}],"error":""}',
+  ),
+);
+const saved = ResponseAddProductData.fromJson(
+  json('{"result":"success","data":{"noofproductaddedbyuser":3},"error":"Product saved successfully"}'),
+);
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+const typeInto = (testId: string, value: string) =>
+  fireEvent(screen.getByTestId(testId), new CustomEvent('ionInput', { detail: { value } }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  QAVFlavor.configure();
+  Constant.productFieldSettings = ProductFieldSetting.fromJson(
+    json(
+      '{"productcategory":"1","productslug":"1","productsection":"1","productmetatitle":"1","productmetadescription":"1","productmetakeyword":"1"}',
+    ),
+  );
+  Constant.ADD_NOOF_PRODUCT = '3';
+  Constant.USER_ADDED_NOOF_PRODUCT = '3';
+  fns.callGetProductCategory.mockResolvedValue(categories);
+  fns.callAddProductData.mockResolvedValue(saved);
+});
+
+describe('AddProductScreen', () => {
+  it('saves an edit at the quota in wire order, with the stored keywords and no stored picture uploaded', async () => {
+    fns.callGetMemberProductDetails.mockResolvedValue(details('[red, blue]'));
+    render(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
+    await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('ready'));
+    expect(screen.getAllByTestId('picture-tile')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Remove picture' })).toBeNull();
+
+    // The button shows its spinner in place of the text while the save runs.
+    const button = screen.getByRole('button', { name: 'SUBMIT' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(fns.back).toHaveBeenCalledWith('1'));
+    expect(fns.callAddProductData).toHaveBeenCalledTimes(1);
+    const [request, images] = fns.callAddProductData.mock.calls[0] as [RequestAddProduct, RequestAddImage[]];
+    expect(images).toEqual([]);
+    expect(Object.entries(request.toJson())).toEqual([
+      ['userid', '1'],
+      ['name', 'Disc'],
+      ['link', 'https://example.com'],
+      ['id', '1'],
+      ['priority', '1'],
+      ['activate', '1'],
+      ['categoryid', '1'],
+      ['sectionid', null],
+      ['shortdescription', 'Cast'],
+      ['longdescription', '<p>Cast</p>'],
+      ['metatitle', 'Disc'],
+      ['metakeywords', '[red, blue]'],
+      ['metadescription', 'Disc'],
+    ]);
+    expect(Constant.USER_ADDED_NOOF_PRODUCT).toBe('3');
+  });
+
+  it('keeps what was typed before a late load, and saves nothing after a failed load', async () => {
+    let answer: (response: ResponseGetProductDetails | null) => void = () => undefined;
+    fns.callGetMemberProductDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = render(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
+    await waitFor(() => expect(fns.callGetMemberProductDetails).toHaveBeenCalled());
+    typeInto('product-name', 'Typed name');
+    submit();
+    act(() => answer(details('')));
+    await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('ready'));
+    expect(fns.callAddProductData).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(fns.callAddProductData).toHaveBeenCalledTimes(1));
+    expect((fns.callAddProductData.mock.calls[0] as [RequestAddProduct])[0].name).toBe('Typed name');
+    unmount();
+
+    fns.callGetMemberProductDetails.mockResolvedValue(
+      ResponseGetProductDetails.fromJson(json('{"result":"fail","data":null,"error":"Product not found"}')),
+    );
+    render(<AddProductScreen memberId="1" productId="9" userId="" categoryId={null} />);
+    await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('failed'));
+    expect(fns.showSnackbar).toHaveBeenCalledWith('Product not found', 'Add Product Screen');
+    submit();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fns.callAddProductData).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a new product at the quota, and one without a category below it', async () => {
+    render(<AddProductScreen memberId="1" productId="0" userId="" />);
+    await waitFor(() => expect(fns.callGetProductCategory).toHaveBeenCalled());
+    submit();
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith(
+        'Your new Product add limit has been over',
+        'Add Product / Project',
+      ),
+    );
+    Constant.USER_ADDED_NOOF_PRODUCT = '2';
+    typeInto('product-name', 'Clutch');
+    submit();
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenLastCalledWith(
+        'Please Select Category Name',
+        'Add Product / Project',
+      ),
+    );
+    expect(fns.callAddProductData).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import { parseJsonText } from '../../Api/ModelKernel';
+import type { RequestAddService } from '../../Api/RequestModel/ServiceRequest/RequestAddService';
+import type { RequestAddServiceImages } from '../../Api/RequestModel/ServiceRequest/RequestAddServiceImages';
+import { ResponseAddService } from '../../Api/ResponseModel/ServiceResponse/ResponseAddService';
+import { ResponseGetServiceDetails } from '../../Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
+import { Constant } from '../../Utils/Constant';
+
+const fns = vi.hoisted(() => ({
+  callGetServiceDetails: vi.fn(),
+  callAddService: vi.fn(),
+  showSnackbar: vi.fn(),
+  back: vi.fn(),
+}));
+
+vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('../../Api/ApiCalls', () => ({
+  ApiCalls: { callGetServiceDetails: fns.callGetServiceDetails, callAddService: fns.callAddService },
+}));
+vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('../../Utils/MyApplication', () => ({
+  MyApplication: {
+    getToString: (key: string) => Promise.resolve(key === 'userid' ? '1' : ''),
+    getMemberServiceImageURL: (file: string) => `https://pictures.example/service/${file}`,
+  },
+}));
+vi.mock('../../Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
+  return actual;
+});
+vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
+vi.mock('../../../Platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
+
+const { AddServiceScreen } = await import('./AddServiceScreen');
+
+const service = (image: string) =>
+  ResponseGetServiceDetails.fromJson(
+    parseJsonText(
+      `{"result":"success","data":{"servicedetail":{"id":"4","name":"Machining","shortdescription":"Turning",` +
+        `"longdescription":"<p>Turning</p>","meta  description":"Kept description","metatitle":"CNC",` +
+        `"metakeywords":"cnc, milling","isactivate":"0","link":"https://example.com","image":"${image}"},` +
+        `"noofserviceaddedbyuser":"3"},"error":"found"}`,
+    ),
+  );
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  QAVFlavor.configure();
+  Constant.ADD_NOOF_SERVICE = '3';
+  Constant.USER_ADDED_NOOF_SERVICE = '0';
+  fns.callAddService.mockResolvedValue(
+    ResponseAddService.fromJson(
+      parseJsonText(
+        '{"result":"success","data":{"noofserviceaddedbyuser":3},"error":"Service saved successfully"}',
+      ),
+    ),
+  );
+});
+
+const open = () =>
+  render(<AddServiceScreen screenName="Add Service Screen" serviceId="4" userId="" memberId="1" />);
+
+describe('AddServiceScreen', () => {
+  it('saves an untouched edit at the quota with its meta description, keywords and no file', async () => {
+    fns.callGetServiceDetails.mockResolvedValue(service('cnc.png'));
+    open();
+    await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('ready'));
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(fns.back).toHaveBeenCalledWith('1'));
+    const [request, images] = fns.callAddService.mock.calls[0] as [
+      RequestAddService,
+      RequestAddServiceImages[],
+    ];
+    expect(images).toEqual([]);
+    expect(request.toJson()).toMatchObject({
+      id: '4',
+      priority: null,
+      activate: '0',
+      metadescription: 'Kept description',
+      metakeywords: '[cnc, milling]',
+    });
+    expect(fns.showSnackbar).toHaveBeenCalledWith('Service saved successfully', 'Add Service Screen');
+  });
+
+  it('refuses an edit of a service without a picture, before anything is sent', async () => {
+    fns.callGetServiceDetails.mockResolvedValue(service(''));
+    open();
+    await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('ready'));
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() =>
+      expect(fns.showSnackbar).toHaveBeenCalledWith(
+        'Please Choose Product or Project Image File',
+        'Add Product / Project',
+      ),
+    );
+    expect(fns.callAddService).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,383 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+import type { Page, Request } from 'playwright-core';
+import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+
+// The demo association (server/src/db/DemoData.ts, DirectoryDemoData.ts, ProductDemoData.ts).
+const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
+const LOGIN_SCREEN = '[data-screen="Login Screen"]';
+const TOP = '[data-screen-top]';
+const PROFILE = `${TOP} [data-testid="member-profile-screen"]`;
+const PRODUCT_DETAILS = `${TOP} [data-testid="product-details-screen"]`;
+const SERVICE_DETAILS = `${TOP} [data-testid="service-details-screen"]`;
+const PRODUCT_FORM = `${TOP} [data-testid="product-form"]`;
+const SERVICE_FORM = `${TOP} [data-testid="service-form"]`;
+const CATEGORY_FORM = `${TOP} [data-testid="category-form"]`;
+const SEEDED_KEYWORDS = ['brakes', 'discs'];
+const SEEDED_SERVICE_META = 'Contract turning and milling in Ahmedabad';
+
+async function devPost(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${E2E_BASE_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+/** An API call straight to the stand-in, as the app makes it. */
+async function standInCall(apiPath: string, data: Record<string, string>): Promise<unknown> {
+  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
+  const form = new FormData();
+  form.append('apikey', process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '');
+  form.append('data', JSON.stringify(data));
+  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
+  return response.json();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(E2E_BASE_URL);
+  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
+  await field('login-identifier').fill(DEMO_MEMBER.membershipNo);
+  await field('login-password').fill(DEMO_MEMBER.password);
+  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  await page
+    .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
+    .waitFor({ timeout: 15_000 });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  for (let tries = 0; tries < 50; tries++) {
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function showProfileTab(page: Page, tab: 'Products' | 'Services'): Promise<void> {
+  await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
+  await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: tab }).tap();
+  const list = tab === 'Products' ? 'profile-products' : 'profile-services';
+  await page.locator(`${PROFILE} [data-testid="${list}"]`).waitFor({ timeout: 10_000 });
+}
+
+function recordRequests(page: Page, apiPath: string): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/${apiPath}`)) requests.push(request);
+  });
+  return requests;
+}
+
+/** The JSON `data` field of an API call's multipart form. */
+function requestData(request: Request): Record<string, string | null> {
+  const body = request.postDataBuffer()?.toString('latin1') ?? '';
+  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
+  return match ? (JSON.parse(match[1]) as Record<string, string | null>) : {};
+}
+
+/** The names of the file parts of a multipart form, in order. */
+function fileFields(request: Request): string[] {
+  const body = request.postDataBuffer()?.toString('latin1') ?? '';
+  return [...body.matchAll(/name="([^"]+)"; filename=/g)].map((match) => match[1]);
+}
+
+async function snackbar(page: Page, message: string): Promise<void> {
+  await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A picture drawn in the page at the given size, as a PNG file to pick. */
+async function drawnPicture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ width, height, colour }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = colour;
+        context.fillRect(0, 0, width, height);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { width, height, colour },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+async function pickFromGallery(page: Page, form: string, files: Buffer[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`${form} [data-testid="picture-add"]`).tap();
+  await page.getByRole('button', { name: 'Gallery' }).tap();
+  await (
+    await chooser
+  ).setFiles(files.map((buffer, index) => ({ name: `pick${index}.png`, mimeType: 'image/png', buffer })));
+}
+
+const currentDot = (page: Page, screen: string) =>
+  page
+    .locator(`${screen} [data-testid="banner-dots"] span`)
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')));
+
+/** Types into a field until the text stays (a field that hydrates late resets the first text typed). */
+async function fill(page: Page, form: string, testId: string, text: string): Promise<void> {
+  const field = page.locator(`${form} [data-testid="${testId}"] :is(input, textarea)`).first();
+  for (let tries = 0; tries < 5; tries++) {
+    await field.fill(text);
+    await page.waitForTimeout(300);
+    if ((await field.inputValue()) === text) return;
+  }
+  throw new Error(`the field ${testId} does not keep its text`);
+}
+
+async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise<void> {
+  await openDrawer(page);
+  await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
+  await showProfileTab(page, tab);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'products: own profile to a product: three turning pages, no seeded script, the edit shows the stored tags and sends two 1600x1200 picks with old and new tags, then five pages',
+    async run({ page, screenshot }) {
+      await devPost('dev/scenario', { name: 'default' });
+      const saves = recordRequests(page, 'member/addproduct');
+      await signIn(page);
+      await openOwnProfile(page, 'Products');
+      await page.locator(`${PROFILE} [data-testid="product-card-1"]`).tap();
+      const pages = page.locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"] [data-carousel-page]`);
+      await waitFor(async () => (await pages.count()) === 3, 'three carousel pages');
+      assert.equal(await page.locator(`${PRODUCT_DETAILS} [data-testid="banner-dots"] span`).count(), 3);
+      assert.equal(await currentDot(page, PRODUCT_DETAILS), 0);
+      // The carousel moves on after 8 s, and the dots follow.
+      await page.waitForTimeout(6_000);
+      assert.equal(await currentDot(page, PRODUCT_DETAILS), 0);
+      await waitFor(async () => (await currentDot(page, PRODUCT_DETAILS)) === 1, 'the second page', 6_000);
+      // The seeded description's script and onerror never ran; only the web link is a link.
+      const description = page.locator(`${PRODUCT_DETAILS} [data-testid="offer-description"]`);
+      await description.getByText('our catalogue').waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => [
+          (window as { __seededScriptRan?: boolean }).__seededScriptRan ?? false,
+          (window as { __seededOnErrorRan?: boolean }).__seededOnErrorRan ?? false,
+        ]),
+        [false, false],
+      );
+      assert.equal(await description.locator('script, [onerror]').count(), 0);
+      assert.equal(await description.locator('a[href^="javascript"]').count(), 0);
+      await screenshot('product-details');
+
+      await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Edit' }).tap();
+      await page.locator(`${PRODUCT_FORM}[data-record="ready"]`).waitFor({ timeout: 10_000 });
+      const chips = page.locator(`${PRODUCT_FORM} [data-testid="offer-keywords"]`);
+      for (const tag of SEEDED_KEYWORDS) await chips.getByText(tag, { exact: true }).waitFor();
+      assert.equal(await page.locator(`${PRODUCT_FORM} [data-picture="stored"]`).count(), 3);
+      assert.equal(
+        await page.locator(`${PRODUCT_FORM} [data-picture="stored"] .picture-tile-delete`).count(),
+        0,
+      );
+      await chips.locator('input').fill('Vented ');
+
+      const big = [
+        await drawnPicture(page, 4000, 3000, '#2a9d8f'),
+        await drawnPicture(page, 4000, 3000, '#e76f51'),
+      ];
+      await pickFromGallery(page, PRODUCT_FORM, big);
+      await waitFor(
+        async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2,
+        'two picked tiles',
+        20_000,
+      );
+      await screenshot('product-form');
+      await page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }).dblclick();
+      await snackbar(page, 'Product saved successfully');
+      await page.waitForTimeout(300);
+      assert.equal(saves.length, 1, 'a double tap saves once');
+      assert.deepEqual(fileFields(saves[0]), ['image0', 'image1']);
+      const sent = requestData(saves[0]);
+      assert.deepEqual([sent.id, sent.categoryid, sent.sectionid], ['1', '1', null]);
+      assert.equal(sent.metakeywords, '[brakes, discs, vented]');
+
+      // Back on the details: the product reloaded with five pictures, the new ones at 1600 by 1200.
+      await waitFor(async () => (await pages.count()) === 5, 'five carousel pages', 15_000);
+      const sizes = await pages.locator('img').evaluateAll((images) =>
+        Promise.all(
+          (images as HTMLImageElement[]).slice(3).map(async (image) => {
+            await image.decode();
+            return `${image.naturalWidth}x${image.naturalHeight}`;
+          }),
+        ),
+      );
+      assert.deepEqual(sizes, ['1600x1200', '1600x1200']);
+    },
+  },
+  {
+    name: 'products: a new product with a category made through "+" and cropped, edited from its row, shows it once',
+    async run({ page }) {
+      await devPost('dev/scenario', { name: 'default' });
+      const categorySaves = recordRequests(page, 'member/addproductcategory');
+      const categoryLoads: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().endsWith('/api/member/getproductcategory'))
+          void response.text().then((text) => categoryLoads.push(text));
+      });
+      await signIn(page);
+      await openOwnProfile(page, 'Products');
+      await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
+      await page.locator(`${PRODUCT_FORM}[data-record="ready"]`).waitFor({ timeout: 10_000 });
+
+      await page.locator(PRODUCT_FORM).getByRole('button', { name: 'Add category' }).tap();
+      await page.locator(CATEGORY_FORM).waitFor({ timeout: 10_000 });
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(`${CATEGORY_FORM} [data-testid="category-picture"]`).tap();
+      await page.getByRole('button', { name: 'Gallery' }).tap();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'gears.png',
+        mimeType: 'image/png',
+        buffer: await drawnPicture(page, 640, 360, '#264653'),
+      });
+      const crop = page.getByTestId('image-crop-screen');
+      await crop.locator('.reactEasyCrop_CropArea').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await crop.getByLabel('Done').tap();
+      await page
+        .locator(`${CATEGORY_FORM} [data-testid="category-picture"] img`)
+        .waitFor({ timeout: 10_000 });
+      await fill(page, CATEGORY_FORM, 'category-name', 'Gearbox Parts');
+      await fill(page, CATEGORY_FORM, 'category-link', 'https://example.com/gearbox');
+      await page.locator(CATEGORY_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+      await snackbar(page, 'Product category saved successfully');
+      await page.locator(CATEGORY_FORM).waitFor({ state: 'detached', timeout: 10_000 });
+
+      const picker = page.locator(`${PRODUCT_FORM} [data-testid="category-picker"]`);
+      const rows = (name: string) => page.getByRole('listitem').filter({ hasText: name });
+      await picker.tap();
+      await rows('Gearbox Parts').first().waitFor({ timeout: 10_000 });
+      assert.equal(await rows('Gearbox Parts').count(), 1);
+      await page.getByRole('button', { name: 'Edit Gearbox Parts' }).tap();
+      await page.locator(CATEGORY_FORM).waitFor({ timeout: 10_000 });
+      assert.equal(
+        await page.locator(`${CATEGORY_FORM} [data-testid="category-name"] input`).first().inputValue(),
+        'Gearbox Parts',
+      );
+      await fill(page, CATEGORY_FORM, 'category-name', 'Gearbox Spares');
+      await page.locator(CATEGORY_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+      await page.locator(CATEGORY_FORM).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(500);
+      assert.equal(requestData(categorySaves[1]).name, 'Gearbox Spares');
+      assert.equal(categoryLoads.length, 3);
+      await picker.tap();
+      await rows('Gearbox Spares').first().waitFor({ timeout: 10_000 });
+      assert.equal(await rows('Gearbox Spares').count(), 1);
+      assert.equal(await rows('Gearbox Parts').count(), 0);
+      await rows('Gearbox Spares').first().tap();
+    },
+  },
+  {
+    name: 'services: an edit keeps the stored meta description; a new service with two pictures shows the first',
+    async run({ page, screenshot }) {
+      await devPost('dev/scenario', { name: 'default' });
+      const saves = recordRequests(page, 'service/addservice');
+      await signIn(page);
+      await openOwnProfile(page, 'Services');
+      await page.locator(`${PROFILE} [data-testid="service-card-1"]`).tap();
+      await page.locator(`${SERVICE_DETAILS} [data-testid="service-picture"]`).waitFor({ timeout: 10_000 });
+      await page.locator(SERVICE_DETAILS).getByRole('button', { name: 'Inquiry' }).waitFor();
+      await page.locator(SERVICE_DETAILS).getByRole('button', { name: 'Edit' }).tap();
+      await page.locator(`${SERVICE_FORM}[data-record="ready"]`).waitFor({ timeout: 10_000 });
+      assert.equal(
+        await page
+          .locator(`${SERVICE_FORM} [data-testid="service-meta-description"] textarea`)
+          .first()
+          .inputValue(),
+        SEEDED_SERVICE_META,
+      );
+      await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+      await snackbar(page, 'Service saved successfully');
+      assert.equal(requestData(saves[0]).metadescription, SEEDED_SERVICE_META);
+      assert.deepEqual(fileFields(saves[0]), []);
+      await page.locator(`${SERVICE_DETAILS} [data-testid="service-picture"]`).waitFor({ timeout: 10_000 });
+      await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
+
+      await page.locator(`${PROFILE} [data-testid="profile-services"]`).waitFor({ timeout: 10_000 });
+      await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
+      await page.locator(`${SERVICE_FORM}[data-record="ready"]`).waitFor({ timeout: 10_000 });
+      await fill(page, SERVICE_FORM, 'service-name', 'Heat Treatment');
+      await fill(page, SERVICE_FORM, 'service-link', 'https://example.com/heat');
+      await fill(page, SERVICE_FORM, 'service-short', 'Hardening and tempering');
+      await fill(page, SERVICE_FORM, 'service-long', '<p>Hardening and tempering.</p>');
+      await fill(page, SERVICE_FORM, 'service-meta-title', 'Heat');
+      await fill(page, SERVICE_FORM, 'service-meta-description', 'Heat treatment');
+      await pickFromGallery(page, SERVICE_FORM, [
+        await drawnPicture(page, 800, 450, '#e9c46a'),
+        await drawnPicture(page, 800, 450, '#f4a261'),
+      ]);
+      await waitFor(
+        async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2,
+        'two picked tiles',
+      );
+      await screenshot('service-form');
+      await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+      await waitFor(() => Promise.resolve(saves.length === 2), 'the second save');
+      await page.locator(SERVICE_FORM).waitFor({ state: 'detached', timeout: 10_000 });
+      assert.deepEqual(fileFields(saves[1]), ['image0', 'image1']);
+      // The new service's picture is the first of its two files.
+      let image = '';
+      for (let id = 1; id < 50 && image === ''; id++) {
+        const answer = (await standInCall('service/getmemberservicedetail', {
+          userid: '1',
+          serviceid: String(id),
+        })) as {
+          data?: { servicedetail?: { name?: string; image?: string } };
+        };
+        if (answer.data?.servicedetail?.name === 'Heat Treatment')
+          image = answer.data.servicedetail.image ?? '';
+      }
+      assert.match(image, /\.jpg$/);
+    },
+  },
+  {
+    name: 'products: a guest sees the inquiry icon on a product but no edit icon',
+    async run({ page }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await page.goto(E2E_BASE_URL);
+      await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
+      await page
+        .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
+        .waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(4_500);
+      await openDrawer(page);
+      await page.locator('ion-menu.show-menu [data-menu-row="Member Directory"]').tap();
+      const directory = `${TOP} [data-testid="member-directory-screen"]`;
+      await page.locator(`${directory} [data-testid="directory-list"]`).waitFor({ timeout: 15_000 });
+      await page.locator(directory).getByRole('button', { name: 'Search' }).tap();
+      await page.locator(`${directory} [data-testid="app-bar-search"]`).fill('Quality Auto');
+      await page.locator(`${directory} [data-testid="directory-row-1"]`).tap({ timeout: 15_000 });
+      await showProfileTab(page, 'Products');
+      await page.locator(`${PROFILE} [data-testid="product-card-1"]`).tap();
+      await page.locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"]`).waitFor({ timeout: 10_000 });
+      await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Inquiry' }).waitFor();
+      assert.equal(await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Edit' }).count(), 0);
+      await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Inquiry' }).tap();
+      await page.locator(`${TOP} [data-screen="Add Inquiry Screen"]`).waitFor({ timeout: 10_000 });
+    },
+  },
+];
