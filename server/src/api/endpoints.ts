@@ -5,6 +5,8 @@ import { registerBoardMemberEndpoints } from './boardMemberEndpoints';
 import { registerCompanyProfileEndpoints } from './companyProfileEndpoints';
 import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+// Member profile edit
+import { registerMemberEditEndpoints } from './memberEditEndpoints';
 // Member directory and profiles
 import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -38,4 +40,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee lists and company profile edit
   registerBoardMemberEndpoints(registry);
   registerCompanyProfileEndpoints(registry);
+  // Member profile edit
+  registerMemberEditEndpoints(registry);
 }

@@ -8,6 +8,8 @@ import { seedDashboardDemoData } from './DashboardDemoData';
 import { seedNewsDemoData } from './NewsDemoData';
 // Events: the event list, pictures and attendees
 import { seedEventDemoData } from './EventDemoData';
+// Member profile edit
+import { seedMemberEditDemoData } from './MemberEditDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
 import { PasswordHash } from './PasswordHash';
@@ -104,6 +106,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedCommitteeDemoData,
   // Committee lists and company profile edit (after the directory's companies and the meetings' board member)
   seedBoardMemberDemoData,
+  // Member profile edit (last, so no earlier member id moves)
+  seedMemberEditDemoData,
 ];
 
 /** Fills a new database with the demo association. */

@@ -12,6 +12,8 @@ import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
+// Member profile edit
+import { memberEditMigrations } from './schema/memberEditSchema';
 import type { Migration } from './Migration';
 
 /**
@@ -75,4 +77,6 @@ export const migrations: Migration[] = [
   ...committeeMigrations,
   // Committee lists and company profile edit
   ...boardMemberMigrations,
+  // Member profile edit
+  ...memberEditMigrations,
 ];
