@@ -43,8 +43,8 @@ async function form(overrides: Record<string, string | null> = {}) {
     memberid: person.id,
     designationid: '2',
     iskeyperson: '1',
-    membername: 'Anil Mehta',
-    email: 'anil@qav-demo.example',
+    membername: 'Harish Nair',
+    email: 'harish@qav-demo.example',
     mobileno: '9876500031',
     whatsappno: '9876500032',
     gender: '0',
@@ -86,7 +86,7 @@ describe('member/addeditmember', () => {
       tshirtsize: 'xl',
       gender: '0',
       iskeyperson: '1',
-      memberidproof: 'id-proof-anil.pdf',
+      memberidproof: 'id-proof-harish.pdf',
     });
   });
 
@@ -94,20 +94,20 @@ describe('member/addeditmember', () => {
     const reply = await save(
       await form({
         dob: '04/jul/1990',
-        membername: 'Anil K Mehta',
+        membername: 'Harish K Nair',
         designationid: '7',
         residenceaddress: 'New Home',
       }),
     );
     expect(reply).toEqual({ result: 'success', error: MemberEditMessages.updated });
     expect(await fullMember()).toMatchObject({
-      name: 'Anil K Mehta',
+      name: 'Harish K Nair',
       address: 'New Home',
       dateofbirth: '1990-07-04',
       anniversarydate: '2016-11-20',
       membertype: 'Accountant',
       memberimage: 'member-ravi-shah.svg',
-      memberidproof: 'id-proof-anil.pdf',
+      memberidproof: 'id-proof-harish.pdf',
     });
   });
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** The demo company's member with every personal field the member form edits. */
-export const FULL_MEMBER = { name: 'Anil Mehta', mobile: '9876500031' } as const;
+export const FULL_MEMBER = { name: 'Harish Nair', mobile: '9876500031' } as const;
 
 /**
  * A full member for the member form, added to the demo company after every other seed so no
@@ -15,8 +15,8 @@ export function seedMemberEditDemoData(db: Database): void {
     `INSERT INTO member (company_id, name, mobile_number, email, whatsapp, gender, city_id, pincode,
        permanent_address, residence_address, date_of_birth, anniversary_date, blood_group, tshirt_size,
        id_proof, image, designation_id, member_type, is_key_person, is_primary, is_board_member)
-     VALUES (@company, @name, @mobile, 'anil@qav-demo.example', '9876500032', '0', '1012', '395003',
+     VALUES (@company, @name, @mobile, 'harish@qav-demo.example', '9876500032', '0', '1012', '395003',
        '8 Ring Road, Surat', '21 Athwa Lines, Surat', '1990-07-04', '2016-11-20', 'ab+', 'xl',
-       'id-proof-anil.pdf', 'member-ravi-shah.svg', '2', 'PARTNER', '1', '0', '0')`,
+       'id-proof-harish.pdf', 'member-ravi-shah.svg', '2', 'PARTNER', '1', '0', '0')`,
   ).run({ company: company.id, name: FULL_MEMBER.name, mobile: FULL_MEMBER.mobile });
 }

@@ -7,9 +7,9 @@ import {
 } from './MemberProfileChecks';
 
 const filled: MemberProfileValues = {
-  memberName: 'Anil Mehta',
+  memberName: 'Harish Nair',
   mobileNo: '9876500031',
-  emailId: 'anil@example.com',
+  emailId: 'harish@example.com',
   residenceAddress: '21 Athwa Lines',
   dateOfBirth: '04/Jul/1990',
   permanentAddress: '8 Ring Road',
@@ -31,7 +31,7 @@ describe('member profile checks', () => {
     ['9 digits', { mobileNo: '987650003' }, 'Please Enter 10 Digits Mobile No'],
     ['10 digits within blanks', { mobileNo: ' 9876500031 ' }, null],
     ['no mobile', { mobileNo: '' }, 'Please Enter 10 Digits Mobile No'],
-    ['an e-mail without a domain', { emailId: 'anil@example' }, 'Please Enter Valid Email Id'],
+    ['an e-mail without a domain', { emailId: 'harish@example' }, 'Please Enter Valid Email Id'],
     [
       'both addresses empty: the residence first',
       { residenceAddress: '', permanentAddress: '' },
