@@ -85,7 +85,7 @@ function MemberPhoto({ form }: { form: MemberProfileEditForm }): ReactElement {
           className="member-edit-photo-badge"
           onClick={() => void pick()}
         >
-          <SvgIcon path="assets/icons/edit_icon.svg" size={16} color={AppColors.borderColor} />
+          <SvgIcon path="assets/icons/edit_icon.svg" size={16} color={AppColors.white} />
         </button>
       </div>
     </div>
