@@ -12,6 +12,8 @@ import { seedEventDemoData } from './EventDemoData';
 import { seedMemberEditDemoData } from './MemberEditDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
+// Exhibitions: exhibitors, stalls, visitors and a visit
+import { seedExhibitorDemoData } from './ExhibitorDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -104,6 +106,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
+  seedExhibitorDemoData,
   // Committee lists and company profile edit (after the directory's companies and the meetings' board member)
   seedBoardMemberDemoData,
   // Member profile edit (last, so no earlier member id moves)

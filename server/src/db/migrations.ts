@@ -9,6 +9,8 @@ import { eventMigrations } from './schema/eventSchema';
 import { boardMemberMigrations } from './schema/boardMemberSchema';
 // Member directory and profiles
 import { directoryMigrations } from './schema/directorySchema';
+// Exhibitions: exhibitors, their stalls and stall visits
+import { exhibitorMigrations } from './schema/exhibitorSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -75,6 +77,8 @@ export const migrations: Migration[] = [
   ...directoryMigrations,
   // Committee meetings and feedback
   ...committeeMigrations,
+  // Exhibitions: exhibitors, their stalls and stall visits
+  ...exhibitorMigrations,
   // Committee lists and company profile edit
   ...boardMemberMigrations,
   // Member profile edit
