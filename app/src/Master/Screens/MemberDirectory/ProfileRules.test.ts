@@ -143,6 +143,8 @@ describe('business text', () => {
 describe('inquiryCreatedDate', () => {
   it.each([
     ['2024-01-05 14:30:00', '05-Jan-2024 14:30:00'],
+    // The server's hours run 1 to 24: its midnight hour comes as 24 and is shown so.
+    ['2024-01-05 24:05:09', '05-Jan-2024 24:05:09'],
     ['05/01/2024', '05/01/2024'],
     ['2024-01-05', '2024-01-05'],
     ['2024-13-05 14:30:00', '2024-13-05 14:30:00'],
