@@ -5,6 +5,8 @@ import { registerBoardMemberEndpoints } from './boardMemberEndpoints';
 import { registerCompanyProfileEndpoints } from './companyProfileEndpoints';
 import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
+// Member profile edit
+import { registerMemberEditEndpoints } from './memberEditEndpoints';
 // Member directory and profiles
 import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -46,4 +48,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerCompanyProfileEndpoints(registry);
   // Products and services
   registerProductEndpoints(registry);
+  // Member profile edit
+  registerMemberEditEndpoints(registry);
 }

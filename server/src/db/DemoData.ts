@@ -8,6 +8,8 @@ import { seedDashboardDemoData } from './DashboardDemoData';
 import { seedNewsDemoData } from './NewsDemoData';
 // Events: the event list, pictures and attendees
 import { seedEventDemoData } from './EventDemoData';
+// Member profile edit
+import { seedMemberEditDemoData } from './MemberEditDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
 // Exhibitions: exhibitors, stalls, visitors and a visit
@@ -112,6 +114,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedBoardMemberDemoData,
   // Products and services
   seedProductDemoData,
+  // Member profile edit (last, so no earlier member id moves)
+  seedMemberEditDemoData,
 ];
 
 /** Fills a new database with the demo association. */

@@ -16,6 +16,8 @@ import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
 // Products and services
 import { productMigrations } from './schema/productSchema';
+// Member profile edit
+import { memberEditMigrations } from './schema/memberEditSchema';
 import type { Migration } from './Migration';
 
 /**
@@ -83,4 +85,6 @@ export const migrations: Migration[] = [
   ...boardMemberMigrations,
   // Products and services
   ...productMigrations,
+  // Member profile edit
+  ...memberEditMigrations,
 ];

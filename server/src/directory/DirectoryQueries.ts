@@ -229,7 +229,7 @@ export function companyProfile(db: Database, companyId: number, actingCompanyId:
     .get(companyId) as CompanyRow;
   const people = db
     .prepare(
-      `SELECT m.id, d.type AS designation, m.name, m.mobile_number AS mobile, m.whatsapp, m.email, m.gender,
+      `SELECT m.id, COALESCE(m.member_type, d.type) AS designation, m.name, m.mobile_number AS mobile, m.whatsapp, m.email, m.gender,
               m.date_of_birth AS birth, m.anniversary_date AS anniversary, m.tshirt_size AS tshirt,
               m.blood_group AS blood, m.pincode, m.residence_address AS address,
               m.permanent_address AS permanentAddress, m.facebook_link AS facebook, m.twitter_link AS twitter,

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
 import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
-import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
+import { DateField as SharedDateField } from '../../CustomWidget/DateField';
 import { FormPicker } from '../../CustomWidget/FormPicker';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
@@ -23,52 +23,15 @@ import {
 
 const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 
-/** A read-only date field; a tap anywhere on it opens the calendar up to the latest allowed day. */
-function DateField({
-  hintText,
-  labelText,
-  controller,
-  latest,
-  testId,
-}: {
+/** A member block's date field: the registration's first day and the shown day form. */
+function DateField(props: {
   hintText: string;
   labelText: string;
   controller: TextEditingController;
   latest: (today: Date) => Date;
   testId: string;
 }): ReactElement {
-  const [limit, setLimit] = useState<Date | null>(null);
-  return (
-    <>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={labelText}
-        data-testid={testId}
-        onClick={() => setLimit(latest(new Date()))}
-        style={{ cursor: 'pointer' }}
-      >
-        <CustomEditText
-          hintText={hintText}
-          labelText={labelText}
-          controller={controller}
-          enabled={false}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/news_icon.svg"
-        />
-      </div>
-      <DatePickerDialog
-        isOpen={limit !== null}
-        firstDate={FIRST_PICKABLE_DATE}
-        initialDate={limit ?? new Date()}
-        lastDate={limit ?? new Date()}
-        onClosed={(picked) => {
-          setLimit(null);
-          if (picked !== null) controller.set(shownMemberDate(picked));
-        }}
-      />
-    </>
-  );
+  return <SharedDateField {...props} firstDate={FIRST_PICKABLE_DATE} shown={shownMemberDate} />;
 }
 
 function GenderChoice({ block }: { block: MemberBlock }): ReactElement {

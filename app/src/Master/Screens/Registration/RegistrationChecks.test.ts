@@ -197,6 +197,8 @@ describe('member date limits', () => {
   it.each([
     ['2026-12-20', '2008-12-20', '2026-12-19'],
     ['2024-02-29', '2006-02-28', '2024-02-28'],
+    ['2028-02-29', '2010-02-28', '2028-02-28'],
+    ['2027-03-01', '2009-03-01', '2027-02-28'],
     ['2027-01-01', '2009-01-01', '2026-12-31'],
   ])('on %s the date of birth ends at %s and the anniversary at %s', (today, birth, anniversary) => {
     const day = new Date(`${today}T15:30:00`);

@@ -1,0 +1,258 @@
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddEditMemberData } from '@master/Api/RequestModel/MemberRequest/RequestAddEditMemberData';
+import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
+import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type { DropDownData } from '@master/CustomWidget/DropDownData';
+import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomWidget/FormLookups';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { callServer } from '@master/Utils/callServer';
+import {
+  firstMemberProfileFailure,
+  MEMBER_PROFILE_CHECK_TITLE,
+  type MemberProfileValues,
+} from './MemberProfileChecks';
+import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
+
+export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
+
+/** What the form needs of the app around it; the screen passes the real ones, tests their own. */
+export interface MemberProfileServices {
+  /** Message first, title second. */
+  showSnackbar(message: string, title: string): void;
+  /** True when online; otherwise it has told the user itself. */
+  checkConnectivity(): Promise<boolean>;
+  isEmail(text: string): boolean;
+  memberFieldSettings(): MemberFieldSetting | null;
+  /** Closes the edit screen (one step back). */
+  close(): void;
+  log(tag: string, line: string): void;
+}
+
+type MemberLookup = 'memberDesignation' | 'city';
+
+/** "0" while no document is picked: the stored one stays. */
+const NONE_PICKED = '0';
+
+/** Every value of the member profile form, filled from the member's record, and its save. */
+export class MemberProfileEditForm {
+  readonly logName = MEMBER_PROFILE_EDIT_SCREEN;
+  readonly userId: string;
+  /** The member edited; sent as `memberid`. */
+  readonly memberId: string | null;
+
+  readonly memberName: TextEditingController;
+  readonly mobileNo: TextEditingController;
+  readonly whatsAppNo: TextEditingController;
+  readonly emailId: TextEditingController;
+  readonly residenceAddress: TextEditingController;
+  readonly permanentAddress: TextEditingController;
+  readonly pincode: TextEditingController;
+  readonly dateOfBirth: TextEditingController;
+  readonly anniversaryDate: TextEditingController;
+  readonly facebookLink: TextEditingController;
+  readonly twitterLink: TextEditingController;
+  readonly instagramLink: TextEditingController;
+  readonly linkedinLink: TextEditingController;
+  readonly idProofName: TextEditingController;
+
+  /** null while the member has no gender and none was tapped: it goes back as it came. */
+  readonly isMale: ValueNotifier<boolean | null>;
+  readonly isKeyPerson: ValueNotifier<boolean>;
+  readonly sameAsWhatsApp = new ValueNotifier(false);
+  readonly sameAsResidence = new ValueNotifier(false);
+
+  /** The picks as they go out; a missing argument stays null until a row is picked. */
+  readonly designationId = new ValueNotifier('');
+  readonly cityId: ValueNotifier<string | null>;
+  readonly bloodGroup: ValueNotifier<string | null>;
+  readonly tShirtSize: ValueNotifier<string | null>;
+
+  readonly lookups: Record<MemberLookup, ValueNotifier<readonly DropDownData[]>> = {
+    memberDesignation: new ValueNotifier<readonly DropDownData[]>([]),
+    city: new ValueNotifier<readonly DropDownData[]>([]),
+  };
+  readonly bloodGroupRows: readonly DropDownData[] = bloodGroupRows();
+  readonly tShirtSizeRows: readonly DropDownData[] = tShirtSizeRows();
+
+  /** The stored photo's file name; the cropped new photo's path once one is picked. */
+  readonly memberImage: string;
+  readonly photoPath = new ValueNotifier('');
+  idProofPath = NONE_PICKED;
+
+  private readonly memberType: string | null;
+  private readonly genderAsCame: string | null;
+  private designationPicked = false;
+  private closed = false;
+
+  constructor(
+    props: MemberProfileEditScreenProps,
+    private readonly services: MemberProfileServices,
+  ) {
+    const text = (value: string | null | undefined) => new TextEditingController(value ?? '');
+    this.userId = props.userId ?? '';
+    this.memberId = props.id ?? null;
+    this.memberName = text(props.name);
+    this.mobileNo = text(props.mobileno);
+    this.whatsAppNo = text(props.whatsappno);
+    this.emailId = text(props.email);
+    this.residenceAddress = text(props.address);
+    this.permanentAddress = text(props.permanentaddress);
+    this.pincode = text(props.pincode);
+    this.dateOfBirth = text(shownDateOf(props.dateofbirth));
+    this.anniversaryDate = text(shownDateOf(props.anniversarydate));
+    this.facebookLink = text(props.facebooklink);
+    this.twitterLink = text(props.twitterlink);
+    this.instagramLink = text(props.instagramlink);
+    this.linkedinLink = text(props.linkedinlink);
+    this.idProofName = text(props.memberidproof);
+    this.isMale = new ValueNotifier(initialIsMale(props.gender));
+    this.genderAsCame = props.gender ?? null;
+    this.isKeyPerson = new ValueNotifier(initialIsKeyPerson(props.iskeyperson));
+    this.cityId = new ValueNotifier(props.cityid ?? null);
+    this.bloodGroup = new ValueNotifier(props.bloodgroup ?? null);
+    this.tShirtSize = new ValueNotifier(props.tshirtsize ?? null);
+    this.memberType = props.membertype ?? null;
+    this.memberImage = props.memberimage ?? '';
+  }
+
+  pickDesignation(row: DropDownData): void {
+    this.designationPicked = true;
+    this.designationId.set(row.id);
+  }
+
+  pickIdProof(path: string): void {
+    this.idProofPath = path;
+  }
+
+  /** The id of the fixed row the member's value names, letter case aside. */
+  chosenFixedRowId(rows: readonly DropDownData[], value: string | null): string | null {
+    return firstRowNamed(rows, value)?.id ?? null;
+  }
+
+  /** Starts both lookups together (none without a user id); each fills its list when it answers. */
+  startLookups(): void {
+    this.closed = false;
+    if (this.userId === '') return;
+    void this.loadLookup('memberDesignation');
+    void this.loadLookup('city');
+  }
+
+  /** The screen has closed: late answers change nothing and close nothing. */
+  dispose(): void {
+    this.closed = true;
+  }
+
+  private async loadLookup(kind: MemberLookup): Promise<void> {
+    if (!(await this.services.checkConnectivity()) || this.closed) return;
+    const outcome = await fetchLookupRows(kind);
+    if (this.closed) return;
+    switch (outcome.kind) {
+      case 'rows':
+        if (kind === 'memberDesignation' && !this.designationPicked) {
+          this.designationId.set(firstRowNamed(outcome.rows, this.memberType)?.id ?? '');
+        }
+        this.lookups[kind].set(outcome.rows);
+        return;
+      case 'refused':
+        if (outcome.error.trim() !== '') this.services.showSnackbar(outcome.error, this.logName);
+        return;
+      case 'failed':
+        this.services.log(this.logName, `response = ${String(outcome.error)}`);
+        return;
+      case 'noReply':
+        return;
+    }
+  }
+
+  checkValues(): MemberProfileValues {
+    return {
+      memberName: this.memberName.text,
+      mobileNo: this.mobileNo.text,
+      emailId: this.emailId.text,
+      residenceAddress: this.residenceAddress.text,
+      dateOfBirth: this.dateOfBirth.text,
+      permanentAddress: this.permanentAddress.text,
+      sameAsResidence: this.sameAsResidence.value,
+      cityId: this.cityId.value,
+      idProofName: this.idProofName.text,
+    };
+  }
+
+  /** The member as the save sends it: texts as they stand, hidden rows with what they hold. */
+  buildRequest(): RequestAddEditMemberData {
+    const isMale = this.isMale.value;
+    return new RequestAddEditMemberData({
+      userid: this.userId,
+      memberid: this.memberId,
+      designationid: this.designationId.value,
+      iskeyperson: this.isKeyPerson.value ? '1' : '0',
+      membername: this.memberName.text,
+      email: this.emailId.text,
+      mobileno: this.mobileNo.text,
+      whatsappno: this.sameAsWhatsApp.value ? this.mobileNo.text : this.whatsAppNo.text,
+      gender: isMale === null ? this.genderAsCame : isMale ? '0' : '1',
+      cityid: this.cityId.value,
+      pincode: this.pincode.text,
+      permanentaddress: this.sameAsResidence.value ? this.residenceAddress.text : this.permanentAddress.text,
+      residenceaddress: this.residenceAddress.text,
+      dob: this.dateOfBirth.text,
+      bloodgroup: this.bloodGroup.value,
+      anniversarydate: this.anniversaryDate.text,
+      tshirtsize: this.tShirtSize.value,
+      facebooklink: this.facebookLink.text,
+      twitterlink: this.twitterLink.text,
+      linkedinlink: this.linkedinLink.text,
+      instagramlink: this.instagramLink.text,
+    });
+  }
+
+  /**
+   * SUBMIT: the checks in order (the first failure says why), then the save with the picked files.
+   * Success closes the screen and shows the server's message; a refusal shows it and keeps the form.
+   * The caller runs one submit at a time.
+   */
+  async submit(): Promise<void> {
+    const failure = firstMemberProfileFailure(
+      this.checkValues(),
+      this.services.memberFieldSettings(),
+      (text) => this.services.isEmail(text),
+    );
+    if (failure !== null) {
+      this.services.showSnackbar(failure, MEMBER_PROFILE_CHECK_TITLE);
+      return;
+    }
+    const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
+    const outcome = await callServer(
+      () =>
+        ApiCalls.callAddEditMemberProfileData(
+          holder(this.idProofPath),
+          holder(this.photoPath.value),
+          this.buildRequest(),
+        ),
+      this.logName,
+    );
+    if (this.closed) return;
+    const showMessage = (message: string | null) => {
+      // A reply without a message shows no empty snackbar.
+      if (message !== null && message.trim() !== '') this.services.showSnackbar(message, this.logName);
+    };
+    switch (outcome.kind) {
+      case 'ok':
+        this.closed = true;
+        this.services.close();
+        showMessage(outcome.response.error);
+        return;
+      case 'refused':
+        showMessage(outcome.error);
+        return;
+      case 'failed':
+        this.services.log(this.logName, `response = ${String(outcome.error)}`);
+        return;
+      case 'offline':
+      case 'noReply':
+        return;
+    }
+  }
+}
