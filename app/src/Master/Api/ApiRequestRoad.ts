@@ -152,6 +152,11 @@ export class ApiRequestRoad {
     // Files are read one after the other and all before anything is sent; a failure here is the caller's.
     for (const { field, path } of attachments()) {
       if (path === null) throw new PickedFileError('', 'no path');
+      // An empty path is a slot without a file: sent as an empty part, as a browser form does.
+      if (path === '') {
+        form.addFile(field, '', new Uint8Array());
+        continue;
+      }
       form.addFile(field, fileNameOf(path), await PickedFiles.read(path));
     }
 
