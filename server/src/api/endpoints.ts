@@ -10,6 +10,8 @@ import { registerEventEndpoints } from './eventEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
+// Event fees: payment settings, the gateway, registration and transaction records
+import { registerPaymentEndpoints } from './paymentEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -32,4 +34,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);
+  // Event fees: payment settings, the gateway, registration and transaction records
+  registerPaymentEndpoints(registry);
 }

@@ -10,6 +10,7 @@ import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
+import { paymentMigrations } from './schema/paymentSchema';
 import type { Migration } from './Migration';
 
 /**
@@ -71,4 +72,6 @@ export const migrations: Migration[] = [
   ...directoryMigrations,
   // Committee meetings and feedback
   ...committeeMigrations,
+  // Event fees: gateway payments and transaction records
+  ...paymentMigrations,
 ];
