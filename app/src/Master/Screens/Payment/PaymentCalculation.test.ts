@@ -2,7 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { Memberdetails } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import { paymentCalculation } from './PaymentCalculation';
 
-const people = (...counts: string[]) => counts.map((noofmembers) => new Memberdetails({ noofmembers }));
+const FIELDS = [
+  'name',
+  'email',
+  'mobileno',
+  'memberid',
+  'isimage',
+  'companyname',
+  'designationid',
+  'companydealid',
+  'natureofbusiness',
+  'cityid',
+  'cityname',
+  'attendingdate',
+  'areaofinterest',
+] as const;
+const people = (...counts: string[]) =>
+  counts.map(
+    (noofmembers) =>
+      new Memberdetails({
+        ...(Object.fromEntries(FIELDS.map((name) => [name, ''])) as Record<(typeof FIELDS)[number], string>),
+        noofmembers,
+      }),
+  );
 
 describe('paymentCalculation', () => {
   it.each([
