@@ -24,7 +24,7 @@ import {
   type CheckoutRequest,
 } from '../payment/GatewayPages';
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
-import { seedPaymentEvents } from '../db/PaymentDemoData';
+import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
 import { readMerchantSettings } from '../ServerSettings';
 import type { UploadedFile } from '../uploads/UploadStore';
 import { endpoint, refuse, type ActingMember } from './endpoint';
@@ -350,6 +350,14 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
           )
           .all(eventId),
       };
+    });
+    app.get('/dev/payment/events', () => {
+      const idOf = (name: string) =>
+        (
+          registry.context.db.prepare('SELECT id FROM event WHERE name = ?').get(name) as
+            { id: number } | undefined
+        )?.id ?? null;
+      return { feeEventId: idOf(FEE_EVENT_NAME), freeEventId: idOf(FREE_EVENT_NAME) };
     });
     app.post<{ Body: { count?: number } }>('/dev/payment/refuse-registrations', (request) => {
       faults.refuseNextRegistrations = Number(request.body?.count ?? 1);
