@@ -125,7 +125,7 @@ function gatewayFrame(page: Page) {
 async function openCheckout(page: Page): Promise<void> {
   const pay = page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' });
   await pay.tap();
-  await pay.tap({ force: true }).catch(() => undefined);
+  await pay.tap({ force: true, timeout: 500 }).catch(() => undefined);
   await page.locator(CHECKOUT).waitFor({ timeout: 10_000 });
   await gatewayFrame(page).locator('#gateway-pay').waitFor({ timeout: 10_000 });
   assert.equal(await page.locator('[data-screen="PayU Checkout"]').count(), 1);
@@ -184,7 +184,7 @@ export const tests: E2eTest[] = [
       assert.match(record!.reference_number, /^\d{12}$/);
       await screenshot('payment-success');
 
-      await page.goBack().catch(() => undefined);
+      await page.locator(STATUS).getByRole('button', { name: 'Back' }).first().tap();
       await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
     },
   },
