@@ -207,3 +207,35 @@ describe('registration and transaction records', () => {
     ).toEqual({ n: 1 });
   });
 });
+
+describe('codes for a registration without payment', () => {
+  it('sends one code to the mobile, refuses an empty or wrong code, and accepts the right one once', async () => {
+    const send = (eventid: string) =>
+      callApiJson(standIn.baseURL, 'event/sendotp', { eventid, email: 'a@b.in', mobileno: '9000000101' });
+    expect(await send(String(eventId))).toMatchObject({ result: 'success' });
+    const verify = (otp: string) =>
+      callApiJson(standIn.baseURL, 'event/verifyotp', { mobileno: '9000000101', otp });
+    const { code } = (await (
+      await fetch(`${standIn.baseURL}dev/payment/outbox?mobile=9000000101`)
+    ).json()) as {
+      code: string;
+    };
+    expect(await verify('')).toMatchObject({ result: 'fail', error: PaymentMessages.emptyCode });
+    expect(await verify(code === '000000' ? '111111' : '000000')).toMatchObject({
+      error: PaymentMessages.wrongCode,
+    });
+    expect(await verify(code)).toMatchObject({ result: 'success' });
+    expect(await verify(code)).toMatchObject({ error: PaymentMessages.noCode });
+  });
+
+  it('refuses a code for an event that takes online payment only', async () => {
+    standIn.db.prepare("UPDATE event SET allow_registration_without_payment = '0' WHERE id = ?").run(eventId);
+    expect(
+      await callApiJson(standIn.baseURL, 'event/sendotp', {
+        eventid: String(eventId),
+        email: '',
+        mobileno: '9000000101',
+      }),
+    ).toMatchObject({ error: PaymentMessages.onlineOnly });
+  });
+});

@@ -1,4 +1,6 @@
 import { RequestAddEventAttendingMembers } from '@app-api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import { RequestEventRegistrationSendOtp } from '@app-api/RequestModel/EventRequest/RequestEventRegistrationSendOtp';
+import { RequestEventRegistrationVerifyOtp } from '@app-api/RequestModel/EventRequest/RequestEventRegistrationVerifyOtp';
 import { RequestEventPayment } from '@app-api/RequestModel/EventRequest/RequestEventPayment';
 import {
   PaymentSettingData,
@@ -26,6 +28,8 @@ import {
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
 import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
 import { readMerchantSettings } from '../ServerSettings';
+import { SignInCodes } from '../signIn/SignInCodes';
+import { SmsOutbox } from '../signIn/SmsOutbox';
 import type { UploadedFile } from '../uploads/UploadStore';
 import { endpoint, refuse, type ActingMember } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -49,6 +53,14 @@ export const PaymentMessages = {
   paymentUsed: 'This payment has already been recorded',
   amountMismatch: 'The payable amount does not match',
   badRegistration: 'Invalid event registration',
+  codeSent: 'OTP sent successfully',
+  codeVerified: 'OTP verified successfully',
+  onlineOnly: 'This event takes online payment only',
+  badMobile: 'Please Enter 10 Digits Mobile No',
+  emptyCode: 'Please Enter OTP',
+  wrongCode: 'Invalid OTP',
+  expiredCode: 'OTP has expired, please ask for a new one',
+  noCode: 'Please ask for a new OTP',
   simulatedFault: 'The registration could not be saved, please try again',
 } as const;
 
@@ -327,6 +339,46 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
     })();
     return { result: 'success', error: PaymentMessages.recorded };
   });
+
+  // Registration without payment: one code to an attendee's mobile.
+  const codes = new SignInCodes(registry.context.db, registry.context.now);
+  const outbox = new SmsOutbox(registry.devTools);
+  endpoint(registry, 'event/sendotp', RequestEventRegistrationSendOtp, async (request, call) => {
+    const event = eventOf(call.db, request.eventid);
+    const row = call.db
+      .prepare('SELECT allow_registration_without_payment AS free FROM event WHERE id = ?')
+      .get(event.id) as {
+      free: string;
+    };
+    if (row.free !== '1') refuse(PaymentMessages.onlineOnly);
+    const mobile = (request.mobileno ?? '').trim();
+    if (!/^\d{10}$/.test(mobile)) refuse(PaymentMessages.badMobile);
+    const code = await codes.issue({ mobile }, 'event-registration');
+    outbox.send({
+      username: mobile,
+      mobileNumber: mobile,
+      purpose: 'event-registration',
+      code,
+      text: `${code} is your code to confirm the event registration.`,
+      sentAt: registry.context.now(),
+    });
+    return { result: 'success', error: PaymentMessages.codeSent };
+  });
+  endpoint(registry, 'event/verifyotp', RequestEventRegistrationVerifyOtp, async (request) => {
+    const typed = (request.otp ?? '').trim();
+    if (typed === '') refuse(PaymentMessages.emptyCode);
+    const check = await codes.check({ mobile: (request.mobileno ?? '').trim() }, 'event-registration', typed);
+    if (check === 'expired') refuse(PaymentMessages.expiredCode);
+    if (check === 'missing') refuse(PaymentMessages.noCode);
+    if (check === 'wrong') refuse(PaymentMessages.wrongCode);
+    return { result: 'success', error: PaymentMessages.codeVerified };
+  });
+  if (registry.devTools) {
+    app.get<{ Querystring: { mobile?: string } }>('/dev/payment/outbox', (request, reply) => {
+      const message = outbox.latestFor(String(request.query.mobile ?? ''));
+      return message === null ? reply.code(404).send({}) : { code: message.code, sentAt: message.sentAt };
+    });
+  }
 
   registerGateway(app, pendingCheckouts, registry);
 
