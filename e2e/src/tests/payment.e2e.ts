@@ -86,7 +86,7 @@ async function openSummary(
   event: 'feeEventId' | 'freeEventId',
 ): Promise<number> {
   await devPost('dev/scenario', { name: 'event-fees' });
-  const eventId = (await devGet<Record<string, number>>('dev/payment/events'))[event]!;
+  const eventId = (await devGet<Record<string, number>>('dev/payment/events'))[event];
   await signedInAsDemoMember(context);
   await page.goto(E2E_BASE_URL);
   await page.locator(`${DASHBOARD} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
@@ -173,15 +173,15 @@ export const tests: E2eTest[] = [
       const [record] = records.transactions;
       assert.deepEqual(
         [
-          record!.status,
-          record!.member_count,
-          record!.transaction_fees,
-          record!.tax_amount,
-          record!.payable_amount,
+          record.status,
+          record.member_count,
+          record.transaction_fees,
+          record.tax_amount,
+          record.payable_amount,
         ],
         ['1', '3.0', '1500.00', '270.00', '1770'],
       );
-      assert.match(record!.reference_number, /^\d{12}$/);
+      assert.match(record.reference_number, /^\d{12}$/);
       await screenshot('payment-success');
 
       await page.locator(STATUS).getByRole('button', { name: 'Back' }).first().tap();
@@ -250,7 +250,7 @@ export const tests: E2eTest[] = [
       );
       assert.equal(records.registrations.length, 2);
       assert.equal(records.transactions.length, 1);
-      assert.equal(records.transactions[0]!.status, '1');
+      assert.equal(records.transactions[0].status, '1');
     },
   },
   {

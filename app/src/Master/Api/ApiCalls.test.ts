@@ -458,9 +458,11 @@ const endpoints: EndpointRow[] = [
     call: () =>
       ApiCalls.callAddEventAttendingMembers(blank(RequestAddEventAttendingMembers), [
         new RequestAddEventAttendingMembersImage({ image: file('a.jpg') }),
+        // An attendee without a photo keeps its place with an empty part.
+        new RequestAddEventAttendingMembersImage({ image: '' }),
       ]),
     answer: ResponseAddEventAttendingMembers,
-    parts: ['apikey', 'data', 'image[]'],
+    parts: ['apikey', 'data', 'image[]', 'image[]'],
   },
   {
     method: 'callEventRegistrationSendOTP',

@@ -507,7 +507,10 @@ export class ApiCalls {
       request,
     );
   }
-  /** Every photo under "image[]", in list order; callers pass none unless the guest-registration setting asks for photos. */
+  /**
+   * Every photo under "image[]", in list order, one per attendee; an attendee without a picked photo
+   * sends an empty part. Callers pass none unless the guest-registration setting asks for photos.
+   */
   static callAddEventAttendingMembers(
     request: RequestAddEventAttendingMembers,
     images: readonly RequestAddEventAttendingMembersImage[],
@@ -518,7 +521,7 @@ export class ApiCalls {
         decode: (json) => ResponseAddEventAttendingMembers.fromJson(json),
       },
       request,
-      () => images.map(({ image }) => ({ field: 'image[]', path: image })),
+      () => images.map(({ image }) => ({ field: 'image[]', path: image, emptySlot: true })),
     );
   }
   static callEventRegistrationSendOTP(
