@@ -272,6 +272,49 @@ export const tests: E2eTest[] = [
       );
     },
   },
+  {
+    name: 'payment: offline road sends one code to the first attendee, refuses a wrong one and registers with the right one',
+    async run({ page, context, screenshot }) {
+      await page.clock.install();
+      const codeRequests: string[] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/api/event/sendotp')) return;
+        const body = request.postDataBuffer()?.toString('utf8') ?? '';
+        const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
+        if (match) codeRequests.push((JSON.parse(match[1]) as { mobileno: string }).mobileno);
+      });
+      const eventId = await openSummary({ page, context }, 'feeEventId');
+      await page.locator(SUMMARY).getByText('Offline').tap();
+      await page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' }).tap();
+      const codeScreen = page.locator(`${TOP} [data-screen="Event OTP Verification"]`);
+      await codeScreen.waitFor({ timeout: 10_000 });
+      await codeScreen.getByText('Resend OTP after 120 seconds.').waitFor();
+      await page.clock.runFor(5_000);
+      await codeScreen.getByText('Resend OTP after 115 seconds.').waitFor();
+      assert.deepEqual(codeRequests, ['9000000101']);
+      const { code } = await devGet<{ code: string }>('dev/payment/outbox?mobile=9000000101');
+      await screenshot('payment-code');
+
+      const codeInput = codeScreen.locator('input[data-input-otp]');
+      await codeInput.fill(code === '000000' ? '111111' : '000000');
+      await codeScreen.getByRole('button', { name: 'VERIFY' }).tap();
+      await page.locator('[data-testid="snackbar"]').filter({ hasText: 'Invalid OTP' }).first().waitFor();
+      await codeInput.fill('');
+      await codeInput.fill(code);
+      await codeScreen.getByRole('button', { name: 'VERIFY' }).tap();
+      await codeScreen.waitFor({ state: 'detached', timeout: 10_000 }).catch(async (error: unknown) => {
+        const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
+        throw new Error(`The code screen stayed; snackbars: ${JSON.stringify(shown)}`, { cause: error });
+      });
+      const records = await poll(
+        () => eventRecords(eventId),
+        (value) => value.registrations.length > 0,
+        'the registration',
+      );
+      assert.equal(records.registrations.length, 2);
+      assert.equal(records.transactions.length, 0);
+    },
+  },
 ];
 
 /** Parks the same kind of registration again from wherever the app is. */
