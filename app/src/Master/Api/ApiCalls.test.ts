@@ -463,6 +463,7 @@ const endpoints: EndpointRow[] = [
       ]),
     answer: ResponseAddEventAttendingMembers,
     parts: ['apikey', 'data', 'image[]', 'image[]'],
+    logsRequest: false,
   },
   {
     method: 'callEventRegistrationSendOTP',
@@ -485,6 +486,7 @@ const endpoints: EndpointRow[] = [
     call: () => ApiCalls.callEventPaymentData(blank(RequestEventPayment)),
     answer: ResponseEventPayment,
     parts: ['apikey', 'data'],
+    logsRequest: false,
   },
   {
     method: 'callGetEventAttendingMembersData',

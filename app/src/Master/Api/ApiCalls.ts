@@ -519,6 +519,8 @@ export class ApiCalls {
       {
         url: () => ApiList.urlAddEventAttendingMembers,
         decode: (json) => ResponseAddEventAttendingMembers.fromJson(json),
+        // The payer's and attendees' details stay out of the log.
+        logRequestData: false,
       },
       request,
       () => images.map(({ image }) => ({ field: 'image[]', path: image, emptySlot: true })),
@@ -552,6 +554,8 @@ export class ApiCalls {
       {
         url: () => ApiList.urlEventPaymentTransaction,
         decode: (json) => ResponseEventPayment.fromJson(json),
+        // The record carries the gateway's payment id.
+        logRequestData: false,
       },
       request,
     );
