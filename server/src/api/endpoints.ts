@@ -1,4 +1,6 @@
 // Committee meetings, feedback and inquiries
+// Attendee registration: the guest cards' lookups and the duplicate check
+import { registerAttendeeRegistrationEndpoints } from './attendeeRegistrationEndpoints';
 import { registerCommitteeEndpoints } from './committeeEndpoints';
 import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
@@ -32,4 +34,6 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);
+  // Attendee registration: the guest cards' lookups and the duplicate check
+  registerAttendeeRegistrationEndpoints(registry);
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 // Committee meetings and feedback
+// Attendee registration: lookups, the open guest-free event, a third demo member
+import { seedAttendeeRegistrationDemoData } from './AttendeeRegistrationDemoData';
 import { seedCommitteeDemoData } from './CommitteeDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // News and the chairperson's messages
@@ -100,6 +102,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Attendee registration: lookups, the open guest-free event, a third demo member (after events and directory)
+  seedAttendeeRegistrationDemoData,
 ];
 
 /** Fills a new database with the demo association. */

@@ -10,6 +10,8 @@ import { directoryMigrations } from './schema/directorySchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
+// Attendee registration: the guest cards' lookups
+import { attendeeRegistrationMigrations } from './schema/attendeeRegistrationSchema';
 import type { Migration } from './Migration';
 
 /**
@@ -71,4 +73,6 @@ export const migrations: Migration[] = [
   ...directoryMigrations,
   // Committee meetings and feedback
   ...committeeMigrations,
+  // Attendee registration: the guest cards' lookups
+  ...attendeeRegistrationMigrations,
 ];
