@@ -177,4 +177,9 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Add Inquiry Screen',
     load: () => import('@master/Screens/Inquiry/AddInquiryScreen').then((m) => m.AddInquiryScreen),
   },
+  // Payments: the summary after the attendee form
+  PaymentScreen: {
+    displayName: 'Payment Screen',
+    load: () => import('@master/Screens/Payment/PaymentScreen').then((m) => m.PaymentScreen),
+  },
 };

@@ -8,6 +8,8 @@ import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGe
 // Events: add event, attendees, attendee registration
 import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
 import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+// Payments
+import type { Memberdetails } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 // Member directory and profiles
 import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
 import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
@@ -130,6 +132,22 @@ export interface AddEventAttendingMemberScreenProps {
   isMultipleDaySelection: boolean;
   isOnlineOnly: boolean;
   userId: string;
+}
+
+// ---- Payments: the summary the attendee form hands over to ----------------------------------------
+
+export interface PaymentScreenProps {
+  eventTitle: string | null;
+  /** The fee per attendee. */
+  eventPrice: string;
+  /** The tax percent. */
+  transactionCharges: string;
+  isOnlineOnly: boolean;
+  /** The pending attendees, the same list the parked registration holds. */
+  attendees: Memberdetails[];
+  payerName: string;
+  payerMobile: string;
+  payerEmail: string;
 }
 
 // ---- News, committee meetings, messages, feedback -----------------------------------------------
@@ -357,6 +375,8 @@ export interface RouteProps {
   CommitteeMeetingMemberScreen: CommitteeMeetingMemberScreenProps;
   AddCommitteeMeettingScreen: AddCommitteeMeettingScreenProps;
   AddInquiryScreen: AddInquiryScreenProps;
+  // Payments: the summary after the attendee form
+  PaymentScreen: PaymentScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -400,4 +420,6 @@ export const Route: { readonly [K in RouteName]: K } = {
   CommitteeMeetingMemberScreen: 'CommitteeMeetingMemberScreen',
   AddCommitteeMeettingScreen: 'AddCommitteeMeettingScreen',
   AddInquiryScreen: 'AddInquiryScreen',
+  // Payments: the summary after the attendee form
+  PaymentScreen: 'PaymentScreen',
 };
