@@ -24,6 +24,8 @@ export function PaymentScreen({
         `Attendees: ${attendees.length}`,
         ...attendees.map((attendee, index) => `Attendee ${index + 1}: ${attendee.name ?? ''}`),
         `Payer: ${payerName}, ${payerMobile}, ${payerEmail}`,
+        // The attendees as they will be sent, for a reader who checks them.
+        JSON.stringify(attendees.map((attendee) => attendee.toJson())),
       ]}
     />
   );
