@@ -194,7 +194,9 @@ export type QuotaCheck = 'allowed' | 'over' | 'unreadable';
 export function attendeeQuota(limitText: string, registeredText: string, cardCount: number): QuotaCheck {
   const whole = /^[0-9]+$/;
   if (!whole.test(limitText) || !whole.test(registeredText)) return 'unreadable';
-  return Number(registeredText) + cardCount <= Number(limitText) ? 'allowed' : 'over';
+  const [limit, registered] = [Number(limitText), Number(registeredText)];
+  // A full quota refuses even a form without cards, as a limit of "0" refuses every SUBMIT.
+  return registered < limit && registered + cardCount <= limit ? 'allowed' : 'over';
 }
 
 const DATE_PATTERN = 'dd-MMM-yyyy';
