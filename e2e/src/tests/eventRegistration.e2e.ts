@@ -154,6 +154,38 @@ async function summaryAttendees(page: Page): Promise<Record<string, string>[]> {
   return JSON.parse(text) as Record<string, string>[];
 }
 
+/** Picks rows of a card's picker by name; a multiple choice is confirmed with "OK". */
+async function choose(
+  page: Page,
+  card: number,
+  picker: string,
+  rows: string[],
+  multiple = false,
+): Promise<void> {
+  await page.locator(`${FORM} [data-testid="attendee-${card}-${picker}"] [role="button"]`).first().tap();
+  const sheet = page.locator(SHEET);
+  await sheet.waitFor();
+  for (const name of rows) await sheet.getByTestId('drop-down-row').filter({ hasText: name }).first().tap();
+  if (multiple) await sheet.getByText('OK', { exact: true }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function fillGuest(page: Page, card: number, who: { name: string; mobile: string; deals: string[] }) {
+  await field(page, card, 'name').fill(who.name);
+  await field(page, card, 'company').fill(`${who.name} Traders`);
+  await field(page, card, 'mobile').fill(who.mobile);
+  await field(page, card, 'email').fill(`${who.mobile}@visitors.example`);
+  await choose(page, card, 'nature-of-business', ['Manufacturer']);
+  await choose(page, card, 'designation', ['Manager']);
+  await choose(page, card, 'company-deal', who.deals, true);
+  await choose(page, card, 'area-of-interest', ['Automation'], true);
+}
+
+async function setSettings(values: Record<string, string>): Promise<void> {
+  await devPost('dev/settings/reset', {});
+  if (Object.keys(values).length > 0) await devPost('dev/settings', values);
+}
+
 async function back(page: Page): Promise<void> {
   await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
 }
@@ -224,6 +256,140 @@ export const tests: E2eTest[] = [
       await page.locator(FORM).waitFor();
       assert.deepEqual(await cardNames(page), [MEMBERS[0].name, MEMBERS[2].name]);
       assert.equal(await field(page, 0, 'date').inputValue(), `${FIRST_DAY},${LAST_DAY}`);
+    },
+  },
+  {
+    name: 'event registration: guest cards take the lookups per card, add only after the checks, and SUBMIT sends both',
+    async run({ page, screenshot }) {
+      await devPost('dev/scenario', { name: 'default' });
+      // No photos on guest cards here: the photo sheet has its own test.
+      await setSettings({ eventregistrationimage: '0' });
+      try {
+        await signIn(page);
+        await openForm(page);
+        await cards(page).nth(2).waitFor({ timeout: 10_000 });
+        await page.locator(`${FORM} [data-testid="attendee-member-type"] [role="button"]`).first().tap();
+        await page.locator(SHEET).getByTestId('drop-down-row').filter({ hasText: 'Guest Member' }).tap();
+        await page.locator(`${FORM} [data-testid="attendee-add"]`).waitFor();
+        assert.equal(await cards(page).count(), 1);
+        assert.equal(await field(page, 0, 'name').inputValue(), '');
+        assert.equal(await field(page, 0, 'no-of-members').inputValue(), '1');
+        // The event has not begun: the card starts on its first day.
+        assert.equal(await field(page, 0, 'date').inputValue(), FIRST_DAY);
+        assert.equal(await field(page, 0, 'city').inputValue(), 'Ahmedabad');
+
+        await page.locator(`${FORM} [data-testid="attendee-add"]`).tap();
+        await snackbar(page, 'Please Enter Member Name').waitFor({ timeout: 5_000 });
+        assert.equal(await cards(page).count(), 1);
+
+        await fillGuest(page, 0, {
+          name: 'Asha Rao',
+          mobile: '9000000101',
+          deals: ['Distributor', 'Service Provider'],
+        });
+        assert.equal(await field(page, 0, 'company-deal').inputValue(), 'Distributor,Service Provider');
+        await screenshot('event-registration-guest-card');
+        await page.locator(`${FORM} [data-testid="attendee-add"]`).tap();
+        await cards(page).nth(1).waitFor();
+        await fillGuest(page, 1, { name: 'Vikas Jain', mobile: '9000000102', deals: ['Trader'] });
+
+        await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+        const attendees = await summaryAttendees(page);
+        assert.deepEqual(
+          attendees.map((row) => [
+            row.name,
+            row.memberid,
+            row.isimage,
+            row.companydealid,
+            row.cityid,
+            row.noofmembers,
+          ]),
+          [
+            ['Asha Rao', '0', '1', '3,7', '1011', '1'],
+            ['Vikas Jain', '0', '1', '2', '1011', '1'],
+          ],
+        );
+        assert.equal(attendees[0].designationid, '3');
+        assert.equal(attendees[0].areaofinterest, '3');
+        assert.equal(attendees[0].attendingdate, FIRST_DAY);
+      } finally {
+        await setSettings({});
+      }
+    },
+  },
+  {
+    name: 'event registration: a registered member is refused, a double tap checks once, and the quota counts the cards',
+    async run({ page }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await setSettings({});
+      const checks = recordRequests(page, 'event/checkeventattanding');
+      await signIn(page);
+      await openForm(page);
+      await cards(page).nth(2).waitFor({ timeout: 10_000 });
+      for (const index of [0, 1, 2]) await pickDays(page, index, [FIRST_DAY]);
+      await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+      await snackbar(page, 'Member already exist.').waitFor({ timeout: 10_000 });
+      assert.equal(await page.locator(PAYMENT).count(), 0);
+
+      // The second member on the other day is clear (a tap unticks the first day, one ticks the last);
+      // two taps on SUBMIT make one check and one summary.
+      await pickDays(page, 1, [FIRST_DAY, LAST_DAY]);
+      assert.equal(await field(page, 1, 'date').inputValue(), LAST_DAY);
+      const submit = page.locator(FORM).getByRole('button', { name: 'SUBMIT' });
+      await submit.dblclick();
+      await page.locator(PAYMENT).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.locator('[data-screen="Payment Screen"]').count(), 1);
+      assert.equal(checks.length, 2);
+
+      // Three cards over a limit of three with attendees already registered.
+      await setSettings({ addnoofeventattendingmember: '3' });
+      try {
+        // Signed out again, so the next sign-in copies the new limit.
+        await page.evaluate(() => localStorage.clear());
+        await signIn(page);
+        await openForm(page);
+        await cards(page).nth(2).waitFor({ timeout: 10_000 });
+        await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+        await snackbar(page, 'Your new Event Attending Member add limit has been over').waitFor({
+          timeout: 5_000,
+        });
+        assert.equal(checks.length, 2);
+      } finally {
+        await setSettings({});
+      }
+    },
+  },
+  {
+    name: 'event registration: a guest registers one guest, with the front camera only',
+    async run({ page, screenshot }) {
+      await devPost('dev/scenario', { name: 'default' });
+      await setSettings({});
+      await signIn(page, true);
+      await openForm(page);
+      await cards(page).first().waitFor({ timeout: 10_000 });
+      assert.equal(await cards(page).count(), 1);
+      assert.equal(await page.locator(`${FORM} [data-testid="attendee-0-remove"]`).count(), 0);
+      assert.equal(await page.locator(`${FORM} [data-testid="attendee-add"]`).count(), 0);
+      const typePicker = page.locator(`${FORM} [data-testid="attendee-member-type"] [role="button"]`).first();
+      assert.equal(await typePicker.getAttribute('aria-disabled'), 'true');
+      await typePicker.tap({ force: true });
+      await page.waitForTimeout(500);
+      assert.equal(await page.locator(SHEET).count(), 0);
+      assert.equal(
+        await cards(page).first().locator('[data-testid="attendee-photo-placeholder"]').count(),
+        1,
+      );
+      await screenshot('event-registration-guest-user');
+
+      await page.locator(`${FORM} [data-testid="attendee-0-photo-edit"]`).tap();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('button', { name: 'Camera' }).waitFor();
+      assert.equal(await sheet.getByRole('button', { name: 'Gallery' }).count(), 0);
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: 'Camera' }).tap();
+      const picked = await chooser;
+      assert.equal(await picked.element().getAttribute('capture'), 'user');
     },
   },
 ];

@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVAppColors } from '../../../Flavors/QAV/AppColors';
 import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
 import { parseJsonText } from '../../Api/ModelKernel';
+import type { RequestCheckMemberExist } from '../../Api/RequestModel/EventRequest/RequestCheckMemberExist';
+import type { RequestGetMemberDetails } from '../../Api/RequestModel/MemberRequest/RequestGetMemberDetails';
 import { ResponseCheckMemberExist } from '../../Api/ResponseModel/EventResponse/ResponseCheckMemberExist';
 import { ResponseGetMemberDetails } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { DropDownData } from '../../CustomWidget/DropDownData';
@@ -12,8 +14,12 @@ import { FlavorConfig } from '../../Utils/FlavorConfig';
 import { MyApplication } from '../../Utils/MyApplication';
 
 const fns = vi.hoisted(() => ({
-  callGetMemberDetails: vi.fn(),
-  callCheckMemberExistOrNot: vi.fn(),
+  callGetMemberDetails: vi.fn((_request: RequestGetMemberDetails) =>
+    Promise.resolve<ResponseGetMemberDetails | null>(null),
+  ),
+  callCheckMemberExistOrNot: vi.fn((_request: RequestCheckMemberExist) =>
+    Promise.resolve<ResponseCheckMemberExist | null>(null),
+  ),
   lookup: vi.fn(() => Promise.resolve(null)),
   showSnackbar: vi.fn(),
 }));
@@ -75,7 +81,11 @@ async function signedInForm(openPayment = vi.fn<(props: PaymentScreenProps) => v
 }
 
 beforeAll(() => {
-  FlavorConfig.set({ counter: 5, appString: QAVAppStrings.forThisBuild(), appColor: QAVAppColors.forThisBuild() });
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
   AppStrings.resetForTests();
 });
 
