@@ -9,6 +9,8 @@ import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 // Events: lists, details, view count, adding, attendees
 import { registerEventEndpoints } from './eventEndpoints';
+// Exhibitions: visitor lookup, stall visits, exhibitor list
+import { registerExhibitorEndpoints } from './exhibitorEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
@@ -34,6 +36,8 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);
+  // Exhibitions: visitor lookup, stall visits, exhibitor list
+  registerExhibitorEndpoints(registry);
   // Attendee registration: the guest cards' lookups and the duplicate check
   registerAttendeeRegistrationEndpoints(registry);
 }

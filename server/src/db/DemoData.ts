@@ -10,6 +10,8 @@ import { seedNewsDemoData } from './NewsDemoData';
 import { seedEventDemoData } from './EventDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
+// Exhibitions: exhibitors, stalls, visitors and a visit
+import { seedExhibitorDemoData } from './ExhibitorDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -102,6 +104,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
+  seedExhibitorDemoData,
   // Attendee registration: lookups, the open guest-free event, a third demo member (after events and directory)
   seedAttendeeRegistrationDemoData,
 ];

@@ -7,6 +7,8 @@ import { newsMigrations } from './schema/newsSchema';
 import { eventMigrations } from './schema/eventSchema';
 // Member directory and profiles
 import { directoryMigrations } from './schema/directorySchema';
+// Exhibitions: exhibitors, their stalls and stall visits
+import { exhibitorMigrations } from './schema/exhibitorSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
@@ -73,6 +75,8 @@ export const migrations: Migration[] = [
   ...directoryMigrations,
   // Committee meetings and feedback
   ...committeeMigrations,
+  // Exhibitions: exhibitors, their stalls and stall visits
+  ...exhibitorMigrations,
   // Attendee registration: the guest cards' lookups
   ...attendeeRegistrationMigrations,
 ];

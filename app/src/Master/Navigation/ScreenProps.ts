@@ -4,6 +4,8 @@
 import type { CommitteeMeetingMembersData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+// Exhibitions: stall visits
+import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
 // Events: add event, attendees, attendee registration
 import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
@@ -98,6 +100,25 @@ export interface ExhibitorEventScreenProps {
 export interface ExhibitorScreenProps {
   screenName: string;
   exhibitorList: unknown[];
+}
+
+// Exhibitions: stall visits
+export interface ExhibitorMemberDetailScreenProps {
+  userId: string;
+  eventId: string;
+  /** The exhibition's dates as the server sends them ("yyyy-MM-dd"). */
+  startDate: string;
+  endDate: string;
+}
+
+export interface QRCodeScanScreenProps {
+  userId: string;
+  eventId: string;
+  /** The visitor's registration id. */
+  eventRegistrationId: string;
+  deviceId: string | null;
+  /** The visitor's exhibitors at this event, as the opener holds them (never changed here). */
+  exhibitors: readonly ExhibitorMemberDetailData[];
 }
 
 // ---- Events: add event, attendees, attendee registration ----------------------------------------
@@ -351,6 +372,9 @@ export interface RouteProps {
   EventDetailsScreen: EventDetailsScreenProps;
   ExhibitorEventScreen: ExhibitorEventScreenProps;
   ExhibitorScreen: ExhibitorScreenProps;
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: ExhibitorMemberDetailScreenProps;
+  QRCodeScanScreen: QRCodeScanScreenProps;
   NewsScreen: NewsScreenProps;
   NewsDetailsScreen: NewsDetailsScreenProps;
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
@@ -396,6 +420,9 @@ export const Route: { readonly [K in RouteName]: K } = {
   EventDetailsScreen: 'EventDetailsScreen',
   ExhibitorEventScreen: 'ExhibitorEventScreen',
   ExhibitorScreen: 'ExhibitorScreen',
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: 'ExhibitorMemberDetailScreen',
+  QRCodeScanScreen: 'QRCodeScanScreen',
   NewsScreen: 'NewsScreen',
   NewsDetailsScreen: 'NewsDetailsScreen',
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',
