@@ -12,6 +12,8 @@ import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type AddEventAttendingMemberScreenProps } from '../../Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
+import { Constant } from '../../Utils/Constant';
+import { useSettings } from '../../Utils/useSettings';
 import { AddEventAttendingMemberState } from './AddEventAttendingMemberState';
 import type { AttendeeCard } from './AttendeeCard';
 import { AttendeeCardView } from './AttendeeCardView';
@@ -36,6 +38,8 @@ export function AddEventAttendingMemberScreen(props: AddEventAttendingMemberScre
   const memberType = useValueNotifier(form.memberType, '0');
   const memberTypeRows = useValueNotifier(form.memberTypeRows, []);
   const isGuestUser = useValueNotifier(form.isGuestUser, false);
+  // The cards show the guest fields the association's settings switch on; a newer copy redraws them.
+  useSettings(() => Constant.guestRegistrationFieldSetting);
   const guard = useRequestGuard();
   // Guest users may only take a selfie; members pick from the gallery or the rear camera.
   const memberSheet = usePicturePickerSheet(ATTENDEE_SCREEN_NAME);
