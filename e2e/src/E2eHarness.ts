@@ -1,9 +1,10 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -121,7 +122,50 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `args`: extra Chromium switches, such as a fake camera's. */
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
   mkdirSync(artifactsDir, { recursive: true });
-  return chromium.launch({ executablePath: findChromium(), headless: true });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/** Calls the stand-in's API directly as the app does: the access key from the build settings, `data` as JSON. */
+export async function postApi(
+  apiPath: string,
+  data: Record<string, string | null>,
+): Promise<Record<string, unknown>> {
+  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
+  const form = new FormData();
+  form.append('apikey', process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '');
+  form.append('data', JSON.stringify(data));
+  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Loads a named seed scenario of the stand-in (the demo association, changed as the scenario says). */
+export async function loadScenario(name: string): Promise<void> {
+  const response = await fetch(`${E2E_BASE_URL}dev/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (response.status !== 200)
+    throw new Error(`Scenario ${name}: ${response.status} ${await response.text()}`);
+}
+
+/** A finger that pulls the top screen's content down, as a pull-to-refresh. */
+export async function pullToRefresh(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  // A refresher still closing from the last pull ignores a new one.
+  await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'), undefined, {
+    timeout: 5_000,
+  });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 520; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 520);
+  await cdp.detach();
 }

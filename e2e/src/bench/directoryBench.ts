@@ -39,26 +39,23 @@ export async function benchDirectory(browser: Browser): Promise<void> {
     // From here on at 4x slowdown: the frames and the moment each tenth row is drawn are recorded in the page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(
-      ({ row }) => {
-        const record = window as unknown as { benchFrames: number[]; benchRowsAt: Record<number, number> };
-        record.benchFrames = [];
-        record.benchRowsAt = {};
-        let last = performance.now();
-        const frame = (now: number) => {
-          record.benchFrames.push(now - last);
-          last = now;
-          requestAnimationFrame(frame);
-        };
+    // Given as text: the test runner's compiler would wrap named functions in a helper the page lacks.
+    await page.evaluate(`(() => {
+      window.benchFrames = [];
+      window.benchRowsAt = {};
+      let last = performance.now();
+      const frame = (now) => {
+        window.benchFrames.push(now - last);
+        last = now;
         requestAnimationFrame(frame);
-        new MutationObserver(() => {
-          const count = document.querySelectorAll(row).length;
-          if (count > 0 && count % 10 === 0 && record.benchRowsAt[count] === undefined)
-            record.benchRowsAt[count] = performance.now();
-        }).observe(document.body, { childList: true, subtree: true });
-      },
-      { row: ROW },
-    );
+      };
+      requestAnimationFrame(frame);
+      new MutationObserver(() => {
+        const count = document.querySelectorAll(${JSON.stringify(ROW)}).length;
+        if (count > 0 && count % 10 === 0 && window.benchRowsAt[count] === undefined)
+          window.benchRowsAt[count] = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
     const rows = page.locator(`${DIRECTORY} ${ROW}`);
     await rows.nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 });
     for (let loaded = 1; loaded < PAGES; loaded++) {
@@ -97,7 +94,8 @@ export async function benchDirectory(browser: Browser): Promise<void> {
       `member directory, 5,000 companies, ${PAGES} pages at 4x CPU slowdown: page load median ` +
         `${percentile(pageLoads, 0.5).toFixed(0)} ms, worst ${Math.max(...pageLoads).toFixed(0)} ms ` +
         `(${pageLoads.length} pages); frame time p95 ${percentile(result.frames, 0.95).toFixed(1)} ms ` +
-        `over ${result.frames.length} frames; ${result.domRows} rows in the DOM`,
+        `over ${result.frames.length} frames (${result.frames.filter((ms) => ms > 34).length} over 34 ms); ` +
+        `${result.domRows} rows in the DOM`,
     );
   } finally {
     await context.close();

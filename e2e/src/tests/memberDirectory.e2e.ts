@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 
 // The demo association (server/src/db/DemoData.ts, DirectoryDemoData.ts).
@@ -108,6 +108,22 @@ async function showTab(page: Page, label: string): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: label }).tap();
 }
 
+/** A finger pulling the content down from the top (one DevTools session keeps the offline emulation). */
+async function pullDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'), undefined, {
+    timeout: 5_000,
+  });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 520; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 520);
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'directory: four tabs, pages to the end of a tab and keeps its rows, searches and retries, opens a company',
@@ -187,6 +203,34 @@ export const tests: E2eTest[] = [
         await page.locator(`${PROFILE} [data-testid="profile-title"]`).textContent(),
         'Company Details',
       );
+    },
+  },
+  {
+    name: 'directory: without categories it lists every company; offline at the categories a pull retries them',
+    async run({ page, context }) {
+      await signIn(page);
+      const calls = recordCalls(page, 'member/memberdirectory');
+      await context.route('**/api/member/getmembercategory', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '{"result":"fail","error":"none"}' }),
+      );
+      await openDirectory(page);
+      await waitFor(async () => (await rowCount(page)) === 10, 'the first page');
+      assert.equal(await page.locator(`${DIRECTORY} [data-testid="directory-tabs"]`).count(), 0);
+      assert.deepEqual(
+        calls.map((call) => call.membercategoryid),
+        ['0'],
+      );
+      await context.unroute('**/api/member/getmembercategory');
+
+      await context.setOffline(true);
+      await openDrawer(page);
+      await page.locator('ion-menu.show-menu [data-menu-row="Member Directory"]').tap();
+      await page.locator(DIRECTORY).getByText('No Internet Connection').waitFor({ timeout: 10_000 });
+      await context.setOffline(false);
+      await pullDown(context, page);
+      await page.locator(`${DIRECTORY} [data-testid="directory-tabs"]`).waitFor({ timeout: 10_000 });
+      await waitFor(async () => (await rowCount(page)) === 10, 'the first page after the pull');
+      assert.equal(calls.at(-1)?.membercategoryid, '1');
     },
   },
   {

@@ -180,19 +180,26 @@ export const tests: E2eTest[] = [
         0,
       );
 
-      const opens: [string, string, RegExp][] = [
-        ['Annual General Meet agenda', 'Event Details Screen', /Event (\d+)\b/],
-        ['Managing committee: minutes approved', 'Committee Meeting Details Screen', /Meeting (\d+)\b/],
+      // Each opens its screen, which loads the item the news names.
+      const opens: [string, string, string, string][] = [
+        ['Annual General Meet agenda', 'Event Details Screen', 'api/event/geteventsdetails', 'eventid'],
+        [
+          'Managing committee: minutes approved',
+          'Committee Meeting Details Screen',
+          'api/member/getcommitteemeetingdetails',
+          'meetingid',
+        ],
       ];
-      for (const [title, screenName, detail] of opens) {
+      for (const [title, screenName, path, key] of opens) {
         await page.reload();
         await openFromDrawer(page, 'News', NEWS);
         await until('the first page', async () => (await rows(page).count()) === 10);
+        const load = page.waitForRequest((request) => request.url().endsWith(path), { timeout: 10_000 });
         await openNewsRow(page, title);
         const screen = page.locator(`${SHOWN} [data-screen="${screenName}"]`);
         await screen.waitFor({ timeout: 10_000 });
         const reference = listed.find((row) => row.title === title)!.referenceid;
-        assert.equal(detail.exec(await screen.innerText())?.[1], reference);
+        assert.match((await load).postData() ?? '', new RegExp(`"${key}":"${reference}"`));
       }
       assert.equal(listed.find((row) => row.title.startsWith('Managing committee:'))!.referenceid, '1');
     },

@@ -138,7 +138,11 @@ describe('member/memberdetail', () => {
       '3',
       '1',
     ]);
-    expect(company.memberdata!.map((person) => person.name)).toEqual(['Ravi Shah', 'Meera Patel']);
+    expect(company.memberdata!.map((person) => person.name)).toEqual([
+      'Ravi Shah',
+      'Meera Patel',
+      'Nikhil Joshi',
+    ]);
     const [full, partial] = company.memberdata!;
     expect([full.membertype, full.gender]).toEqual(['Director', '0']);
     expect([full.dateofbirth, full.anniversarydate, full.bloodgroup, full.memberidproof]).toEqual([

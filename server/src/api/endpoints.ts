@@ -1,4 +1,6 @@
 // Committee meetings, feedback and inquiries
+// Attendee registration: the guest cards' lookups and the duplicate check
+import { registerAttendeeRegistrationEndpoints } from './attendeeRegistrationEndpoints';
 import { registerCommitteeEndpoints } from './committeeEndpoints';
 import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
@@ -7,6 +9,8 @@ import { registerDirectoryEndpoints } from './directoryEndpoints';
 import type { EndpointRegistry } from './EndpointRegistry';
 // Events: lists, details, view count, adding, attendees
 import { registerEventEndpoints } from './eventEndpoints';
+// Exhibitions: visitor lookup, stall visits, exhibitor list
+import { registerExhibitorEndpoints } from './exhibitorEndpoints';
 import { registerGalleryEndpoints } from './galleryEndpoints';
 // News and the chairperson's messages
 import { registerNewsEndpoints } from './newsEndpoints';
@@ -34,6 +38,10 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   // Committee meetings, feedback and inquiries
   registerCommitteeEndpoints(registry);
   registerContactEndpoints(registry);
+  // Exhibitions: visitor lookup, stall visits, exhibitor list
+  registerExhibitorEndpoints(registry);
+  // Attendee registration: the guest cards' lookups and the duplicate check
+  registerAttendeeRegistrationEndpoints(registry);
   // Event fees: payment settings, the gateway, registration and transaction records
   registerPaymentEndpoints(registry);
 }

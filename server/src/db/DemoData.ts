@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 // Committee meetings and feedback
+// Attendee registration: lookups, the open guest-free event, a third demo member
+import { seedAttendeeRegistrationDemoData } from './AttendeeRegistrationDemoData';
 import { seedCommitteeDemoData } from './CommitteeDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // News and the chairperson's messages
@@ -8,6 +10,8 @@ import { seedNewsDemoData } from './NewsDemoData';
 import { seedEventDemoData } from './EventDemoData';
 // Member directory and profiles
 import { seedDirectoryDemoData } from './DirectoryDemoData';
+// Exhibitions: exhibitors, stalls, visitors and a visit
+import { seedExhibitorDemoData } from './ExhibitorDemoData';
 import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
@@ -100,6 +104,10 @@ const demoSeeds: ((db: Database) => void)[] = [
   (db) => seedDirectoryDemoData(db),
   // Committee meetings and feedback
   seedCommitteeDemoData,
+  // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
+  seedExhibitorDemoData,
+  // Attendee registration: lookups, the open guest-free event, a third demo member (after events and directory)
+  seedAttendeeRegistrationDemoData,
 ];
 
 /** Fills a new database with the demo association. */

@@ -7,9 +7,13 @@ import { newsMigrations } from './schema/newsSchema';
 import { eventMigrations } from './schema/eventSchema';
 // Member directory and profiles
 import { directoryMigrations } from './schema/directorySchema';
+// Exhibitions: exhibitors, their stalls and stall visits
+import { exhibitorMigrations } from './schema/exhibitorSchema';
 import { registrationMigrations } from './schema/registrationSchema';
 import { settingMigrations } from './schema/settingSchema';
 import { signInMigrations } from './schema/signInSchema';
+// Attendee registration: the guest cards' lookups
+import { attendeeRegistrationMigrations } from './schema/attendeeRegistrationSchema';
 import { paymentMigrations } from './schema/paymentSchema';
 import type { Migration } from './Migration';
 
@@ -72,6 +76,10 @@ export const migrations: Migration[] = [
   ...directoryMigrations,
   // Committee meetings and feedback
   ...committeeMigrations,
+  // Exhibitions: exhibitors, their stalls and stall visits
+  ...exhibitorMigrations,
+  // Attendee registration: the guest cards' lookups
+  ...attendeeRegistrationMigrations,
   // Event fees: gateway payments and transaction records
   ...paymentMigrations,
 ];

@@ -43,7 +43,10 @@ describe('CustomMarqueeWidget', () => {
       disconnect(): void {}
     } as unknown as typeof IntersectionObserver;
     try {
-      render(<CustomMarqueeWidget>a long label that does not fit</CustomMarqueeWidget>);
+      // The widget keeps one observer for all strips: a fresh module makes it with this one.
+      vi.resetModules();
+      const { CustomMarqueeWidget: FreshMarquee } = await import('./CustomMarqueeWidget');
+      render(<FreshMarquee>a long label that does not fit</FreshMarquee>);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(frames).not.toHaveBeenCalled();
     } finally {

@@ -14,6 +14,26 @@ export interface CustomMarqueeWidgetProps {
 
 const easeOut = (t: number): number => 1 - (1 - t) * (1 - t) * (1 - t);
 
+/** One observer for every strip: long lists hold hundreds of them. */
+const visibilityListeners = new Map<Element, (onScreen: boolean) => void>();
+let sharedObserver: IntersectionObserver | null = null;
+
+function watchVisibility(element: Element, listener: (onScreen: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    listener(true);
+    return () => undefined;
+  }
+  sharedObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) visibilityListeners.get(entry.target)?.(entry.isIntersecting);
+  });
+  visibilityListeners.set(element, listener);
+  sharedObserver.observe(element);
+  return () => {
+    visibilityListeners.delete(element);
+    sharedObserver?.unobserve(element);
+  };
+}
+
 /**
  * A one-line strip that rests, slides to the end of its content, rests and slides back, over and
  * over, so a long text can be read without wrapping. It moves only while its content is wider than
@@ -28,12 +48,14 @@ export function CustomMarqueeWidget({
   style,
 }: CustomMarqueeWidgetProps): ReactElement {
   const strip = useRef<HTMLDivElement>(null);
+  /** Starts the slides when they should run and are not running yet; set by the effect below. */
+  const kick = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
     let stopped = false;
-    let onScreen = typeof IntersectionObserver === 'undefined';
+    let onScreen = false;
     let running = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
@@ -68,28 +90,26 @@ export function CustomMarqueeWidget({
       }
       running = false;
     };
-
-    // Starts again when the strip comes on screen or its content grows past its width.
-    const visibility =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver((entries) => {
-            onScreen = entries.some((entry) => entry.isIntersecting);
-            void cycle();
-          });
-    visibility?.observe(element);
-    const size = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => void cycle());
-    size?.observe(element);
-    if (element.firstElementChild) size?.observe(element.firstElementChild);
-    void cycle();
+    kick.current = () => {
+      if (!running && onScreen) void cycle();
+    };
+    const unwatch = watchVisibility(element, (visible) => {
+      onScreen = visible;
+      kick.current();
+    });
     return () => {
       stopped = true;
-      visibility?.disconnect();
-      size?.disconnect();
+      kick.current = () => undefined;
+      unwatch();
       if (timer !== undefined) clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [forwardDurationMs, backDurationMs, pauseMs]);
+
+  // A new text may now be wider than the strip: check again after every draw.
+  useEffect(() => {
+    kick.current();
+  });
 
   return (
     <div

@@ -41,6 +41,7 @@ type Listener = () => void;
 class ScreenStack {
   private entries: readonly StackEntry[] = [];
   private readonly listeners = new Set<Listener>();
+  private readonly backKeyResults = new Map<number, unknown>();
   private nextKey = 1;
   private backInterceptors: { depth: number; handler: () => void }[] = [];
 
@@ -102,8 +103,13 @@ class ScreenStack {
     }
     if (this.interceptedBack()) return true;
     if (!this.canGoBack()) return false;
-    this.back();
+    this.back(top === undefined ? undefined : this.backKeyResults.get(top.key));
     return true;
+  }
+
+  /** What the back key hands the opener when the screen `key` closes by it (as its own back arrow would). */
+  setBackKeyResult(key: number, result: unknown): void {
+    if (this.entries.some((entry) => entry.key === key)) this.backKeyResults.set(key, result);
   }
 
   /** Puts a screen in place of the current one. */
@@ -168,13 +174,15 @@ class ScreenStack {
     dialog: DialogOptions | null = null,
   ): StackEntry {
     let settled = false;
+    const key = this.nextKey++;
     return {
-      key: this.nextKey++,
+      key,
       screen,
       dialog,
       settle: (result) => {
         if (settled) return;
         settled = true;
+        this.backKeyResults.delete(key);
         settle(result);
       },
     };

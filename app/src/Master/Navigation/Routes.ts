@@ -73,6 +73,18 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Exhibitor Screen',
     load: () => import('@master/Screens/Exhibitors/ExhibitorScreen').then((m) => m.ExhibitorScreen),
   },
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: {
+    displayName: 'Exhibitor Member Detail Screen',
+    load: () =>
+      import('@master/Screens/Exhibitors/ExhibitorMemberDetailScreen').then(
+        (m) => m.ExhibitorMemberDetailScreen,
+      ),
+  },
+  QRCodeScanScreen: {
+    displayName: 'QR Code Scan Screen',
+    load: () => import('@master/Screens/Exhibitors/QRCodeScanScreen').then((m) => m.QRCodeScanScreen),
+  },
   // News, committee meetings, messages, feedback
   NewsScreen: {
     displayName: 'News Screen',

@@ -4,6 +4,8 @@
 import type { CommitteeMeetingMembersData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
 import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+// Exhibitions: stall visits
+import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import type { NewsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNews';
 // Events: add event, attendees, attendee registration
 import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
@@ -100,6 +102,25 @@ export interface ExhibitorEventScreenProps {
 export interface ExhibitorScreenProps {
   screenName: string;
   exhibitorList: unknown[];
+}
+
+// Exhibitions: stall visits
+export interface ExhibitorMemberDetailScreenProps {
+  userId: string;
+  eventId: string;
+  /** The exhibition's dates as the server sends them ("yyyy-MM-dd"). */
+  startDate: string;
+  endDate: string;
+}
+
+export interface QRCodeScanScreenProps {
+  userId: string;
+  eventId: string;
+  /** The visitor's registration id. */
+  eventRegistrationId: string;
+  deviceId: string | null;
+  /** The visitor's exhibitors at this event, as the opener holds them (never changed here). */
+  exhibitors: readonly ExhibitorMemberDetailData[];
 }
 
 // ---- Events: add event, attendees, attendee registration ----------------------------------------
@@ -326,7 +347,7 @@ export interface AddInquiryScreenProps {
 
 export interface PaymentScreenProps {
   /** The event's title: the gateway's product description. */
-  eventTitle?: string | null;
+  eventTitle: string | null;
   /** The fee per attendee (decimal text). */
   eventPrice: string;
   /** The tax percent (decimal text). */
@@ -379,6 +400,9 @@ export interface RouteProps {
   EventDetailsScreen: EventDetailsScreenProps;
   ExhibitorEventScreen: ExhibitorEventScreenProps;
   ExhibitorScreen: ExhibitorScreenProps;
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: ExhibitorMemberDetailScreenProps;
+  QRCodeScanScreen: QRCodeScanScreenProps;
   NewsScreen: NewsScreenProps;
   NewsDetailsScreen: NewsDetailsScreenProps;
   CommitteeMeetingDetailsScreen: CommitteeMeetingDetailsScreenProps;
@@ -427,6 +451,9 @@ export const Route: { readonly [K in RouteName]: K } = {
   EventDetailsScreen: 'EventDetailsScreen',
   ExhibitorEventScreen: 'ExhibitorEventScreen',
   ExhibitorScreen: 'ExhibitorScreen',
+  // Exhibitions: stall visits
+  ExhibitorMemberDetailScreen: 'ExhibitorMemberDetailScreen',
+  QRCodeScanScreen: 'QRCodeScanScreen',
   NewsScreen: 'NewsScreen',
   NewsDetailsScreen: 'NewsDetailsScreen',
   CommitteeMeetingDetailsScreen: 'CommitteeMeetingDetailsScreen',

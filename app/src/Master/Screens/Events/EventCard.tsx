@@ -43,11 +43,14 @@ export interface EventCardProps {
   onOpen: (event: Eventdata) => void;
   /** The moment the ribbon rule is judged at. */
   now?: Date;
+  /** An exhibition's card has no "Reg. Open" ribbon and shows the view count whenever it is sent. */
+  kind?: 'event' | 'exhibition';
 }
 
 /** One event of a list: the picture (with "Reg. Open" while registration is open), name and views, place and date. */
-export function EventCard({ event, onOpen, now }: EventCardProps): ReactElement {
-  const showViews = (event.allowviewregistration ?? '').includes('1') && !!event.totalview;
+export function EventCard({ event, onOpen, now, kind = 'event' }: EventCardProps): ReactElement {
+  const exhibition = kind === 'exhibition';
+  const showViews = (exhibition || (event.allowviewregistration ?? '').includes('1')) && !!event.totalview;
   const fallback = <FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />;
   return (
     <div
@@ -68,7 +71,7 @@ export function EventCard({ event, onOpen, now }: EventCardProps): ReactElement 
           placeholder={fallback}
           errorWidget={fallback}
         />
-        {isMemberRegAvailable(event, now) && (
+        {!exhibition && isMemberRegAvailable(event, now) && (
           <div className="event-ribbon" data-testid="reg-open-ribbon">
             <span>Reg. Open</span>
           </div>

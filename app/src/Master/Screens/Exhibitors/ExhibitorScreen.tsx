@@ -1,8 +1,57 @@
-import type { ReactElement } from 'react';
-import { DrawerPlaceholderScreen } from '../../CustomWidget/DrawerPlaceholderScreen';
-import type { ExhibitorScreenProps } from '@master/Navigation/ScreenProps';
+import { useRef, type ReactElement } from 'react';
+import { ApiCalls } from '../../Api/ApiCalls';
+import { RequestGetExhibitorData } from '../../Api/RequestModel/ExhibitorRequest/RequestGetExhibitorData';
+import type {
+  ExhibitorData,
+  ResponseGetExhibitorData,
+} from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetExhibitorData';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import type { ExhibitorScreenProps } from '../../Navigation/ScreenProps';
+import { AppLog } from '../../Utils/AppLog';
+import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+import { ContactCard } from './ContactCard';
+import './Exhibitors.css';
 
-/** The exhibitor list (placeholder until the exhibitor screens land). */
+/** The association's exhibitors in one list, with their phone and mail lines. */
 export function ExhibitorScreen({ screenName }: ExhibitorScreenProps): ReactElement {
-  return <DrawerPlaceholderScreen screenName={screenName} title="Exhibitor" />;
+  const userId = useRef('');
+  const list = usePagedList<ResponseGetExhibitorData, ExhibitorData>(() => ({
+    logName: screenName,
+    wholeList: true,
+    async ready() {
+      // The list is asked for whatever the stored user id holds.
+      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
+      AppLog.write(screenName, 'userId read');
+    },
+    request: () => ApiCalls.callGetExhibitorData(new RequestGetExhibitorData({ userid: userId.current })),
+    rowsOf: (response) => response.data,
+    failureTitle: screenName,
+    snackbarOnRefusedFirstPage: true,
+  }));
+
+  return (
+    <Scaffold
+      testId="exhibitor-screen"
+      drawer={<CustomDrawer />}
+      appBar={<CustomAppBar isMenu isShowCompanyLogo title="Exhibitor" />}
+    >
+      <PagedList
+        list={list}
+        testId="exhibitor-list"
+        header={<div className="exhibitor-header">Exhibitor Details</div>}
+        renderRow={(exhibitor, index) => (
+          <ContactCard
+            key={`${exhibitor.id ?? ''}-${index}`}
+            testId={`exhibitor-row-${exhibitor.id ?? ''}`}
+            name={exhibitor.name}
+            mobileno={exhibitor.mobileno}
+            email={exhibitor.email}
+          />
+        )}
+      />
+    </Scaffold>
+  );
 }

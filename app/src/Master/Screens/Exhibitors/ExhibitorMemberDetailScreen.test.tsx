@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import {
+  ExhibitorMemberDetailData,
+  ResponseGetMemberExhibitorDetail,
+} from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
+import { VisitorDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
+import { MyApplication } from '../../Utils/MyApplication';
+import { storedVisitorText } from './StallVisitor';
+
+const fake = vi.hoisted(() => ({ exhibitorLoads: [] as unknown[] }));
+
+vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
+vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('../../Api/ApiCalls', () => ({
+  ApiCalls: {
+    callGetMemberExhibitorDetail: (request: { toJson(): unknown }) => {
+      fake.exhibitorLoads.push(request.toJson());
+      return Promise.resolve(
+        new ResponseGetMemberExhibitorDetail({
+          result: 'success',
+          data: [
+            new ExhibitorMemberDetailData({ id: '3', name: 'Apex', email: '', mobileno: '', isvisited: '1' }),
+            new ExhibitorMemberDetailData({
+              id: '4',
+              name: 'Coral',
+              email: '',
+              mobileno: '',
+              isvisited: '11',
+            }),
+          ],
+          error: 'found',
+        }),
+      );
+    },
+  },
+}));
+
+const { ExhibitorMemberDetailScreen } = await import('./ExhibitorMemberDetailScreen');
+
+beforeAll(() => QAVFlavor.configure());
+afterEach(() => {
+  fake.exhibitorLoads = [];
+  MyApplication.prefs = null;
+});
+
+function storePreferences(values: Record<string, string>): void {
+  MyApplication.prefs = {
+    get: (key) => Promise.resolve(values[key] ?? null),
+    set: (key, value) => {
+      values[key] = value;
+      return Promise.resolve();
+    },
+  };
+}
+
+const isoDay = (days: number): string => {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+
+const visitor = new VisitorDetailData({
+  id: '41',
+  name: 'Kiran',
+  email: null,
+  mobileno: '9898000001',
+  eventid: '9',
+});
+
+describe('stall visitor screen', () => {
+  it.each([
+    ['the same event, running', '12', '12', [-1, 1], true, true],
+    ['the same event, not running today', '12', '12', [3, 5], true, false],
+    ['another event whose id begins alike', '12', '1', [-1, 1], false, false],
+  ])(
+    'restores a visitor stored on %s',
+    async (_case, storedOn, openedOn, [start, end], restored, qrShown) => {
+      storePreferences({ userid: '7', pojoeventdata: storedVisitorText(visitor, storedOn) });
+      render(
+        <ExhibitorMemberDetailScreen
+          userId=""
+          eventId={openedOn}
+          startDate={isoDay(start)}
+          endDate={isoDay(end)}
+        />,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByTestId('visitor-card') !== null).toBe(restored);
+      expect(fake.exhibitorLoads).toEqual(
+        restored ? [{ userid: '7', eventid: openedOn, eventregistrationid: '41' }] : [],
+      );
+      expect(screen.queryByRole('button', { name: 'Scan stall code' }) !== null).toBe(qrShown);
+      if (restored) {
+        // Only an exact "1" is a visit.
+        expect(
+          screen.getByTestId('exhibitor-row-3').querySelector('[data-testid="visited-tick"]'),
+        ).not.toBeNull();
+        expect(
+          screen.getByTestId('exhibitor-row-4').querySelector('[data-testid="visited-tick"]'),
+        ).toBeNull();
+      }
+    },
+  );
+});
