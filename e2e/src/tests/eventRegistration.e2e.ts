@@ -150,8 +150,14 @@ async function selectedDays(page: Page, card: number): Promise<number> {
 /** The attendees the payment summary was handed, as they will be sent. */
 async function summaryAttendees(page: Page): Promise<Record<string, string>[]> {
   await page.locator(PAYMENT).waitFor({ timeout: 10_000 });
-  const text = await page.locator(`${PAYMENT} p`).filter({ hasText: /^\[/ }).innerText();
-  return JSON.parse(text) as Record<string, string>[];
+  const parked = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __qavParkedRegistration: () => { memberdetails: Record<string, string>[] } | null;
+      }
+    ).__qavParkedRegistration(),
+  );
+  return parked?.memberdetails ?? [];
 }
 
 /** Picks rows of a card's picker by name; a multiple choice is confirmed with "OK". */
@@ -312,6 +318,17 @@ export const tests: E2eTest[] = [
         assert.equal(attendees[0].designationid, '3');
         assert.equal(attendees[0].areaofinterest, '3');
         assert.equal(attendees[0].attendingdate, FIRST_DAY);
+
+        // On from the summary: pay through the stand-in's gateway (or, for a free event, without it).
+        const total = await page.locator(PAYMENT).getByTestId('payment-total').innerText();
+        await page.locator(PAYMENT).getByRole('button', { name: 'PAYMENT' }).tap();
+        if (total !== '₹ 0') {
+          const gateway = page.frameLocator(`${TOP} [data-testid="checkout-frame"]`);
+          await gateway.locator('#gateway-pay').tap({ timeout: 10_000 });
+        }
+        const status = page.locator(`${TOP} [data-screen="Payment Status Screen"]`);
+        await status.getByText('Payment Success').waitFor({ timeout: 10_000 });
+        await screenshot('event-registration-paid');
       } finally {
         await setSettings({});
       }

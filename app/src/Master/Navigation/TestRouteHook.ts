@@ -18,6 +18,9 @@ export function installTestRouteHook(): void {
 
 // Event fees: park a registration as the attendee form does, then open the payment summary on it.
 export function installTestPaymentHook(): void {
+  // The registration the attendee form parked, as it will be sent.
+  (window as unknown as { __qavParkedRegistration: unknown }).__qavParkedRegistration = () =>
+    Constant.requestAddEventAttendingMembers?.toJson() ?? null;
   (window as unknown as { __qavOpenPayment: unknown }).__qavOpenPayment = async (
     parked: JsonValue,
     props: Omit<RouteProps['PaymentScreen'], 'attendees'>,
