@@ -60,3 +60,19 @@ export function readServerSettings(): ServerSettings {
     devTools,
   };
 }
+
+/**
+ * The payment gateway account the stand-in hands to the app and checks payments with. Development
+ * values by default; never logged, never a VITE_ setting, so never in the bundle.
+ */
+export interface MerchantSettings {
+  key: string;
+  salt: string;
+}
+
+export function readMerchantSettings(): MerchantSettings {
+  return {
+    key: setting('QAV_MERCHANT_KEY', 'devMerchantKey'),
+    salt: setting('QAV_MERCHANT_SALT', 'devMerchantSalt'),
+  };
+}

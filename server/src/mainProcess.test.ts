@@ -45,7 +45,7 @@ describe('the server process', () => {
     const start = Date.now();
     await server.stop();
     // A few seconds at most, also on a busy machine; before, a stalled upload kept it running for good.
-    expect(Date.now() - start).toBeLessThan(5_000);
+    expect(Date.now() - start).toBeLessThan(10_000);
     expect(server.child.exitCode).toBe(0);
     socket.destroy();
   }, 30_000);

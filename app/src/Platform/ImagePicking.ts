@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PickedFiles } from './PickedFiles';
 import { isNativePlatform } from './PlatformKind';
 
@@ -12,14 +12,17 @@ function isCancel(error: unknown): boolean {
 export interface PickPictureOptions {
   /** JPEG quality from 0 to 100 (phones recompress at it); 100 keeps the picture for a later crop. */
   quality?: number;
+  /** The camera facing the user (a selfie) rather than the rear one. */
+  front?: boolean;
 }
 
-async function pickOnPhone(source: PictureSource, quality: number): Promise<string | null> {
+async function pickOnPhone(source: PictureSource, quality: number, front: boolean): Promise<string | null> {
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
       quality,
+      direction: front ? CameraDirection.Front : CameraDirection.Rear,
       allowEditing: false,
     });
     if (photo.path) return photo.path;
@@ -42,13 +45,13 @@ function pictureExtension(type: string): string {
  * A browser's own file chooser (the camera one asks for the camera where the browser has one).
  * Closing it, or choosing nothing, gives null: no error, and nothing is kept.
  */
-export function pickInBrowser(source: PictureSource): Promise<string | null> {
+export function pickInBrowser(source: PictureSource, front = false): Promise<string | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.hidden = true;
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    if (source === 'camera') input.setAttribute('capture', front ? 'user' : 'environment');
     const finish = (path: string | null): void => {
       input.remove();
       resolve(path);
@@ -69,9 +72,9 @@ export function pickInBrowser(source: PictureSource): Promise<string | null> {
  */
 export function pickPicture(
   source: PictureSource,
-  { quality = 100 }: PickPictureOptions = {},
+  { quality = 100, front = false }: PickPictureOptions = {},
 ): Promise<string | null> {
-  return isNativePlatform() ? pickOnPhone(source, quality) : pickInBrowser(source);
+  return isNativePlatform() ? pickOnPhone(source, quality, front) : pickInBrowser(source, front);
 }
 
 /** How several pictures picked at once are scaled: to fit a box, as JPEG of this quality (0 to 100). */

@@ -1,4 +1,6 @@
 // Committee meetings, feedback and inquiries
+// Attendee registration: the guest cards' lookups and the duplicate check
+import { registerAttendeeRegistrationEndpoints } from './attendeeRegistrationEndpoints';
 import { registerCommitteeEndpoints } from './committeeEndpoints';
 // Committee lists and company profile edit
 import { registerBoardMemberEndpoints } from './boardMemberEndpoints';
@@ -19,6 +21,8 @@ import { registerGalleryEndpoints } from './galleryEndpoints';
 import { registerNewsEndpoints } from './newsEndpoints';
 // Products and services
 import { registerProductEndpoints } from './productEndpoints';
+// Event fees: payment settings, the gateway, registration and transaction records
+import { registerPaymentEndpoints } from './paymentEndpoints';
 import { registerPushEndpoints } from './pushEndpoints';
 import { registerRegistrationEndpoints } from './registrationEndpoints';
 import { registerSettingEndpoints } from './settingEndpoints';
@@ -50,4 +54,8 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerProductEndpoints(registry);
   // Member profile edit
   registerMemberEditEndpoints(registry);
+  // Attendee registration: the guest cards' lookups and the duplicate check
+  registerAttendeeRegistrationEndpoints(registry);
+  // Event fees: payment settings, the gateway, registration and transaction records
+  registerPaymentEndpoints(registry);
 }

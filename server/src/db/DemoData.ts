@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 // Committee meetings and feedback
+// Attendee registration: lookups, the open guest-free event, a third demo member
+import { seedAttendeeRegistrationDemoData } from './AttendeeRegistrationDemoData';
 import { seedCommitteeDemoData } from './CommitteeDemoData';
 // Committee lists and company profile edit
 import { seedBoardMemberDemoData } from './BoardMemberDemoData';
@@ -116,6 +118,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedProductDemoData,
   // Member profile edit (last, so no earlier member id moves)
   seedMemberEditDemoData,
+  // Attendee registration: lookups, the open guest-free event, a third demo member (after events and directory)
+  seedAttendeeRegistrationDemoData,
 ];
 
 /** Fills a new database with the demo association. */

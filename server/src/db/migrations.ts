@@ -18,6 +18,9 @@ import { signInMigrations } from './schema/signInSchema';
 import { productMigrations } from './schema/productSchema';
 // Member profile edit
 import { memberEditMigrations } from './schema/memberEditSchema';
+// Attendee registration: the guest cards' lookups
+import { attendeeRegistrationMigrations } from './schema/attendeeRegistrationSchema';
+import { paymentMigrations } from './schema/paymentSchema';
 import type { Migration } from './Migration';
 
 /**
@@ -87,4 +90,8 @@ export const migrations: Migration[] = [
   ...productMigrations,
   // Member profile edit
   ...memberEditMigrations,
+  // Attendee registration: the guest cards' lookups
+  ...attendeeRegistrationMigrations,
+  // Event fees: gateway payments and transaction records
+  ...paymentMigrations,
 ];

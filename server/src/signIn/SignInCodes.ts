@@ -2,12 +2,13 @@ import type { Database } from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
 import { PasswordHash } from '../db/PasswordHash';
 
-export type CodePurpose = 'login' | 'reset';
+/** Sign-in by code, password reset, and confirming an event registration sent to an attendee's mobile. */
+export type CodePurpose = 'login' | 'reset' | 'event-registration';
 
 export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'missing';
 
 /** A member by id, or a name no member has (its codes are never sent and never accepted). */
-export type CodeOwner = { memberId: number } | { unknownName: string };
+export type CodeOwner = { memberId: number } | { unknownName: string } | { mobile: string };
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_TRIES = 5;
@@ -27,6 +28,8 @@ interface UnknownNameCode {
  */
 export class SignInCodes {
   private readonly unknownNameCodes = new Map<string, UnknownNameCode>();
+  /** Codes for a mobile number that need not be a member's (event attendees), kept as hashes in memory. */
+  private readonly mobileCodes = new Map<string, UnknownNameCode & { codeHash: string }>();
 
   constructor(
     private readonly db: Database,
@@ -37,6 +40,14 @@ export class SignInCodes {
   async issue(owner: CodeOwner, purpose: CodePurpose): Promise<string> {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const codeHash = await PasswordHash.hashAsync(code);
+    if ('mobile' in owner) {
+      this.mobileCodes.set(`${purpose}:${owner.mobile}`, {
+        codeHash,
+        expiresAt: this.now() + CODE_LIFETIME_MS,
+        triesLeft: CODE_TRIES,
+      });
+      return code;
+    }
     if ('unknownName' in owner) {
       this.forgetOldUnknownNameCodes();
       this.unknownNameCodes.set(`${purpose}:${owner.unknownName}`, {
@@ -64,6 +75,7 @@ export class SignInCodes {
   }
 
   async check(owner: CodeOwner, purpose: CodePurpose, typed: string): Promise<CodeCheck> {
+    if ('mobile' in owner) return this.checkMobile(`${purpose}:${owner.mobile}`, typed);
     if ('unknownName' in owner) return this.checkUnknownName(`${purpose}:${owner.unknownName}`, typed);
     const { memberId } = owner;
     const open = this.db
@@ -132,6 +144,23 @@ export class SignInCodes {
     }
     open.triesLeft--;
     if (open.triesLeft <= 0) this.unknownNameCodes.delete(key);
+    return 'wrong';
+  }
+
+  private async checkMobile(key: string, typed: string): Promise<CodeCheck> {
+    const open = this.mobileCodes.get(key);
+    const matches = await PasswordHash.verifyAsync(typed, open?.codeHash ?? null);
+    if (!open || this.mobileCodes.get(key) !== open) return 'missing';
+    if (open.expiresAt <= this.now()) {
+      this.mobileCodes.delete(key);
+      return 'expired';
+    }
+    if (/^\d{6}$/.test(typed) && matches) {
+      this.mobileCodes.delete(key);
+      return 'accepted';
+    }
+    open.triesLeft--;
+    if (open.triesLeft <= 0) this.mobileCodes.delete(key);
     return 'wrong';
   }
 

@@ -1,8 +1,10 @@
+import type { CodePurpose } from './SignInCodes';
+
 export interface OutboxMessage {
   /** The identifier the code was asked for, as the server resolved it (trimmed). */
   username: string;
   mobileNumber: string;
-  purpose: 'login' | 'reset';
+  purpose: CodePurpose;
   code: string;
   text: string;
   sentAt: number;

@@ -458,9 +458,12 @@ const endpoints: EndpointRow[] = [
     call: () =>
       ApiCalls.callAddEventAttendingMembers(blank(RequestAddEventAttendingMembers), [
         new RequestAddEventAttendingMembersImage({ image: file('a.jpg') }),
+        // An attendee without a photo keeps its place with an empty part.
+        new RequestAddEventAttendingMembersImage({ image: '' }),
       ]),
     answer: ResponseAddEventAttendingMembers,
-    parts: ['apikey', 'data', 'image[]'],
+    parts: ['apikey', 'data', 'image[]', 'image[]'],
+    logsRequest: false,
   },
   {
     method: 'callEventRegistrationSendOTP',
@@ -483,6 +486,7 @@ const endpoints: EndpointRow[] = [
     call: () => ApiCalls.callEventPaymentData(blank(RequestEventPayment)),
     answer: ResponseEventPayment,
     parts: ['apikey', 'data'],
+    logsRequest: false,
   },
   {
     method: 'callGetEventAttendingMembersData',

@@ -507,7 +507,10 @@ export class ApiCalls {
       request,
     );
   }
-  /** Every photo under "image[]", in list order; callers pass none unless the guest-registration setting asks for photos. */
+  /**
+   * Every photo under "image[]", in list order, one per attendee; an attendee without a picked photo
+   * sends an empty part. Callers pass none unless the guest-registration setting asks for photos.
+   */
   static callAddEventAttendingMembers(
     request: RequestAddEventAttendingMembers,
     images: readonly RequestAddEventAttendingMembersImage[],
@@ -516,9 +519,11 @@ export class ApiCalls {
       {
         url: () => ApiList.urlAddEventAttendingMembers,
         decode: (json) => ResponseAddEventAttendingMembers.fromJson(json),
+        // The payer's and attendees' details stay out of the log.
+        logRequestData: false,
       },
       request,
-      () => images.map(({ image }) => ({ field: 'image[]', path: image })),
+      () => images.map(({ image }) => ({ field: 'image[]', path: image, emptySlot: true })),
     );
   }
   static callEventRegistrationSendOTP(
@@ -549,6 +554,8 @@ export class ApiCalls {
       {
         url: () => ApiList.urlEventPaymentTransaction,
         decode: (json) => ResponseEventPayment.fromJson(json),
+        // The record carries the gateway's payment id.
+        logRequestData: false,
       },
       request,
     );

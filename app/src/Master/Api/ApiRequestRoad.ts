@@ -32,6 +32,8 @@ export interface RequestModel {
 /** One file part: its field name and the local path (or picked-file reference) of the file. */
 export interface FileAttachment {
   readonly field: string;
+  /** An empty path sends an empty part (no name, no bytes) instead of failing: a list kept by position. */
+  readonly emptySlot?: boolean;
   readonly path: string | null;
 }
 
@@ -150,8 +152,13 @@ export class ApiRequestRoad {
     for (const [name, value] of fields) form.addText(name, value);
 
     // Files are read one after the other and all before anything is sent; a failure here is the caller's.
-    for (const { field, path } of attachments()) {
+    for (const { field, path, emptySlot } of attachments()) {
       if (path === null) throw new PickedFileError('', 'no path');
+      // A slot without a file where the form keeps positions: an empty part, as a browser form sends.
+      if (path === '' && emptySlot === true) {
+        form.addFile(field, '', new Uint8Array());
+        continue;
+      }
       form.addFile(field, fileNameOf(path), await PickedFiles.read(path));
     }
 

@@ -1,7 +1,7 @@
 import { IonHeader, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppNavigator, AppNavigatorStack } from '../Navigation/AppNavigator';
 import { AppColors } from '../Utils/AppColors';
 import { AppImages } from '../Utils/AppImages';
 import { Constant } from '../Utils/Constant';
@@ -94,7 +94,9 @@ export function CustomAppBar({
       path="assets/icons/back_arrow_icon.svg"
       scale={0.7}
       label="Back"
-      onTap={() => AppNavigator.back(backPressedResult)}
+      onTap={() => {
+        if (!AppNavigatorStack.interceptedBack()) AppNavigator.back(backPressedResult);
+      }}
     />
   );
 

@@ -155,6 +155,7 @@ export function CustomDropDown({
       onClick={open}
       data-testid={testId}
       aria-label={hintText}
+      aria-disabled={!isEnable}
       style={{ cursor: 'pointer' }}
     >
       <CustomEditText
@@ -173,6 +174,7 @@ export function CustomDropDown({
       tabIndex={0}
       data-testid={testId}
       aria-label={hintText}
+      aria-disabled={!isEnable}
       onClick={open}
       style={{
         width: '100%',

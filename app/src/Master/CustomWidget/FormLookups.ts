@@ -6,7 +6,15 @@ import { ApiCalls } from '../Api/ApiCalls';
 import { outcomeOf } from '@master/Utils/callServer';
 import { DropDownData } from './DropDownData';
 
-export type LookupKind = 'city' | 'companyType' | 'natureOfBusiness' | 'memberDesignation';
+/** The lookups of the company and member forms. */
+export type CompanyLookupKind = 'city' | 'companyType' | 'natureOfBusiness' | 'memberDesignation';
+
+export type LookupKind =
+  | CompanyLookupKind
+  // The event registration's guest cards
+  | 'eventDesignation'
+  | 'eventCompanyDeal'
+  | 'areaOfInterest';
 
 /** How one lookup ended: its rows, the server's refusal, no reply at all, or a reply that did not fit. */
 export type LookupOutcome =
@@ -42,6 +50,18 @@ async function callLookup(kind: LookupKind): Promise<LookupReply | null> {
     case 'memberDesignation': {
       const reply = await ApiCalls.callGetMembershipDesignationType();
       return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
+    }
+    case 'eventDesignation': {
+      const reply = await ApiCalls.callGetEventDesignationType();
+      return reply && { result: reply.result, error: reply.error, rows: reply.data };
+    }
+    case 'eventCompanyDeal': {
+      const reply = await ApiCalls.callGetEventCompanyDealType();
+      return reply && { result: reply.result, error: reply.error, rows: reply.data };
+    }
+    case 'areaOfInterest': {
+      const reply = await ApiCalls.callGetAreaOfInterest();
+      return reply && { result: reply.result, error: reply.error, rows: reply.data };
     }
   }
 }

@@ -9,6 +9,8 @@ import { WidgetLog } from './WidgetLog';
 export interface PicturePickerSheetOptions extends PickPictureOptions {
   /** false: the picked picture is taken as it is, without the crop screen. */
   crop?: boolean;
+  /** false: the sheet offers the camera only. */
+  allowGallery?: boolean;
 }
 
 /**
@@ -17,34 +19,34 @@ export interface PicturePickerSheetOptions extends PickPictureOptions {
  */
 export function usePicturePickerSheet(
   logName: string,
-  { crop = true, quality }: PicturePickerSheetOptions = {},
+  { crop = true, quality, front = false, allowGallery = true }: PicturePickerSheetOptions = {},
 ): () => Promise<string | null> {
   const [present] = useIonActionSheet();
   return useCallback(
     () =>
       new Promise<string | null>((resolve) => {
         // The pick starts inside the tap, so a browser lets its file chooser open; the sheet closes at once.
-        const start = (source: PictureSource) => resolve(pickAndCrop(source, logName, { crop, quality }));
+        const start = (source: PictureSource) =>
+          resolve(pickAndCrop(source, logName, { crop, quality, front }));
+        const gallery = { text: 'Gallery', icon: imagesOutline, handler: () => start('gallery') };
+        const camera = { text: 'Camera', icon: cameraOutline, handler: () => start('camera') };
         void present({
           cssClass: 'picture-picker-sheet',
-          buttons: [
-            { text: 'Gallery', icon: imagesOutline, handler: () => start('gallery') },
-            { text: 'Camera', icon: cameraOutline, handler: () => start('camera') },
-          ],
+          buttons: allowGallery ? [gallery, camera] : [camera],
           onDidDismiss: () => resolve(null),
         });
       }),
-    [present, logName, crop, quality],
+    [present, logName, crop, quality, front, allowGallery],
   );
 }
 
 async function pickAndCrop(
   source: PictureSource,
   logName: string,
-  { crop = true, quality }: PicturePickerSheetOptions,
+  { crop = true, quality, front }: PicturePickerSheetOptions,
 ): Promise<string | null> {
   try {
-    const picked = await pickPicture(source, { quality });
+    const picked = await pickPicture(source, { quality, front });
     if (picked === null) return null;
     const chosen = crop ? await showCropImagePickerLayout(picked) : picked;
     // The chosen (cropped, unless asked not to crop) picture is what the form sends.

@@ -43,6 +43,7 @@ class ScreenStack {
   private readonly listeners = new Set<Listener>();
   private readonly backKeyResults = new Map<number, unknown>();
   private nextKey = 1;
+  private backInterceptors: { depth: number; handler: () => void }[] = [];
 
   /** Opens a screen on top; resolves with the value given to `back()` when it closes (undefined if replaced). */
   push<T = unknown>(screen: ReactElement): Promise<T | undefined> {
@@ -72,6 +73,27 @@ class ScreenStack {
     entry.settle(result);
   }
 
+  /**
+   * Lets the top screen take the back key and its app bar's back arrow (a checkout asks before it
+   * closes). The handler counts only while the stack is as deep as when it was set. Gives the remover.
+   */
+  interceptBack(handler: () => void): () => void {
+    const entry = { depth: this.entries.length, handler };
+    this.backInterceptors.push(entry);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((candidate) => candidate !== entry);
+    };
+  }
+
+  /** Runs the top screen's back handler when it has one; false otherwise. */
+  interceptedBack(): boolean {
+    const top = this.entries.at(-1);
+    const interceptor = this.backInterceptors.at(-1);
+    if (top === undefined || top.dialog !== null || interceptor?.depth !== this.entries.length) return false;
+    interceptor.handler();
+    return true;
+  }
+
   /** The back key: the top dialog's own handler, else one step back. False when there was nowhere to go. */
   handleBackButton(): boolean {
     const top = this.entries.at(-1);
@@ -79,6 +101,7 @@ class ScreenStack {
       top.dialog.onBackButton();
       return true;
     }
+    if (this.interceptedBack()) return true;
     if (!this.canGoBack()) return false;
     this.back(top === undefined ? undefined : this.backKeyResults.get(top.key));
     return true;

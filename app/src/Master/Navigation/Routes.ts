@@ -200,4 +200,22 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
     displayName: 'Add Inquiry Screen',
     load: () => import('@master/Screens/Inquiry/AddInquiryScreen').then((m) => m.AddInquiryScreen),
   },
+  // Event fees: payment summary, checkout, status, code confirmation
+  PaymentScreen: {
+    displayName: 'Payment Screen',
+    load: () => import('@master/Screens/Payment/PaymentScreen').then((m) => m.PaymentScreen),
+  },
+  PayUCheckoutWidget: {
+    displayName: 'PayU Checkout',
+    load: () => import('@master/PaymentGateway/Payu/PayUCheckoutWidget').then((m) => m.PayUCheckoutWidget),
+  },
+  PaymentStatusScreen: {
+    displayName: 'Payment Status Screen',
+    load: () => import('@master/Screens/Payment/PaymentStatusScreen').then((m) => m.PaymentStatusScreen),
+  },
+  EventOTPVerificationScreen: {
+    displayName: 'Event OTP Verification',
+    load: () =>
+      import('@master/Screens/Payment/EventOTPVerificationScreen').then((m) => m.EventOTPVerificationScreen),
+  },
 };

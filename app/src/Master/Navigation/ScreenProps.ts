@@ -15,6 +15,10 @@ import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeRe
 import type { ProductCategoryData } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
 import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 
+// Event fees: payment summary, checkout, status, code confirmation
+import type { Memberdetails } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import type { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import type { PayuCheckoutDataModel } from '@master/PaymentGateway/Payu/PayuCheckoutDataModel';
 // ---- Sign-in and registration ----------------------------------------------------------------
 
 export interface LoginScreenProps {
@@ -359,6 +363,48 @@ export interface AddInquiryScreenProps {
 
 // ---- The route table's shape ---------------------------------------------------------------------
 
+// ---- Event fees: payment summary, checkout, status, code confirmation ---------------------------
+
+export interface PaymentScreenProps {
+  /** The event's title: the gateway's product description. */
+  eventTitle: string | null;
+  /** The fee per attendee (decimal text). */
+  eventPrice: string;
+  /** The tax percent (decimal text). */
+  transactionCharges: string;
+  /** True when the event takes no registration without payment. */
+  isOnlineOnly: boolean;
+  /** The pending attendees, the same list the parked request holds. */
+  attendees: Memberdetails[];
+  payerName: string;
+  payerMobile: string;
+  payerEmail: string;
+}
+
+export interface PayUCheckoutWidgetProps {
+  model: PayuCheckoutDataModel;
+  onSuccess: (result: Record<string, string>) => void;
+  onFailure: (result: Record<string, string>) => void;
+}
+
+export interface PaymentStatusScreenProps {
+  isSuccess: boolean;
+  /** The gateway's payment id; "" after a failure or for a free registration. */
+  paymentId: string;
+  /** The checkout's transaction id: its outcome is completed once, whatever redraws. */
+  checkoutId: string;
+}
+
+export interface EventOTPVerificationScreenProps {
+  serverMessage: string;
+  userId: string;
+  eventId: string;
+  mobileNo: string;
+  email: string;
+  attendees: Memberdetails[];
+  attendeePhotos: RequestAddEventAttendingMembersImage[];
+}
+
 export interface RouteProps {
   LoginScreen: LoginScreenProps;
   ForgetPasswordScreen: ForgetPasswordScreenProps;
@@ -404,6 +450,11 @@ export interface RouteProps {
   CommitteeMeetingMemberScreen: CommitteeMeetingMemberScreenProps;
   AddCommitteeMeettingScreen: AddCommitteeMeettingScreenProps;
   AddInquiryScreen: AddInquiryScreenProps;
+  // Event fees: payment summary, checkout, status, code confirmation
+  PaymentScreen: PaymentScreenProps;
+  PayUCheckoutWidget: PayUCheckoutWidgetProps;
+  PaymentStatusScreen: PaymentStatusScreenProps;
+  EventOTPVerificationScreen: EventOTPVerificationScreenProps;
 }
 
 export type RouteName = keyof RouteProps;
@@ -453,4 +504,9 @@ export const Route: { readonly [K in RouteName]: K } = {
   CommitteeMeetingMemberScreen: 'CommitteeMeetingMemberScreen',
   AddCommitteeMeettingScreen: 'AddCommitteeMeettingScreen',
   AddInquiryScreen: 'AddInquiryScreen',
+  // Event fees: payment summary, checkout, status, code confirmation
+  PaymentScreen: 'PaymentScreen',
+  PayUCheckoutWidget: 'PayUCheckoutWidget',
+  PaymentStatusScreen: 'PaymentStatusScreen',
+  EventOTPVerificationScreen: 'EventOTPVerificationScreen',
 };

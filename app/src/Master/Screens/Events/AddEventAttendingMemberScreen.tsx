@@ -1,36 +1,114 @@
-import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { CustomDropDown } from '../../CustomWidget/CustomDropDownWidget';
+import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
 import { Scaffold } from '../../CustomWidget/Scaffold';
-import type { AddEventAttendingMemberScreenProps } from '../../Navigation/ScreenProps';
+import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator } from '../../Navigation/AppNavigator';
+import { Route, type AddEventAttendingMemberScreenProps } from '../../Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { Constant } from '../../Utils/Constant';
+import { useSettings } from '../../Utils/useSettings';
+import { AddEventAttendingMemberState } from './AddEventAttendingMemberState';
+import type { AttendeeCard } from './AttendeeCard';
+import { AttendeeCardView } from './AttendeeCardView';
+import { ATTENDEE_FORM_TITLE, ATTENDEE_SCREEN_NAME } from './AttendeeRules';
 import { EventScreenTitle } from './EventScreenTitle';
+import './Events.css';
 
-/** Where the people attending an event are entered; it shows the event it was opened for. */
-export function AddEventAttendingMemberScreen({
-  eventTitle,
-  eventStartDate,
-  eventEndDate,
-}: AddEventAttendingMemberScreenProps): ReactElement {
+/** Where the people attending an event are entered: member cards or guest cards, then the payment summary. */
+export function AddEventAttendingMemberScreen(props: AddEventAttendingMemberScreenProps): ReactElement {
+  const [form] = useState(
+    () =>
+      new AddEventAttendingMemberState(props, {
+        openPayment: (payment) => void AppNavigator.push(Route.PaymentScreen, payment),
+        now: () => new Date(),
+      }),
+  );
+  useEffect(() => {
+    void form.start();
+    return () => form.dispose();
+  }, [form]);
+  const cards = useValueNotifier(form.cards, []);
+  const memberType = useValueNotifier(form.memberType, '0');
+  const memberTypeRows = useValueNotifier(form.memberTypeRows, []);
+  const isGuestUser = useValueNotifier(form.isGuestUser, false);
+  // The cards show the guest fields the association's settings switch on; a newer copy redraws them.
+  useSettings(() => Constant.guestRegistrationFieldSetting);
+  const guard = useRequestGuard();
+  // Guest users may only take a selfie; members pick from the gallery or the rear camera.
+  const memberSheet = usePicturePickerSheet(ATTENDEE_SCREEN_NAME);
+  const selfieSheet = usePicturePickerSheet(ATTENDEE_SCREEN_NAME, { allowGallery: false, front: true });
+
+  const openPhotoSheet = (card: AttendeeCard) => {
+    const sheet = card.isGuest && isGuestUser ? selfieSheet : memberSheet;
+    void sheet().then((path) => {
+      if (path !== null) card.takePhoto(path);
+    });
+  };
+  const showsAdd = !isGuestUser && memberTypeRows.length > 0 && memberType.includes('1');
+
   return (
     <Scaffold
       testId="add-event-attending-member-screen"
-      screenName="Add Event Attending Member Screen"
+      screenName={ATTENDEE_SCREEN_NAME}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={<EventScreenTitle title="Add Attending Members" />}
+          title={<EventScreenTitle title={ATTENDEE_FORM_TITLE} />}
         />
       }
     >
-      <div style={{ padding: 16, ...SharedWidgets.getEditTextStyle16({ textColor: AppColors.textColor }) }}>
-        <p data-testid="attending-event-title">{eventTitle ?? ''}</p>
-        <p>
-          {eventStartDate} To {eventEndDate}
-        </p>
+      <div className="attendee-form">
+        <div data-testid="attendee-member-type">
+          <CustomDropDown
+            key={memberTypeRows.length}
+            dropDownList={memberTypeRows}
+            hintText="Select Member Type"
+            isShowEditIcon={false}
+            isSearchVisible={false}
+            isFullScreen={false}
+            initialBottomSheetHeight={0.4}
+            isEnable={!isGuestUser}
+            onSelect={({ selectItemData }) => form.chooseMemberType(selectItemData)}
+          />
+        </div>
+        {cards.map((card, position) => (
+          <AttendeeCardView
+            key={card.key}
+            form={form}
+            card={card}
+            position={position}
+            openPhotoSheet={openPhotoSheet}
+          />
+        ))}
+        <div className="attendee-form-bottom">
+          {showsAdd && (
+            <button
+              type="button"
+              className="attendee-add"
+              aria-label="Add guest"
+              data-testid="attendee-add"
+              onClick={() => guard.run(() => Promise.resolve(form.add()))}
+            >
+              <IonIcon icon={addCircleOutline} />
+            </button>
+          )}
+          <CustomElevatedButton
+            cornerRadius={8}
+            buttonText="SUBMIT"
+            gradientStartColor={AppColors.gradientStartColor}
+            gradientEndColor={AppColors.gradientEndColor}
+            onTap={() => guard.run(() => form.submit())}
+          />
+        </div>
       </div>
     </Scaffold>
   );

@@ -1,17 +1,16 @@
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestForgotPassword } from '../../Api/RequestModel/LoginRequest/RequestForgotPassword';
 import { RequestGetLoginData } from '../../Api/RequestModel/LoginRequest/RequestGetLoginData';
 import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendOTP';
 import { RequestVerifyOTP } from '../../Api/RequestModel/LoginRequest/RequestVerifyOTP';
+import { OneTimeCodeField } from '../../CustomWidget/OneTimeCodeField';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
-import { Constant } from '../../Utils/Constant';
 import { callServer } from '@master/Utils/callServer';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
@@ -21,34 +20,6 @@ import { showRefusal } from './showRefusal';
 import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { OtpVerificationScreenProps } from '@master/Navigation/ScreenProps';
-
-const CODE_LENGTH = 6;
-
-function CodeCell({ slot }: { slot: SlotProps }): ReactElement {
-  const marked = slot.char !== null || slot.isActive;
-  return (
-    <div
-      style={{
-        width: Constant.SCREEN_WIDTH / 8,
-        height: Constant.APPBAR_HEIGHT,
-        border: `2px solid ${(marked ? AppColors.borderColor : AppColors.borderLightColor).toCss()}`,
-        borderRadius: 5,
-        backgroundColor: AppColors.white.toCss(),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        ...SharedWidgets.getEditTextStyle16({
-          fontFamily: 'RobotoBold',
-          fontSize: 20,
-          textColor: AppColors.textMainColor,
-        }),
-      }}
-    >
-      {slot.char}
-    </div>
-  );
-}
 
 /**
  * The one-time-code screen of both flows: sign-in by code (the code goes to the login endpoint
@@ -150,37 +121,7 @@ export function OtpVerificationScreen({
       onMainTap={countdown.expired ? callResendApi : callVerifyOTPApi}
       loading={loading}
     >
-      <div>
-        <OTPInput
-          maxLength={CODE_LENGTH}
-          value={typed}
-          onChange={onCodeChange}
-          pattern={REGEXP_ONLY_DIGITS}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          aria-label="One-time code"
-          data-testid="otp-input"
-          containerClassName="otp-cells"
-          render={({ slots }) => (
-            <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
-              {slots.map((slot, index) => (
-                <CodeCell key={index} slot={slot} />
-              ))}
-            </div>
-          )}
-        />
-        {fieldMessage ? (
-          <p
-            style={{
-              ...centred,
-              marginTop: 6,
-              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }),
-            }}
-          >
-            {fieldMessage}
-          </p>
-        ) : null}
-      </div>
+      <OneTimeCodeField value={typed} onChange={onCodeChange} message={fieldMessage} />
       <p
         style={{
           ...centred,

@@ -30,7 +30,7 @@ export interface CompanyProfileServices {
   log(tag: string, line: string): void;
 }
 
-type EditLookup = Exclude<LookupKind, 'memberDesignation'>;
+type EditLookup = Extract<LookupKind, 'city' | 'companyType' | 'natureOfBusiness'>;
 
 /** A pick list the server fills. */
 class LookupList {

@@ -15,7 +15,7 @@ import {
   bloodGroupRows,
   fetchLookupRows,
   tShirtSizeRows,
-  type LookupKind,
+  type CompanyLookupKind,
 } from '../../CustomWidget/FormLookups';
 import { callServer } from '@master/Utils/callServer';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
@@ -83,7 +83,7 @@ export class CompanyRegistrationForm {
   readonly selectedNatureOfBusinessId = new ValueNotifier<string | null>(null);
   readonly selectedCompanyTypeId = new ValueNotifier<string | null>(null);
 
-  readonly lookups: Record<LookupKind, LookupList> = {
+  readonly lookups: Record<CompanyLookupKind, LookupList> = {
     city: new LookupList(),
     companyType: new LookupList(),
     natureOfBusiness: new LookupList(),
@@ -119,7 +119,7 @@ export class CompanyRegistrationForm {
   /** Starts the four lookups together; each fills its own list whenever its answer comes. */
   startLookups(): void {
     this.closed = false;
-    for (const kind of Object.keys(this.lookups) as LookupKind[]) void this.loadLookup(kind);
+    for (const kind of Object.keys(this.lookups) as CompanyLookupKind[]) void this.loadLookup(kind);
   }
 
   /** The screen has closed: late answers are dropped. */
@@ -127,7 +127,7 @@ export class CompanyRegistrationForm {
     this.closed = true;
   }
 
-  private async loadLookup(kind: LookupKind): Promise<void> {
+  private async loadLookup(kind: CompanyLookupKind): Promise<void> {
     const list = this.lookups[kind];
     list.loaded.value = false;
     if (!(await this.services.checkConnectivity()) || this.closed) return;

@@ -1,0 +1,237 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QAVAppColors } from '../../../Flavors/QAV/AppColors';
+import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
+import { parseJsonText } from '../../Api/ModelKernel';
+import type { RequestCheckMemberExist } from '../../Api/RequestModel/EventRequest/RequestCheckMemberExist';
+import type { RequestGetMemberDetails } from '../../Api/RequestModel/MemberRequest/RequestGetMemberDetails';
+import { ResponseCheckMemberExist } from '../../Api/ResponseModel/EventResponse/ResponseCheckMemberExist';
+import { ResponseGetMemberDetails } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { DropDownData } from '../../CustomWidget/DropDownData';
+import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '../../Navigation/ScreenProps';
+import { AppStrings } from '../../Utils/AppStrings';
+import { Constant } from '../../Utils/Constant';
+import { FlavorConfig } from '../../Utils/FlavorConfig';
+import { MyApplication } from '../../Utils/MyApplication';
+
+const fns = vi.hoisted(() => ({
+  callGetMemberDetails: vi.fn((_request: RequestGetMemberDetails) =>
+    Promise.resolve<ResponseGetMemberDetails | null>(null),
+  ),
+  callCheckMemberExistOrNot: vi.fn((_request: RequestCheckMemberExist) =>
+    Promise.resolve<ResponseCheckMemberExist | null>(null),
+  ),
+  lookup: vi.fn(() => Promise.resolve(null)),
+  showSnackbar: vi.fn(),
+}));
+vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
+vi.mock('../../Api/ApiCalls', () => ({
+  ApiCalls: {
+    callGetMemberDetails: fns.callGetMemberDetails,
+    callCheckMemberExistOrNot: fns.callCheckMemberExistOrNot,
+    callGetNatureOfBusiness: fns.lookup,
+    callGetEventDesignationType: fns.lookup,
+    callGetEventCompanyDealType: fns.lookup,
+    callGetCity: fns.lookup,
+    callGetAreaOfInterest: fns.lookup,
+  },
+}));
+vi.mock('../../Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
+
+const { AddEventAttendingMemberState } = await import('./AddEventAttendingMemberState');
+
+const PROPS: AddEventAttendingMemberScreenProps = {
+  eventStartDate: '10-Jan-2030',
+  eventEndDate: '12-Jan-2030',
+  eventId: '9',
+  eventTitle: 'Expo',
+  eventPrice: '1000',
+  transactionCharges: '18',
+  isGuestAllowed: true,
+  isMultipleDaySelection: true,
+  isOnlineOnly: false,
+  userId: '',
+};
+
+function membersReply(names: string[]): ResponseGetMemberDetails {
+  const people = names.map(
+    (name, index) =>
+      `{"id":"${index + 1}","name":"${name}","mobileno":"900000000${index}","email":"p${index}@example.org",
+        "memberimage":"${index === 1 ? '' : `p${index}.png`}"}`,
+  );
+  return ResponseGetMemberDetails.fromJson(
+    parseJsonText(
+      `{"result":"success","error":"","data":{"memberdetail":{"memberdata":[${people.join(',')}]},"noofproductaddedbyuser":3}}`,
+    ),
+  );
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+async function signedInForm(openPayment = vi.fn<(props: PaymentScreenProps) => void>()) {
+  const form = new AddEventAttendingMemberState(PROPS, { openPayment, now: () => new Date(2030, 0, 11, 9) });
+  await form.start();
+  await settle();
+  return { form, openPayment };
+}
+
+beforeAll(() => {
+  FlavorConfig.set({
+    counter: 5,
+    appString: QAVAppStrings.forThisBuild(),
+    appColor: QAVAppColors.forThisBuild(),
+  });
+  AppStrings.resetForTests();
+});
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await MyApplication.putString('islogin', 'true');
+  await MyApplication.putString('userid', '1');
+  Constant.guestRegistrationFieldSetting = null;
+  Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '10';
+  Constant.USER_ADDED_NOOF_EVENT_ATTENDING_MEMBER = '0';
+  Constant.requestAddEventAttendingMembers = null;
+  fns.callGetMemberDetails.mockResolvedValue(membersReply(['A', 'B', 'C']));
+});
+
+describe('the cards', () => {
+  it('makes one card per company member, in order, and keeps each card’s values when an earlier one goes', async () => {
+    const { form } = await signedInForm();
+    expect(fns.callGetMemberDetails.mock.calls[0][0].toJson()).toEqual({ userid: '1', memberid: '1' });
+    expect(form.cards.value.map((card) => [card.name.text, card.photoPath.value !== ''])).toEqual([
+      ['A', true],
+      ['B', false],
+      ['C', true],
+    ]);
+    form.cards.value[2].date.set('11-Jan-2030');
+    form.removeCard(form.cards.value[1].key);
+    expect(form.cards.value.map((card) => [card.name.text, card.date.text, card.pairedMember?.id])).toEqual([
+      ['A', '', '1'],
+      ['C', '11-Jan-2030', '3'],
+    ]);
+    form.removeCard(form.cards.value[0].key);
+    form.removeCard(form.cards.value[0].key);
+    // The last member card gone, an empty one takes its place.
+    expect(form.cards.value.map((card) => [card.isGuest, card.name.text, card.pairedMember])).toEqual([
+      [false, '', null],
+    ]);
+  });
+
+  it('switches to one blank guest card, and drops a member answer that arrives after the switch', async () => {
+    const late = deferred<ResponseGetMemberDetails>();
+    fns.callGetMemberDetails.mockReturnValueOnce(late.promise);
+    const { form } = await signedInForm();
+    form.chooseMemberType(new DropDownData('1', 'Guest Member', true, false));
+    late.resolve(membersReply(['A', 'B']));
+    await settle();
+    expect(form.cards.value).toHaveLength(1);
+    const [card] = form.cards.value;
+    expect([card.isGuest, card.noOfMembers.text, card.date.text, card.cityId]).toEqual([
+      true,
+      '1',
+      '11-Jan-2030',
+      '1011',
+    ]);
+    // Back to members: the cards come anew from the server.
+    form.chooseMemberType(new DropDownData('0', 'Existing Member', true, false));
+    await settle();
+    expect(form.cards.value.map((each) => each.name.text)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('gives a user who is not signed in one guest card and no way to members', async () => {
+    await MyApplication.putString('islogin', '');
+    const { form } = await signedInForm();
+    expect(fns.callGetMemberDetails).not.toHaveBeenCalled();
+    expect(form.isGuestUser.value).toBe(true);
+    expect(form.memberTypeRows.value.map((row) => [row.name, row.isSelected])).toEqual([
+      ['Guest Member', true],
+    ]);
+    expect(form.cards.value.map((card) => card.isGuest)).toEqual([true]);
+  });
+});
+
+describe('SUBMIT', () => {
+  async function datedForm() {
+    const started = await signedInForm();
+    for (const card of started.form.cards.value) card.date.set('11-Jan-2030');
+    return started;
+  }
+
+  it('parks the registration and its photos and opens the summary with the first attendee as payer', async () => {
+    fns.callCheckMemberExistOrNot.mockResolvedValue(
+      ResponseCheckMemberExist.fromJson(parseJsonText('{"result":"success","data":null,"error":""}')),
+    );
+    const { form, openPayment } = await datedForm();
+    form.cards.value[1].name.set('Bea');
+    await form.submit();
+    expect(fns.callCheckMemberExistOrNot.mock.calls[0][0].toJson()).toEqual({
+      userid: '1',
+      eventid: '9',
+      memberdetails: ['0', '1', '2'].map((n) => ({
+        email: `p${n}@example.org`,
+        mobileno: `900000000${n}`,
+        attendingdate: '11-Jan-2030',
+      })),
+    });
+    const parked = Constant.requestAddEventAttendingMembers;
+    expect(parked?.memberdetails?.map((row) => [row.memberid, row.isimage])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+      ['3', '0'],
+    ]);
+    expect(Constant.requestAddEventAttendingMembersImageList.map((photo) => photo.image !== '')).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(openPayment).toHaveBeenCalledTimes(1);
+    expect(openPayment.mock.calls[0][0]).toMatchObject({
+      eventTitle: 'Expo',
+      eventPrice: '1000',
+      transactionCharges: '18',
+      isOnlineOnly: false,
+      payerName: 'A',
+      payerMobile: '9000000000',
+      payerEmail: 'p0@example.org',
+    });
+    expect(openPayment.mock.calls[0][0].attendees).toBe(parked?.memberdetails);
+  });
+
+  it.each([
+    [
+      'the server’s text',
+      '{"result":"fail","data":null,"error":"Member already registered"}',
+      'Member already registered',
+    ],
+    ['the fixed text when it has none', '{"result":"fail","data":null,"error":""}', 'Member already exist.'],
+  ])('shows %s on a refusal and parks nothing', async (_label, answer, message) => {
+    fns.callCheckMemberExistOrNot.mockResolvedValue(ResponseCheckMemberExist.fromJson(parseJsonText(answer)));
+    const { form, openPayment } = await datedForm();
+    await form.submit();
+    expect(fns.showSnackbar).toHaveBeenCalledWith(message, 'Add Event Attending Member Screen');
+    expect(Constant.requestAddEventAttendingMembers).toBeNull();
+    expect(openPayment).not.toHaveBeenCalled();
+  });
+
+  it('stops at the quota, counting the cards, and at the first failing check, before any request', async () => {
+    const { form } = await datedForm();
+    Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '3';
+    Constant.USER_ADDED_NOOF_EVENT_ATTENDING_MEMBER = '1';
+    await form.submit();
+    expect(fns.showSnackbar).toHaveBeenLastCalledWith(
+      'Your new Event Attending Member add limit has been over',
+      'Add Attending Members',
+    );
+    Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '10';
+    form.cards.value[2].date.set('');
+    await form.submit();
+    expect(fns.showSnackbar).toHaveBeenLastCalledWith('Please Select Date', 'Add Attending Members');
+    expect(fns.callCheckMemberExistOrNot).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,319 @@
+import { IonIcon } from '@ionic/react';
+import { cameraOutline, removeCircleOutline } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';
+import { CustomDropDown } from '../../CustomWidget/CustomDropDownWidget';
+import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
+import type { DropDownData } from '../../CustomWidget/DropDownData';
+import { FormPicker } from '../../CustomWidget/FormPicker';
+import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
+import { usePickerRows } from '../../CustomWidget/usePickerRows';
+import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import type { TextEditingController } from '../../CustomWidget/TextEditingController';
+import { useValueNotifier, type ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppColors } from '../../Utils/AppColors';
+import type { AddEventAttendingMemberState } from './AddEventAttendingMemberState';
+import type { AttendeeCard } from './AttendeeCard';
+import { attendingDateText, calendarBounds, readAttendingDate } from './AttendeeRules';
+import { AttendingDatesDialog } from './AttendingDatesDialog';
+
+const DIGIT_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
+/** The area-of-interest sheet takes the full screen only for a longer list. */
+const AREA_PARTIAL_SHEET_ROWS = 5;
+
+function CameraPlaceholder(): ReactElement {
+  return (
+    <div className="attendee-photo-placeholder" data-testid="attendee-photo-placeholder">
+      <IonIcon icon={cameraOutline} />
+    </div>
+  );
+}
+
+function CardPhoto({ card }: { card: AttendeeCard }): ReactElement {
+  const path = useValueNotifier(card.photoPath, '');
+  const picked = useValueNotifier(card.photoPicked, false);
+  const pickedUrl = usePickedFileUrl(picked ? path : '');
+  if (path === '') return <CameraPlaceholder />;
+  if (picked) {
+    return (
+      <img className="attendee-photo" src={pickedUrl ?? ''} alt="" data-testid="attendee-photo-picked" />
+    );
+  }
+  return (
+    <CachedNetworkImage
+      imageUrl={path}
+      width={95}
+      height={95}
+      fit="cover"
+      borderRadius={48}
+      errorWidget={<CameraPlaceholder />}
+      testId="attendee-photo"
+    />
+  );
+}
+
+/** A multiple-choice picker with this card's own marks; the chosen names show in its field. */
+function MultiPicker({
+  rows,
+  hintText,
+  labelText,
+  searchLabel,
+  chosenIds,
+  names,
+  isFullScreen,
+  onConfirm,
+  testId,
+}: {
+  rows: ValueNotifier<readonly DropDownData[]>;
+  hintText: string;
+  labelText: string;
+  searchLabel: string;
+  chosenIds: string;
+  names: TextEditingController;
+  isFullScreen: boolean;
+  onConfirm: (chosen: DropDownData[]) => void;
+  testId: string;
+}): ReactElement {
+  const source = useValueNotifier(rows, []);
+  const own = usePickerRows(source, chosenIds === '' ? [] : chosenIds.split(','));
+  return (
+    <div data-testid={testId}>
+      <CustomDropDown
+        dropDownList={own}
+        hintText={hintText}
+        isShowEditIcon={false}
+        labelText={searchLabel}
+        isSelectMultipleItem
+        isFullScreen={isFullScreen}
+        isDropDownListWithForm
+        controllerName={names}
+        controllerLabelText={labelText}
+        onMulItemSelect={({ selectItemList }) => onConfirm(selectItemList)}
+      />
+    </div>
+  );
+}
+
+/** One attendee's card: photo, fields by the association's guest-field settings, and the date. */
+export function AttendeeCardView({
+  form,
+  card,
+  position,
+  openPhotoSheet,
+}: {
+  form: AddEventAttendingMemberState;
+  card: AttendeeCard;
+  position: number;
+  openPhotoSheet: (card: AttendeeCard) => void;
+}): ReactElement {
+  const isGuestUser = useValueNotifier(form.isGuestUser, false);
+  const areaRows = useValueNotifier(form.lookups.areaOfInterest, []);
+  const [dialog, setDialog] = useState<'single' | 'calendar' | null>(null);
+  const [, redraw] = useState(0);
+  const flags = form.flags;
+  const { eventStartDate, eventEndDate, isMultipleDaySelection } = form.props;
+  const id = (name: string) => `attendee-${position}-${name}`;
+  const showsPhoto = !card.isGuest || flags.image;
+  const showsRemove = !card.isGuest || !isGuestUser;
+  const eventDay = readAttendingDate(eventStartDate) ?? new Date();
+  const bounds = calendarBounds(eventStartDate, eventEndDate, new Date());
+
+  const openDates = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setDialog(eventStartDate === eventEndDate ? 'single' : 'calendar');
+  };
+
+  return (
+    <fieldset className="attendee-card" data-testid={id('card')} data-card-key={card.key}>
+      <legend>Member Details</legend>
+      {(showsPhoto || showsRemove) && (
+        <div className="attendee-card-top">
+          {showsPhoto ? (
+            <div className="attendee-photo-box">
+              <CardPhoto card={card} />
+              <button
+                type="button"
+                className="attendee-photo-edit"
+                aria-label="Change photo"
+                data-testid={id('photo-edit')}
+                onClick={() => openPhotoSheet(card)}
+              >
+                <SvgIcon path="assets/icons/edit_icon.svg" size={14} color={AppColors.cardColor} />
+              </button>
+            </div>
+          ) : (
+            <span />
+          )}
+          {showsRemove && (
+            <button
+              type="button"
+              className="attendee-card-remove"
+              aria-label="Remove card"
+              data-testid={id('remove')}
+              onClick={() => form.removeCard(card.key)}
+            >
+              <IonIcon icon={removeCircleOutline} />
+            </button>
+          )}
+        </div>
+      )}
+      <div className="attendee-card-fields">
+        <CustomEditText
+          hintText="Member Name"
+          labelText="Member Name"
+          controller={card.name}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/edit_icon.svg"
+          testId={id('name')}
+        />
+        {card.isGuest && flags.company && (
+          <CustomEditText
+            hintText="Company Name"
+            labelText="Company Name"
+            controller={card.companyName}
+            isShowPrefixIcon
+            prefixIcon="assets/icons/edit_icon.svg"
+            testId={id('company')}
+          />
+        )}
+        <CustomEditText
+          hintText="Mobile No"
+          labelText="Mobile No"
+          controller={card.mobileNo}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/phone_icon.svg"
+          textInputType="number"
+          textInputFormatter={DIGIT_FILTERS}
+          testId={id('mobile')}
+        />
+        <CustomEditText
+          hintText="Email Id"
+          labelText="Email Id"
+          controller={card.emailId}
+          isShowPrefixIcon
+          prefixIcon="assets/icons/email_icon.svg"
+          testId={id('email')}
+        />
+        {card.isGuest && flags.natureOfBusiness && (
+          <FormPicker
+            rows={form.lookups.natureOfBusiness}
+            hintText="Select Nature Of Business"
+            searchLabel="Search nature of business"
+            chosenId={card.natureOfBusinessId}
+            controllerName={card.natureOfBusinessName}
+            controllerLabelText="Nature Of Business"
+            onSelect={(row) => card.chooseNatureOfBusiness(row)}
+            testId={id('nature-of-business')}
+          />
+        )}
+        {card.isGuest && flags.designation && (
+          <FormPicker
+            rows={form.lookups.eventDesignation}
+            hintText="Select Designation Type"
+            searchLabel="Search designation type"
+            chosenId={card.designationId}
+            controllerName={card.designationName}
+            controllerLabelText="Designation"
+            onSelect={(row) => card.chooseDesignation(row)}
+            testId={id('designation')}
+          />
+        )}
+        {card.isGuest && flags.companyDeal && (
+          <MultiPicker
+            rows={form.lookups.eventCompanyDeal}
+            hintText="Select Company Deal Type"
+            labelText="Company Deal Type"
+            searchLabel="Search company deal type"
+            chosenIds={card.companyDealIds}
+            names={card.companyDealNames}
+            isFullScreen
+            onConfirm={(chosen) => card.chooseCompanyDeals(chosen)}
+            testId={id('company-deal')}
+          />
+        )}
+        {card.isGuest && flags.city && (
+          <FormPicker
+            rows={form.lookups.city}
+            hintText="Select City"
+            searchLabel="Search city"
+            chosenId={card.cityId}
+            controllerName={card.cityName}
+            controllerLabelText="Select City"
+            onSelect={(row) => card.chooseCity(row)}
+            testId={id('city')}
+          />
+        )}
+        {card.isGuest && flags.cityManual && (
+          <CustomEditText
+            hintText="City Name"
+            labelText="City Name"
+            controller={card.cityName}
+            isShowPrefixIcon
+            prefixIcon="assets/icons/locaton_icon.svg"
+            testId={id('city-name')}
+          />
+        )}
+        {card.isGuest && flags.areaOfInterest && (
+          <MultiPicker
+            rows={form.lookups.areaOfInterest}
+            hintText="Select Area of Interest"
+            labelText="Select Area of Interest"
+            searchLabel="Select Area of Interest"
+            chosenIds={card.areaOfInterestIds}
+            names={card.areaOfInterestNames}
+            isFullScreen={areaRows.length > AREA_PARTIAL_SHEET_ROWS}
+            onConfirm={(chosen) => card.chooseAreasOfInterest(chosen)}
+            testId={id('area-of-interest')}
+          />
+        )}
+        {card.isGuest && flags.noOfMembers && (
+          <CustomEditText
+            hintText="No of Members"
+            labelText="No of Members"
+            controller={card.noOfMembers}
+            isShowPrefixIcon
+            prefixIcon="assets/icons/members_icon.svg"
+            textInputType="number"
+            textInputFormatter={DIGIT_FILTERS}
+            testId={id('no-of-members')}
+          />
+        )}
+        <div role="button" tabIndex={0} aria-label="Select Date" data-testid={id('date')} onClick={openDates}>
+          <CustomEditText
+            hintText="Select Date"
+            labelText="Select Date"
+            controller={card.date}
+            enabled={false}
+            isShowPrefixIcon
+            prefixIcon="assets/icons/news_icon.svg"
+          />
+        </div>
+      </div>
+      <DatePickerDialog
+        isOpen={dialog === 'single'}
+        firstDate={eventDay}
+        initialDate={eventDay}
+        lastDate={eventDay}
+        onClosed={(picked) => {
+          setDialog(null);
+          if (picked !== null) card.date.set(attendingDateText(picked));
+        }}
+      />
+      {bounds !== null && (
+        <AttendingDatesDialog
+          isOpen={dialog === 'calendar'}
+          currentText={card.date.text}
+          first={bounds.first}
+          last={bounds.last}
+          multiple={isMultipleDaySelection}
+          onClosed={(text) => {
+            setDialog(null);
+            if (text !== null) card.date.set(text);
+            redraw((count) => count + 1);
+          }}
+        />
+      )}
+    </fieldset>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
+import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { Scaffold } from '../../CustomWidget/Scaffold';
+import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { AppNavigator, AppNavigatorStack } from '../../Navigation/AppNavigator';
+import { Route, type PaymentStatusScreenProps } from '../../Navigation/ScreenProps';
+import { AppColors } from '../../Utils/AppColors';
+import { SharedWidgets } from '../../Utils/SharedWidget';
+import { completionOf, PaymentStatusTexts } from './PaymentCompletion';
+import './Payment.css';
+
+function openEventList(): void {
+  void AppNavigator.replaceAll(Route.EventScreen, { screenName: 'Event Screen', userId: '', eventList: [] });
+}
+
+/**
+ * The outcome of an online payment, alone on the stack. After a payment it completes the
+ * registration and the paid record; after a failure it records only the failure.
+ */
+export function PaymentStatusScreen({
+  isSuccess,
+  paymentId,
+  checkoutId,
+}: PaymentStatusScreenProps): ReactElement {
+  const [completion] = useState(() => completionOf(checkoutId, isSuccess, paymentId));
+  const view = useValueNotifier(completion.view, completion.view.value);
+
+  useEffect(() => {
+    completion.start();
+    return AppNavigatorStack.interceptBack(openEventList);
+  }, [completion]);
+
+  const failedStep =
+    view.registration.kind === 'failed'
+      ? view.registration
+      : view.record.kind === 'failed'
+        ? view.record
+        : null;
+  const retrying = view.registration.kind === 'running' || view.record.kind === 'running';
+
+  return (
+    <Scaffold
+      screenName={PaymentStatusTexts.screenName}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>Payment</span>
+            </CustomMarqueeWidget>
+          }
+        />
+      }
+    >
+      <div className="payment-status" data-testid="payment-status">
+        <div className={`payment-status-mark${isSuccess ? '' : ' is-failure'}`} aria-hidden="true">
+          {isSuccess ? '✓' : '✕'}
+        </div>
+        <div className="payment-status-title">{isSuccess ? 'Payment Success' : 'Payment Fail'}</div>
+        {isSuccess && failedStep !== null ? (
+          <div className="payment-status-warning" role="alert" data-testid="payment-incomplete">
+            <p>{PaymentStatusTexts.notRegistered}</p>
+            <p>{failedStep.message}</p>
+            <button type="button" disabled={retrying} onClick={() => completion.retry()}>
+              RETRY
+            </button>
+          </div>
+        ) : null}
+        <button type="button" className="payment-status-link" onClick={openEventList}>
+          Go to Event Screen
+        </button>
+      </div>
+    </Scaffold>
+  );
+}
