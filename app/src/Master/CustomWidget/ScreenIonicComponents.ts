@@ -1,10 +1,11 @@
-// Ionic components only later screens draw, wrapped here as @ionic/react wraps them. Taken from
+// Ionic components the first screen does not draw, wrapped here as @ionic/react wraps them. Taken from
 // @ionic/react's index they would come with the app shell (the index is one module, which the
-// shell loads); from here they load with the first screen that draws them.
+// shell loads); from here they load with the first screen or widget that draws them.
 import type {
   IonAccordion as IonicAccordion,
   IonAccordionGroup as IonicAccordionGroup,
   IonDatetime as IonicDatetime,
+  IonMenu as IonicMenu,
   IonRefresher as IonicRefresher,
   IonRefresherContent as IonicRefresherContent,
   IonTextarea as IonicTextarea,
@@ -34,6 +35,10 @@ import {
   defineCustomElement as defineRefresherContent,
   IonRefresherContent as IonRefresherContentElement,
 } from '@ionic/core/components/ion-refresher-content.js';
+import {
+  defineCustomElement as defineMenu,
+  IonMenu as IonMenuElement,
+} from '@ionic/core/components/ion-menu.js';
 import React from 'react';
 
 export const IonDatetime = createComponent({
@@ -94,3 +99,16 @@ export const IonAccordionGroup = createComponent({
   events: { onIonChange: 'ionChange' },
   defineCustomElement: defineAccordionGroup,
 }) as unknown as typeof IonicAccordionGroup;
+
+export const IonMenu = createComponent({
+  tagName: 'ion-menu',
+  elementClass: IonMenuElement,
+  react: React,
+  events: {
+    onIonWillOpen: 'ionWillOpen',
+    onIonWillClose: 'ionWillClose',
+    onIonDidOpen: 'ionDidOpen',
+    onIonDidClose: 'ionDidClose',
+  },
+  defineCustomElement: defineMenu,
+}) as unknown as typeof IonicMenu;
