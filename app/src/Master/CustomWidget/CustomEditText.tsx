@@ -1,5 +1,5 @@
 import { IonInput } from '@ionic/react';
-import { IonTextarea } from './ScreenIonicComponents';
+import { IonTextarea } from './IonicApart/IonTextarea';
 import {
   useEffect,
   useId,
