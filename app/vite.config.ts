@@ -32,10 +32,29 @@ function bundleIonicInternals(): Plugin {
   };
 }
 
+const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const UNMARKED_WRAPPER = /= (createForwardRef|createReactComponent)\(/g;
+
+/**
+ * A few of Ionic React's own wrappers (tabs, back button, nav, router outlet) are built by calls its
+ * build left unmarked as pure, so the shell kept them and their components though nothing draws
+ * them. Marked, they are dropped like the rest when unused.
+ */
+function markIonicReactWrappersPure(): Plugin {
+  return {
+    name: 'qav-mark-ionic-react-wrappers-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT_INDEX.test(id)) return null;
+      return { code: code.replace(UNMARKED_WRAPPER, '= /*@__PURE__*/ $1('), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: repositoryRoot,
-  plugins: [react(), bundleIonicInternals()],
+  plugins: [react(), bundleIonicInternals(), markIonicReactWrappersPure()],
   resolve: {
     alias: {
       '@master': fileURLToPath(new URL('./src/Master', import.meta.url)),

@@ -2,19 +2,24 @@
  * Start-up benchmark (not a test), in headless Chromium at 4x CPU slowdown, median of 10 cold loads:
  * - the gzip size of the JS and CSS loaded before the first screen (the splash, marked with a
  *   data-first-screen attribute) is drawn, and the time from navigation to that moment;
- * - the same for the first usable screen, the login form (its LOGIN button shown).
+ * - the same for the first usable screen, the login form (its LOGIN button shown);
+ * then the decoder, directory, leak and server-load figures, and every figure beside its budget.
  */
 import type { Response } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   buildAppForE2e,
   E2E_BASE_URL,
   launchBrowser,
   newPhoneContext,
+  repositoryRoot,
   startStandInProcess,
 } from './E2eHarness';
 import { benchServerLoad } from './bench/serverLoad';
 import { benchDirectory } from './bench/directoryBench';
+import { benchHeap } from './bench/heapBench';
 
 const RUNS = 10;
 
@@ -44,12 +49,48 @@ async function sizesOf(responses: Response[]): Promise<Sizes> {
   return sizes;
 }
 
+/** One figure with its budget; `within` is null where the budget is to print the figure. */
+interface Figure {
+  label: string;
+  measured: string;
+  budget: string;
+  within: boolean | null;
+}
+
+function printFigures(figures: Figure[]): void {
+  const width = Math.max(...figures.map((figure) => figure.label.length));
+  const measuredWidth = Math.max(...figures.map((figure) => figure.measured.length));
+  console.log('');
+  console.log(`${'figure'.padEnd(width)}  ${'measured'.padEnd(measuredWidth)}  budget`);
+  for (const figure of figures) {
+    const verdict = figure.within === null ? '' : figure.within ? '  ok' : '  OVER BUDGET';
+    console.log(
+      `${figure.label.padEnd(width)}  ${figure.measured.padEnd(measuredWidth)}  ${figure.budget}${verdict}`,
+    );
+  }
+}
+
+/** The decoder's ratio to JSON.parse, from its own benchmark script (it runs under Node). */
+function decoderRatio(): number {
+  const output = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(repositoryRoot, 'app/src/Master/Api/bench/decodeMembers.bench.ts')],
+    { cwd: repositoryRoot, encoding: 'utf8' },
+  );
+  process.stdout.write(output);
+  const ratio = /ratio strict \/ JSON\.parse: ([\d.]+)x/.exec(output)?.[1];
+  if (ratio === undefined) throw new Error('the decoder benchmark printed no ratio');
+  return Number(ratio);
+}
+
 buildAppForE2e();
 const server = await startStandInProcess();
 const browser = await launchBrowser();
 try {
-  const firstScreenTimes: number[] = [];
+  const splashDrawnTimes: number[] = [];
+  const entryLoadedTimes: number[] = [];
   const loginTimes: number[] = [];
+  const loginAfterSplash: number[] = [];
   let firstScreenSizes: Sizes | null = null;
   let loginSizes: Sizes | null = null;
   for (let run = 0; run < RUNS; run++) {
@@ -60,19 +101,30 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
-    const drawnAt = await page.waitForFunction(
-      () => (document.querySelector('[data-first-screen]') ? performance.now() : 0),
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    firstScreenTimes.push(Number(await drawnAt.jsonValue()));
+    await page.locator('[data-first-screen]').first().waitFor({ timeout: 60_000 });
     const beforeFirstScreen = [...responses];
     const loginAt = await page.waitForFunction(
       () => (document.body.innerText.includes('LOGIN') ? performance.now() : 0),
       undefined,
       { polling: 'raf', timeout: 60_000 },
     );
-    loginTimes.push(Number(await loginAt.jsonValue()));
+    const loginDrawn = Number(await loginAt.jsonValue());
+    // The splash's first frame is the page's first paint; the entry script is the page's module script.
+    const { splashDrawn, entryLoaded } = await page.evaluate(() => {
+      const paint =
+        performance.getEntriesByName('first-paint')[0] ??
+        performance.getEntriesByName('first-contentful-paint')[0];
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
+      return {
+        splashDrawn: paint?.startTime ?? Number.NaN,
+        entryLoaded: timing && 'responseEnd' in timing ? Number(timing.responseEnd) : Number.NaN,
+      };
+    });
+    splashDrawnTimes.push(splashDrawn);
+    entryLoadedTimes.push(entryLoaded);
+    loginTimes.push(loginDrawn);
+    loginAfterSplash.push(loginDrawn - splashDrawn);
     if (run === 0) {
       firstScreenSizes = await sizesOf(beforeFirstScreen);
       loginSizes = await sizesOf([...responses]);
@@ -86,10 +138,81 @@ try {
         `(${kB(sizes.cssRaw)} kB raw); drawn after a median of ${median(times).toFixed(0)} ms`,
     );
   console.log(`${RUNS} cold loads at 4x CPU slowdown`);
-  if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, firstScreenTimes);
+  if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, splashDrawnTimes);
   if (loginSizes) line('login screen', loginSizes, loginTimes);
-  await benchServerLoad(E2E_BASE_URL);
-  await benchDirectory(browser);
+
+  const figures: Figure[] = [];
+  const splashMs = median(splashDrawnTimes);
+  const entryMs = median(entryLoadedTimes);
+  figures.push({
+    label: 'first screen drawn',
+    measured: `${splashMs.toFixed(0)} ms`,
+    budget: `before the entry script has finished loading (${entryMs.toFixed(0)} ms)`,
+    within: splashMs < entryMs,
+  });
+  const usableMs = median(loginAfterSplash);
+  figures.push({
+    label: 'login usable minus splash drawn',
+    measured: `${usableMs.toFixed(0)} ms`,
+    budget: 'at most 1300 ms',
+    within: usableMs <= 1300,
+  });
+  if (loginSizes) {
+    figures.push({
+      label: 'JS loaded before login usable',
+      measured: `${kB(loginSizes.js)} kB gzip`,
+      budget: 'at most 200 kB gzip',
+      within: loginSizes.js <= 200 * 1024,
+    });
+  }
+  const ratio = decoderRatio();
+  figures.push({
+    label: 'decoder / JSON.parse, 1,000 members',
+    measured: `${ratio.toFixed(1)}x`,
+    budget: 'at most 3x',
+    within: ratio <= 3,
+  });
+
+  const directory = await benchDirectory(browser);
+  figures.push({
+    label: 'directory p95 frame time, 20 pages',
+    measured: `${directory.p95FrameMs.toFixed(1)} ms`,
+    budget: 'at most 33 ms',
+    within: directory.p95FrameMs <= 33,
+  });
+  figures.push({
+    label: 'directory worst page load',
+    measured: `${directory.worstPageMs.toFixed(0)} ms`,
+    budget: 'at most 500 ms',
+    within: directory.worstPageMs <= 500,
+  });
+  const heap = await benchHeap(browser);
+  console.log(
+    `50 screens opened and closed: DOM nodes ${heap.nodesBefore} -> ${heap.nodesAfter}, ` +
+      `event listeners ${heap.listenersBefore} -> ${heap.listenersAfter}`,
+  );
+  figures.push({
+    label: 'heap growth over 50 screens',
+    measured: `${heap.heapGrowthMB.toFixed(2)} MB`,
+    budget: 'under 5 MB',
+    within: heap.heapGrowthMB < 5,
+  });
+  figures.push({
+    label: 'DOM nodes and listeners after 50 screens',
+    measured: `${heap.nodesAfter - heap.nodesBefore} nodes, ${heap.listenersAfter - heap.listenersBefore} listeners`,
+    budget: 'back to the start (0, 0)',
+    within: heap.nodesAfter <= heap.nodesBefore && heap.listenersAfter <= heap.listenersBefore,
+  });
+  const load = await benchServerLoad(E2E_BASE_URL);
+  figures.push({
+    label: 'stand-in req/s against a bare route',
+    measured:
+      load.map((figure) => `${figure.share.toFixed(1)}%`).join(', ') +
+      `; ${load.reduce((sum, figure) => sum + figure.errors, 0)} errors`,
+    budget: 'printed, with 0 errors',
+    within: load.every((figure) => figure.errors === 0),
+  });
+  printFigures(figures);
 } finally {
   await browser.close();
   await server.stop();

@@ -25,9 +25,16 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
-export async function benchDirectory(browser: Browser): Promise<void> {
+export interface DirectoryFigures {
+  p95FrameMs: number;
+  worstPageMs: number;
+}
+
+export async function benchDirectory(browser: Browser): Promise<DirectoryFigures> {
   await loadScenario('bench-directory');
   const context = await newPhoneContext(browser);
+  // The recorder below is compiled with named functions; the page gets the compiler's name helper.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   try {
     const page = await context.newPage();
     await page.goto(E2E_BASE_URL);
@@ -97,6 +104,7 @@ export async function benchDirectory(browser: Browser): Promise<void> {
         `over ${result.frames.length} frames (${result.frames.filter((ms) => ms > 34).length} over 34 ms); ` +
         `${result.domRows} rows in the DOM`,
     );
+    return { p95FrameMs: percentile(result.frames, 0.95), worstPageMs: Math.max(...pageLoads) };
   } finally {
     await context.close();
     await loadScenario('default');

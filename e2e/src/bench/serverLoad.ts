@@ -79,8 +79,15 @@ async function startBareFastify(): Promise<{ url: string; stop(): void }> {
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
+/** Each stand-in route's share of the bare route's rate, in percent, and its errors. */
+export interface ServerLoadShare {
+  label: string;
+  share: number;
+  errors: number;
+}
+
 /** Runs the load figure against a running stand-in at `baseURL` and prints it. */
-export async function benchServerLoad(baseURL: string): Promise<void> {
+export async function benchServerLoad(baseURL: string): Promise<ServerLoadShare[]> {
   const bare = await startBareFastify();
   try {
     const figures = [
@@ -112,6 +119,11 @@ export async function benchServerLoad(baseURL: string): Promise<void> {
           `${figure.errors} errors, ${((figure.requestsPerSecond / bareRate) * 100).toFixed(1)}% of the bare route`,
       );
     }
+    return figures.slice(1).map((figure) => ({
+      label: figure.label,
+      share: (figure.requestsPerSecond / bareRate) * 100,
+      errors: figure.errors,
+    }));
   } finally {
     bare.stop();
   }

@@ -1,3 +1,4 @@
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   decodeModel,
@@ -60,6 +61,25 @@ describe('parseJsonText', () => {
     }
     if (platformAccepts) expect(() => parseJsonText(text)).not.toThrow();
     else expect(() => parseJsonText(text)).toThrow(JsonSyntaxError);
+  });
+
+  // Texts whose numbers the platform's parser would keep, would lose, or that only look like
+  // numbers inside strings: each must give the tree of a scanner that keeps every number's text.
+  it.each([
+    '{"id":"7","name":"Plot 7, GIDC","list":[]}',
+    '{"a":1,"b":[2,-3,4.5,1e21,0.1],"c":{"d":[[6]]},"e":"x"}',
+    '{"a":"b:1.0","c":2}',
+    '{"a":"[3.0, 4","c":[7]}',
+    '{"a": 1.50}',
+    '[1, 9007199254740993]',
+    '{"1":2,"b":-0,"0":{"x":3E2}}',
+    '  42 ',
+    '[[1.0]]',
+    '"12, 3.0"',
+  ])('keeps every number of %j as written', (text) => {
+    const reference = parseLossless(text);
+    expect(encodeJsonText(parseJsonText(text))).toBe(stringifyLossless(reference));
+    expect(parseJsonText(text)).toEqual(reference);
   });
 
   it('lets a repeated key take its last value and keeps __proto__ an ordinary key', () => {

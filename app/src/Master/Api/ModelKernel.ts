@@ -44,13 +44,64 @@ export class ModelDecodeError extends Error {
 // A later duplicate key wins, as with the platform's JSON.parse.
 const parseOptions = { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
 
-/** Parses JSON text, keeping every number's source text. Throws JsonSyntaxError for invalid JSON. */
-export function parseJsonText(text: string): JsonValue {
+// Every number token of a JSON text follows the text's start, a colon, a comma or an opening
+// bracket, after optional blanks. Inside strings the pattern can also match; such a match only
+// sends the text down the slower path, it never hides a real number.
+const numberToken = /(?:^|[:,[])[ \t\n\r]*(-?[0-9][0-9.eE+-]*)/g;
+
+/**
+ * Whether every number-like token in the text is written as the platform writes that number back
+ * (String(Number(token)) === token). Then JSON.parse loses nothing: 3.0, 1e3, -0 and integers past
+ * 2^53 all fail this test. Returns null when the text holds no such token at all.
+ */
+function numbersRoundTrip(text: string): boolean | null {
+  numberToken.lastIndex = 0;
+  let found = false;
+  for (let match = numberToken.exec(text); match !== null; match = numberToken.exec(text)) {
+    const token = match[1];
+    if (String(Number(token)) !== token) return false;
+    found = true;
+  }
+  return found ? true : null;
+}
+
+/** Replaces, in place, every number in a tree fresh from JSON.parse by its JSON number. */
+function wrapNumbers(value: unknown): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = wrapNumbers(value[index]);
+    return value as JsonArray;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) {
+    const child = object[key];
+    if (typeof child === 'object' || typeof child === 'number') object[key] = wrapNumbers(child);
+  }
+  return object as JsonObject;
+}
+
+function parseSlowly(text: string): JsonValue {
   try {
     return parseLossless(text, null, parseOptions) as JsonValue;
   } catch (error) {
     throw new JsonSyntaxError(error instanceof Error ? error.message : 'Invalid JSON', { cause: error });
   }
+}
+
+/** Parses JSON text, keeping every number's source text. Throws JsonSyntaxError for invalid JSON. */
+export function parseJsonText(text: string): JsonValue {
+  // The platform's parser is several times faster than a scanner in script; it is used whenever
+  // its numbers say exactly what their texts said.
+  const roundTrip = numbersRoundTrip(text);
+  if (roundTrip === false) return parseSlowly(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new JsonSyntaxError(error instanceof Error ? error.message : 'Invalid JSON', { cause: error });
+  }
+  return roundTrip === null ? (parsed as JsonValue) : wrapNumbers(parsed);
 }
 
 /** Compact JSON text (no blanks between tokens), non-ASCII characters written as they are. */

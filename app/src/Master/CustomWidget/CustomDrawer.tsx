@@ -1,4 +1,5 @@
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonMenu } from './IonicApart/IonMenu';
 import type { CSSProperties, ReactElement } from 'react';
 import { ApiList } from '../Api/ApiList';
 import { AppNavigator } from '../Navigation/AppNavigator';

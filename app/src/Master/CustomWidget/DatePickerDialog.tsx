@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from './IonicApart/IonDatetime';
 import { format, parseISO } from 'date-fns';
 import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { AppColors } from '../Utils/AppColors';

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './IonicApart/IonRefresher';
 import type { ReactElement, ReactNode } from 'react';
 import { Constant } from '../Utils/Constant';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';

@@ -260,6 +260,11 @@ function withScreen<K extends RouteName, T>(
 }
 
 /** Fetches the modules of the screens a route opens, while the app is idle. */
+/** Fetches a screen's module now, ahead of its opening; after a failure its opening fetches it again. */
+export function preloadScreen(route: RouteName): void {
+  loadScreen(route).catch(() => undefined);
+}
+
 export function prefetchReachableFrom(route: RouteName): void {
   screenLoader.prefetch([route, ...(reachableRoutes[route] ?? [])].map((next) => () => loadScreen(next)));
 }

@@ -1,29 +1,30 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppColors } from '../Utils/AppColors';
+import { PageSplash } from '../Utils/PageSplash';
 
-/** The splash: a centred white spinner on the app's background. */
+/**
+ * The splash: a centred white spinner on the app's background. The page draws the same spinner
+ * before any script runs (index.html, whose style sheet holds the classes); this one takes over
+ * at the same turn of the ring, and the page's own is removed in the same frame.
+ */
 export function SplashSpinner(): ReactElement {
+  const [ringStyle] = useState<CSSProperties>(() => ({ animationDelay: `${-PageSplash.ringPhaseMs()}ms` }));
+  useLayoutEffect(() => PageSplash.remove(), []);
   return (
     <div
+      className="qav-splash"
       data-first-screen
       data-testid="splash-spinner"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: AppColors.bgColor.toCss(),
-      }}
+      style={{ backgroundColor: AppColors.bgColor.toCss() }}
     >
-      <style>{'@keyframes qav-splash-turn { to { transform: rotate(360deg); } }'}</style>
       <svg
+        className="qav-splash-ring"
         width={36}
         height={36}
         viewBox="0 0 36 36"
         role="progressbar"
         aria-label="Loading"
-        style={{ animation: 'qav-splash-turn 1s linear infinite' }}
+        style={ringStyle}
       >
         <circle
           cx={18}

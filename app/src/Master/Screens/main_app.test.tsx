@@ -3,6 +3,7 @@ import { Constant } from '../Utils/Constant';
 import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { NotificationManger } from '../Notification/NotificationManager';
+import { PageSplash } from '../Utils/PageSplash';
 import { MainAppState } from './main_app';
 
 const shown = vi.hoisted(
@@ -112,5 +113,45 @@ describe('start-up facts', () => {
     await state.getCurrentAppVersion();
     expect(Constant.CURRENT_APP_VERSION).toBe(digits);
     expect(Constant.CURRENT_APP_VERSION_NAME).toBe(name);
+  });
+});
+
+describe('home decision of the shell', () => {
+  let homes: string[];
+  beforeEach(() => {
+    homes = [];
+    vi.useFakeTimers();
+    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('false');
+    vi.spyOn(MainAppState, 'showSplash').mockImplementation(() => undefined);
+    vi.spyOn(MainAppState, 'showHome').mockImplementation((kind) => void homes.push(kind));
+    // The splash clock is read when the shell is made, so it is made on the fake clock.
+    state = new MainAppState();
+    return () => {
+      vi.useRealTimers();
+      Constant.MEMBER_LOGIN_TYPE = '';
+    };
+  });
+
+  it("counts the splash's second from its first frame, and a rebuild does not hold the first decision back", async () => {
+    vi.spyOn(PageSplash, 'firstFrameAt').mockReturnValue(performance.now() - 700);
+    state = new MainAppState();
+    state.build();
+    await vi.advanceTimersByTimeAsync(200);
+    state.build();
+    expect(homes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(homes).toEqual(['login']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(homes).toEqual(['login', 'login']);
+  });
+
+  it('never lets an earlier pending decision replace the dashboard of login type "4"', async () => {
+    state.build();
+    await vi.advanceTimersByTimeAsync(500);
+    Constant.MEMBER_LOGIN_TYPE = '4';
+    state.build();
+    expect(homes).toEqual(['dashboard']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(homes).toEqual(['dashboard']);
   });
 });

@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { AppNavigatorStack, prefetchReachableFrom, routeElement } from '../Navigation/AppNavigator';
+import {
+  AppNavigatorStack,
+  prefetchReachableFrom,
+  preloadScreen,
+  routeElement,
+} from '../Navigation/AppNavigator';
 import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
 import { installBackNavigation } from '../Navigation/BackNavigation';
 import { screenLoader } from '../Navigation/ScreenLoader';
@@ -12,6 +17,7 @@ import { AppLog } from '../Utils/AppLog';
 import { callServer } from '../Utils/callServer';
 import { Constant } from '../Utils/Constant';
 import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
+import { PageSplash } from '../Utils/PageSplash';
 import { SettingsCopy } from '../Utils/SettingsCopy';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { SnackbarHost } from '../Utils/SnackbarHost';
@@ -59,6 +65,9 @@ export class MainAppState {
   /** The last push message received from any source. */
   lastMessage: PushMessage | null = null;
   private homeDecision = 0;
+  private shownDecision = 0;
+  /** The first wait is the splash's second, counted from the splash's first frame. */
+  private splashWaitEndsAt: number | null = PageSplash.firstFrameAt() + SPLASH_WAIT_MS;
 
   /** Start-up, in order; each step only starts its work. */
   start(): void {
@@ -115,11 +124,14 @@ export class MainAppState {
     MainAppState.showSplash();
     const decision = ++this.homeDecision;
     if (Constant.MEMBER_LOGIN_TYPE === '4') {
+      this.shownDecision = decision;
       MainAppState.showHome('dashboard');
       return;
     }
     void this.isLogin().then((text) => {
-      if (decision !== this.homeDecision) return;
+      // An earlier decision still shows when no later one has; it never replaces a later one.
+      if (decision < this.shownDecision) return;
+      this.shownDecision = decision;
       const kind: HomeKind = text === 'true' ? 'dashboard' : 'login';
       MainAppState.showHome(kind);
     });
@@ -131,14 +143,21 @@ export class MainAppState {
     prefetchReachableFrom(kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen);
   }
 
-  /** The first frame: the spinner, until the home decision is taken. */
+  /** The first frame: the spinner, until the home decision is taken; the login screen's module loads meanwhile. */
   static showSplash(): void {
-    if (AppNavigatorStack.snapshot().length === 0) AppNavigatorStack.setHome(homeScreen('splash'), 'splash');
+    if (AppNavigatorStack.snapshot().length !== 0) return;
+    AppNavigatorStack.setHome(homeScreen('splash'), 'splash');
+    preloadScreen(Route.LoginScreen);
   }
 
-  /** Waits the splash second, then reads the stored sign-in. */
+  /** Waits the splash second (the first from the splash's first frame), then reads the stored sign-in. */
   async isLogin(): Promise<string> {
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    const waitMs =
+      this.splashWaitEndsAt === null
+        ? SPLASH_WAIT_MS
+        : Math.max(0, this.splashWaitEndsAt - performance.now());
+    this.splashWaitEndsAt = null;
+    await new Promise((resolve) => setTimeout(resolve, waitMs));
     this.isLoginText = await MyApplication.getToString(PreferenceKeys.isLogin);
     return this.isLoginText;
   }

@@ -1,5 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
-import Decimal from 'decimal.js';
 import { ApiCalls } from '../Api/ApiCalls';
 import { ApiList } from '../Api/ApiList';
 import { RequestInsertFCM } from '../Api/RequestModel/NotificationRequest/RequestInsertFCM';
@@ -43,22 +41,6 @@ const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)| (".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
 const GST_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
-
-const REFERENCE_DATE = new Date(2000, 0, 1);
-
-/** Reads `text` in `pattern` strictly; a text that does not fit fails with a format error. */
-function parseDate(text: string, pattern: string): Date {
-  const date = parse(text, pattern, REFERENCE_DATE);
-  if (!isValid(date) || format(date, pattern) !== text) {
-    throw new RangeError(`Invalid date format: "${text}" is not ${pattern}`);
-  }
-  return date;
-}
-
-function convertDate(text: string, from: string, to: string): string {
-  if (text === '') return '';
-  return format(parseDate(text, from), to);
-}
 
 /**
  * One path segment holding `part`. A whole "." or ".." would step the address up, and URL parsers read
@@ -282,42 +264,6 @@ export class MyApplication {
   }
   static validatorsWebsite(text: string): string | null {
     return isWebsiteAddress(text) ? null : 'Please Enter Valid Website';
-  }
-
-  // ---- Dates ---------------------------------------------------------------------------------
-
-  static changeDateFormatYYYYMMDDtoDDMMYYYY(text: string): string {
-    return convertDate(text, 'yyyy-MM-dd', 'dd/MM/yyyy');
-  }
-  static changeDateFormatYYYYMMDDtoDDMMMYYYY(text: string): string {
-    return convertDate(text, 'yyyy-MM-dd', 'dd-MMM-yyyy');
-  }
-  static changeDateFormatYYYYMMDDtoDDMMMYYYYWithSlash(text: string): string {
-    return convertDate(text, 'yyyy-MM-dd', 'dd/MMM/yyyy');
-  }
-  static changeDateFormatDDMMYYYYtoYYYYMMDD(text: string): string {
-    return convertDate(text, 'dd/MM/yyyy', 'yyyy-MM-dd');
-  }
-  /**
-   * The server writes hours 1 to 24 ("kk"), midnight as 24, and so does the shown text. An hour
-   * written 00 to 23 ("HH") reads as the same instant.
-   */
-  static changeYYYYMMDDTIMEtoDDMMMYYYYTIME(text: string): string {
-    if (text === '') return '';
-    let date: Date;
-    try {
-      date = parseDate(text, 'yyyy-MM-dd kk:mm:ss');
-    } catch {
-      date = parseDate(text, 'yyyy-MM-dd HH:mm:ss');
-    }
-    return format(date, 'dd-MMM-yyyy kk:mm:ss');
-  }
-
-  // ---- Numbers and texts -----------------------------------------------------------------
-
-  /** Fixed-point text with two decimals, or none for a round figure; halves go away from zero. */
-  static doubleFormat(text: string, { isRoundFigure = false }: { isRoundFigure?: boolean } = {}): string {
-    return new Decimal(text.trim()).toFixed(isRoundFigure ? 0 : 2, Decimal.ROUND_HALF_UP);
   }
 
   static toLowerCase(text: string): string {

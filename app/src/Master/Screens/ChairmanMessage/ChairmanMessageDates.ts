@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { MyApplication } from '../../Utils/MyApplication';
+import { AppFormats } from '../../Utils/AppFormats';
 
 export interface MessageDateBounds {
   /** Tomorrow at local midnight: the first day that can be chosen, and where the calendar opens. */
@@ -16,5 +16,5 @@ export function messageDateBounds(now: Date): MessageDateBounds {
 
 /** The chosen day as the form shows and sends it, "dd-MMM-yyyy" (05-Mar-2025). */
 export function messageDateText(day: Date): string {
-  return MyApplication.changeDateFormatYYYYMMDDtoDDMMMYYYY(format(day, 'yyyy-MM-dd'));
+  return AppFormats.changeDateFormatYYYYMMDDtoDDMMMYYYY(format(day, 'yyyy-MM-dd'));
 }

@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, IonItem } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../CustomWidget/IonicApart/IonAccordion';
 import { useRef, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetChairmanMessageData } from '../../Api/RequestModel/ChairmanMessageRequest/RequestGetChairmanMessageData';

@@ -6,6 +6,7 @@ import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { MyApplication } from '../../Utils/MyApplication';
+import { AppFormats } from '../../Utils/AppFormats';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { isDateWindowOpen } from './DateTimeExtension';
 import './Events.css';
@@ -13,7 +14,7 @@ import './Events.css';
 /** A server date as "dd-MMM-yyyy"; a text that is not such a date is shown as sent. */
 export function shownEventDate(text: string): string {
   try {
-    return MyApplication.changeDateFormatYYYYMMDDtoDDMMMYYYY(text);
+    return AppFormats.changeDateFormatYYYYMMDDtoDDMMMYYYY(text);
   } catch {
     return text;
   }

@@ -1,5 +1,5 @@
 import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetContent } from '../../Api/RequestModel/CommonRequest/RequestGetContent';
 import { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestGetSetting';
@@ -28,11 +28,13 @@ import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
 import { callServer } from '@master/Utils/callServer';
 import { useSettings } from '@master/Utils/useSettings';
 import { completeSignIn } from './SignInSuccess';
-import { TermsHtml } from './TermsHtml';
 import { showRefusal } from './showRefusal';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
 import './LoginScreen.css';
+
+// The terms view brings the HTML sanitiser; it loads when the terms dialog first opens, not with the form.
+const TermsHtml = lazy(() => import('./TermsHtml').then((module) => ({ default: module.TermsHtml })));
 
 const TRANSPARENT = new Color(0);
 
@@ -418,7 +420,9 @@ function TermsDialog({
   } else {
     content = (
       <div style={{ height: 330, overflowY: 'scroll', scrollbarGutter: 'stable' }}>
-        <TermsHtml html={terms.text} />
+        <Suspense fallback={<IonSpinner />}>
+          <TermsHtml html={terms.text} />
+        </Suspense>
       </div>
     );
   }

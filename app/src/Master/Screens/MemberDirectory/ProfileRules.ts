@@ -3,7 +3,7 @@
 
 import { InquiryStatusData } from '../../Api/ResponseModel/InquiryResponse/ResponseGetInquiryStatus';
 import { DropDownData } from '../../CustomWidget/DropDownData';
-import { MyApplication } from '../../Utils/MyApplication';
+import { AppFormats } from '../../Utils/AppFormats';
 
 export interface MembershipMarks {
   islifetime?: string | null;
@@ -144,7 +144,7 @@ export function whatsAppGreeting(name: string): string {
 /** "yyyy-MM-dd HH:mm:ss" shown as "dd-MMM-yyyy HH:mm:ss"; a date in any other form is shown as it came. */
 export function inquiryCreatedDate(date: string): string {
   try {
-    return MyApplication.changeYYYYMMDDTIMEtoDDMMMYYYYTIME(date);
+    return AppFormats.changeYYYYMMDDTIMEtoDDMMMYYYYTIME(date);
   } catch {
     return date;
   }

@@ -1,4 +1,4 @@
-import { MyApplication } from '../../Utils/MyApplication';
+import { AppFormats } from '../../Utils/AppFormats';
 
 /** From this many characters of a description, markup included, it starts cut with "View More". */
 export const NEWS_DESCRIPTION_COLLAPSE_AT = 250;
@@ -10,7 +10,7 @@ export function isLongNewsDescription(description: string | null | undefined): b
 /** "yyyy-MM-dd HH:mm:ss" as "dd-MMM-yyyy HH:mm:ss"; a date in another form is shown as it came. */
 export function newsCreatedDateText(createdDate: string): string {
   try {
-    return MyApplication.changeYYYYMMDDTIMEtoDDMMMYYYYTIME(createdDate);
+    return AppFormats.changeYYYYMMDDTIMEtoDDMMMYYYYTIME(createdDate);
   } catch {
     return createdDate;
   }

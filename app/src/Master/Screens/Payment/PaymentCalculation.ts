@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { Memberdetails } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import { MyApplication } from '../../Utils/MyApplication';
+import { AppFormats } from '../../Utils/AppFormats';
 
 export interface PaymentTotals {
   /** The number of people, always with a fractional part ("3.0"). */
@@ -46,8 +46,8 @@ export function paymentCalculation(
   const total = fees.plus(tax);
   return {
     memberCount: countText(count),
-    transactionFees: MyApplication.doubleFormat(fees.toString()),
-    taxAmount: MyApplication.doubleFormat(tax.toString()),
-    payableAmount: MyApplication.doubleFormat(total.toString(), { isRoundFigure: true }),
+    transactionFees: AppFormats.doubleFormat(fees.toString()),
+    taxAmount: AppFormats.doubleFormat(tax.toString()),
+    payableAmount: AppFormats.doubleFormat(total.toString(), { isRoundFigure: true }),
   };
 }
