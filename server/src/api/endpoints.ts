@@ -2,6 +2,9 @@
 // Attendee registration: the guest cards' lookups and the duplicate check
 import { registerAttendeeRegistrationEndpoints } from './attendeeRegistrationEndpoints';
 import { registerCommitteeEndpoints } from './committeeEndpoints';
+// Committee lists and company profile edit
+import { registerBoardMemberEndpoints } from './boardMemberEndpoints';
+import { registerCompanyProfileEndpoints } from './companyProfileEndpoints';
 import { registerContactEndpoints } from './contactEndpoints';
 import { registerDashboardEndpoints } from './dashboardEndpoints';
 // Member directory and profiles
@@ -38,6 +41,9 @@ export function registerEndpoints(registry: EndpointRegistry): void {
   registerContactEndpoints(registry);
   // Exhibitions: visitor lookup, stall visits, exhibitor list
   registerExhibitorEndpoints(registry);
+  // Committee lists and company profile edit
+  registerBoardMemberEndpoints(registry);
+  registerCompanyProfileEndpoints(registry);
   // Attendee registration: the guest cards' lookups and the duplicate check
   registerAttendeeRegistrationEndpoints(registry);
 }

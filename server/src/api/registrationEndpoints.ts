@@ -1,6 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { rmSync } from 'node:fs';
-import path from 'node:path';
 import { jsonNumber } from '@app-api/ModelKernel';
 import {
   CompanyData,
@@ -29,8 +27,15 @@ import {
   patternValidators,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import { UploadLimits } from '@app-api/UploadLimits';
-import type { UploadedFile, UploadKind, UploadStore } from '../uploads/UploadStore';
-import { UploadRejected } from '../uploads/UploadStore';
+import {
+  clientFolderOf,
+  DOCUMENT_KINDS,
+  keepFormFiles,
+  PICTURE_KINDS,
+  readFileParts,
+  type FilePlace,
+} from '../uploads/FormFiles';
+import type { UploadedFile } from '../uploads/UploadStore';
 import { endpoint, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
 import { readFieldSwitches } from './fieldSwitches';
@@ -79,20 +84,6 @@ type MemberBlock = Record<(typeof MEMBER_KEYS)[number], string>;
 /** More members than any association registers at once; keeps a form from flooding the tables. */
 const MAX_MEMBERS = UploadLimits.maxRegistrationMembers;
 
-const PICTURES: readonly UploadKind[] = ['jpg', 'png'];
-const DOCUMENTS: readonly UploadKind[] = ['jpg', 'png', 'doc', 'pdf'];
-
-/** What the file name says the file is; the content must then agree. */
-function kindByName(fileName: string): UploadKind | null {
-  const extension = path.extname(fileName).toLowerCase();
-  if (extension === '.jpg' || extension === '.jpeg') return 'jpg';
-  if (extension === '.png') return 'png';
-  if (extension === '.pdf') return 'pdf';
-  if (extension === '.doc') return 'doc';
-  if (extension === '.docx') return 'docx';
-  return null;
-}
-
 /** A block of the form with every field as text ("" when not sent). */
 function readBlock<K extends string>(
   model: CompanyData | MembersData,
@@ -118,19 +109,15 @@ function readRegistration(request: RequestCompanyRegistration): {
 }
 
 /** The file parts by field name, each allowed once and only where the form has a box for it. */
-function readFileParts(files: readonly UploadedFile[], memberCount: number): Map<string, UploadedFile> {
-  const byField = new Map<string, UploadedFile>();
-  for (const file of files) {
-    const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(file.fieldName);
-    const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(file.fieldName);
-    if (!known && !(indexed && Number(indexed[2]) < memberCount)) {
-      // The name is the client's own text: the refusal does not repeat it.
-      refuse('The form holds a file it has no box for');
-    }
-    if (byField.has(file.fieldName)) refuse(`${file.fieldName}: sent twice`);
-    byField.set(file.fieldName, file);
-  }
-  return byField;
+function readRegistrationFiles(
+  files: readonly UploadedFile[],
+  memberCount: number,
+): Map<string, UploadedFile> {
+  return readFileParts(files, (fieldName) => {
+    const indexed = /^(memberimage|idproofimage)(0|[1-9][0-9]*)$/.exec(fieldName);
+    const known = ['image', 'pancard', 'gstcertificate', 'faviconicon'].includes(fieldName);
+    return known || (indexed !== null && Number(indexed[2]) < memberCount);
+  });
 }
 
 function rowExists(
@@ -157,39 +144,11 @@ function checkLookupIds(db: Database, company: CompanyBlock, members: readonly M
   }
 }
 
-/** Keeps every file or none: a refused file removes the ones already written. */
-function keepFiles(
-  uploads: UploadStore,
-  clientFolder: string,
-  files: Map<string, UploadedFile>,
-): Map<string, string> {
-  const kept = new Map<string, string>();
-  const written: string[] = [];
-  try {
-    for (const [fieldName, file] of files) {
-      const isPicture = fieldName === 'image' || fieldName.startsWith('memberimage');
-      const allowed = isPicture ? PICTURES : DOCUMENTS;
-      const named = kindByName(file.fileName);
-      if (named === null || !allowed.includes(named)) {
-        throw new UploadRejected(`${fieldName}: this type of file is not accepted`);
-      }
-      const kindFolder =
-        fieldName.startsWith('member') || fieldName.startsWith('idproof') ? 'member' : 'company';
-      const stored = uploads.keep(file, clientFolder, kindFolder, [named]);
-      written.push(path.join(uploads.folderFor(clientFolder, kindFolder), stored));
-      kept.set(fieldName, stored);
-    }
-  } catch (error) {
-    for (const file of written) rmSync(file, { force: true });
-    throw error;
-  }
-  return kept;
-}
-
-function clientFolderOf(db: Database): string {
-  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  return row?.value ?? 'default';
+/** Pictures for the logo and member photos, documents for the rest; member files under "member". */
+function registrationPlace(fieldName: string): FilePlace {
+  const isPicture = fieldName === 'image' || fieldName.startsWith('memberimage');
+  const isMember = fieldName.startsWith('member') || fieldName.startsWith('idproof');
+  return { kindFolder: isMember ? 'member' : 'company', allowed: isPicture ? PICTURE_KINDS : DOCUMENT_KINDS };
 }
 
 function registerCompany(
@@ -198,7 +157,7 @@ function registerCompany(
 ): ResponseCompanyRegistration {
   const { db, uploads } = call;
   const { company, members } = readRegistration(request);
-  const files = readFileParts(call.files, members.length);
+  const files = readRegistrationFiles(call.files, members.length);
   const { companySwitches, memberSwitches } = readFieldSwitches(db);
 
   const failure = firstRegistrationFailure(
@@ -245,7 +204,7 @@ function registerCompany(
     refuse('This firm is already registered with this mobile number');
   }
 
-  const kept = keepFiles(uploads, clientFolderOf(db), files);
+  const kept = keepFormFiles(uploads, clientFolderOf(db), files, registrationPlace);
   const orNull = (text: string) => (text === '' ? null : text);
   const created = db.transaction(() => {
     const companyId = db

@@ -3,6 +3,8 @@ import type { Database } from 'better-sqlite3';
 // Attendee registration: lookups, the open guest-free event, a third demo member
 import { seedAttendeeRegistrationDemoData } from './AttendeeRegistrationDemoData';
 import { seedCommitteeDemoData } from './CommitteeDemoData';
+// Committee lists and company profile edit
+import { seedBoardMemberDemoData } from './BoardMemberDemoData';
 import { seedDashboardDemoData } from './DashboardDemoData';
 // News and the chairperson's messages
 import { seedNewsDemoData } from './NewsDemoData';
@@ -106,6 +108,8 @@ const demoSeeds: ((db: Database) => void)[] = [
   seedCommitteeDemoData,
   // Exhibitions: exhibitors, stalls, visitors and a visit (after the events)
   seedExhibitorDemoData,
+  // Committee lists and company profile edit (after the directory's companies and the meetings' board member)
+  seedBoardMemberDemoData,
   // Attendee registration: lookups, the open guest-free event, a third demo member (after events and directory)
   seedAttendeeRegistrationDemoData,
 ];

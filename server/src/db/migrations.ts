@@ -5,6 +5,8 @@ import { dashboardMigrations } from './schema/dashboardSchema';
 import { newsMigrations } from './schema/newsSchema';
 // Events: details, pictures, attendee registrations
 import { eventMigrations } from './schema/eventSchema';
+// Committee lists and company profile edit
+import { boardMemberMigrations } from './schema/boardMemberSchema';
 // Member directory and profiles
 import { directoryMigrations } from './schema/directorySchema';
 // Exhibitions: exhibitors, their stalls and stall visits
@@ -77,6 +79,8 @@ export const migrations: Migration[] = [
   ...committeeMigrations,
   // Exhibitions: exhibitors, their stalls and stall visits
   ...exhibitorMigrations,
+  // Committee lists and company profile edit
+  ...boardMemberMigrations,
   // Attendee registration: the guest cards' lookups
   ...attendeeRegistrationMigrations,
 ];

@@ -510,11 +510,11 @@ describe('keys that always carry one value', () => {
       '{"userid":"12","sequence":"","search":"","inquirytype":"","fromdate":"","todate":""}',
     ],
     [
-      'a company update: year 2022 even when the decoded request said otherwise',
+      'a company update: the year as given, under its own key',
       () => RequestUpdateCompanyData.fromJson(json('{"userid":"12","yearofesatablishment":"1998"}')),
       '{"userid":"12","firmname":null,"email":null,"mobileno":null,"whatsappno":null,"address":null,' +
         '"natureofbusinessid":null,"gstno":null,"cityid":null,"pincode":null,"companytypeid":null,"panno":null,' +
-        '"biography":null,"website":null,"yearofesatablishment":"2022","link":null,"memberwebsite":null,' +
+        '"biography":null,"website":null,"yearofesatablishment":"1998","link":null,"memberwebsite":null,' +
         '"displaymemberonfrontend":null,"googleiframe":null,"facebooklink":null,"twitterlink":null,' +
         '"linkedinlink":null,"instagramlink":null}',
     ],

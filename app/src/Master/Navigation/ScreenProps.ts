@@ -301,6 +301,8 @@ export interface CompanyProfileEditScreenProps {
   companyFavicon?: string | null;
   companyGstCertificate?: string | null;
   companyPanCard?: string | null;
+  /** The company's year of establishment: sent back as it is (the form has no year field). */
+  yearOfEstablishment?: string | null;
 }
 
 /** The member's record as the profile has it; every value may be missing. */

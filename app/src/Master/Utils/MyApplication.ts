@@ -23,6 +23,7 @@ import { SettingsCopy } from './SettingsCopy';
 import { SharedWidgets } from './SharedWidget';
 import { VersionNumbers } from './VersionNumbers';
 import { launchWebAddress } from './WebAddressLauncher';
+import { isWebsiteAddress } from './WebsiteChecks';
 
 /** The seven stored preference keys. */
 export const PreferenceKeys = {
@@ -280,7 +281,7 @@ export class MyApplication {
     return GST_PATTERN.test(text) ? null : 'Please Enter Valid GST No';
   }
   static validatorsWebsite(text: string): string | null {
-    return URL.canParse(text) ? null : 'Please Enter Valid Website';
+    return isWebsiteAddress(text) ? null : 'Please Enter Valid Website';
   }
 
   // ---- Dates ---------------------------------------------------------------------------------

@@ -441,6 +441,7 @@ export function MemeberProfileDetailsScreen({
               companyFavicon: company.companyfavicon,
               companyGstCertificate: company.companygstcertificate,
               companyPanCard: company.companypancard,
+              yearOfEstablishment: company.yearofestablishment,
             }),
           )
         }

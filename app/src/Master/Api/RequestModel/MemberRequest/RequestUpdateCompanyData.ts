@@ -1,6 +1,6 @@
 import { defineRequest, field } from '../../ModelKernel';
 
-/** The edit form has no year field: the server is always sent 2022 under its own spelling of the key. */
+/** The year goes out under the server's own spelling of its key; the form sends the company's stored year. */
 export class RequestUpdateCompanyData extends defineRequest({
   userid: field.text(),
   firmname: field.text(),
@@ -16,7 +16,7 @@ export class RequestUpdateCompanyData extends defineRequest({
   panno: field.text(),
   biography: field.text(),
   website: field.text(),
-  yearofesatablishment: field.fixed('2022'),
+  yearofesatablishment: field.text(),
   link: field.text(),
   memberwebsite: field.text(),
   displaymemberonfrontend: field.text(),

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { startApiTestServer } from '@master/Api/testing/ApiTestHarness';
+import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { Constant } from '@master/Utils/Constant';
+import { PickedFiles } from '@platform/PickedFiles';
+import { CompanyProfileEditForm, type CompanyProfileServices } from './CompanyProfileEditForm';
+
+vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
+
+const harness = startApiTestServer();
+
+const company: CompanyProfileEditScreenProps = {
+  userId: '12',
+  firmName: ' Shree Ganesh Steels ',
+  mobileNo: '9825012345',
+  whatsAppNo: '9825099999',
+  emailId: 'info@ganeshsteels.example',
+  address: 'Plot 7, GIDC',
+  cityId: '14',
+  natureOfBusinessId: '5',
+  gstNo: '24ABCDE1234F1Z5',
+  pincode: '382445',
+  companyTypeId: '2',
+  panNo: 'ABCDE1234F',
+  biography: 'Since 1998',
+  website: null,
+  googleMapIframe: '<iframe></iframe>',
+  miniWebsiteLink: 'https://ganesh.example/mini',
+  facebookLink: 'https://facebook.example/ganesh',
+  instagramLink: null,
+  twitterLink: '',
+  linkedinLink: '',
+  isMemberWebsite: true,
+  isDisplayOnFront: false,
+  companyLogo: 'logo.png',
+  companyFavicon: '',
+  companyGstCertificate: 'gst.pdf',
+  companyPanCard: 'pan.pdf',
+  yearOfEstablishment: '1998',
+};
+
+const switches = (overrides: Record<string, string> = {}) =>
+  new CompanyFieldSetting({
+    companypanno: '1',
+    companygstno: '1',
+    companywebsite: '1',
+    companypancardimage: '1',
+    companygstcertification: '1',
+    ...overrides,
+  });
+
+function makeForm(props: Partial<CompanyProfileEditScreenProps> = {}) {
+  const snackbars: [string, string][] = [];
+  const close = vi.fn();
+  const services: CompanyProfileServices = {
+    showSnackbar: (message, title) => snackbars.push([message, title]),
+    checkConnectivity: () => Promise.resolve(true),
+    validators: { email: () => true, panNo: () => true, gstNo: () => true, website: () => true },
+    companyFieldSettings: () => Constant.companyFieldSettings,
+    close,
+    log: () => undefined,
+  };
+  return { form: new CompanyProfileEditForm({ ...company, ...props }, services), snackbars, close };
+}
+
+const file = (name: string) => PickedFiles.register(new Blob([`bytes of ${name}`]), name);
+
+beforeEach(() => {
+  Constant.companyFieldSettings = switches();
+});
+afterEach(() => {
+  Constant.companyFieldSettings = null;
+});
+
+describe('company profile form', () => {
+  it('sends the 23 keys in order with the texts as they stand, the year and the mobile as WhatsApp', async () => {
+    harness.server.respond = () => ({ status: 200, body: '{"result":"Success","error":"Profile updated"}' });
+    const { form, snackbars, close } = makeForm();
+    form.sameAsWhatsApp.set(true);
+    form.cityId.set('15');
+    await form.submit();
+
+    expect(close).toHaveBeenCalledOnce();
+    expect(snackbars).toEqual([['Profile updated', 'Company Profile Edit Screen']]);
+    const [request] = harness.server.received;
+    expect(request.parts.map((part) => part.name)).toEqual(['apikey', 'data']);
+    expect(request.parts[1].text).toBe(
+      JSON.stringify({
+        userid: '12',
+        firmname: ' Shree Ganesh Steels ',
+        email: 'info@ganeshsteels.example',
+        mobileno: '9825012345',
+        whatsappno: '9825012345',
+        address: 'Plot 7, GIDC',
+        natureofbusinessid: '5',
+        gstno: '24ABCDE1234F1Z5',
+        cityid: '15',
+        pincode: '382445',
+        companytypeid: '2',
+        panno: 'ABCDE1234F',
+        biography: 'Since 1998',
+        website: '',
+        yearofesatablishment: '1998',
+        link: 'https://ganesh.example/mini',
+        memberwebsite: '1',
+        displaymemberonfrontend: '0',
+        googleiframe: '<iframe></iframe>',
+        facebooklink: 'https://facebook.example/ganesh',
+        twitterlink: '',
+        linkedinlink: '',
+        instagramlink: '',
+      }),
+    );
+    // Unticked again, the WhatsApp number is the field's own, untouched meanwhile.
+    form.sameAsWhatsApp.set(false);
+    expect(form.buildRequest().whatsappno).toBe('9825099999');
+  });
+
+  it.each([
+    ['every switch on', {}, ['image', 'faviconicon', 'pancard', 'gstcertificate']],
+    [
+      'the proof switches off',
+      { companypancardimage: '0', companygstcertification: '0' },
+      ['image', 'faviconicon'],
+    ],
+  ])('attaches only newly picked files, with %s', async (_, off, expected) => {
+    Constant.companyFieldSettings = switches(off);
+    harness.server.respond = () => ({ status: 200, body: '{"result":"success","error":"ok"}' });
+    const { form } = makeForm();
+    form.companyLogoPath.set(file('logo.png'));
+    form.pickPanCardProof(file('pan.pdf'));
+    form.pickGstCertificateProof(file('gst.pdf'));
+    form.pickFaviconIcon(file('favicon.png'));
+    await form.submit();
+    const names = harness.server.received[0].parts.map((part) => part.name).slice(2);
+    expect(names.sort()).toEqual([...expected].sort());
+  });
+
+  it('a refusal keeps the form open; an answer without a message shows no snackbar', async () => {
+    harness.server.respond = () => ({ status: 200, body: '{"result":"fail","error":"Please Select City"}' });
+    const refused = makeForm();
+    await refused.form.submit();
+    expect(refused.close).not.toHaveBeenCalled();
+    expect(refused.snackbars).toEqual([['Please Select City', 'Company Profile Edit Screen']]);
+
+    harness.server.respond = () => ({ status: 200, body: '{"result":"success","error":null}' });
+    const quiet = makeForm();
+    await quiet.form.submit();
+    expect(quiet.close).toHaveBeenCalledOnce();
+    expect(quiet.snackbars).toEqual([]);
+  });
+
+  it('a failing check shows its message titled "Edit Profile" and sends nothing', async () => {
+    const { form, snackbars } = makeForm({ firmName: '  ' });
+    await form.submit();
+    expect(snackbars).toEqual([['Please Enter Firm Name', 'Edit Profile']]);
+    expect(harness.server.received).toEqual([]);
+  });
+
+  it('does not close a screen that closed while the update was on its way', async () => {
+    harness.server.respond = () => ({ status: 200, body: '{"result":"success","error":"ok"}', delayMs: 200 });
+    const { form, close, snackbars } = makeForm();
+    const sent = form.submit();
+    await vi.waitFor(() => expect(harness.server.received).toHaveLength(1));
+    form.dispose();
+    await sent;
+    expect(close).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([]);
+  });
+});

@@ -1,0 +1,393 @@
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+
+// The demo association: Ravi Shah (QAV1001, member 1) is on the committee; Sunrise's Anil Mehta
+// (QAV1002) is on none. The committee has 23 members (server/src/db/CommitteeDemoData.ts).
+const PASSWORD = 'demo@1234';
+const LOGIN_SCREEN = '[data-screen="Login Screen"]';
+const DASHBOARD_CONTENT = '[data-screen="DashboardScreen"] [data-testid="dashboard-content"]';
+const TOP = '[data-screen-top]';
+const BOARD = `${TOP} [data-testid="board-member-screen"]`;
+const PROFILE = `${TOP} [data-testid="member-profile-screen"]`;
+const EDIT = `${TOP} [data-testid="company-profile-edit-screen"]`;
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+
+async function devPost(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${E2E_BASE_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+/** Runs `body` on freshly seeded demo data and seeds it again afterwards for the tests that follow. */
+async function onFreshData(body: () => Promise<void>): Promise<void> {
+  await devPost('dev/scenario', { name: 'default' });
+  try {
+    await body();
+  } finally {
+    await devPost('dev/settings/reset', {});
+    await devPost('dev/scenario', { name: 'default' });
+  }
+}
+
+async function signIn(page: Page, membershipNo: string): Promise<void> {
+  await page.goto(E2E_BASE_URL);
+  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
+  await field('login-identifier').fill(membershipNo);
+  await field('login-password').fill(PASSWORD);
+  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
+}
+
+async function openDrawerRow(page: Page, row: string): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  for (let tries = 0; tries < 50; tries++) {
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
+    await page.waitForTimeout(100);
+  }
+  if (row === 'header') await menu.locator('[data-testid="drawer-header"]').tap();
+  else await menu.locator(`[data-menu-row="${row}"]`).tap();
+}
+
+function requestData(request: Request): Record<string, string> {
+  const body = request.postData() ?? '';
+  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
+  return match ? (JSON.parse(match[1]) as Record<string, string>) : {};
+}
+
+function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
+  const calls: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/${apiPath}`)) calls.push(requestData(request));
+  });
+  return calls;
+}
+
+async function waitFor(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const boardRows = (page: Page) => page.locator(`${BOARD} [data-testid^="board-row-"]`).count();
+
+async function scrollBoardToEnd(page: Page): Promise<void> {
+  await page.evaluate((selector) => {
+    const content = document.querySelector<HTMLElement & { scrollToBottom(duration: number): Promise<void> }>(
+      `${selector} ion-content`,
+    );
+    return content?.scrollToBottom(0);
+  }, BOARD);
+}
+
+/** Opens a committee list and pages it to its end; gives the sequences it asked for. */
+async function loadWholeCommittee(page: Page, entry: string): Promise<Record<string, string>[]> {
+  const calls = recordCalls(page, 'member/getboardmembers');
+  await openDrawerRow(page, entry);
+  await waitFor(async () => (await boardRows(page)) === 10, 'the first committee page');
+  for (const expected of [20, 23]) {
+    await scrollBoardToEnd(page);
+    await waitFor(async () => (await boardRows(page)) === expected, `${expected} committee rows`);
+  }
+  await scrollBoardToEnd(page);
+  await waitFor(() => calls.some((call) => call.sequence === '23'), 'the page past the end');
+  await page.waitForTimeout(500);
+  assert.equal(await boardRows(page), 23);
+  return calls;
+}
+
+const MEETINGS = `${TOP} [data-screen="Committee Meeting Screen"], ${TOP} [data-testid="screen-Committee Meeting Screen"]`;
+
+function field(page: Page, testId: string) {
+  return page
+    .locator(`${EDIT} [data-testid="${testId}"] input, ${EDIT} [data-testid="${testId}"] textarea`)
+    .first();
+}
+
+async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
+  await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).first().tap();
+  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
+  await row.waitFor();
+  await row.tap();
+  await row.waitFor({ state: 'detached' });
+}
+
+async function pickerText(page: Page, pickerTestId: string): Promise<string> {
+  return (await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).innerText()).trim();
+}
+
+async function snackbarWith(page: Page, message: string): Promise<void> {
+  await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
+}
+
+interface ReceivedUpdate {
+  count: number;
+  data: Record<string, string>;
+  fileFields: string[];
+}
+
+async function lastUpdate(): Promise<ReceivedUpdate | null> {
+  const response = await fetch(`${E2E_BASE_URL}dev/company-profile/last`);
+  return (await response.json()) as ReceivedUpdate | null;
+}
+
+/** Signs in as the demo member, opens the own profile and the company form; gives the profile's detail calls. */
+async function openCompanyEdit(page: Page): Promise<Record<string, string>[]> {
+  await signIn(page, 'QAV1001');
+  await openDrawerRow(page, 'header');
+  await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
+  const details = recordCalls(page, 'member/memberdetail');
+  await page.locator(PROFILE).getByRole('button', { name: 'Edit company' }).tap();
+  await page.locator(EDIT).waitFor({ timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  return details;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'committee: both lists page to 23 without a snackbar, the phone dials, a card opens the profile and its meetings',
+    async run({ page, screenshot }) {
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+        window.open = (address?: string | URL) => {
+          opened.push(String(address));
+          return null;
+        };
+      });
+      await signIn(page, 'QAV1001');
+      const committee = [...(await loadWholeCommittee(page, 'Committee'))];
+      assert.deepEqual(
+        committee.map((call) => [call.userid, call.sequence]),
+        [
+          ['1', '0'],
+          ['1', '10'],
+          ['1', '20'],
+          ['1', '23'],
+        ],
+      );
+      assert.equal(await page.getByTestId('snackbar').count(), 0);
+      assert.equal(await page.locator(`${BOARD} [data-testid="board-title"]`).textContent(), 'Committee');
+      await screenshot('committee');
+
+      const national = await loadWholeCommittee(page, 'National Committee');
+      assert.deepEqual(national, committee);
+      assert.equal(
+        await page.locator(`${BOARD} [data-testid="board-title"]`).textContent(),
+        'National Committee',
+      );
+
+      // The phone row dials; the card beside it stays put.
+      const firstRow = page.locator(`${BOARD} [data-testid="board-row-1"]`);
+      await firstRow.getByText('9876543210').tap();
+      const opened = await page.evaluate(
+        () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+      );
+      assert.deepEqual(opened, ['tel://9876543210']);
+      assert.equal(await page.locator(PROFILE).count(), 0);
+
+      // A card opens the company profile in committee mode, asked for with the member's own id.
+      const details = recordCalls(page, 'member/memberdetail');
+      const secondRow = page.locator(`${BOARD} [data-testid^="board-row-"]`).nth(1);
+      const memberId = ((await secondRow.getAttribute('data-testid')) ?? '').replace('board-row-', '');
+      await secondRow.locator('.board-photo').first().tap();
+      await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
+      assert.equal(details.length, 1);
+      assert.equal(details[0].userid, memberId);
+      assert.notEqual(details[0].memberid, '');
+      await screenshot('committee-profile');
+
+      await page.locator(PROFILE).getByRole('button', { name: 'View' }).tap();
+      await page.locator(MEETINGS).first().waitFor({ timeout: 10_000 });
+    },
+  },
+];
+
+tests.push(
+  {
+    name: 'committee: a member on no committee sees no meetings icon on a committee profile',
+    async run({ page }) {
+      await signIn(page, 'QAV1002');
+      await openDrawerRow(page, 'Committee');
+      await waitFor(async () => (await boardRows(page)) === 10, 'the first committee page');
+      await page.locator(`${BOARD} [data-testid="board-row-1"] .board-photo`).first().tap();
+      await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
+      assert.equal(await page.locator(PROFILE).getByRole('button', { name: 'View' }).count(), 0);
+    },
+  },
+  {
+    name: 'company edit: pre-filled, sends the 23 keys with the picked logo and PAN card once, and the profile reloads',
+    async run({ page, screenshot }) {
+      await onFreshData(async () => {
+        const details = await openCompanyEdit(page);
+        assert.equal(await field(page, 'firm-name').inputValue(), 'Quality Auto Ventures Pvt Ltd');
+        // The company has no website: the field opens empty.
+        assert.equal(await field(page, 'company-website').inputValue(), '');
+        assert.equal(await field(page, 'pan-card-proof').inputValue(), 'pan-card-qav.pdf');
+        assert.equal(await pickerText(page, 'company-city-picker'), 'Ahmedabad');
+        assert.equal(await pickerText(page, 'company-type-picker'), 'Private Limited');
+        assert.equal(await pickerText(page, 'nature-of-business-picker'), 'Manufacturer');
+        assert.equal(
+          (await page.locator(`${EDIT} [data-testid="company-gst"] [slot="label"]`).innerText()).trim(),
+          'GST No',
+        );
+        await screenshot('company-edit');
+
+        await field(page, 'firm-name').fill('QAV Components Pvt Ltd');
+        await field(page, 'company-mobile').fill('9876543210');
+        await page.locator(EDIT).getByText('Same as Whatsapp No.').tap();
+        assert.equal(await field(page, 'company-whatsapp').inputValue(), '9876543210');
+        await choose(page, 'company-city-picker', 'Surat');
+
+        const picture = Buffer.from(
+          await page.evaluate(() => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 64;
+            canvas.height = 48;
+            const context = canvas.getContext('2d');
+            if (context) {
+              context.fillStyle = '#c2459e';
+              context.fillRect(0, 0, 64, 48);
+            }
+            return canvas.toDataURL('image/png').split(',')[1];
+          }),
+          'base64',
+        );
+        await page.locator(EDIT).getByRole('button', { name: 'Edit company logo' }).tap();
+        const logoChooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Gallery' }).tap();
+        await (await logoChooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
+        const crop = page.locator('[data-testid="image-crop-screen"]');
+        await crop.waitFor();
+        await crop.getByRole('button', { name: 'Done' }).tap();
+        await page.locator(`${EDIT} [data-testid="company-logo"] img[src^="blob:"]`).waitFor();
+
+        const panChooser = page.waitForEvent('filechooser');
+        await page.locator(`${EDIT} [data-testid="pan-card-proof"]`).tap();
+        await (await panChooser).setFiles({ name: 'pan-new.pdf', mimeType: 'application/pdf', buffer: PDF });
+        await waitFor(
+          async () => (await field(page, 'pan-card-proof').inputValue()) === 'pan-new.pdf',
+          'the picked proof',
+        );
+
+        // A double tap sends one update; the screen closes once, onto the reloaded profile.
+        await page.locator(EDIT).getByText('SUBMIT').dblclick();
+        await snackbarWith(page, 'Company profile updated successfully');
+        await page
+          .locator(`${PROFILE} [data-testid="profile-company"]`)
+          .getByText('QAV Components Pvt Ltd')
+          .first()
+          .waitFor();
+        await waitFor(() => details.length === 1, 'the profile reload');
+        await page.waitForTimeout(500);
+        assert.equal(await page.locator(PROFILE).count(), 1);
+
+        const received = await lastUpdate();
+        assert.ok(received);
+        assert.equal(received.count, 1);
+        assert.deepEqual(received.fileFields, ['image', 'pancard']);
+        const data = received.data;
+        assert.deepEqual(Object.keys(data), [
+          'userid',
+          'firmname',
+          'email',
+          'mobileno',
+          'whatsappno',
+          'address',
+          'natureofbusinessid',
+          'gstno',
+          'cityid',
+          'pincode',
+          'companytypeid',
+          'panno',
+          'biography',
+          'website',
+          'yearofesatablishment',
+          'link',
+          'memberwebsite',
+          'displaymemberonfrontend',
+          'googleiframe',
+          'facebooklink',
+          'twitterlink',
+          'linkedinlink',
+          'instagramlink',
+        ]);
+        assert.equal(data.whatsappno, data.mobileno);
+        assert.equal(data.yearofesatablishment, '1998');
+        assert.equal(data.cityid, '1012');
+        assert.equal(data.firmname, 'QAV Components Pvt Ltd');
+
+        const logoBox = page.locator(`${PROFILE} [data-testid="profile-company"] .directory-picture`).first();
+        try {
+          await waitFor(
+            async () => /uploaded\/qav\/company\/[0-9a-f-]{36}\.(png|jpg)/.test(await logoBox.innerHTML()),
+            'the new logo',
+          );
+        } catch (error) {
+          throw new Error(`logo box: ${await logoBox.innerHTML()}`, { cause: error });
+        }
+        await screenshot('company-edit-saved');
+      });
+    },
+  },
+  {
+    name: 'company edit: Back and Cancel reload the profile; switched-off rows are hidden and still sent',
+    async run({ page }) {
+      await onFreshData(async () => {
+        await devPost('dev/settings', {
+          companywebsite: '0',
+          companypanno: '0',
+          allowfacebooklink: '0',
+          companypancardimage: '0',
+          companygstcertification: '0',
+        });
+        const details = await openCompanyEdit(page);
+        await page.locator(TOP).getByRole('button', { name: 'Back' }).tap();
+        await waitFor(() => details.length === 1, 'the reload after Back');
+
+        await page.locator(PROFILE).getByRole('button', { name: 'Edit company' }).tap();
+        await page.locator(EDIT).waitFor({ timeout: 10_000 });
+        await page.locator(EDIT).getByText('Cancel').tap();
+        await waitFor(() => details.length === 2, 'the reload after Cancel');
+
+        await page.locator(PROFILE).getByRole('button', { name: 'Edit company' }).tap();
+        await page.locator(EDIT).waitFor({ timeout: 10_000 });
+        await page.waitForLoadState('networkidle');
+        // The demo company's stored phone is a landline of 11 digits.
+        await field(page, 'company-mobile').fill('9876543210');
+        for (const hidden of [
+          'company-website',
+          'company-mini-website',
+          'company-pan',
+          'company-facebook',
+          'pan-card-proof',
+          'gst-certificate-proof',
+          'favicon-icon',
+        ])
+          assert.equal(await page.locator(`${EDIT} [data-testid="${hidden}"]`).count(), 0, hidden);
+        await page.locator(EDIT).getByText('SUBMIT').tap();
+        await snackbarWith(page, 'Company profile updated successfully');
+        const received = await lastUpdate();
+        const data = received?.data ?? {};
+        assert.equal(data.panno, 'AAACQ1234F');
+        assert.equal(data.link, 'https://www.example.com/qav-mini');
+        assert.equal(data.facebooklink, 'https://www.facebook.com/example-qav');
+        assert.deepEqual(received?.fileFields, []);
+      });
+    },
+  },
+);
