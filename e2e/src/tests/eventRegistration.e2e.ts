@@ -192,6 +192,22 @@ async function setSettings(values: Record<string, string>): Promise<void> {
   if (Object.keys(values).length > 0) await devPost('dev/settings', values);
 }
 
+/** A small picture drawn in the page, as a file to pick. */
+async function drawnPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 200;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, 200, 200);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 async function back(page: Page): Promise<void> {
   await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
 }
@@ -382,6 +398,7 @@ export const tests: E2eTest[] = [
     async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       await setSettings({});
+      const checks = recordRequests(page, 'event/checkeventattanding');
       await signIn(page, true);
       await openForm(page);
       await cards(page).first().waitFor({ timeout: 10_000 });
@@ -407,6 +424,20 @@ export const tests: E2eTest[] = [
       await sheet.getByRole('button', { name: 'Camera' }).tap();
       const picked = await chooser;
       assert.equal(await picked.element().getAttribute('capture'), 'user');
+      await picked.setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+      const crop = page.locator('[data-testid="image-crop-screen"]');
+      await crop.waitFor();
+      await crop.getByRole('button', { name: 'Done' }).tap();
+      await cards(page).first().locator('[data-testid="attendee-photo-picked"]').waitFor();
+
+      await fillGuest(page, 0, { name: 'Walk In Visitor', mobile: '9000000201', deals: ['Retailer'] });
+      await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
+      const attendees = await summaryAttendees(page);
+      assert.deepEqual(
+        attendees.map((row) => [row.name, row.memberid, row.isimage, row.companydealid]),
+        [['Walk In Visitor', '0', '1', '6']],
+      );
+      assert.equal(requestData(checks[0]).userid, '-1');
     },
   },
 ];

@@ -3,7 +3,7 @@ import { RequestUpdateCompanyData } from '@master/Api/RequestModel/MemberRequest
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import type { DropDownData } from '@master/CustomWidget/DropDownData';
-import { fetchLookupRows, type LookupKind } from '@master/CustomWidget/FormLookups';
+import { fetchLookupRows, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
@@ -30,7 +30,7 @@ export interface CompanyProfileServices {
   log(tag: string, line: string): void;
 }
 
-type EditLookup = Extract<LookupKind, 'city' | 'companyType' | 'natureOfBusiness'>;
+type EditLookup = Exclude<CompanyLookupKind, 'memberDesignation'>;
 
 /** A pick list the server fills. */
 class LookupList {
