@@ -16,6 +16,7 @@ import { registerEndpoints } from './api/endpoints';
 import { Envelope } from './api/Envelope';
 import { ServerLimits } from './ServerLimits';
 import { addCoreScenarios } from './dev/coreScenarios';
+import { addFaultMode, FaultMode } from './dev/FaultMode';
 import { addScenarioRoute } from './dev/scenarioRoute';
 import { SeedScenarios } from './dev/SeedScenarios';
 import { serveUploads } from './uploads/serveUploads';
@@ -106,6 +107,11 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     registerApiEndpoint(app, context, apiPath, handler);
   const scenarios = new SeedScenarios();
   addCoreScenarios(scenarios);
+  if (options.devTools) {
+    const faults = new FaultMode();
+    addFaultMode(app, faults);
+    scenarios.onLoad(() => faults.reset());
+  }
   registerEndpoints({ addEndpoint, app, context, devTools: options.devTools, scenarios });
   if (options.devTools) addScenarioRoute(app, options.db, scenarios);
 
