@@ -22,6 +22,8 @@ async function freePort(): Promise<number> {
 }
 export const E2E_PORT = process.env.QAV_E2E_PORT ? Number(process.env.QAV_E2E_PORT) : await freePort();
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+/** The app's API time-out in the test build. */
+export const E2E_API_TIMEOUT_SECONDS = 5;
 const E2E_APP_DIR = path.join(repositoryRoot, 'var', `e2e-app-${E2E_PORT}`);
 
 export interface E2eContext {
@@ -65,6 +67,8 @@ export function buildAppForE2e(): void {
       QAV_OUT_DIR: E2E_APP_DIR,
       // The controls gallery page is part of the test build only.
       VITE_ENABLE_GALLERY: 'true',
+      // Short, so the fault walk's slow server is given up on quickly.
+      VITE_API_TIMEOUT_SECONDS: String(E2E_API_TIMEOUT_SECONDS),
     },
   });
 }
@@ -73,6 +77,8 @@ export function buildAppForE2e(): void {
 export async function startStandInProcess(): Promise<{
   process: ChildProcess;
   dataDir: string;
+  /** Everything the stand-in wrote to its output so far. */
+  log(): string;
   stop(): Promise<void>;
 }> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-e2e-'));
@@ -99,6 +105,7 @@ export async function startStandInProcess(): Promise<{
   return {
     process: child,
     dataDir,
+    log: () => output,
     async stop() {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
