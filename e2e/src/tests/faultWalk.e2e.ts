@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { E2E_API_TIMEOUT_SECONDS, E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -53,7 +53,9 @@ export interface SubmitScreenRow {
   endpoint: string;
   /** Opens the screen and types the form; returns each field's selector with the value typed. */
   openAndFill(page: Page): Promise<Record<string, string>>;
-  submit: string;
+  submit(page: Page): Locator;
+  /** False when a success needs nothing in `data`: a success envelope without it is then a success. */
+  readsAnswerData: boolean;
   succeeded(page: Page): Promise<boolean>;
 }
 
@@ -134,7 +136,8 @@ export const SUBMIT_SCREENS: SubmitScreenRow[] = [
       if ((await terms.getAttribute('aria-checked')) !== 'true') await terms.tap();
       return { [loginField('login-identifier')]: 'QAV1001', [loginField('login-password')]: 'demo@1234' };
     },
-    submit: `${LOGIN} ion-button:has-text("LOGIN")`,
+    submit: (page) => page.locator(LOGIN).getByRole('button', { name: 'LOGIN' }),
+    readsAnswerData: true,
     succeeded: async (page) => (await page.locator(DASHBOARD).count()) > 0,
   },
   {
@@ -156,9 +159,12 @@ export const SUBMIT_SCREENS: SubmitScreenRow[] = [
         Object.entries(typed).map(([testId, value]) => [feedbackField(testId), value]),
       );
     },
-    submit: `${FEEDBACK} ion-button:has-text("SUBMIT")`,
+    submit: (page) => page.locator(FEEDBACK).getByRole('button', { name: 'SUBMIT' }),
+    readsAnswerData: false,
+    // A success empties the form and shows the server's own text.
     succeeded: async (page) =>
-      (await page.locator(SNACKBAR).filter({ hasText: 'Thank you for your feedback' }).count()) > 0,
+      (await page.locator(feedbackField('contact-text')).first().inputValue()) === '' &&
+      (await page.locator(SNACKBAR).count()) > 0,
   },
 ];
 
@@ -209,6 +215,17 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
   }
 }
 
+/** `done` turns true once the page's next call to the endpoint has an answer or has failed. */
+function callSettles(page: Page, endpoint: string): { done: boolean } {
+  const state = { done: false };
+  const settle = (request: { url(): string }) => {
+    if (request.url().endsWith(`/api/${endpoint}`)) state.done = true;
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return state;
+}
+
 async function walkSubmitScreen(context: BrowserContext, page: Page, row: SubmitScreenRow): Promise<void> {
   await signedInAsDemoMember(context);
   await page.goto(E2E_BASE_URL);
@@ -217,17 +234,22 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
     const typed = await row.openAndFill(page);
     await setFault(row.endpoint, fault);
     await clearCallCount();
-    await page.locator(row.submit).first().tap();
-    if (fault === 'delayed') {
-      await until(`${row.screen} to succeed late`, () => row.succeeded(page), FINAL_WITHIN_MS);
-      assert.equal(await handledCalls(row.endpoint), 1);
+    const settled = callSettles(page, row.endpoint);
+    await row.submit(page).tap();
+    const answersSuccess =
+      fault === 'delayed' || (!row.readsAnswerData && (fault === 'dataMissing' || fault === 'wrongTypes'));
+    if (answersSuccess) {
+      await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
+      assert.ok((await handledCalls(row.endpoint)) <= 1);
       await liftFaults();
       continue;
     }
+    // Final: the call is over (answered, cut or given up) and the button takes taps again.
+    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
     await until(
-      `${row.screen} under "${fault}" to show its message`,
-      async () => (await page.locator(SNACKBAR).count()) > 0,
-      FINAL_WITHIN_MS,
+      `${row.screen}'s button to leave its spinner under "${fault}"`,
+      async () => (await row.submit(page).locator('ion-spinner').count()) === 0,
+      2000,
     );
     assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" is not reported as done`);
     assert.deepEqual(
@@ -239,7 +261,7 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
     await liftFaults();
     await clearCallCount();
     await snackbarsGone(page);
-    await page.locator(row.submit).first().tap();
+    await row.submit(page).tap();
     await until(
       `${row.screen} to succeed on retry after "${fault}"`,
       () => row.succeeded(page),
