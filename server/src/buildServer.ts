@@ -17,6 +17,7 @@ import { Envelope } from './api/Envelope';
 import { ServerLimits } from './ServerLimits';
 import { addCoreScenarios } from './dev/coreScenarios';
 import { addFaultMode, FaultMode } from './dev/FaultMode';
+import { addHostileScenario } from './dev/hostileScenario';
 import { addScenarioRoute } from './dev/scenarioRoute';
 import { SeedScenarios } from './dev/SeedScenarios';
 import { serveUploads } from './uploads/serveUploads';
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     registerApiEndpoint(app, context, apiPath, handler);
   const scenarios = new SeedScenarios();
   addCoreScenarios(scenarios);
+  addHostileScenario(scenarios);
   if (options.devTools) {
     const faults = new FaultMode();
     addFaultMode(app, faults);

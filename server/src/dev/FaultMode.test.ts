@@ -102,3 +102,19 @@ describe('the fault mode', () => {
     });
   });
 });
+
+describe('the "hostile-content" scenario', () => {
+  it('gives the hostile texts out row by row in the names the server sends', async () => {
+    expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'hostile-content' })).status).toBe(
+      200,
+    );
+    const reply = JSON.parse((await dashboard()).text) as {
+      result: string;
+      data: { newsdata: { title: string }[] };
+    };
+    expect(reply.result).toBe('success');
+    const titles = reply.data.newsdata.map((row) => row.title);
+    expect(titles.some((title) => title.includes('<script>'))).toBe(true);
+    await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'default' });
+  });
+});
