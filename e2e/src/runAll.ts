@@ -46,6 +46,7 @@ try {
         page,
         context,
         baseURL: E2E_BASE_URL,
+        standIn: server,
         async screenshot(name) {
           const file = path.join(artifactsDir, `${name}.png`);
           await page.screenshot({ path: file });
@@ -64,6 +65,8 @@ try {
         .screenshot({ path: path.join(artifactsDir, `FAILED-${test.name.replace(/\W+/g, '_')}.png`) })
         .catch(() => {});
     } finally {
+      // A test that stopped the stand-in and failed leaves it running for the next.
+      await server.restartIfHalted();
       for (const open of context.pages()) {
         const kept = await open
           .evaluate(() => [
