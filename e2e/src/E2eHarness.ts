@@ -23,7 +23,7 @@ async function freePort(): Promise<number> {
 export const E2E_PORT = process.env.QAV_E2E_PORT ? Number(process.env.QAV_E2E_PORT) : await freePort();
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
 /** The app's API time-out in the test build. */
-export const E2E_API_TIMEOUT_SECONDS = 5;
+export const E2E_API_TIMEOUT_SECONDS = Number(process.env.QAV_E2E_API_TIMEOUT_SECONDS ?? 5);
 const E2E_APP_DIR = path.join(repositoryRoot, 'var', `e2e-app-${E2E_PORT}`);
 
 export interface E2eContext {
