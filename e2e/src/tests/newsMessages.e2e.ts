@@ -180,11 +180,18 @@ export const tests: E2eTest[] = [
         0,
       );
 
-      const opens: [string, string, RegExp][] = [
-        ['Annual General Meet agenda', 'Event Details Screen', /Event (\d+)\b/],
-        ['Managing committee: minutes approved', 'Committee Meeting Details Screen', /Meeting (\d+)\b/],
+      // Each details screen asks the server for the row the news refers to.
+      const opens: [string, string, string, string][] = [
+        ['Annual General Meet agenda', 'Event Details Screen', 'event/geteventsdetails', 'eventid'],
+        [
+          'Managing committee: minutes approved',
+          'Committee Meeting Details Screen',
+          'member/getcommitteemeetingdetails',
+          'meetingid',
+        ],
       ];
-      for (const [title, screenName, detail] of opens) {
+      for (const [title, screenName, detailsPath, idKey] of opens) {
+        const asked = recordCalls(page, detailsPath);
         await page.reload();
         await openFromDrawer(page, 'News', NEWS);
         await until('the first page', async () => (await rows(page).count()) === 10);
@@ -192,7 +199,8 @@ export const tests: E2eTest[] = [
         const screen = page.locator(`${SHOWN} [data-screen="${screenName}"]`);
         await screen.waitFor({ timeout: 10_000 });
         const reference = listed.find((row) => row.title === title)!.referenceid;
-        assert.equal(detail.exec(await screen.innerText())?.[1], reference);
+        await until(`${screenName} to ask for its row`, () => asked.length > 0);
+        assert.equal(asked[0][idKey], reference);
       }
       assert.equal(listed.find((row) => row.title.startsWith('Managing committee:'))!.referenceid, '1');
     },
