@@ -73,9 +73,12 @@ export class SecretScan {
     const found: string[] = [];
     const serverLines = serverLog.split('\n');
     for (const secret of this.secrets) {
-      const inConsole = this.consoleLines.find((line) => line.includes(secret));
+      // Whole values only: a code "000000" is no leak inside a time such as 8.528522000000066.
+      const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const pattern = new RegExp(`(?<![A-Za-z0-9])${escaped}(?![A-Za-z0-9])`);
+      const inConsole = this.consoleLines.find((line) => pattern.test(line));
       if (inConsole !== undefined) found.push(`console: ${secret} in ${inConsole.slice(0, 200)}`);
-      const inServer = serverLines.find((line) => line.includes(secret));
+      const inServer = serverLines.find((line) => pattern.test(line));
       if (inServer !== undefined) found.push(`server log: ${secret} in ${inServer.slice(0, 200)}`);
     }
     return found;

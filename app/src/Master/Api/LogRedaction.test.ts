@@ -6,7 +6,7 @@ describe('withoutSecrets', () => {
     [
       'a password and a code',
       '{"username":"QAV1001","password":"demo@1234","otp":"123456"}',
-      '{"username":"QAV1001","password":"[hidden]","otp":"[hidden]"}',
+      '{"username":"[hidden]","password":"[hidden]","otp":"[hidden]"}',
     ],
     [
       'contacts deep in rows, numbers too',
