@@ -23,6 +23,8 @@ async function freePort(): Promise<number> {
 }
 export const E2E_PORT = process.env.QAV_E2E_PORT ? Number(process.env.QAV_E2E_PORT) : await freePort();
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+/** The app's API time-out in the test build. */
+export const E2E_API_TIMEOUT_SECONDS = Number(process.env.QAV_E2E_API_TIMEOUT_SECONDS ?? 5);
 const E2E_APP_DIR = path.join(repositoryRoot, 'var', `e2e-app-${E2E_PORT}`);
 
 export interface E2eContext {
@@ -31,6 +33,8 @@ export interface E2eContext {
   baseURL: string;
   /** Saves a PNG under var/e2e-artifacts/. */
   screenshot: (name: string) => Promise<string>;
+  /** The stand-in, for tests that stop it mid-flow. */
+  standIn: Pick<StandInProcess, 'halt' | 'restart'>;
 }
 
 export interface E2eTest {
@@ -66,44 +70,73 @@ export function buildAppForE2e(): void {
       QAV_OUT_DIR: E2E_APP_DIR,
       // The controls gallery page is part of the test build only.
       VITE_ENABLE_GALLERY: 'true',
+      // Short, so the fault walk's slow server is given up on quickly.
+      VITE_API_TIMEOUT_SECONDS: String(E2E_API_TIMEOUT_SECONDS),
     },
   });
 }
 
-/** Starts the stand-in exactly as the run command does, on its own port and data folder. */
-export async function startStandInProcess(): Promise<{
-  process: ChildProcess;
+/** The stand-in's process, which a test may stop and start again on the same port and data. */
+export interface StandInProcess {
   dataDir: string;
+  /** Everything the stand-in wrote to its output so far, over every start. */
+  log(): string;
+  /** Stops the process and keeps its data, as a server that goes down mid-flow. */
+  halt(): Promise<void>;
+  /** Starts it again after a halt. */
+  restart(): Promise<void>;
+  /** Starts it again when a test halted it and did not start it. */
+  restartIfHalted(): Promise<void>;
   stop(): Promise<void>;
-}> {
+}
+
+/** Starts the stand-in exactly as the run command does, on its own port and data folder. */
+export async function startStandInProcess(): Promise<StandInProcess> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qav-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: repositoryRoot,
-    env: {
-      ...process.env,
-      QAV_PORT: String(E2E_PORT),
-      QAV_DATA_DIR: dataDir,
-      QAV_APP_DIR: E2E_APP_DIR,
-      QAV_DEV_TOOLS: '1',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const deadline = Date.now() + 30_000;
-  while (!output.includes('The association app is served at')) {
-    if (child.exitCode !== null) throw new Error(`The stand-in server stopped:\n${output}`);
-    if (Date.now() > deadline) throw new Error(`The stand-in server did not start:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let child: ChildProcess | null = null;
+  const launch = async () => {
+    const started = output.length;
+    const process_ = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: repositoryRoot,
+      env: {
+        ...process.env,
+        QAV_PORT: String(E2E_PORT),
+        QAV_DATA_DIR: dataDir,
+        QAV_APP_DIR: E2E_APP_DIR,
+        QAV_DEV_TOOLS: '1',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child = process_;
+    process_.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    process_.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const deadline = Date.now() + 30_000;
+    while (!output.slice(started).includes('The association app is served at')) {
+      if (process_.exitCode !== null) throw new Error(`The stand-in server stopped:\n${output}`);
+      if (Date.now() > deadline) throw new Error(`The stand-in server did not start:\n${output}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  const halt = async () => {
+    const running = child;
+    child = null;
+    if (running === null || running.exitCode !== null) return;
+    const exited = new Promise((resolve) => running.once('exit', resolve));
+    running.kill('SIGTERM');
+    await exited;
+  };
+  await launch();
   return {
-    process: child,
     dataDir,
+    log: () => output,
+    halt,
+    restart: launch,
+    async restartIfHalted() {
+      if (child === null) await launch();
+    },
     async stop() {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
+      await halt();
       rmSync(dataDir, { recursive: true, force: true });
       rmSync(E2E_APP_DIR, { recursive: true, force: true });
     },

@@ -10,7 +10,9 @@ import {
   newPhoneContext,
   startStandInProcess,
   type E2eTest,
+  repositoryRoot,
 } from './E2eHarness';
+import { SecretScan } from './SecretScan';
 
 const filter = process.argv[2];
 const testsDir = path.join(import.meta.dirname, 'tests');
@@ -27,6 +29,7 @@ rmSync(artifactsDir, { recursive: true, force: true });
 buildAppForE2e();
 const server = await startStandInProcess();
 const browser = await launchBrowser();
+const secretScan = new SecretScan(repositoryRoot);
 let passed = 0;
 let failed = 0;
 try {
@@ -35,12 +38,15 @@ try {
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    secretScan.watch(page);
+    context.on('page', (opened) => secretScan.watch(opened));
     const started = Date.now();
     try {
       await test.run({
         page,
         context,
         baseURL: E2E_BASE_URL,
+        standIn: server,
         async screenshot(name) {
           const file = path.join(artifactsDir, `${name}.png`);
           await page.screenshot({ path: file });
@@ -59,11 +65,31 @@ try {
         .screenshot({ path: path.join(artifactsDir, `FAILED-${test.name.replace(/\W+/g, '_')}.png`) })
         .catch(() => {});
     } finally {
+      // A test that stopped the stand-in and failed leaves it running for the next.
+      await server.restartIfHalted();
+      for (const open of context.pages()) {
+        const kept = await open
+          .evaluate(() => [
+            localStorage.getItem('CapacitorStorage.fcmtoken'),
+            localStorage.getItem('CapacitorStorage.deviceid'),
+          ])
+          .catch(() => []);
+        for (const value of kept) secretScan.add(value);
+      }
       await context.close();
     }
   }
 } finally {
   await browser.close();
+  // The log scan is one more check of the whole run: any secret in a console line or the server's log fails it.
+  const leaks = secretScan.findings(server.log());
+  if (leaks.length > 0) {
+    failed++;
+    console.log(`FAIL no secrets in logs\n     ${leaks.join('\n     ')}`);
+  } else if (passed > 0) {
+    passed++;
+    console.log(`ok   no secrets in logs (${secretScan.secretCount} secrets sought, 0 found)`);
+  }
   await server.stop();
 }
 console.log(`${passed} passed, ${failed} failed`);

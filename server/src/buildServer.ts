@@ -16,6 +16,8 @@ import { registerEndpoints } from './api/endpoints';
 import { Envelope } from './api/Envelope';
 import { ServerLimits } from './ServerLimits';
 import { addCoreScenarios } from './dev/coreScenarios';
+import { addFaultMode, FaultMode } from './dev/FaultMode';
+import { addHostileScenario } from './dev/hostileScenario';
 import { addScenarioRoute } from './dev/scenarioRoute';
 import { SeedScenarios } from './dev/SeedScenarios';
 import { serveUploads } from './uploads/serveUploads';
@@ -106,6 +108,12 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     registerApiEndpoint(app, context, apiPath, handler);
   const scenarios = new SeedScenarios();
   addCoreScenarios(scenarios);
+  addHostileScenario(scenarios);
+  if (options.devTools) {
+    const faults = new FaultMode();
+    addFaultMode(app, faults);
+    scenarios.onLoad(() => faults.reset());
+  }
   registerEndpoints({ addEndpoint, app, context, devTools: options.devTools, scenarios });
   if (options.devTools) addScenarioRoute(app, options.db, scenarios);
 

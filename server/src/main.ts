@@ -37,7 +37,7 @@ const { app } = await buildServer({
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`\nThe association app is served at ${address}/`);
 console.log(
-  `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber} (mobile ${DEMO_SIGN_IN.mobileNumber}), password ${DEMO_SIGN_IN.password}\n`,
+  `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber}, with the password in server/src/db/DemoData.ts\n`,
 );
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -180,26 +180,27 @@ export const tests: E2eTest[] = [
         0,
       );
 
-      // Each opens its screen, which loads the item the news names.
+      // Each details screen asks the server for the row the news refers to.
       const opens: [string, string, string, string][] = [
-        ['Annual General Meet agenda', 'Event Details Screen', 'api/event/geteventsdetails', 'eventid'],
+        ['Annual General Meet agenda', 'Event Details Screen', 'event/geteventsdetails', 'eventid'],
         [
           'Managing committee: minutes approved',
           'Committee Meeting Details Screen',
-          'api/member/getcommitteemeetingdetails',
+          'member/getcommitteemeetingdetails',
           'meetingid',
         ],
       ];
-      for (const [title, screenName, path, key] of opens) {
+      for (const [title, screenName, detailsPath, idKey] of opens) {
+        const asked = recordCalls(page, detailsPath);
         await page.reload();
         await openFromDrawer(page, 'News', NEWS);
         await until('the first page', async () => (await rows(page).count()) === 10);
-        const load = page.waitForRequest((request) => request.url().endsWith(path), { timeout: 10_000 });
         await openNewsRow(page, title);
         const screen = page.locator(`${SHOWN} [data-screen="${screenName}"]`);
         await screen.waitFor({ timeout: 10_000 });
         const reference = listed.find((row) => row.title === title)!.referenceid;
-        assert.match((await load).postData() ?? '', new RegExp(`"${key}":"${reference}"`));
+        await until(`${screenName} to ask for its row`, () => asked.length > 0);
+        assert.equal(asked[0][idKey], reference);
       }
       assert.equal(listed.find((row) => row.title.startsWith('Managing committee:'))!.referenceid, '1');
     },

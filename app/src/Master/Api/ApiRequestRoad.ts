@@ -10,6 +10,7 @@ import {
   type JsonValue,
 } from './ModelKernel';
 import { MultipartBody } from './MultipartBody';
+import { withoutSecrets } from './LogRedaction';
 
 /** What one endpoint method posts to and decodes with, and which of its lines stay out of the log. */
 export interface Endpoint<R> {
@@ -164,7 +165,8 @@ export class ApiRequestRoad {
 
     const url = endpoint.url();
     ApiLog.write(tag, `Request URL = ${url}`);
-    if (endpoint.logRequestData !== false) ApiLog.write(tag, `Request Data= ${fields.get('data') ?? ''}`);
+    if (endpoint.logRequestData !== false)
+      ApiLog.write(tag, `Request Data= ${withoutSecrets(fields.get('data') ?? '')}`);
 
     const exchange = await ApiRequestRoad.exchange(endpoint, tag, url, form);
     if (exchange.kind === 'nothing') return null;
@@ -202,7 +204,10 @@ export class ApiRequestRoad {
       }
       const text = await readBoundedText(response); // still under the time-out
       if (logBody)
-        ApiLog.write(tag, `${endpoint.lookup === true ? 'Response Data = ' : 'Response data = '}${text}`);
+        ApiLog.write(
+          tag,
+          `${endpoint.lookup === true ? 'Response Data = ' : 'Response data = '}${withoutSecrets(text)}`,
+        );
       return { kind: 'body', text };
     } catch (error) {
       ApiLog.write(tag, `Error = ${describeFailure(error)}`);

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import { clearCallCount, devSend, handledCalls, signedInAsDemoMember, until } from '../walk/WalkTools';
+import { SUBMIT_SCREENS } from './faultWalk.e2e';
+
+/** Every submit of the fault walk's table, tapped twice within one frame: the stand-in sees one call. */
+export const tests: E2eTest[] = [
+  {
+    name: `double taps: each submit tapped twice within one frame posts once (${SUBMIT_SCREENS.map((row) => row.screen).join(', ')})`,
+    async run({ page, context }) {
+      await signedInAsDemoMember(context);
+      await page.goto(E2E_BASE_URL);
+      try {
+        for (const row of SUBMIT_SCREENS) {
+          await row.openAndFill(page);
+          await clearCallCount();
+          // Two taps before the page can draw in between: the second must find the first under way.
+          await row.submit(page).evaluate((button) => {
+            (button as HTMLElement).click();
+            (button as HTMLElement).click();
+          });
+          await until(`${row.screen} to succeed`, () => row.succeeded(page), 10_000);
+          await page.waitForTimeout(500);
+          assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: one call for a double tap`);
+        }
+      } finally {
+        await devSend('POST', 'dev/scenario', { name: 'default' });
+      }
+    },
+  },
+];
