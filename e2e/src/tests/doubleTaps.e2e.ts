@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import { clearCallCount, devSend, handledCalls, signedInAsDemoMember, until } from '../walk/WalkTools';
-import { SUBMIT_SCREENS } from './faultWalk.e2e';
+import { SUBMIT_SCREENS } from '../walk/WalkScreens';
 
 /** Every submit of the fault walk's table, tapped twice within one frame: the stand-in sees one call. */
 export const tests: E2eTest[] = [

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
 import { devSend, signedInAsDemoMember, SHOWN, startOnDashboard, until } from '../walk/WalkTools';
-import { LOAD_SCREENS } from './faultWalk.e2e';
+import { LOAD_SCREENS } from '../walk/WalkScreens';
 
 /** The schemes a link drawn from server text may carry. */
 const ALLOWED_LINK = /^(https?:|mailto:|tel:|#|$)/i;

@@ -12,7 +12,7 @@ import {
   startOnDashboard,
   until,
 } from '../walk/WalkTools';
-import { SUBMIT_SCREENS } from './faultWalk.e2e';
+import { SUBMIT_SCREENS } from '../walk/WalkScreens';
 
 const EVENT_LIST = `${SHOWN} [data-screen="Event Screen"]`;
 const EVENT_ROWS = `${EVENT_LIST} [data-testid^="event-row-"]`;
