@@ -46,9 +46,10 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
   await startOnDashboard(page);
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
+  const reload = () => (row.reload ? row.reload(page) : pullDown(context, page));
   for (const fault of WALKED_FAULTS) {
     await setFault(row.endpoint, fault);
-    await pullDown(context, page);
+    await reload();
     await until(
       `${row.screen} under "${fault}" to end in a final view`,
       () => showsFinalView(page, row),
@@ -61,7 +62,7 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     if (fault === 'slow') await page.waitForTimeout(1500);
     await liftFaults();
     await clearCallCount();
-    await pullDown(context, page);
+    await reload();
     await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
     await until(
       `one ${row.endpoint} call on retry after "${fault}"`,

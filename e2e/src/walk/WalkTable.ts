@@ -29,6 +29,9 @@ export interface LoadScreenRow {
   root: string;
   /** Drawn only when the load succeeded. */
   content: string;
+  // Screens that load other than as a list with pull-to-refresh.
+  /** How the user asks for the load again, with the screen open; pull-to-refresh when absent. */
+  reload?(page: Page): Promise<void>;
 }
 
 /** A screen that submits: how to reach and fill it, and what its success looks like. */

@@ -34,6 +34,10 @@ const HOSTILE_COLUMNS = new Set([
   'meta_title',
   'meta_keywords',
   'meta_description',
+  // Attendees', visitors' and exhibitors' mail lines and categories, and an event's map link.
+  'email',
+  'category',
+  'direction_link',
 ]);
 /** Settings, the menu and sign-in rows steer the app rather than show text; they stay as seeded. */
 const STEERING_TABLE = /setting|menu|sign|code|token|push|fcm|migration|status|type|categor/i;
