@@ -141,6 +141,21 @@ describe('AddProductScreen', () => {
     expect(fns.callAddProductData).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { load: 'an edit', productId: '1', call: fns.callGetMemberProductDetails, said: 'The product' },
+    { load: 'the categories', productId: '0', call: fns.callGetProductCategory, said: 'The categories' },
+  ])('says when $load did not load, and loads it again on RETRY', async ({ productId, call, said }) => {
+    fns.callGetMemberProductDetails.mockResolvedValue(details(''));
+    call.mockResolvedValueOnce(null);
+    render(<AddProductScreen memberId="1" productId={productId} userId="" categoryId="1" />);
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    expect(screen.getByRole('alert').textContent).toContain(`${said} could not be loaded.`);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('product-form').dataset.record).toBe('ready');
+  });
+
   it('refuses a new product at the quota, and one without a category below it', async () => {
     render(<AddProductScreen memberId="1" productId="0" userId="" />);
     await waitFor(() => expect(fns.callGetProductCategory).toHaveBeenCalled());

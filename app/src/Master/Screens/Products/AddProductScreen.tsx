@@ -10,6 +10,7 @@ import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomDropDown } from '../../CustomWidget/CustomDropDownWidget';
 import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
 import { DropDownData } from '../../CustomWidget/DropDownData';
+import { LoadFailedNotice } from '../../CustomWidget/LoadFailedNotice';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
@@ -26,6 +27,7 @@ import { useSettings } from '../../Utils/useSettings';
 import {
   checkProductForm,
   OfferFormMessages,
+  OfferLoadMessages,
   OfferFormTitles,
   quotaAllows,
   type ProductRowSwitches,
@@ -99,7 +101,10 @@ export function AddProductScreen({
   const [pictures, setPictures] = useState<readonly OfferPicture[]>([]);
   const keywords = useOfferKeywords();
   const [recordLoad, setRecordLoad] = useState<RecordLoad>(isNew ? 'ready' : 'loading');
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   const guard = useRequestGuard();
+  // A retry pressed twice loads once: the record's pictures are added to the ones picked.
+  const retryGuard = useRequestGuard();
 
   const callGetProductCategoryData = useCallback(async (): Promise<void> => {
     const mine = ++categoryLoads.current;
@@ -116,11 +121,12 @@ export function AddProductScreen({
         (record) => new DropDownData(record.id ?? '', record.name ?? '', record.id === picked, false),
       );
       setCategories({ records, rows: rowsOfReply, version: mine });
-    } else if (outcome.kind === 'refused') {
-      SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
-    } else if (outcome.kind === 'failed') {
-      AppLog.write(SCREEN_NAME, `response = ${String(outcome.error)}`);
+      setCategoriesFailed(false);
+      return;
     }
+    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
+    else if (outcome.kind === 'failed') AppLog.write(SCREEN_NAME, `response = ${String(outcome.error)}`);
+    setCategoriesFailed(true);
   }, []);
 
   const callGetMemberProductDetailsData = useCallback(async (): Promise<void> => {
@@ -275,6 +281,17 @@ export function AddProductScreen({
       appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title="Add Product / Project" />}
     >
       <div className="offer-form" data-testid="product-form" data-record={recordLoad}>
+        {recordLoad === 'failed' ? (
+          <LoadFailedNotice
+            message={OfferLoadMessages.product}
+            onRetry={() => retryGuard.run(callGetMemberProductDetailsData)}
+          />
+        ) : categoriesFailed && rows.category ? (
+          <LoadFailedNotice
+            message={OfferLoadMessages.categories}
+            onRetry={() => retryGuard.run(callGetProductCategoryData)}
+          />
+        ) : null}
         <OfferPictureGrid
           pictures={pictures}
           onChange={setPictures}

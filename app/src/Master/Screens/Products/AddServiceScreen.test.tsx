@@ -86,6 +86,20 @@ describe('AddServiceScreen', () => {
     expect(fns.showSnackbar).toHaveBeenCalledWith('Service saved successfully', 'Add Service Screen');
   });
 
+  it('says when the service did not load, and its retry pressed twice loads it once', async () => {
+    fns.callGetServiceDetails.mockResolvedValueOnce(null).mockResolvedValue(service('cnc.png'));
+    open();
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    expect(screen.getByRole('alert').textContent).toContain('The service could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('ready'));
+    expect(fns.callGetServiceDetails).toHaveBeenCalledTimes(2);
+    expect(fns.callAddService).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('refuses an edit of a service without a picture, before anything is sent', async () => {
     fns.callGetServiceDetails.mockResolvedValue(service(''));
     open();

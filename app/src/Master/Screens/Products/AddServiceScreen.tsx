@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddService } from '../../Api/RequestModel/ServiceRequest/RequestAddService';
 import { RequestAddServiceImages } from '../../Api/RequestModel/ServiceRequest/RequestAddServiceImages';
 import { RequestGetServiceDetails } from '../../Api/RequestModel/ServiceRequest/RequestGetServiceDetails';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
+import { LoadFailedNotice } from '../../CustomWidget/LoadFailedNotice';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
@@ -15,7 +16,13 @@ import { callServer } from '../../Utils/callServer';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
-import { checkServiceForm, OfferFormMessages, OfferFormTitles, quotaAllows } from './OfferFormChecks';
+import {
+  checkServiceForm,
+  OfferFormMessages,
+  OfferFormTitles,
+  OfferLoadMessages,
+  quotaAllows,
+} from './OfferFormChecks';
 import { ActivationButton, OfferTextField, SubmitAndCancel } from './OfferFormParts';
 import { OfferKeywords, useOfferKeywords } from './OfferKeywords';
 import { OfferPictureGrid, uploadPathsOf, type OfferPicture } from './OfferPictureGrid';
@@ -48,54 +55,59 @@ export function AddServiceScreen({
   const keywords = useOfferKeywords();
   const [recordLoad, setRecordLoad] = useState<RecordLoad>(isNew ? 'ready' : 'loading');
   const guard = useRequestGuard();
+  // A retry pressed twice loads once: the record's picture is added to the ones picked.
+  const retryGuard = useRequestGuard();
+  const mounted = useRef(true);
+
+  const callGetServiceDetailsData = useCallback(async (): Promise<void> => {
+    setRecordLoad('loading');
+    const outcome = await callServer(
+      () =>
+        ApiCalls.callGetServiceDetails(
+          new RequestGetServiceDetails({ userid: userId.current, serviceid: serviceId }),
+        ),
+      screenName,
+    );
+    if (!mounted.current) return;
+    const service = outcome.kind === 'ok' ? outcome.response.data?.servicedetail : null;
+    if (!service) {
+      if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, screenName);
+      if (outcome.kind === 'failed') AppLog.write(screenName, `response = ${String(outcome.error)}`);
+      setRecordLoad('failed');
+      return;
+    }
+    const count = outcome.kind === 'ok' ? outcome.response.data?.noofserviceaddedbyuser : null;
+    if (count != null) Constant.USER_ADDED_NOOF_SERVICE = count;
+    // What the member typed before the record came stays.
+    const fill = (controller: TextEditingController, value: string | null): void => {
+      if (controller.text === '') controller.set(value ?? '');
+    };
+    fill(fields.name, service.name);
+    fill(fields.link, service.link);
+    fill(fields.shortDescription, service.shortdescription);
+    fill(fields.longDescription, service.longdescription);
+    fill(fields.metaTitle, service.metatitle);
+    // Read from "meta  description", sent back as metadescription.
+    fill(fields.metaDescription, service.metadescription);
+    setActive(service.isactivate === '1');
+    const image = service.image ?? '';
+    if (image !== '') setPictures((current) => [{ kind: 'stored', file: image }, ...current]);
+    keywords.setStored(service.metakeywords);
+    setRecordLoad('ready');
+  }, [fields, keywords, screenName, serviceId]);
 
   useEffect(() => {
-    let gone = false;
-    const callGetServiceDetailsData = async (): Promise<void> => {
-      const outcome = await callServer(
-        () =>
-          ApiCalls.callGetServiceDetails(
-            new RequestGetServiceDetails({ userid: userId.current, serviceid: serviceId }),
-          ),
-        screenName,
-      );
-      if (gone) return;
-      const service = outcome.kind === 'ok' ? outcome.response.data?.servicedetail : null;
-      if (!service) {
-        if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, screenName);
-        if (outcome.kind === 'failed') AppLog.write(screenName, `response = ${String(outcome.error)}`);
-        setRecordLoad('failed');
-        return;
-      }
-      const count = outcome.kind === 'ok' ? outcome.response.data?.noofserviceaddedbyuser : null;
-      if (count != null) Constant.USER_ADDED_NOOF_SERVICE = count;
-      // What the member typed before the record came stays.
-      const fill = (controller: TextEditingController, value: string | null): void => {
-        if (controller.text === '') controller.set(value ?? '');
-      };
-      fill(fields.name, service.name);
-      fill(fields.link, service.link);
-      fill(fields.shortDescription, service.shortdescription);
-      fill(fields.longDescription, service.longdescription);
-      fill(fields.metaTitle, service.metatitle);
-      // Read from "meta  description", sent back as metadescription.
-      fill(fields.metaDescription, service.metadescription);
-      setActive(service.isactivate === '1');
-      const image = service.image ?? '';
-      if (image !== '') setPictures((current) => [{ kind: 'stored', file: image }, ...current]);
-      keywords.setStored(service.metakeywords);
-      setRecordLoad('ready');
-    };
+    mounted.current = true;
     void MyApplication.getToString('userid').then((stored) => {
-      if (gone) return;
+      if (!mounted.current) return;
       userId.current = stored;
       AppLog.write(screenName, `userId = ${stored}`);
       if (!isNew) void callGetServiceDetailsData();
     });
     return () => {
-      gone = true;
+      mounted.current = false;
     };
-  }, [fields, isNew, keywords, screenName, serviceId]);
+  }, [isNew, screenName, callGetServiceDetailsData]);
 
   const callAddServiceData = async (images: RequestAddServiceImages[]): Promise<void> => {
     const request = new RequestAddService({
@@ -163,6 +175,12 @@ export function AddServiceScreen({
       appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title="Add Service" />}
     >
       <div className="offer-form" data-testid="service-form" data-record={recordLoad}>
+        {recordLoad === 'failed' && (
+          <LoadFailedNotice
+            message={OfferLoadMessages.service}
+            onRetry={() => retryGuard.run(callGetServiceDetailsData)}
+          />
+        )}
         <OfferPictureGrid
           pictures={pictures}
           onChange={setPictures}

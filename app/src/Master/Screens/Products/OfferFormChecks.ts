@@ -24,6 +24,13 @@ export const OfferFormMessages = {
   serviceLimit: 'Your new Service add limit has been over',
 } as const;
 
+/** Said above the fields, which keep what was typed, when the form's own load did not come. */
+export const OfferLoadMessages = {
+  product: 'The product could not be loaded.',
+  service: 'The service could not be loaded.',
+  categories: 'The categories could not be loaded.',
+} as const;
+
 const MAX_SHORT_DESCRIPTION = 60;
 
 /** The texts a form sends; "empty" means no characters at all (blanks count as filled). */
