@@ -37,6 +37,7 @@ async function showsFinalView(page: Page, row: LoadScreenRow): Promise<boolean> 
   return (
     (await page.locator(row.content).count()) > 0 ||
     (await page.locator(`${row.root} [data-testid="no-data"]`).count()) > 0 ||
+    (row.failed !== undefined && (await page.locator(row.failed).count()) > 0) ||
     (await page.locator(SNACKBAR).count()) > 0
   );
 }

@@ -32,6 +32,8 @@ export interface LoadScreenRow {
   // Screens that load other than as a list with pull-to-refresh.
   /** How the user asks for the load again, with the screen open; pull-to-refresh when absent. */
   reload?(page: Page): Promise<void>;
+  /** The screen's own message when its load did not come, where it has no "No Data Available" (a form). */
+  failed?: string;
 }
 
 /** A screen that submits: how to reach and fill it, and what its success looks like. */

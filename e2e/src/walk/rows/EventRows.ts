@@ -11,6 +11,8 @@ const STALL_VISITORS = `${SHOWN} [data-testid="exhibitor-member-detail-screen"]`
 const RUNNING_EXHIBITION_ROW = 2;
 const VISITOR_MOBILE = '9898000001';
 const PRODUCT_DETAILS = `${SHOWN} [data-testid="product-details-screen"]`;
+const PRODUCT_FORM = `${SHOWN} [data-testid="add-product-screen"]`;
+const SERVICE_FORM = `${SHOWN} [data-testid="add-service-screen"]`;
 const SERVICE_DETAILS = `${SHOWN} [data-testid="service-details-screen"]`;
 
 /** Names stay out of the selectors: the hostile-content walk opens the same rows with other names. */
@@ -32,6 +34,35 @@ async function openRoute(page: Page, route: string, props: Record<string, unknow
     [route, props] as const,
   );
 }
+
+/**
+ * A form's own load: its RETRY after a failure; once loaded, the user closes the form and opens it again.
+ * Opened over the dashboard, so closing it shows the dashboard.
+ */
+const formRow = (
+  row: Pick<LoadScreenRow, 'screen' | 'endpoint' | 'root'>,
+  loaded: string,
+  route: string,
+  props: Record<string, unknown>,
+): LoadScreenRow => {
+  const open = async (page: Page) => {
+    await openRoute(page, route, props);
+    await page.locator(row.root).waitFor({ timeout: 10_000 });
+  };
+  return {
+    ...row,
+    open,
+    content: `${row.root} ${loaded}`,
+    failed: `${row.root} [data-testid="load-failed"]`,
+    async reload(page) {
+      const retry = page.locator(row.root).getByRole('button', { name: 'RETRY' });
+      if ((await retry.count()) > 0) return retry.tap();
+      await back(page);
+      await page.locator(`${SHOWN} [data-screen="DashboardScreen"]`).waitFor({ timeout: 10_000 });
+      await open(page);
+    },
+  };
+};
 
 export const eventLoadRows: LoadScreenRow[] = [
   {
@@ -115,4 +146,22 @@ export const eventLoadRows: LoadScreenRow[] = [
     root: SERVICE_DETAILS,
     content: `${SERVICE_DETAILS} [data-testid="service-details"]`,
   },
+  formRow(
+    { screen: 'Product Edit', endpoint: 'member/getmemberproductdetail', root: PRODUCT_FORM },
+    '[data-testid="product-form"][data-record="ready"]',
+    'AddProductScreen',
+    { memberId: '1', productId: '1', userId: '1', categoryId: '1' },
+  ),
+  formRow(
+    { screen: 'Product Categories', endpoint: 'member/getproductcategory', root: PRODUCT_FORM },
+    '[data-testid="category-row"][data-loaded]',
+    'AddProductScreen',
+    { memberId: '1', productId: '0', userId: '1', categoryId: null },
+  ),
+  formRow(
+    { screen: 'Service Edit', endpoint: 'service/getmemberservicedetail', root: SERVICE_FORM },
+    '[data-testid="service-form"][data-record="ready"]',
+    'AddServiceScreen',
+    { screenName: 'Add Service Screen', serviceId: '1', userId: '1', memberId: '1' },
+  ),
 ];

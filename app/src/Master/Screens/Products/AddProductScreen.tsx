@@ -300,7 +300,11 @@ export function AddProductScreen({
           logName={SCREEN_NAME}
         />
         {rows.category && (
-          <div className="offer-picker-row" data-testid="category-row">
+          <div
+            className="offer-picker-row"
+            data-testid="category-row"
+            data-loaded={categories.version > 0 ? '' : undefined}
+          >
             <CustomDropDown
               key={`categories-${categories.version}`}
               dropDownList={categories.rows}
