@@ -11,9 +11,9 @@ const STALL_VISITORS = `${SHOWN} [data-testid="exhibitor-member-detail-screen"]`
 const RUNNING_EXHIBITION_ROW = 2;
 const VISITOR_MOBILE = '9898000001';
 const PRODUCT_DETAILS = `${SHOWN} [data-testid="product-details-screen"]`;
+const SERVICE_DETAILS = `${SHOWN} [data-testid="service-details-screen"]`;
 const PRODUCT_FORM = `${SHOWN} [data-testid="add-product-screen"]`;
 const SERVICE_FORM = `${SHOWN} [data-testid="add-service-screen"]`;
-const SERVICE_DETAILS = `${SHOWN} [data-testid="service-details-screen"]`;
 
 /** Names stay out of the selectors: the hostile-content walk opens the same rows with other names. */
 const firstRow = (page: Page, list: string) => page.locator(`${list} [data-testid^="event-row-"]`).first();
