@@ -14,6 +14,7 @@ import {
   type MemberProfileValues,
 } from './MemberProfileChecks';
 import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
+import { settleProfileSave } from './settleProfileSave';
 
 export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
 
@@ -234,25 +235,13 @@ export class MemberProfileEditForm {
       this.logName,
     );
     if (this.closed) return;
-    const showMessage = (message: string | null) => {
-      // A reply without a message shows no empty snackbar.
-      if (message !== null && message.trim() !== '') this.services.showSnackbar(message, this.logName);
-    };
-    switch (outcome.kind) {
-      case 'ok':
+    settleProfileSave(outcome, this.logName, {
+      showSnackbar: (message, title) => this.services.showSnackbar(message, title),
+      close: () => {
         this.closed = true;
         this.services.close();
-        showMessage(outcome.response.error);
-        return;
-      case 'refused':
-        showMessage(outcome.error);
-        return;
-      case 'failed':
-        this.services.log(this.logName, `response = ${String(outcome.error)}`);
-        return;
-      case 'offline':
-      case 'noReply':
-        return;
-    }
+      },
+      log: (tag, line) => this.services.log(tag, line),
+    });
   }
 }

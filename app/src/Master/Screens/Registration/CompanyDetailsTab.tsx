@@ -1,82 +1,29 @@
-import { IonIcon } from '@ionic/react';
-import { cameraOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
-import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { EditablePicture } from '../../CustomWidget/EditablePicture';
 import { FormPicker } from '../../CustomWidget/FormPicker';
-import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
+import { IconTextField } from '../../CustomWidget/IconTextField';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppColors } from '../../Utils/AppColors';
 import { Constant } from '../../Utils/Constant';
 import { DOCUMENT_EXTENSIONS } from '../../../Platform/DocumentPicker';
 import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
 
 const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
+const DIGIT_FILTERS = [TextInputFormatters.digitsOnly];
 const YEAR_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(4)];
 
 function CompanyLogo({ form }: { form: CompanyRegistrationForm }): ReactElement {
-  const path = useValueNotifier(form.companyLogoPath, '');
-  const url = usePickedFileUrl(path);
-  const openSheet = usePicturePickerSheet(form.logName);
-  const pick = async (): Promise<void> => {
-    const cropped = await openSheet();
-    if (cropped !== null) form.companyLogoPath.set(cropped);
-  };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 8px' }}>
-      <div style={{ position: 'relative', width: 100, height: 100 }} data-testid="company-logo">
-        {url ? (
-          <img
-            src={url}
-            alt="Company logo"
-            style={{ width: 95, height: 95, borderRadius: '50%', objectFit: 'cover', margin: 2.5 }}
-          />
-        ) : (
-          <div
-            style={{
-              width: 95,
-              height: 95,
-              margin: 2.5,
-              borderRadius: 12,
-              background: AppColors.white.toCss(),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon
-              icon={cameraOutline}
-              aria-hidden="true"
-              style={{ fontSize: 40, color: AppColors.grey.toCss() }}
-            />
-          </div>
-        )}
-        <button
-          type="button"
-          aria-label="Edit company logo"
-          onClick={() => void pick()}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 30,
-            height: 30,
-            borderRadius: '50%',
-            border: 'none',
-            background: AppColors.primaryColor.toCss(),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <SvgIcon path="assets/icons/edit_icon.svg" size={16} color={AppColors.white} />
-        </button>
-      </div>
-    </div>
+    <EditablePicture
+      path={form.companyLogoPath}
+      storedUrl={null}
+      logName={form.logName}
+      alt="Company logo"
+      editLabel="Edit company logo"
+      testId="company-logo"
+    />
   );
 }
 
@@ -103,22 +50,19 @@ export function CompanyDetailsTab({ form }: { form: CompanyRegistrationForm }): 
   return (
     <div className="registration-rows" data-testid="company-details-tab">
       <CompanyLogo form={form} />
-      <CustomEditText
-        hintText="Enter Firm Name"
-        labelText="Firm Name"
+      <IconTextField
+        label="Firm Name"
+        hint="Enter Firm Name"
+        icon="assets/icons/about_icon.svg"
         controller={form.firmName}
-        isShowPrefixIcon
-        prefixIcon="assets/icons/about_icon.svg"
         testId="firm-name"
       />
-      <CustomEditText
-        hintText="Enter Mobile No"
-        labelText="Mobile No"
+      <IconTextField
+        label="Mobile No"
+        hint="Enter Mobile No"
+        icon="assets/icons/phone_icon.svg"
         controller={form.mobileNo}
-        isShowPrefixIcon
-        prefixIcon="assets/icons/phone_icon.svg"
-        textInputType="number"
-        textInputFormatter={PHONE_FILTERS}
+        filters={PHONE_FILTERS}
         testId="company-mobile"
       />
       <CustomCheckBox
@@ -126,23 +70,20 @@ export function CompanyDetailsTab({ form }: { form: CompanyRegistrationForm }): 
         onChanged={() => undefined}
         labelText="Same as Whatsapp No."
       />
-      <CustomEditText
+      <IconTextField
         key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-        hintText="Enter WhatsApp No"
-        labelText="WhatsApp No"
+        label="WhatsApp No"
+        hint="Enter WhatsApp No"
+        icon="assets/icons/whatsapp_icon.svg"
         controller={sameAsWhatsApp ? form.mobileNo : form.whatsAppNo}
-        isShowPrefixIcon
-        prefixIcon="assets/icons/whatsapp_icon.svg"
-        textInputType="number"
-        textInputFormatter={PHONE_FILTERS}
+        filters={PHONE_FILTERS}
         testId="company-whatsapp"
       />
-      <CustomEditText
-        hintText="Enter Email Id"
-        labelText="Email Id"
+      <IconTextField
+        label="Email Id"
+        hint="Enter Email Id"
+        icon="assets/icons/mail_icon.svg"
         controller={form.emailId}
-        isShowPrefixIcon
-        prefixIcon="assets/icons/mail_icon.svg"
         testId="company-email"
       />
       <FormPicker
@@ -171,82 +112,72 @@ export function CompanyDetailsTab({ form }: { form: CompanyRegistrationForm }): 
           testId="company-type-picker"
         />
       ) : null}
-      <CustomEditText
-        hintText="Enter Address"
-        labelText="Address"
+      <IconTextField
+        label="Address"
+        hint="Enter Address"
+        icon="assets/icons/edit_icon.svg"
         controller={form.address}
-        isShowPrefixIcon
-        prefixIcon="assets/icons/edit_icon.svg"
-        maxLines={3}
+        lines={3}
         testId="company-address"
       />
       {shows('companypanno') ? (
-        <CustomEditText
-          hintText="Enter PAN Card No."
-          labelText="PAN Card No"
+        <IconTextField
+          label="PAN Card No"
+          hint="Enter PAN Card No."
+          icon="assets/icons/edit_icon.svg"
           controller={form.panNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
           testId="company-pan"
         />
       ) : null}
       {shows('companygstno') ? (
-        <CustomEditText
-          hintText="Enter Gst No."
-          labelText="GST No"
+        <IconTextField
+          label="GST No"
+          hint="Enter Gst No."
+          icon="assets/icons/edit_icon.svg"
           controller={form.gstNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
           testId="company-gst"
         />
       ) : null}
       {shows('aboutcompany') ? (
-        <CustomEditText
-          hintText="Enter Biography"
-          labelText="Biography"
+        <IconTextField
+          label="Biography"
+          hint="Enter Biography"
+          icon="assets/icons/edit_icon.svg"
           controller={form.biography}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
-          maxLines={3}
+          lines={3}
         />
       ) : null}
       {shows('pincode') ? (
-        <CustomEditText
-          hintText="Enter Pincode"
-          labelText="Pincode"
+        <IconTextField
+          label="Pincode"
+          hint="Enter Pincode"
+          icon="assets/icons/edit_icon.svg"
           controller={form.pincode}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
-          textInputType="number"
-          textInputFormatter={[TextInputFormatters.digitsOnly]}
+          filters={DIGIT_FILTERS}
         />
       ) : null}
       {shows('companyfoundedyear') ? (
-        <CustomEditText
-          hintText="Enter Years Of Establishment"
-          labelText="Years Of Establishment"
+        <IconTextField
+          label="Years Of Establishment"
+          hint="Enter Years Of Establishment"
+          icon="assets/icons/news_icon.svg"
           controller={form.yearsOfEstablishment}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/news_icon.svg"
-          textInputType="number"
-          textInputFormatter={YEAR_FILTERS}
+          filters={YEAR_FILTERS}
         />
       ) : null}
       {shows('companywebsite') ? (
         <>
-          <CustomEditText
-            hintText="Enter Website"
-            labelText="Website"
+          <IconTextField
+            label="Website"
+            hint="Enter Website"
+            icon="assets/icons/web_icon.svg"
             controller={form.website}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/web_icon.svg"
           />
-          <CustomEditText
-            hintText="Enter Mini Website Link"
-            labelText="Mini Website Link"
+          <IconTextField
+            label="Mini Website Link"
+            hint="Enter Mini Website Link"
+            icon="assets/icons/mail_icon.svg"
             controller={form.miniWebsiteLink}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/mail_icon.svg"
           />
           <CustomCheckBox
             value={form.displayMemberWebsite}
