@@ -1,27 +1,30 @@
 import type { ReactElement } from 'react';
-import { CustomEditText, type TextInputFormatter } from './CustomEditText';
+import { CustomEditText, type AutocompleteHint, type TextInputFormatter } from './CustomEditText';
 import type { TextEditingController } from './TextEditingController';
 
 export interface IconTextFieldProps {
   label: string;
-  hint: string;
+  /** The label when absent. */
+  hint?: string;
   icon: string;
   controller: TextEditingController;
   testId?: string;
   lines?: number;
   /** Given filters make it a number field. */
   filters?: TextInputFormatter[];
+  autocomplete?: AutocompleteHint;
 }
 
 /** A text row of a form: label, hint, leading icon. */
 export function IconTextField({
   label,
-  hint,
+  hint = label,
   icon,
   controller,
   testId,
   lines,
   filters,
+  autocomplete,
 }: IconTextFieldProps): ReactElement {
   return (
     <CustomEditText
@@ -33,6 +36,7 @@ export function IconTextField({
       maxLines={lines}
       textInputType={filters ? 'number' : undefined}
       textInputFormatter={filters}
+      autocomplete={autocomplete}
       testId={testId}
     />
   );

@@ -3,9 +3,10 @@ import { removeCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
-import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
 import { DateField as SharedDateField } from '../../CustomWidget/DateField';
 import { FormPicker } from '../../CustomWidget/FormPicker';
+import { IconTextField } from '../../CustomWidget/IconTextField';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
@@ -129,22 +130,19 @@ export function MemberBlockView({
           onSelect={(row) => block.chooseDesignation(row.id)}
           testId={id('designation')}
         />
-        <CustomEditText
-          hintText="Enter Member Name"
-          labelText="Member Name"
+        <IconTextField
+          label="Member Name"
+          hint="Enter Member Name"
+          icon="assets/icons/about_icon.svg"
           controller={block.name}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/about_icon.svg"
           testId={id('name')}
         />
-        <CustomEditText
-          hintText="Enter Mobile No"
-          labelText="Mobile No"
+        <IconTextField
+          label="Mobile No"
+          hint="Enter Mobile No"
+          icon="assets/icons/phone_icon.svg"
           controller={block.mobileNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/phone_icon.svg"
-          textInputType="number"
-          textInputFormatter={PHONE_FILTERS}
+          filters={PHONE_FILTERS}
           testId={id('mobile')}
         />
         <CustomCheckBox
@@ -153,46 +151,41 @@ export function MemberBlockView({
           labelText="Same as Whatsapp No."
           isCompact
         />
-        <CustomEditText
+        <IconTextField
           key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-          hintText="Enter WhatsApp No"
-          labelText="WhatsApp No"
+          label="WhatsApp No"
+          hint="Enter WhatsApp No"
+          icon="assets/icons/whatsapp_icon.svg"
           controller={sameAsWhatsApp ? block.mobileNo : block.whatsAppNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/whatsapp_icon.svg"
-          textInputType="number"
-          textInputFormatter={PHONE_FILTERS}
+          filters={PHONE_FILTERS}
           testId={id('whatsapp')}
         />
-        <CustomEditText
-          hintText="Enter Email Id"
-          labelText="Email Id"
+        <IconTextField
+          label="Email Id"
+          hint="Enter Email Id"
+          icon="assets/icons/mail_icon.svg"
           controller={block.emailId}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/mail_icon.svg"
           autocomplete="email"
           testId={id('email')}
         />
         <GenderChoice block={block} />
-        <CustomEditText
-          hintText="Enter Residence Address"
-          labelText="Residence Address"
+        <IconTextField
+          label="Residence Address"
+          hint="Enter Residence Address"
+          icon="assets/icons/edit_icon.svg"
           controller={block.residenceAddress}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
-          maxLines={3}
+          lines={3}
           testId={id('residence')}
         />
         {block.shows('memberpermanentaddress') ? (
           <>
-            <CustomEditText
+            <IconTextField
               key={sameAsResidence ? 'permanent-as-residence' : 'permanent-own'}
-              hintText="Enter Permanent Address"
-              labelText="Permanent Address"
+              label="Permanent Address"
+              hint="Enter Permanent Address"
+              icon="assets/icons/edit_icon.svg"
               controller={sameAsResidence ? block.residenceAddress : block.permanentAddress}
-              isShowPrefixIcon
-              prefixIcon="assets/icons/edit_icon.svg"
-              maxLines={3}
+              lines={3}
               testId={id('permanent')}
             />
             <CustomCheckBox
@@ -214,14 +207,12 @@ export function MemberBlockView({
           testId={id('city')}
         />
         {block.shows('memberpincode') ? (
-          <CustomEditText
-            hintText="Enter Pincode"
-            labelText="Pincode"
+          <IconTextField
+            label="Pincode"
+            hint="Enter Pincode"
+            icon="assets/icons/edit_icon.svg"
             controller={block.pincode}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/edit_icon.svg"
-            textInputType="number"
-            textInputFormatter={[TextInputFormatters.digitsOnly]}
+            filters={[TextInputFormatters.digitsOnly]}
           />
         ) : null}
         {block.shows('memberdateofbirth') ? (
