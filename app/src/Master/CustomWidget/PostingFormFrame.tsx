@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { AppColors } from '../Utils/AppColors';
-import { AppLog } from '../Utils/AppLog';
 import type { CallOutcome, ServerAnswer } from '../Utils/callServer';
-import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
+import { readStoredUserId } from '../Utils/readStoredUserId';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
@@ -52,10 +51,7 @@ export function PostingFormFrame<R extends ServerAnswer>({
   const guard = useRequestGuard();
 
   useEffect(() => {
-    void MyApplication.getToString(PreferenceKeys.userId).then((stored) => {
-      userId.current = stored;
-      AppLog.write(screenName, 'userId read');
-    });
+    void readStoredUserId(userId, screenName);
   }, [screenName]);
   useEffect(() => posting.set(guard.busy), [posting, guard.busy]);
 
