@@ -1,12 +1,8 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { AttachmentBox } from '@master/CustomWidget/AttachmentBox';
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
-import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
 import { EditablePicture } from '@master/CustomWidget/EditablePicture';
-import { FormPicker } from '@master/CustomWidget/FormPicker';
 import { IconTextField } from '@master/CustomWidget/IconTextField';
-import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { WidgetLog } from '@master/CustomWidget/WidgetLog';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
@@ -14,13 +10,10 @@ import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useSettings } from '@master/Utils/useSettings';
-import { DOCUMENT_EXTENSIONS } from '@platform/DocumentPicker';
+import { CompanyDocumentRows, CompanyMainRows } from '../Registration/CompanyFormRows';
 import { CompanyProfileEditForm, type CompanyProfileServices } from './CompanyProfileEditForm';
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './CompanyProfileEditScreen.css';
-
-const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
-const DIGIT_FILTERS = [TextInputFormatters.digitsOnly];
 
 function appServices(): CompanyProfileServices {
   return {
@@ -66,10 +59,6 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
   const form = useMemo(() => new CompanyProfileEditForm(props, appServices()), [props]);
   const settings = useSettings(() => Constant.companyFieldSettings);
   const shows = (key: Switch) => settings?.[key] === '1';
-  const sameAsWhatsApp = useValueNotifier(form.sameAsWhatsApp, false);
-  const cityId = useValueNotifier(form.cityId, '');
-  const natureId = useValueNotifier(form.natureOfBusinessId, '');
-  const typeId = useValueNotifier(form.companyTypeId, '');
 
   useEffect(() => {
     form.startLookups();
@@ -77,7 +66,6 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
   }, [form]);
 
   const web = 'assets/icons/web_icon.svg';
-  const edit = 'assets/icons/edit_icon.svg';
   return (
     <ProfileEditFrame
       testId="company-profile-edit-screen"
@@ -86,114 +74,15 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
       onSubmit={() => form.submit()}
     >
       <CompanyLogo form={form} />
-      <IconTextField
-        label="Firm Name"
-        hint="Enter Firm Name"
-        icon="assets/icons/about_icon.svg"
-        controller={form.firmName}
-        testId="firm-name"
+      <CompanyMainRows
+        form={form}
+        picks={{
+          natureOfBusinessId: form.natureOfBusinessId,
+          cityId: form.cityId,
+          companyTypeId: form.companyTypeId,
+        }}
+        settings={settings}
       />
-      <IconTextField
-        label="Mobile No"
-        hint="Enter Mobile No"
-        icon="assets/icons/phone_icon.svg"
-        controller={form.mobileNo}
-        filters={PHONE_FILTERS}
-        testId="company-mobile"
-      />
-      <CustomCheckBox
-        value={form.sameAsWhatsApp}
-        onChanged={() => undefined}
-        labelText="Same as Whatsapp No."
-      />
-      <IconTextField
-        key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-        label="WhatsApp No"
-        hint="Enter WhatsApp No"
-        icon="assets/icons/whatsapp_icon.svg"
-        controller={sameAsWhatsApp ? form.mobileNo : form.whatsAppNo}
-        filters={PHONE_FILTERS}
-        testId="company-whatsapp"
-      />
-      <IconTextField
-        label="Email Id"
-        hint="Enter Email Id"
-        icon="assets/icons/mail_icon.svg"
-        controller={form.emailId}
-        testId="company-email"
-      />
-      <FormPicker
-        rows={form.lookups.natureOfBusiness.rows}
-        hintText="Select Nature Of Business"
-        searchLabel="Search nature of business"
-        chosenId={natureId}
-        onSelect={(row) => form.natureOfBusinessId.set(row.id)}
-        testId="nature-of-business-picker"
-      />
-      <FormPicker
-        rows={form.lookups.city.rows}
-        hintText="Select City"
-        searchLabel="Search city"
-        chosenId={cityId}
-        onSelect={(row) => form.cityId.set(row.id)}
-        testId="company-city-picker"
-      />
-      {shows('companytype') ? (
-        <FormPicker
-          rows={form.lookups.companyType.rows}
-          hintText="Select Company Type"
-          searchLabel="Search company type"
-          chosenId={typeId}
-          onSelect={(row) => form.companyTypeId.set(row.id)}
-          testId="company-type-picker"
-        />
-      ) : null}
-      <IconTextField
-        label="Address"
-        hint="Enter Address"
-        icon={edit}
-        controller={form.address}
-        lines={3}
-        testId="company-address"
-      />
-      {shows('companypanno') ? (
-        <IconTextField
-          label="PAN Card No"
-          hint="Enter PAN Card No."
-          icon={edit}
-          controller={form.panNo}
-          testId="company-pan"
-        />
-      ) : null}
-      {shows('companygstno') ? (
-        <IconTextField
-          label="GST No"
-          hint="Enter Gst No."
-          icon={edit}
-          controller={form.gstNo}
-          testId="company-gst"
-        />
-      ) : null}
-      {shows('aboutcompany') ? (
-        <IconTextField
-          label="Biography"
-          hint="Enter Biography"
-          icon={edit}
-          controller={form.biography}
-          lines={3}
-          testId="company-biography"
-        />
-      ) : null}
-      {shows('pincode') ? (
-        <IconTextField
-          label="Pincode"
-          hint="Enter Pincode"
-          icon={edit}
-          controller={form.pincode}
-          filters={DIGIT_FILTERS}
-          testId="company-pincode"
-        />
-      ) : null}
       <CustomCheckBox
         value={form.displayMemberOnFrontend}
         onChanged={() => undefined}
@@ -253,39 +142,15 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
           testId="company-linkedin"
         />
       ) : null}
-      {shows('companypancardimage') ? (
-        <AttachmentBox
-          hintText="Select PAN Card Proof "
-          labelText="PAN Card Proof"
-          nameController={form.panCardProofName}
-          extensions={DOCUMENT_EXTENSIONS}
-          onPicked={(path) => form.pickPanCardProof(path)}
-          logName={form.logName}
-          testId="pan-card-proof"
-        />
-      ) : null}
-      {shows('companygstcertification') ? (
-        <>
-          <AttachmentBox
-            hintText="Select GST Certificate Proof "
-            labelText="GST Certificate Proof"
-            nameController={form.gstCertificateProofName}
-            extensions={DOCUMENT_EXTENSIONS}
-            onPicked={(path) => form.pickGstCertificateProof(path)}
-            logName={form.logName}
-            testId="gst-certificate-proof"
-          />
-          <AttachmentBox
-            hintText="Select Favicon Icon"
-            labelText="Favicon Icon"
-            nameController={form.faviconIconName}
-            extensions={DOCUMENT_EXTENSIONS}
-            onPicked={(path) => form.pickFaviconIcon(path)}
-            logName={form.logName}
-            testId="favicon-icon"
-          />
-        </>
-      ) : null}
+      <CompanyDocumentRows
+        form={form}
+        settings={settings}
+        onPicked={{
+          panCardProof: (path) => form.pickPanCardProof(path),
+          gstCertificateProof: (path) => form.pickGstCertificateProof(path),
+          faviconIcon: (path) => form.pickFaviconIcon(path),
+        }}
+      />
     </ProfileEditFrame>
   );
 }

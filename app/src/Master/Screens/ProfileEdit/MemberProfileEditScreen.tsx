@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AttachmentBox } from '@master/CustomWidget/AttachmentBox';
+import { ContactNumberRows } from '@master/CustomWidget/ContactNumberRows';
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
 import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
 import { EditablePicture } from '@master/CustomWidget/EditablePicture';
@@ -28,7 +29,6 @@ import { MemberProfileEditForm, type MemberProfileServices } from './MemberProfi
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './MemberProfileEditScreen.css';
 
-const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 const DIGIT_FILTERS = [TextInputFormatters.digitsOnly];
 
 function appServices(): MemberProfileServices {
@@ -95,7 +95,6 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
   const form = useMemo(() => new MemberProfileEditForm(props, appServices()), [props]);
   const settings = useSettings(() => Constant.memberFieldSettings);
   const shows = (key: Switch) => settings?.[key] === '1';
-  const sameAsWhatsApp = useValueNotifier(form.sameAsWhatsApp, false);
   const sameAsResidence = useValueNotifier(form.sameAsResidence, false);
   const designationId = useValueNotifier(form.designationId, '');
   const cityId = useValueNotifier(form.cityId, null);
@@ -142,34 +141,12 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
           labelText="Is Key Contact Person"
         />
       ) : null}
-      <IconTextField
-        label="Mobile No"
-        hint="Enter Mobile No"
-        icon="assets/icons/phone_icon.svg"
-        controller={form.mobileNo}
-        filters={PHONE_FILTERS}
-        testId="member-mobile"
-      />
-      <CustomCheckBox
-        value={form.sameAsWhatsApp}
-        onChanged={() => undefined}
-        labelText="Same as Whatsapp No."
-      />
-      <IconTextField
-        key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-        label="WhatsApp No"
-        hint="Enter WhatsApp No"
-        icon="assets/icons/whatsapp_icon.svg"
-        controller={sameAsWhatsApp ? form.mobileNo : form.whatsAppNo}
-        filters={PHONE_FILTERS}
-        testId="member-whatsapp"
-      />
-      <IconTextField
-        label="Email Id"
-        hint="Enter Email Id"
-        icon="assets/icons/mail_icon.svg"
-        controller={form.emailId}
-        testId="member-email"
+      <ContactNumberRows
+        mobileNo={form.mobileNo}
+        whatsAppNo={form.whatsAppNo}
+        sameAsWhatsApp={form.sameAsWhatsApp}
+        emailId={form.emailId}
+        testIdOf={(row) => `member-${row}`}
       />
       <GenderChoice form={form} />
       <IconTextField

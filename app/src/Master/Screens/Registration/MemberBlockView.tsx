@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
+import { ContactNumberRows } from '../../CustomWidget/ContactNumberRows';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
 import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
 import { DateField as SharedDateField } from '../../CustomWidget/DateField';
@@ -21,8 +22,6 @@ import {
   latestDateOfBirth,
   shownMemberDate,
 } from './RegistrationDates';
-
-const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 
 /** A member block's date field: the registration's first day and the shown day form. */
 function DateField(props: {
@@ -78,7 +77,6 @@ export function MemberBlockView({
   block: MemberBlock;
   position: number;
 }): ReactElement {
-  const sameAsWhatsApp = useValueNotifier(block.sameAsWhatsApp, false);
   const sameAsResidence = useValueNotifier(block.sameAsResidenceAddress, false);
   const blockCount = useValueNotifier(form.memberBlocks, []).length;
   const id = (name: string) => `member-${position}-${name}`;
@@ -137,36 +135,14 @@ export function MemberBlockView({
           controller={block.name}
           testId={id('name')}
         />
-        <IconTextField
-          label="Mobile No"
-          hint="Enter Mobile No"
-          icon="assets/icons/phone_icon.svg"
-          controller={block.mobileNo}
-          filters={PHONE_FILTERS}
-          testId={id('mobile')}
-        />
-        <CustomCheckBox
-          value={block.sameAsWhatsApp}
-          onChanged={() => undefined}
-          labelText="Same as Whatsapp No."
-          isCompact
-        />
-        <IconTextField
-          key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-          label="WhatsApp No"
-          hint="Enter WhatsApp No"
-          icon="assets/icons/whatsapp_icon.svg"
-          controller={sameAsWhatsApp ? block.mobileNo : block.whatsAppNo}
-          filters={PHONE_FILTERS}
-          testId={id('whatsapp')}
-        />
-        <IconTextField
-          label="Email Id"
-          hint="Enter Email Id"
-          icon="assets/icons/mail_icon.svg"
-          controller={block.emailId}
-          autocomplete="email"
-          testId={id('email')}
+        <ContactNumberRows
+          mobileNo={block.mobileNo}
+          whatsAppNo={block.whatsAppNo}
+          sameAsWhatsApp={block.sameAsWhatsApp}
+          emailId={block.emailId}
+          testIdOf={id}
+          compact
+          emailAutocomplete="email"
         />
         <GenderChoice block={block} />
         <IconTextField
