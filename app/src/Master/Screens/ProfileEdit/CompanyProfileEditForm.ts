@@ -13,7 +13,7 @@ import {
   type CompanyProfileValidators,
   type CompanyProfileValues,
 } from './CompanyProfileChecks';
-import { settleProfileSave } from './settleProfileSave';
+import { saveProfile } from './saveProfile';
 
 export const COMPANY_PROFILE_EDIT_SCREEN = 'Company Profile Edit Screen';
 
@@ -209,35 +209,36 @@ export class CompanyProfileEditForm {
    * The caller runs one submit at a time.
    */
   async submit(): Promise<void> {
-    const failure = firstCompanyProfileFailure(
-      this.checkValues(),
-      this.services.companyFieldSettings(),
-      this.services.validators,
-    );
-    if (failure !== null) {
-      this.services.showSnackbar(failure, COMPANY_PROFILE_CHECK_TITLE);
-      return;
-    }
     const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
-    const outcome = await callServer(
-      () =>
-        ApiCalls.callUpdateCompanyProfileData(
-          holder(this.companyLogoPath.value),
-          holder(this.faviconIconPath),
-          holder(this.gstCertificateProofPath),
-          this.buildRequest(),
-          holder(this.panCardProofPath),
+    await saveProfile({
+      logName: this.logName,
+      failure: firstCompanyProfileFailure(
+        this.checkValues(),
+        this.services.companyFieldSettings(),
+        this.services.validators,
+      ),
+      checkTitle: COMPANY_PROFILE_CHECK_TITLE,
+      send: () =>
+        callServer(
+          () =>
+            ApiCalls.callUpdateCompanyProfileData(
+              holder(this.companyLogoPath.value),
+              holder(this.faviconIconPath),
+              holder(this.gstCertificateProofPath),
+              this.buildRequest(),
+              holder(this.panCardProofPath),
+            ),
+          this.logName,
         ),
-      this.logName,
-    );
-    if (this.closed) return;
-    settleProfileSave(outcome, this.logName, {
-      showSnackbar: (message, title) => this.services.showSnackbar(message, title),
-      close: () => {
-        this.closed = true;
-        this.services.close();
+      isClosed: () => this.closed,
+      services: {
+        showSnackbar: (message, title) => this.services.showSnackbar(message, title),
+        close: () => {
+          this.closed = true;
+          this.services.close();
+        },
+        log: (tag, line) => this.services.log(tag, line),
       },
-      log: (tag, line) => this.services.log(tag, line),
     });
   }
 }

@@ -14,7 +14,7 @@ import {
   type MemberProfileValues,
 } from './MemberProfileChecks';
 import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
-import { settleProfileSave } from './settleProfileSave';
+import { saveProfile } from './saveProfile';
 
 export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
 
@@ -215,33 +215,32 @@ export class MemberProfileEditForm {
    * The caller runs one submit at a time.
    */
   async submit(): Promise<void> {
-    const failure = firstMemberProfileFailure(
-      this.checkValues(),
-      this.services.memberFieldSettings(),
-      (text) => this.services.isEmail(text),
-    );
-    if (failure !== null) {
-      this.services.showSnackbar(failure, MEMBER_PROFILE_CHECK_TITLE);
-      return;
-    }
     const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
-    const outcome = await callServer(
-      () =>
-        ApiCalls.callAddEditMemberProfileData(
-          holder(this.idProofPath),
-          holder(this.photoPath.value),
-          this.buildRequest(),
+    await saveProfile({
+      logName: this.logName,
+      failure: firstMemberProfileFailure(this.checkValues(), this.services.memberFieldSettings(), (text) =>
+        this.services.isEmail(text),
+      ),
+      checkTitle: MEMBER_PROFILE_CHECK_TITLE,
+      send: () =>
+        callServer(
+          () =>
+            ApiCalls.callAddEditMemberProfileData(
+              holder(this.idProofPath),
+              holder(this.photoPath.value),
+              this.buildRequest(),
+            ),
+          this.logName,
         ),
-      this.logName,
-    );
-    if (this.closed) return;
-    settleProfileSave(outcome, this.logName, {
-      showSnackbar: (message, title) => this.services.showSnackbar(message, title),
-      close: () => {
-        this.closed = true;
-        this.services.close();
+      isClosed: () => this.closed,
+      services: {
+        showSnackbar: (message, title) => this.services.showSnackbar(message, title),
+        close: () => {
+          this.closed = true;
+          this.services.close();
+        },
+        log: (tag, line) => this.services.log(tag, line),
       },
-      log: (tag, line) => this.services.log(tag, line),
     });
   }
 }
