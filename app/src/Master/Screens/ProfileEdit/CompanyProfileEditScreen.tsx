@@ -3,6 +3,7 @@ import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonRespon
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
 import { EditablePicture } from '@master/CustomWidget/EditablePicture';
 import { IconTextField } from '@master/CustomWidget/IconTextField';
+import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { WidgetLog } from '@master/CustomWidget/WidgetLog';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
@@ -66,6 +67,12 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
   }, [form]);
 
   const web = 'assets/icons/web_icon.svg';
+  const socialLinks: [Switch, string, string, TextEditingController, string][] = [
+    ['allowfacebooklink', 'Facebook Link', 'Enter Facebook Link', form.facebookLink, 'company-facebook'],
+    ['allowinstagramlink', 'Instagram Link', 'Enter Instagram Link', form.instagramLink, 'company-instagram'],
+    ['allowtwitterlink', 'Twitter Link', 'Enter Twitter Link', form.twitterLink, 'company-twitter'],
+    ['allowlinkedinlink', 'Linkedin Link', 'Enter Linkedin Link', form.linkedinLink, 'company-linkedin'],
+  ];
   return (
     <ProfileEditFrame
       testId="company-profile-edit-screen"
@@ -106,42 +113,18 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
           />
         </>
       ) : null}
-      {shows('allowfacebooklink') ? (
-        <IconTextField
-          label="Facebook Link"
-          hint="Enter Facebook Link"
-          icon={web}
-          controller={form.facebookLink}
-          testId="company-facebook"
-        />
-      ) : null}
-      {shows('allowinstagramlink') ? (
-        <IconTextField
-          label="Instagram Link"
-          hint="Enter Instagram Link"
-          icon={web}
-          controller={form.instagramLink}
-          testId="company-instagram"
-        />
-      ) : null}
-      {shows('allowtwitterlink') ? (
-        <IconTextField
-          label="Twitter Link"
-          hint="Enter Twitter Link"
-          icon={web}
-          controller={form.twitterLink}
-          testId="company-twitter"
-        />
-      ) : null}
-      {shows('allowlinkedinlink') ? (
-        <IconTextField
-          label="Linkedin Link"
-          hint="Enter Linkedin Link"
-          icon={web}
-          controller={form.linkedinLink}
-          testId="company-linkedin"
-        />
-      ) : null}
+      {socialLinks.map(([key, label, hint, controller, testId]) =>
+        shows(key) ? (
+          <IconTextField
+            key={testId}
+            label={label}
+            hint={hint}
+            icon={web}
+            controller={controller}
+            testId={testId}
+          />
+        ) : null,
+      )}
       <CompanyDocumentRows
         form={form}
         settings={settings}

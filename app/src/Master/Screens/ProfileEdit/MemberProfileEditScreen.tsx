@@ -8,6 +8,7 @@ import { EditablePicture } from '@master/CustomWidget/EditablePicture';
 import { DateField } from '@master/CustomWidget/DateField';
 import { FormPicker } from '@master/CustomWidget/FormPicker';
 import { IconTextField } from '@master/CustomWidget/IconTextField';
+import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { WidgetLog } from '@master/CustomWidget/WidgetLog';
@@ -107,6 +108,12 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
   }, [form]);
 
   const web = 'assets/icons/web_icon.svg';
+  const socialLinks: [string, string, TextEditingController, string][] = [
+    ['Facebook Link', 'Enter Facebook Link', form.facebookLink, 'member-facebook'],
+    ['Twitter Link', 'Enter Twitter Link', form.twitterLink, 'member-twitter'],
+    ['Instagram Link', 'Enter Instagram Link', form.instagramLink, 'member-instagram'],
+    ['Linkedin Link', 'Enter Linkedin Link', form.linkedinLink, 'member-linkedin'],
+  ];
   const edit = 'assets/icons/edit_icon.svg';
   return (
     <ProfileEditFrame
@@ -235,34 +242,16 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
           testId="member-tshirt-picker"
         />
       ) : null}
-      <IconTextField
-        label="Facebook Link"
-        hint="Enter Facebook Link"
-        icon={web}
-        controller={form.facebookLink}
-        testId="member-facebook"
-      />
-      <IconTextField
-        label="Twitter Link"
-        hint="Enter Twitter Link"
-        icon={web}
-        controller={form.twitterLink}
-        testId="member-twitter"
-      />
-      <IconTextField
-        label="Instagram Link"
-        hint="Enter Instagram Link"
-        icon={web}
-        controller={form.instagramLink}
-        testId="member-instagram"
-      />
-      <IconTextField
-        label="Linkedin Link"
-        hint="Enter Linkedin Link"
-        icon={web}
-        controller={form.linkedinLink}
-        testId="member-linkedin"
-      />
+      {socialLinks.map(([label, hint, controller, testId]) => (
+        <IconTextField
+          key={testId}
+          label={label}
+          hint={hint}
+          icon={web}
+          controller={controller}
+          testId={testId}
+        />
+      ))}
       {shows('memberidproof') ? (
         <AttachmentBox
           hintText="Select Member ID Proof "
