@@ -5,6 +5,7 @@
 import { ApiCalls } from '../Api/ApiCalls';
 import { outcomeOf } from '@master/Utils/callServer';
 import { DropDownData } from './DropDownData';
+import { ValueNotifier } from './ValueNotifier';
 
 /** The lookups of the company and member forms. */
 export type CompanyLookupKind = 'city' | 'companyType' | 'natureOfBusiness' | 'memberDesignation';
@@ -83,6 +84,32 @@ export async function fetchLookupRows(kind: LookupKind): Promise<LookupOutcome> 
   if (outcome.kind === 'refused') return { kind: 'refused', error: outcome.error };
   if (reply.rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
   return { kind: 'rows', rows: reply.rows.map((item) => row(item.id, item.name)) };
+}
+
+/** A pick list the server fills: its rows and whether they are in. */
+export class LookupList {
+  readonly rows = new ValueNotifier<readonly DropDownData[]>([]);
+  readonly loaded = new ValueNotifier(false);
+
+  /**
+   * Loads the list again once `isOnline` says yes; an answer that comes after `isClosed` turned true
+   * changes nothing. Gives back how the lookup ended when it brought no rows, for the form to tell;
+   * null when the rows are in or nothing is left to tell.
+   */
+  async load(
+    kind: LookupKind,
+    isOnline: () => Promise<boolean>,
+    isClosed: () => boolean,
+  ): Promise<Exclude<LookupOutcome, { kind: 'rows' }> | null> {
+    this.loaded.value = false;
+    if (!(await isOnline()) || isClosed()) return null;
+    const outcome = await fetchLookupRows(kind);
+    if (isClosed()) return null;
+    if (outcome.kind !== 'rows') return outcome;
+    this.rows.value = outcome.rows;
+    this.loaded.value = true;
+    return null;
+  }
 }
 
 export const BLOOD_GROUPS = ['A-', 'A+', 'B-', 'B+', 'AB-', 'AB+', 'O-', 'O+'] as const;

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import type { BoardMemberData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetBoardMembers';
 import { CachedNetworkImage } from '@master/CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { MarqueeLine, PillLine } from '@master/CustomWidget/CardLines';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { AppColors } from '@master/Utils/AppColors';
 import { MyApplication } from '@master/Utils/MyApplication';
@@ -67,11 +67,7 @@ function BoardMemberRowView({ entry, onOpen }: BoardMemberRowProps): ReactElemen
         />
       </div>
       <div className="board-text">
-        {name !== '' ? (
-          <CustomMarqueeWidget>
-            <span className="board-name">{name}</span>
-          </CustomMarqueeWidget>
-        ) : null}
+        <MarqueeLine text={name} className="board-name" />
         {phone !== '' ? (
           <ContactRow
             icon="assets/icons/phone_icon.svg"
@@ -86,11 +82,7 @@ function BoardMemberRowView({ entry, onOpen }: BoardMemberRowProps): ReactElemen
             onTap={() => MyApplication.sendMail(email)}
           />
         ) : null}
-        {category !== '' ? (
-          <div className="board-pill-row">
-            {SharedWidgets.getRoundedTextWidget(AppColors.borderColor, category)}
-          </div>
-        ) : null}
+        <PillLine text={category} className="board-pill-row" />
       </div>
     </div>
   );

@@ -7,25 +7,18 @@ import type {
   ChairmanMessageData,
   ResponseGetChairmanMessageData,
 } from '../../Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
 import { TermsHtml } from '../../CustomWidget/TermsHtml';
+import { ListScreenFrame } from '../../CustomWidget/ListScreenFrame';
 import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
-import { AppLog } from '../../Utils/AppLog';
 import { Constant } from '../../Utils/Constant';
-import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+import { readStoredUserId } from '../../Utils/readStoredUserId';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useSettings } from '../../Utils/useSettings';
 import './ChairmanMessage.css';
-
-const ICON_PLUS = 'assets/icons/plush_icon.svg';
 
 function MessageTile({
   message,
@@ -69,10 +62,7 @@ export function ChairmanMessageScreen({
   const list = usePagedList<ResponseGetChairmanMessageData, ChairmanMessageData>(() => ({
     logName: screenName,
     wholeList: true,
-    ready: async () => {
-      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
-      AppLog.write(screenName, 'userId read');
-    },
+    ready: () => readStoredUserId(userId, screenName),
     request: () =>
       ApiCalls.calLGetChairmanMessageData(new RequestGetChairmanMessageData({ userid: userId.current })),
     // A success without its list is an empty list.
@@ -83,54 +73,33 @@ export function ChairmanMessageScreen({
   const canAdd = useSettings(() => !Constant.IS_GUEST && Constant.IS_BOARD_MEMBER === '1');
 
   return (
-    <Scaffold
-      testId={`screen-${screenName}`}
-      scrollable={false}
-      drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar
-          isMenu
-          isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-                Chairperson Desk
-              </span>
-            </CustomMarqueeWidget>
-          }
-          actionWidget={
-            canAdd
-              ? [
-                  <CustomAppBarIcons
-                    key="add"
-                    path={ICON_PLUS}
-                    scale={0.7}
-                    iconColor={AppColors.iconColor}
-                    label="Add Message"
-                    // The list is not reloaded on return: a new message shows after a pull-to-refresh.
-                    onTap={() =>
-                      void AppNavigator.push(Route.AddChairmanMessageScreen, {
-                        screenName: 'Add Chairman Message Screen',
-                        userId: userId.current,
-                        messageId: '0',
-                      })
-                    }
-                  />,
-                ]
-              : []
-          }
-        />
+    <ListScreenFrame
+      screenName={screenName}
+      title={
+        <CustomMarqueeWidget>
+          <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+            Chairperson Desk
+          </span>
+        </CustomMarqueeWidget>
+      }
+      addLabel="Add Message"
+      canAdd={canAdd}
+      // The list is not reloaded on return: a new message shows after a pull-to-refresh.
+      onAdd={() =>
+        void AppNavigator.push(Route.AddChairmanMessageScreen, {
+          screenName: 'Add Chairman Message Screen',
+          userId: userId.current,
+          messageId: '0',
+        })
       }
     >
-      <div data-screen={screenName} className="paged-screen">
-        <PagedList
-          list={list}
-          wrapRows={(rows) => <IonAccordionGroup multiple>{rows}</IonAccordionGroup>}
-          renderRow={(message, index) => (
-            <MessageTile key={index} message={message} index={index} screenName={screenName} />
-          )}
-        />
-      </div>
-    </Scaffold>
+      <PagedList
+        list={list}
+        wrapRows={(rows) => <IonAccordionGroup multiple>{rows}</IonAccordionGroup>}
+        renderRow={(message, index) => (
+          <MessageTile key={index} message={message} index={index} screenName={screenName} />
+        )}
+      />
+    </ListScreenFrame>
   );
 }

@@ -7,6 +7,7 @@ import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEd
 import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
 import type { DropDownData } from '../../CustomWidget/DropDownData';
 import { FormPicker } from '../../CustomWidget/FormPicker';
+import { IconTextField } from '../../CustomWidget/IconTextField';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
 import { usePickerRows } from '../../CustomWidget/usePickerRows';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
@@ -159,40 +160,31 @@ export function AttendeeCardView({
         </div>
       )}
       <div className="attendee-card-fields">
-        <CustomEditText
-          hintText="Member Name"
-          labelText="Member Name"
+        <IconTextField
+          label="Member Name"
+          icon="assets/icons/edit_icon.svg"
           controller={card.name}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
           testId={id('name')}
         />
         {card.isGuest && flags.company && (
-          <CustomEditText
-            hintText="Company Name"
-            labelText="Company Name"
+          <IconTextField
+            label="Company Name"
+            icon="assets/icons/edit_icon.svg"
             controller={card.companyName}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/edit_icon.svg"
             testId={id('company')}
           />
         )}
-        <CustomEditText
-          hintText="Mobile No"
-          labelText="Mobile No"
+        <IconTextField
+          label="Mobile No"
+          icon="assets/icons/phone_icon.svg"
           controller={card.mobileNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/phone_icon.svg"
-          textInputType="number"
-          textInputFormatter={DIGIT_FILTERS}
+          filters={DIGIT_FILTERS}
           testId={id('mobile')}
         />
-        <CustomEditText
-          hintText="Email Id"
-          labelText="Email Id"
+        <IconTextField
+          label="Email Id"
+          icon="assets/icons/email_icon.svg"
           controller={card.emailId}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/email_icon.svg"
           testId={id('email')}
         />
         {card.isGuest && flags.natureOfBusiness && (
@@ -245,12 +237,10 @@ export function AttendeeCardView({
           />
         )}
         {card.isGuest && flags.cityManual && (
-          <CustomEditText
-            hintText="City Name"
-            labelText="City Name"
+          <IconTextField
+            label="City Name"
+            icon="assets/icons/locaton_icon.svg"
             controller={card.cityName}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/locaton_icon.svg"
             testId={id('city-name')}
           />
         )}
@@ -268,14 +258,11 @@ export function AttendeeCardView({
           />
         )}
         {card.isGuest && flags.noOfMembers && (
-          <CustomEditText
-            hintText="No of Members"
-            labelText="No of Members"
+          <IconTextField
+            label="No of Members"
+            icon="assets/icons/members_icon.svg"
             controller={card.noOfMembers}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/members_icon.svg"
-            textInputType="number"
-            textInputFormatter={DIGIT_FILTERS}
+            filters={DIGIT_FILTERS}
             testId={id('no-of-members')}
           />
         )}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { CompanyDetailsData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
+import { MarqueeLine, PillLine } from '../../CustomWidget/CardLines';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { TermsHtml } from '../../CustomWidget/TermsHtml';
@@ -10,6 +11,7 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { MembershipStars } from './DirectoryRow';
+import { ProfileContactButtons, ProfileEditIcon } from './ProfileCardParts';
 import {
   businessBoxHeightFactor,
   membershipStars,
@@ -29,14 +31,6 @@ export interface ProfileCompanyTabProps {
   onEditBusiness: (business: string) => void;
   /** Opens a web address in the in-app browser page under a title. */
   onOpenWeb: (title: string, address: string) => void;
-}
-
-function EditIcon({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
-  return (
-    <button type="button" className="profile-icon-button" aria-label={label} onClick={onTap}>
-      <SvgIcon path="assets/icons/edit_icon.svg" size={20} color={AppColors.iconColor} />
-    </button>
-  );
 }
 
 /** One row of the contact card: icon and text; a tap runs the row's action. */
@@ -84,48 +78,21 @@ export function ProfileCompanyTab({
           />
         </div>
         <div className="directory-text">
-          {companyName !== '' ? (
-            <CustomMarqueeWidget>
-              <span className="directory-name">{companyName}</span>
-            </CustomMarqueeWidget>
-          ) : null}
-          {text(company.firmname) !== '' ? (
-            <CustomMarqueeWidget>
-              <span className="directory-label">{company.firmname}</span>
-            </CustomMarqueeWidget>
-          ) : null}
-          {text(company.typeofmembershipname) !== '' ? (
-            <div className="directory-pill-row">
-              {SharedWidgets.getRoundedTextWidget(AppColors.borderColor, text(company.typeofmembershipname))}
-            </div>
-          ) : null}
-          <div className="profile-contact-buttons">
-            {mobile !== ''
-              ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/phone_icon.svg', () =>
-                  MyApplication.callPhone(mobile),
-                )
-              : null}
-            {whatsapp !== ''
-              ? SharedWidgets.getRoundedIconWidget(
-                  AppColors.iconColor,
-                  'assets/icons/whatsapp_icon.svg',
-                  () => MyApplication.openWhatsApp(whatsAppGreeting(companyName), whatsapp),
-                )
-              : null}
-            {email !== ''
-              ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/mail_icon.svg', () =>
-                  MyApplication.sendMail(email),
-                )
-              : null}
-            {website !== ''
-              ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/web_icon.svg', () =>
-                  onOpenWeb(contactName, website),
-                )
-              : null}
-          </div>
+          <MarqueeLine text={companyName} className="directory-name" />
+          <MarqueeLine text={text(company.firmname)} className="directory-label" />
+          <PillLine text={text(company.typeofmembershipname)} className="directory-pill-row" />
+          <ProfileContactButtons
+            mobile={mobile}
+            whatsapp={whatsapp}
+            greetedName={companyName}
+            email={email}
+            website={website}
+            websiteTitle={contactName}
+            onOpenWeb={onOpenWeb}
+          />
         </div>
         <div className="directory-side">
-          {canEdit ? <EditIcon label="Edit company" onTap={onEditCompany} /> : null}
+          {canEdit ? <ProfileEditIcon label="Edit company" onTap={onEditCompany} /> : null}
           <MembershipStars count={membershipStars(company, 'profile')} />
         </div>
       </div>
@@ -180,7 +147,9 @@ export function ProfileCompanyTab({
             <CustomMarqueeWidget>
               <span className="directory-name">My Business</span>
             </CustomMarqueeWidget>
-            {canEdit ? <EditIcon label="Edit business" onTap={() => onEditBusiness(business)} /> : null}
+            {canEdit ? (
+              <ProfileEditIcon label="Edit business" onTap={() => onEditBusiness(business)} />
+            ) : null}
           </div>
           {business !== '' ? (
             <div

@@ -4,15 +4,13 @@ import type {
   Memberdata,
 } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { MarqueeLine, PillLine } from '../../CustomWidget/CardLines';
 import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
 import { MembershipStars } from './DirectoryRow';
-import { membershipStars, presentLink, whatsAppGreeting } from './ProfileRules';
+import { ProfileContactButtons, ProfileEditIcon } from './ProfileCardParts';
+import { membershipStars, presentLink } from './ProfileRules';
 import './MemberDirectory.css';
 
 export interface ProfileMembersTabProps {
@@ -37,10 +35,6 @@ function MemberCard({
   const email = text(member.email);
   const image = text(member.memberimage);
   const website = presentLink(company.website);
-  const lines: [string, string][] = [
-    ['directory-label', text(company.firmname)],
-    ['directory-label', text(member.membershipno)],
-  ];
   return (
     <div className="directory-card" data-testid={`member-card-${member.id ?? ''}`}>
       <div className="directory-picture">
@@ -52,59 +46,22 @@ function MemberCard({
         />
       </div>
       <div className="directory-text">
-        {name !== '' ? (
-          <CustomMarqueeWidget>
-            <span className="directory-name">{name}</span>
-          </CustomMarqueeWidget>
-        ) : null}
-        {lines.map(([className, line], index) =>
-          line !== '' ? (
-            <CustomMarqueeWidget key={index}>
-              <span className={className}>{line}</span>
-            </CustomMarqueeWidget>
-          ) : null,
-        )}
-        {text(company.typeofmembershipname) !== '' ? (
-          <div className="directory-pill-row">
-            {SharedWidgets.getRoundedTextWidget(AppColors.borderColor, text(company.typeofmembershipname))}
-          </div>
-        ) : null}
-        <div className="profile-contact-buttons">
-          {mobile !== ''
-            ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/phone_icon.svg', () =>
-                MyApplication.callPhone(mobile),
-              )
-            : null}
-          {whatsapp !== ''
-            ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/whatsapp_icon.svg', () =>
-                MyApplication.openWhatsApp(whatsAppGreeting(name), whatsapp),
-              )
-            : null}
-          {email !== ''
-            ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/mail_icon.svg', () =>
-                MyApplication.sendMail(email),
-              )
-            : null}
-          {website !== ''
-            ? SharedWidgets.getRoundedIconWidget(AppColors.iconColor, 'assets/icons/web_icon.svg', () =>
-                onOpenWeb(text(company.name), website),
-              )
-            : null}
-        </div>
+        <MarqueeLine text={name} className="directory-name" />
+        <MarqueeLine text={text(company.firmname)} className="directory-label" />
+        <MarqueeLine text={text(member.membershipno)} className="directory-label" />
+        <PillLine text={text(company.typeofmembershipname)} className="directory-pill-row" />
+        <ProfileContactButtons
+          mobile={mobile}
+          whatsapp={whatsapp}
+          greetedName={name}
+          email={email}
+          website={website}
+          websiteTitle={text(company.name)}
+          onOpenWeb={onOpenWeb}
+        />
       </div>
       <div className="directory-side">
-        {canEdit ? (
-          <button
-            type="button"
-            className="profile-icon-button"
-            aria-label="Edit member"
-            onClick={() => onEditMember(member)}
-          >
-            <SvgIcon path="assets/icons/edit_icon.svg" size={20} color={AppColors.iconColor} />
-          </button>
-        ) : (
-          <span />
-        )}
+        {canEdit ? <ProfileEditIcon label="Edit member" onTap={() => onEditMember(member)} /> : <span />}
         <MembershipStars count={membershipStars(company, 'profile')} />
         <span />
       </div>

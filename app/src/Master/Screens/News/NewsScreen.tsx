@@ -3,28 +3,25 @@ import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestGetNews } from '../../Api/RequestModel/NewsRequest/RequestGetNews';
 import type { NewsData, ResponseGetNews } from '../../Api/ResponseModel/NewsResponse/ResponseGetNews';
 import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
+import { ListScreenFrame } from '../../CustomWidget/ListScreenFrame';
 import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type NewsScreenProps } from '@master/Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
-import { AppLog } from '../../Utils/AppLog';
-import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { Constant } from '../../Utils/Constant';
+import { readStoredUserId } from '../../Utils/readStoredUserId';
 import { useSettings } from '../../Utils/useSettings';
 import { NewsNavigation } from './NewsNavigation';
 import './NewsScreens.css';
 
 const ICON_NEWS = 'assets/icons/news_icon.svg';
 const ICON_ARROW = 'assets/icons/right_arrow_icon.svg';
-const ICON_PLUS = 'assets/icons/plush_icon.svg';
 
 function NewsRow({ item, onOpen }: { item: NewsData; onOpen: () => void }): ReactElement {
   const fallback = <FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} borderRadius={4} />;
@@ -81,10 +78,7 @@ export function NewsScreen({ screenName, userId: givenUserId }: NewsScreenProps)
   const list = usePagedList<ResponseGetNews, NewsData>(() => ({
     logName: screenName,
     // The drawer opens the list without a user id; the first page waits for the stored one.
-    ready: async () => {
-      userId.current = await MyApplication.getToString(PreferenceKeys.userId);
-      AppLog.write(screenName, 'userId read');
-    },
+    ready: () => readStoredUserId(userId, screenName),
     request: (sequence) => ApiCalls.callGetNewsData(new RequestGetNews({ userid: userId.current, sequence })),
     rowsOf: (response) => response.data,
     rowKey: (row) => row.id ?? '',
@@ -100,48 +94,25 @@ export function NewsScreen({ screenName, userId: givenUserId }: NewsScreenProps)
   };
 
   return (
-    <Scaffold
-      testId={`screen-${screenName}`}
-      scrollable={false}
-      drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar
-          isMenu
-          isShowCompanyLogo
-          title={
-            <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-              News
-            </span>
-          }
-          actionWidget={
-            canAdd
-              ? [
-                  <CustomAppBarIcons
-                    key="add"
-                    path={ICON_PLUS}
-                    scale={0.7}
-                    iconColor={AppColors.iconColor}
-                    label="Add News"
-                    onTap={() => void openAddNews()}
-                  />,
-                ]
-              : []
-          }
-        />
+    <ListScreenFrame
+      screenName={screenName}
+      title={
+        <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>News</span>
       }
+      addLabel="Add News"
+      canAdd={canAdd}
+      onAdd={() => void openAddNews()}
     >
-      <div data-screen={screenName} className="paged-screen">
-        <PagedList
-          list={list}
-          renderRow={(item) => (
-            <NewsRow
-              key={item.id}
-              item={item}
-              onOpen={() => NewsNavigation.openNewsItem(userId.current, item)}
-            />
-          )}
-        />
-      </div>
-    </Scaffold>
+      <PagedList
+        list={list}
+        renderRow={(item) => (
+          <NewsRow
+            key={item.id}
+            item={item}
+            onOpen={() => NewsNavigation.openNewsItem(userId.current, item)}
+          />
+        )}
+      />
+    </ListScreenFrame>
   );
 }

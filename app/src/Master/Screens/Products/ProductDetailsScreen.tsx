@@ -6,23 +6,14 @@ import type {
   ProductImages,
 } from '../../Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
 import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { LoadStateView } from '../../CustomWidget/LoadStateView';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type ProductDetailsScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { callServer } from '../../Utils/callServer';
-import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
-import { useSettings } from '../../Utils/useSettings';
 import { BannerIndicators, DashboardCarousel } from '../Dashboard/DashboardCarousel';
-import { OfferDescription, OfferDetailsState, useOfferDetailsState } from './OfferDetailsParts';
+import { OfferDescription } from './OfferDetailsParts';
+import { OfferDetailsFrame } from './OfferDetailsFrame';
 
 const SCREEN_NAME = 'Member Directory Product Details Screen';
 const CAROUSEL_SECONDS = 8;
@@ -72,92 +63,41 @@ export function ProductDetailsScreen({
   productId,
   userId: openerUserId,
 }: ProductDetailsScreenProps): ReactElement {
-  const details = useOfferDetailsState(
-    () =>
-      new OfferDetailsState(
-        SCREEN_NAME,
-        openerUserId,
-        (forUser) =>
-          callServer(
-            () =>
-              ApiCalls.callGetMemberProductDetails(
-                new RequestGetProductDetails({ userid: forUser, productid: productId }),
-              ),
-            SCREEN_NAME,
-          ),
-        (response) => {
-          const product = response.data?.productdetail;
-          return product && product.images ? product : null;
-        },
-      ),
-  );
-  const state = useValueNotifier(details.state, details.state.value);
-  const userId = useValueNotifier(details.userId, details.userId.value);
-  const reload = (): Promise<void> => details.load();
-
-  const mayEdit = useSettings(
-    () => Constant.IS_ALLOW_UPDATE_BUSINESS === '1' && !Constant.IS_GUEST && isEditAllowed,
-  );
-  const loaded = state.kind === 'ready' ? state.data : null;
-
-  const openInquiry = (): void => {
-    void AppNavigator.push(Route.AddInquiryScreen, {
-      screenName: 'Add Inquiry Screen',
-      userId,
-      referenceId: productId,
-      referenceType: '0',
-    });
-  };
-  const openEdit = async (): Promise<void> => {
-    // The form needs the loaded product's category.
-    if (loaded === null) return;
-    await AppNavigator.push(Route.AddProductScreen, {
-      memberId,
-      productId,
-      userId,
-      categoryId: loaded.categoryid,
-    });
-    await reload();
-  };
-
-  const actions = [
-    <CustomAppBarIcons
-      key="inquiry"
-      path="assets/icons/inquiry_icon.svg"
-      label="Inquiry"
-      iconColor={AppColors.iconColor}
-      onTap={openInquiry}
-    />,
-    ...(mayEdit
-      ? [
-          <CustomAppBarIcons
-            key="edit"
-            path="assets/icons/edit_icon.svg"
-            label="Edit"
-            iconColor={AppColors.iconColor}
-            onTap={() => void openEdit()}
-          />,
-        ]
-      : []),
-  ];
-
   return (
-    <Scaffold
-      testId="product-details-screen"
+    <OfferDetailsFrame
       screenName={SCREEN_NAME}
-      drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar
-          isMenu={false}
-          isShowCompanyLogo
-          title={<CustomMarqueeWidget>{productName}</CustomMarqueeWidget>}
-          actionWidget={actions}
-        />
+      testId="product-details-screen"
+      title={productName}
+      openerUserId={openerUserId}
+      isEditAllowed={isEditAllowed}
+      inquiryReferenceId={productId}
+      inquiryReferenceType="0"
+      call={(forUser) =>
+        callServer(
+          () =>
+            ApiCalls.callGetMemberProductDetails(
+              new RequestGetProductDetails({ userid: forUser, productid: productId }),
+            ),
+          SCREEN_NAME,
+        )
+      }
+      recordOf={(response) => {
+        const product = response.data?.productdetail;
+        return product && product.images ? product : null;
+      }}
+      // The form needs the loaded product's category.
+      openEdit={(userId, loaded) =>
+        loaded === null
+          ? null
+          : AppNavigator.push(Route.AddProductScreen, {
+              memberId,
+              productId,
+              userId,
+              categoryId: loaded.categoryid,
+            })
       }
     >
-      <LoadStateView state={state} onRefresh={() => void reload()}>
-        {(product) => <ProductDetailsBody product={product} />}
-      </LoadStateView>
-    </Scaffold>
+      {(product) => <ProductDetailsBody product={product} />}
+    </OfferDetailsFrame>
   );
 }

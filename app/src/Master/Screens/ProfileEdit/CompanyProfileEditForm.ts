@@ -2,8 +2,7 @@ import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestUpdateCompanyData } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyData';
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import type { DropDownData } from '@master/CustomWidget/DropDownData';
-import { fetchLookupRows, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
+import { LookupList, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
@@ -14,6 +13,7 @@ import {
   type CompanyProfileValidators,
   type CompanyProfileValues,
 } from './CompanyProfileChecks';
+import { saveProfile } from './saveProfile';
 
 export const COMPANY_PROFILE_EDIT_SCREEN = 'Company Profile Edit Screen';
 
@@ -31,12 +31,6 @@ export interface CompanyProfileServices {
 }
 
 type EditLookup = Exclude<CompanyLookupKind, 'memberDesignation'>;
-
-/** A pick list the server fills. */
-class LookupList {
-  readonly rows = new ValueNotifier<readonly DropDownData[]>([]);
-  readonly loaded = new ValueNotifier(false);
-}
 
 /** "0" while no document is picked: the stored one stays. */
 const NONE_PICKED = '0';
@@ -149,25 +143,19 @@ export class CompanyProfileEditForm {
   }
 
   private async loadLookup(kind: EditLookup): Promise<void> {
-    const list = this.lookups[kind];
-    list.loaded.value = false;
-    if (!(await this.services.checkConnectivity()) || this.closed) return;
-    const outcome = await fetchLookupRows(kind);
-    if (this.closed) return;
-    switch (outcome.kind) {
-      case 'rows':
-        list.rows.value = outcome.rows;
-        list.loaded.value = true;
-        return;
+    const ended = await this.lookups[kind].load(
+      kind,
+      () => this.services.checkConnectivity(),
+      () => this.closed,
+    );
+    switch (ended?.kind) {
       case 'refused':
         // Only the city list says why it is empty; the other two stay quiet.
-        if (kind === 'city' && outcome.error.trim() !== '')
-          this.services.showSnackbar(outcome.error, this.logName);
+        if (kind === 'city' && ended.error.trim() !== '')
+          this.services.showSnackbar(ended.error, this.logName);
         return;
       case 'failed':
-        this.services.log(this.logName, `response = ${String(outcome.error)}`);
-        return;
-      case 'noReply':
+        this.services.log(this.logName, `response = ${String(ended.error)}`);
         return;
     }
   }
@@ -221,47 +209,36 @@ export class CompanyProfileEditForm {
    * The caller runs one submit at a time.
    */
   async submit(): Promise<void> {
-    const failure = firstCompanyProfileFailure(
-      this.checkValues(),
-      this.services.companyFieldSettings(),
-      this.services.validators,
-    );
-    if (failure !== null) {
-      this.services.showSnackbar(failure, COMPANY_PROFILE_CHECK_TITLE);
-      return;
-    }
     const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
-    const outcome = await callServer(
-      () =>
-        ApiCalls.callUpdateCompanyProfileData(
-          holder(this.companyLogoPath.value),
-          holder(this.faviconIconPath),
-          holder(this.gstCertificateProofPath),
-          this.buildRequest(),
-          holder(this.panCardProofPath),
+    await saveProfile({
+      logName: this.logName,
+      failure: firstCompanyProfileFailure(
+        this.checkValues(),
+        this.services.companyFieldSettings(),
+        this.services.validators,
+      ),
+      checkTitle: COMPANY_PROFILE_CHECK_TITLE,
+      send: () =>
+        callServer(
+          () =>
+            ApiCalls.callUpdateCompanyProfileData(
+              holder(this.companyLogoPath.value),
+              holder(this.faviconIconPath),
+              holder(this.gstCertificateProofPath),
+              this.buildRequest(),
+              holder(this.panCardProofPath),
+            ),
+          this.logName,
         ),
-      this.logName,
-    );
-    if (this.closed) return;
-    const showMessage = (message: string | null) => {
-      // A reply without a message shows no empty snackbar.
-      if (message !== null && message.trim() !== '') this.services.showSnackbar(message, this.logName);
-    };
-    switch (outcome.kind) {
-      case 'ok':
-        this.closed = true;
-        this.services.close();
-        showMessage(outcome.response.error);
-        return;
-      case 'refused':
-        showMessage(outcome.error);
-        return;
-      case 'failed':
-        this.services.log(this.logName, `response = ${String(outcome.error)}`);
-        return;
-      case 'offline':
-      case 'noReply':
-        return;
-    }
+      isClosed: () => this.closed,
+      services: {
+        showSnackbar: (message, title) => this.services.showSnackbar(message, title),
+        close: () => {
+          this.closed = true;
+          this.services.close();
+        },
+        log: (tag, line) => this.services.log(tag, line),
+      },
+    });
   }
 }

@@ -14,6 +14,7 @@ import {
   type MemberProfileValues,
 } from './MemberProfileChecks';
 import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
+import { saveProfile } from './saveProfile';
 
 export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
 
@@ -214,45 +215,32 @@ export class MemberProfileEditForm {
    * The caller runs one submit at a time.
    */
   async submit(): Promise<void> {
-    const failure = firstMemberProfileFailure(
-      this.checkValues(),
-      this.services.memberFieldSettings(),
-      (text) => this.services.isEmail(text),
-    );
-    if (failure !== null) {
-      this.services.showSnackbar(failure, MEMBER_PROFILE_CHECK_TITLE);
-      return;
-    }
     const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
-    const outcome = await callServer(
-      () =>
-        ApiCalls.callAddEditMemberProfileData(
-          holder(this.idProofPath),
-          holder(this.photoPath.value),
-          this.buildRequest(),
+    await saveProfile({
+      logName: this.logName,
+      failure: firstMemberProfileFailure(this.checkValues(), this.services.memberFieldSettings(), (text) =>
+        this.services.isEmail(text),
+      ),
+      checkTitle: MEMBER_PROFILE_CHECK_TITLE,
+      send: () =>
+        callServer(
+          () =>
+            ApiCalls.callAddEditMemberProfileData(
+              holder(this.idProofPath),
+              holder(this.photoPath.value),
+              this.buildRequest(),
+            ),
+          this.logName,
         ),
-      this.logName,
-    );
-    if (this.closed) return;
-    const showMessage = (message: string | null) => {
-      // A reply without a message shows no empty snackbar.
-      if (message !== null && message.trim() !== '') this.services.showSnackbar(message, this.logName);
-    };
-    switch (outcome.kind) {
-      case 'ok':
-        this.closed = true;
-        this.services.close();
-        showMessage(outcome.response.error);
-        return;
-      case 'refused':
-        showMessage(outcome.error);
-        return;
-      case 'failed':
-        this.services.log(this.logName, `response = ${String(outcome.error)}`);
-        return;
-      case 'offline':
-      case 'noReply':
-        return;
-    }
+      isClosed: () => this.closed,
+      services: {
+        showSnackbar: (message, title) => this.services.showSnackbar(message, title),
+        close: () => {
+          this.closed = true;
+          this.services.close();
+        },
+        log: (tag, line) => this.services.log(tag, line),
+      },
+    });
   }
 }

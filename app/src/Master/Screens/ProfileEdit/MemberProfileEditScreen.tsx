@@ -1,27 +1,20 @@
-import { IonIcon } from '@ionic/react';
-import { cameraOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AttachmentBox } from '@master/CustomWidget/AttachmentBox';
-import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { ContactNumberRows } from '@master/CustomWidget/ContactNumberRows';
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { CustomEditText, TextInputFormatters } from '@master/CustomWidget/CustomEditText';
-import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
-import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
+import { EditablePicture } from '@master/CustomWidget/EditablePicture';
 import { DateField } from '@master/CustomWidget/DateField';
 import { FormPicker } from '@master/CustomWidget/FormPicker';
-import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
-import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { IconTextField } from '@master/CustomWidget/IconTextField';
 import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
-import { useValueNotifier, ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { WidgetLog } from '@master/CustomWidget/WidgetLog';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { AppColors, Color } from '@master/Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
@@ -34,11 +27,10 @@ import {
   shownMemberDate,
 } from '../Registration/RegistrationDates';
 import { MemberProfileEditForm, type MemberProfileServices } from './MemberProfileEditForm';
+import { ProfileEditFrame } from './ProfileEditFrame';
 import './MemberProfileEditScreen.css';
 
-const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 const DIGIT_FILTERS = [TextInputFormatters.digitsOnly];
-const TRANSPARENT = new Color(0);
 
 function appServices(): MemberProfileServices {
   return {
@@ -53,42 +45,18 @@ function appServices(): MemberProfileServices {
 
 /** The stored photo until a new one is picked and cropped; then the picked file for good. */
 function MemberPhoto({ form }: { form: MemberProfileEditForm }): ReactElement {
-  const path = useValueNotifier(form.photoPath, '');
-  const pickedUrl = usePickedFileUrl(path);
-  const openSheet = usePicturePickerSheet(form.logName);
-  const url =
-    path !== ''
-      ? pickedUrl
-      : form.memberImage !== ''
-        ? MyApplication.getBoardMemberImageURL(form.memberImage)
-        : null;
-  const pick = async (): Promise<void> => {
-    const cropped = await openSheet();
-    if (cropped === null) return;
-    form.photoPath.set(cropped);
-    // Only the kind of file: the path may name the member.
-    WidgetLog.write(form.logName, `photo type : ${extensionOf(cropped)}`);
-  };
   return (
-    <div className="member-edit-photo-row">
-      <div className="member-edit-photo" data-testid="member-photo">
-        {url ? (
-          <img src={url} alt="Member photo" className="member-edit-photo-picture" />
-        ) : (
-          <div className="member-edit-photo-empty">
-            <IonIcon icon={cameraOutline} aria-hidden="true" />
-          </div>
-        )}
-        <button
-          type="button"
-          aria-label="Edit member photo"
-          className="member-edit-photo-badge"
-          onClick={() => void pick()}
-        >
-          <SvgIcon path="assets/icons/edit_icon.svg" size={16} color={AppColors.white} />
-        </button>
-      </div>
-    </div>
+    <EditablePicture
+      path={form.photoPath}
+      storedUrl={form.memberImage !== '' ? MyApplication.getBoardMemberImageURL(form.memberImage) : null}
+      logName={form.logName}
+      alt="Member photo"
+      editLabel="Edit member photo"
+      testId="member-photo"
+      className="member-edit-photo"
+      // Only the kind of file: the path may name the member.
+      onPicked={(cropped) => WidgetLog.write(form.logName, `photo type : ${extensionOf(cropped)}`)}
+    />
   );
 }
 
@@ -117,39 +85,6 @@ function GenderChoice({ form }: { form: MemberProfileEditForm }): ReactElement {
   );
 }
 
-/** A text row of the form: label, hint, leading icon. */
-function Field({
-  label,
-  hint,
-  icon,
-  controller,
-  testId,
-  lines,
-  filters,
-}: {
-  label: string;
-  hint: string;
-  icon: string;
-  controller: TextEditingController;
-  testId: string;
-  lines?: number;
-  filters?: typeof PHONE_FILTERS;
-}): ReactElement {
-  return (
-    <CustomEditText
-      labelText={label}
-      hintText={hint}
-      controller={controller}
-      isShowPrefixIcon
-      prefixIcon={icon}
-      maxLines={lines}
-      textInputType={filters ? 'number' : undefined}
-      textInputFormatter={filters}
-      testId={testId}
-    />
-  );
-}
-
 type Switch = keyof MemberFieldSetting;
 
 /**
@@ -159,11 +94,8 @@ type Switch = keyof MemberFieldSetting;
  */
 export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): ReactElement {
   const form = useMemo(() => new MemberProfileEditForm(props, appServices()), [props]);
-  const guard = useRequestGuard();
-  const [submitting] = useState(() => new ValueNotifier(false));
   const settings = useSettings(() => Constant.memberFieldSettings);
   const shows = (key: Switch) => settings?.[key] === '1';
-  const sameAsWhatsApp = useValueNotifier(form.sameAsWhatsApp, false);
   const sameAsResidence = useValueNotifier(form.sameAsResidence, false);
   const designationId = useValueNotifier(form.designationId, '');
   const cityId = useValueNotifier(form.cityId, null);
@@ -174,228 +106,163 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
     form.startLookups();
     return () => form.dispose();
   }, [form]);
-  useEffect(() => {
-    submitting.set(guard.busy);
-  }, [submitting, guard.busy]);
 
   const web = 'assets/icons/web_icon.svg';
+  const socialLinks: [string, string, TextEditingController, string][] = [
+    ['Facebook Link', 'Enter Facebook Link', form.facebookLink, 'member-facebook'],
+    ['Twitter Link', 'Enter Twitter Link', form.twitterLink, 'member-twitter'],
+    ['Instagram Link', 'Enter Instagram Link', form.instagramLink, 'member-instagram'],
+    ['Linkedin Link', 'Enter Linkedin Link', form.linkedinLink, 'member-linkedin'],
+  ];
   const edit = 'assets/icons/edit_icon.svg';
   return (
-    <Scaffold
+    <ProfileEditFrame
       testId="member-profile-edit-screen"
       screenName={form.logName}
-      drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar
-          isMenu={false}
-          isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span className="member-edit-title">Edit Member Profile</span>
-            </CustomMarqueeWidget>
-          }
-        />
-      }
+      title="Edit Member Profile"
+      titleClassName="member-edit-title"
+      onSubmit={() => form.submit()}
     >
-      <div className="member-edit-rows">
-        <MemberPhoto form={form} />
-        {shows('membertype') ? (
-          <FormPicker
-            rows={form.lookups.memberDesignation}
-            hintText="Select Member Type"
-            searchLabel="Search member type"
-            chosenId={designationId}
-            onSelect={(row) => form.pickDesignation(row)}
-            testId="member-type-picker"
-          />
-        ) : null}
-        <Field
-          label="Member Name"
-          hint="Enter Member Name"
-          icon="assets/icons/about_icon.svg"
-          controller={form.memberName}
-          testId="member-name"
-        />
-        {shows('memberiskeyperson') ? (
-          <CustomCheckBox
-            value={form.isKeyPerson}
-            onChanged={() => undefined}
-            labelText="Is Key Contact Person"
-          />
-        ) : null}
-        <Field
-          label="Mobile No"
-          hint="Enter Mobile No"
-          icon="assets/icons/phone_icon.svg"
-          controller={form.mobileNo}
-          filters={PHONE_FILTERS}
-          testId="member-mobile"
-        />
-        <CustomCheckBox
-          value={form.sameAsWhatsApp}
-          onChanged={() => undefined}
-          labelText="Same as Whatsapp No."
-        />
-        <Field
-          key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-          label="WhatsApp No"
-          hint="Enter WhatsApp No"
-          icon="assets/icons/whatsapp_icon.svg"
-          controller={sameAsWhatsApp ? form.mobileNo : form.whatsAppNo}
-          filters={PHONE_FILTERS}
-          testId="member-whatsapp"
-        />
-        <Field
-          label="Email Id"
-          hint="Enter Email Id"
-          icon="assets/icons/mail_icon.svg"
-          controller={form.emailId}
-          testId="member-email"
-        />
-        <GenderChoice form={form} />
-        <Field
-          label="Residence Address"
-          hint="Enter Residence Address"
-          icon={edit}
-          controller={form.residenceAddress}
-          lines={3}
-          testId="member-residence"
-        />
-        {shows('memberpermanentaddress') ? (
-          <>
-            <Field
-              key={sameAsResidence ? 'permanent-as-residence' : 'permanent-own'}
-              label="Permanent Address"
-              hint="Enter Permanent Address"
-              icon={edit}
-              controller={sameAsResidence ? form.residenceAddress : form.permanentAddress}
-              lines={3}
-              testId="member-permanent"
-            />
-            <CustomCheckBox
-              value={form.sameAsResidence}
-              onChanged={() => undefined}
-              labelText="Same as Residence Address"
-            />
-          </>
-        ) : null}
+      <MemberPhoto form={form} />
+      {shows('membertype') ? (
         <FormPicker
-          rows={form.lookups.city}
-          hintText="Select City"
-          searchLabel="Search city"
-          chosenId={cityId}
-          onSelect={(row) => form.cityId.set(row.id)}
-          testId="member-city-picker"
+          rows={form.lookups.memberDesignation}
+          hintText="Select Member Type"
+          searchLabel="Search member type"
+          chosenId={designationId}
+          onSelect={(row) => form.pickDesignation(row)}
+          testId="member-type-picker"
         />
-        {shows('memberpincode') ? (
-          <Field
-            label="Pincode"
-            hint="Enter Pincode"
+      ) : null}
+      <IconTextField
+        label="Member Name"
+        hint="Enter Member Name"
+        icon="assets/icons/about_icon.svg"
+        controller={form.memberName}
+        testId="member-name"
+      />
+      {shows('memberiskeyperson') ? (
+        <CustomCheckBox
+          value={form.isKeyPerson}
+          onChanged={() => undefined}
+          labelText="Is Key Contact Person"
+        />
+      ) : null}
+      <ContactNumberRows
+        mobileNo={form.mobileNo}
+        whatsAppNo={form.whatsAppNo}
+        sameAsWhatsApp={form.sameAsWhatsApp}
+        emailId={form.emailId}
+        testIdOf={(row) => `member-${row}`}
+      />
+      <GenderChoice form={form} />
+      <IconTextField
+        label="Residence Address"
+        hint="Enter Residence Address"
+        icon={edit}
+        controller={form.residenceAddress}
+        lines={3}
+        testId="member-residence"
+      />
+      {shows('memberpermanentaddress') ? (
+        <>
+          <IconTextField
+            key={sameAsResidence ? 'permanent-as-residence' : 'permanent-own'}
+            label="Permanent Address"
+            hint="Enter Permanent Address"
             icon={edit}
-            controller={form.pincode}
-            filters={DIGIT_FILTERS}
-            testId="member-pincode"
+            controller={sameAsResidence ? form.residenceAddress : form.permanentAddress}
+            lines={3}
+            testId="member-permanent"
           />
-        ) : null}
-        {shows('memberdateofbirth') ? (
-          <DateField
-            hintText="Select Date Of Birth "
-            labelText="Date Of Birth"
-            controller={form.dateOfBirth}
-            firstDate={FIRST_PICKABLE_DATE}
-            latest={latestDateOfBirth}
-            shown={shownMemberDate}
-            testId="member-date-of-birth"
+          <CustomCheckBox
+            value={form.sameAsResidence}
+            onChanged={() => undefined}
+            labelText="Same as Residence Address"
           />
-        ) : null}
-        {shows('memberanniversarydate') ? (
-          <DateField
-            hintText="Select Anniversary Date"
-            labelText="Anniversary Date"
-            controller={form.anniversaryDate}
-            firstDate={FIRST_PICKABLE_DATE}
-            latest={latestAnniversaryDate}
-            shown={shownMemberDate}
-            testId="member-anniversary"
-          />
-        ) : null}
-        {shows('memberbloodgroup') ? (
-          <FormPicker
-            rows={form.bloodGroupRows}
-            hintText="Select Blood Group"
-            searchLabel="Search blood group"
-            chosenId={form.chosenFixedRowId(form.bloodGroupRows, bloodGroup)}
-            onSelect={(row) => form.bloodGroup.set(row.name)}
-            testId="member-blood-group-picker"
-          />
-        ) : null}
-        {shows('membertshirtsize') ? (
-          <FormPicker
-            rows={form.tShirtSizeRows}
-            hintText="Select T-Shirt Size"
-            searchLabel="Search T-Shirt size"
-            chosenId={form.chosenFixedRowId(form.tShirtSizeRows, tShirtSize)}
-            onSelect={(row) => form.tShirtSize.set(row.name)}
-            testId="member-tshirt-picker"
-          />
-        ) : null}
-        <Field
-          label="Facebook Link"
-          hint="Enter Facebook Link"
+        </>
+      ) : null}
+      <FormPicker
+        rows={form.lookups.city}
+        hintText="Select City"
+        searchLabel="Search city"
+        chosenId={cityId}
+        onSelect={(row) => form.cityId.set(row.id)}
+        testId="member-city-picker"
+      />
+      {shows('memberpincode') ? (
+        <IconTextField
+          label="Pincode"
+          hint="Enter Pincode"
+          icon={edit}
+          controller={form.pincode}
+          filters={DIGIT_FILTERS}
+          testId="member-pincode"
+        />
+      ) : null}
+      {shows('memberdateofbirth') ? (
+        <DateField
+          hintText="Select Date Of Birth "
+          labelText="Date Of Birth"
+          controller={form.dateOfBirth}
+          firstDate={FIRST_PICKABLE_DATE}
+          latest={latestDateOfBirth}
+          shown={shownMemberDate}
+          testId="member-date-of-birth"
+        />
+      ) : null}
+      {shows('memberanniversarydate') ? (
+        <DateField
+          hintText="Select Anniversary Date"
+          labelText="Anniversary Date"
+          controller={form.anniversaryDate}
+          firstDate={FIRST_PICKABLE_DATE}
+          latest={latestAnniversaryDate}
+          shown={shownMemberDate}
+          testId="member-anniversary"
+        />
+      ) : null}
+      {shows('memberbloodgroup') ? (
+        <FormPicker
+          rows={form.bloodGroupRows}
+          hintText="Select Blood Group"
+          searchLabel="Search blood group"
+          chosenId={form.chosenFixedRowId(form.bloodGroupRows, bloodGroup)}
+          onSelect={(row) => form.bloodGroup.set(row.name)}
+          testId="member-blood-group-picker"
+        />
+      ) : null}
+      {shows('membertshirtsize') ? (
+        <FormPicker
+          rows={form.tShirtSizeRows}
+          hintText="Select T-Shirt Size"
+          searchLabel="Search T-Shirt size"
+          chosenId={form.chosenFixedRowId(form.tShirtSizeRows, tShirtSize)}
+          onSelect={(row) => form.tShirtSize.set(row.name)}
+          testId="member-tshirt-picker"
+        />
+      ) : null}
+      {socialLinks.map(([label, hint, controller, testId]) => (
+        <IconTextField
+          key={testId}
+          label={label}
+          hint={hint}
           icon={web}
-          controller={form.facebookLink}
-          testId="member-facebook"
+          controller={controller}
+          testId={testId}
         />
-        <Field
-          label="Twitter Link"
-          hint="Enter Twitter Link"
-          icon={web}
-          controller={form.twitterLink}
-          testId="member-twitter"
+      ))}
+      {shows('memberidproof') ? (
+        <AttachmentBox
+          hintText="Select Member ID Proof "
+          labelText="Member ID Proof"
+          nameController={form.idProofName}
+          extensions={DOCUMENT_EXTENSIONS}
+          onPicked={(path) => form.pickIdProof(path)}
+          logName={form.logName}
+          testId="member-id-proof"
         />
-        <Field
-          label="Instagram Link"
-          hint="Enter Instagram Link"
-          icon={web}
-          controller={form.instagramLink}
-          testId="member-instagram"
-        />
-        <Field
-          label="Linkedin Link"
-          hint="Enter Linkedin Link"
-          icon={web}
-          controller={form.linkedinLink}
-          testId="member-linkedin"
-        />
-        {shows('memberidproof') ? (
-          <AttachmentBox
-            hintText="Select Member ID Proof "
-            labelText="Member ID Proof"
-            nameController={form.idProofName}
-            extensions={DOCUMENT_EXTENSIONS}
-            onPicked={(path) => form.pickIdProof(path)}
-            logName={form.logName}
-            testId="member-id-proof"
-          />
-        ) : null}
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="SUBMIT"
-          gradientStartColor={AppColors.gradientStartColor}
-          gradientEndColor={AppColors.gradientEndColor}
-          isLoading={submitting}
-          onTap={() => guard.run(() => form.submit())}
-        />
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="Cancel"
-          gradientStartColor={TRANSPARENT}
-          gradientEndColor={TRANSPARENT}
-          buttonTextColor={AppColors.textMainColor}
-          borderColor={AppColors.borderLightColor}
-          onTap={() => AppNavigator.back()}
-        />
-      </div>
-    </Scaffold>
+      ) : null}
+    </ProfileEditFrame>
   );
 }

@@ -10,10 +10,9 @@ import type {
   CompanyFieldSetting,
   MemberFieldSetting,
 } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import type { DropDownData } from '../../CustomWidget/DropDownData';
 import {
   bloodGroupRows,
-  fetchLookupRows,
+  LookupList,
   tShirtSizeRows,
   type CompanyLookupKind,
 } from '../../CustomWidget/FormLookups';
@@ -41,12 +40,6 @@ export interface RegistrationServices {
   /** Closes the registration screen. */
   close(): void;
   log(tag: string, line: string): void;
-}
-
-/** A pick list the server fills: its rows and whether they are in. */
-class LookupList {
-  readonly rows = new ValueNotifier<readonly DropDownData[]>([]);
-  readonly loaded = new ValueNotifier(false);
 }
 
 /** Every value of the registration screen, its pick lists, member blocks and the sending of it. */
@@ -128,26 +121,20 @@ export class CompanyRegistrationForm {
   }
 
   private async loadLookup(kind: CompanyLookupKind): Promise<void> {
-    const list = this.lookups[kind];
-    list.loaded.value = false;
-    if (!(await this.services.checkConnectivity()) || this.closed) return;
-    const outcome = await fetchLookupRows(kind);
-    if (this.closed) return;
-    switch (outcome.kind) {
-      case 'rows':
-        list.rows.value = outcome.rows;
-        list.loaded.value = true;
-        return;
+    const ended = await this.lookups[kind].load(
+      kind,
+      () => this.services.checkConnectivity(),
+      () => this.closed,
+    );
+    switch (ended?.kind) {
       case 'refused':
         // The company type and nature of business lists are optional: their refusal stays quiet.
         if (kind === 'city' || kind === 'memberDesignation') {
-          this.services.showSnackbar(outcome.error, this.logName);
+          this.services.showSnackbar(ended.error, this.logName);
         }
         return;
       case 'failed':
-        this.services.log('Exception', `${this.logName} response = ${String(outcome.error)}`);
-        return;
-      case 'noReply':
+        this.services.log('Exception', `${this.logName} response = ${String(ended.error)}`);
         return;
     }
   }

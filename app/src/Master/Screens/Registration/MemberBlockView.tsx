@@ -2,10 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
+import { ContactNumberRows } from '../../CustomWidget/ContactNumberRows';
 import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
-import { CustomEditText, TextInputFormatters } from '../../CustomWidget/CustomEditText';
+import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
 import { DateField as SharedDateField } from '../../CustomWidget/DateField';
 import { FormPicker } from '../../CustomWidget/FormPicker';
+import { IconTextField } from '../../CustomWidget/IconTextField';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
@@ -20,8 +22,6 @@ import {
   latestDateOfBirth,
   shownMemberDate,
 } from './RegistrationDates';
-
-const PHONE_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 
 /** A member block's date field: the registration's first day and the shown day form. */
 function DateField(props: {
@@ -77,7 +77,6 @@ export function MemberBlockView({
   block: MemberBlock;
   position: number;
 }): ReactElement {
-  const sameAsWhatsApp = useValueNotifier(block.sameAsWhatsApp, false);
   const sameAsResidence = useValueNotifier(block.sameAsResidenceAddress, false);
   const blockCount = useValueNotifier(form.memberBlocks, []).length;
   const id = (name: string) => `member-${position}-${name}`;
@@ -129,70 +128,40 @@ export function MemberBlockView({
           onSelect={(row) => block.chooseDesignation(row.id)}
           testId={id('designation')}
         />
-        <CustomEditText
-          hintText="Enter Member Name"
-          labelText="Member Name"
+        <IconTextField
+          label="Member Name"
+          hint="Enter Member Name"
+          icon="assets/icons/about_icon.svg"
           controller={block.name}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/about_icon.svg"
           testId={id('name')}
         />
-        <CustomEditText
-          hintText="Enter Mobile No"
-          labelText="Mobile No"
-          controller={block.mobileNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/phone_icon.svg"
-          textInputType="number"
-          textInputFormatter={PHONE_FILTERS}
-          testId={id('mobile')}
-        />
-        <CustomCheckBox
-          value={block.sameAsWhatsApp}
-          onChanged={() => undefined}
-          labelText="Same as Whatsapp No."
-          isCompact
-        />
-        <CustomEditText
-          key={sameAsWhatsApp ? 'whatsapp-as-mobile' : 'whatsapp-own'}
-          hintText="Enter WhatsApp No"
-          labelText="WhatsApp No"
-          controller={sameAsWhatsApp ? block.mobileNo : block.whatsAppNo}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/whatsapp_icon.svg"
-          textInputType="number"
-          textInputFormatter={PHONE_FILTERS}
-          testId={id('whatsapp')}
-        />
-        <CustomEditText
-          hintText="Enter Email Id"
-          labelText="Email Id"
-          controller={block.emailId}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/mail_icon.svg"
-          autocomplete="email"
-          testId={id('email')}
+        <ContactNumberRows
+          mobileNo={block.mobileNo}
+          whatsAppNo={block.whatsAppNo}
+          sameAsWhatsApp={block.sameAsWhatsApp}
+          emailId={block.emailId}
+          testIdOf={id}
+          compact
+          emailAutocomplete="email"
         />
         <GenderChoice block={block} />
-        <CustomEditText
-          hintText="Enter Residence Address"
-          labelText="Residence Address"
+        <IconTextField
+          label="Residence Address"
+          hint="Enter Residence Address"
+          icon="assets/icons/edit_icon.svg"
           controller={block.residenceAddress}
-          isShowPrefixIcon
-          prefixIcon="assets/icons/edit_icon.svg"
-          maxLines={3}
+          lines={3}
           testId={id('residence')}
         />
         {block.shows('memberpermanentaddress') ? (
           <>
-            <CustomEditText
+            <IconTextField
               key={sameAsResidence ? 'permanent-as-residence' : 'permanent-own'}
-              hintText="Enter Permanent Address"
-              labelText="Permanent Address"
+              label="Permanent Address"
+              hint="Enter Permanent Address"
+              icon="assets/icons/edit_icon.svg"
               controller={sameAsResidence ? block.residenceAddress : block.permanentAddress}
-              isShowPrefixIcon
-              prefixIcon="assets/icons/edit_icon.svg"
-              maxLines={3}
+              lines={3}
               testId={id('permanent')}
             />
             <CustomCheckBox
@@ -214,14 +183,12 @@ export function MemberBlockView({
           testId={id('city')}
         />
         {block.shows('memberpincode') ? (
-          <CustomEditText
-            hintText="Enter Pincode"
-            labelText="Pincode"
+          <IconTextField
+            label="Pincode"
+            hint="Enter Pincode"
+            icon="assets/icons/edit_icon.svg"
             controller={block.pincode}
-            isShowPrefixIcon
-            prefixIcon="assets/icons/edit_icon.svg"
-            textInputType="number"
-            textInputFormatter={[TextInputFormatters.digitsOnly]}
+            filters={[TextInputFormatters.digitsOnly]}
           />
         ) : null}
         {block.shows('memberdateofbirth') ? (

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { AppColors } from '../Utils/AppColors';
+import type { CallOutcome, ServerAnswer } from '../Utils/callServer';
+import { readStoredUserId } from '../Utils/readStoredUserId';
+import { SharedWidgets } from '../Utils/SharedWidget';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomDrawer } from './CustomDrawer';
+import { CustomElevatedButton } from './CustomElevatedButton';
+import { CustomMarqueeWidget } from './CustomMarqueeWidget';
+import { Scaffold } from './Scaffold';
+import { useRequestGuard } from './useRequestGuard';
+import { ValueNotifier } from './ValueNotifier';
+import './PostingFormFrame.css';
+
+export interface PostingFormFrameProps<R extends ServerAnswer> {
+  /** The screen's display name: the title of the server's answers. */
+  screenName: string;
+  /** The visible title: the title of the form's own checks. */
+  formTitle: string;
+  openerUserId: string;
+  /** The form's checks: the first refusal's text, or null. */
+  check: () => string | null;
+  /** Posts the form for the stored user. */
+  post: (userId: string) => Promise<CallOutcome<R>>;
+  /** Empties the form after a post that went through. */
+  onPosted: () => void;
+  /** The form's rows, above SUBMIT and Cancel. */
+  children: ReactNode;
+  /** Drawn beside the form, such as its dialogs. */
+  overlays?: ReactNode;
+}
+
+/**
+ * A form that posts one item and stays open: reads the stored user id, SUBMIT checks the rows and
+ * posts them one run at a time; a post that went through empties the form and shows the server's
+ * message, a refusal shows its text.
+ */
+export function PostingFormFrame<R extends ServerAnswer>({
+  screenName,
+  formTitle,
+  openerUserId,
+  check,
+  post,
+  onPosted,
+  children,
+  overlays,
+}: PostingFormFrameProps<R>): ReactElement {
+  const userId = useRef(openerUserId);
+  const [posting] = useState(() => new ValueNotifier(false));
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    void readStoredUserId(userId, screenName);
+  }, [screenName]);
+  useEffect(() => posting.set(guard.busy), [posting, guard.busy]);
+
+  const submit = (): void => {
+    const problem = check();
+    if (problem !== null) {
+      SharedWidgets.showSnackbar(problem, formTitle);
+      return;
+    }
+    guard.run(async () => {
+      const outcome = await post(userId.current);
+      if (outcome.kind === 'ok') {
+        onPosted();
+        const message = outcome.response.error ?? '';
+        if (message !== '') SharedWidgets.showSnackbar(message, screenName);
+      } else if (outcome.kind === 'refused') {
+        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, screenName);
+      }
+    });
+  };
+
+  return (
+    <Scaffold
+      testId={`screen-${screenName}`}
+      drawer={<CustomDrawer />}
+      appBar={
+        <CustomAppBar
+          isMenu={false}
+          isShowCompanyLogo
+          title={
+            <CustomMarqueeWidget>
+              <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
+                {formTitle}
+              </span>
+            </CustomMarqueeWidget>
+          }
+        />
+      }
+    >
+      <div data-screen={screenName} className="posting-form">
+        {children}
+        <CustomElevatedButton
+          cornerRadius={8}
+          buttonText="SUBMIT"
+          gradientStartColor={AppColors.gradientStartColor}
+          gradientEndColor={AppColors.gradientEndColor}
+          isLoading={posting}
+          onTap={submit}
+        />
+        <button type="button" className="posting-form-cancel" onClick={() => AppNavigator.back()}>
+          Cancel
+        </button>
+      </div>
+      {overlays}
+    </Scaffold>
+  );
+}
