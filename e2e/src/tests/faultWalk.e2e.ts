@@ -46,9 +46,11 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
   await startOnDashboard(page);
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
+  const reload = row.reload ?? pullDown;
+  const callsPerLoad = row.callsPerLoad ?? 1;
   for (const fault of WALKED_FAULTS) {
     await setFault(row.endpoint, fault);
-    await pullDown(context, page);
+    await reload(context, page);
     await until(
       `${row.screen} under "${fault}" to end in a final view`,
       () => showsFinalView(page, row),
@@ -61,13 +63,17 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     if (fault === 'slow') await page.waitForTimeout(1500);
     await liftFaults();
     await clearCallCount();
-    await pullDown(context, page);
+    await reload(context, page);
     await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
     await until(
-      `one ${row.endpoint} call on retry after "${fault}"`,
-      async () => (await handledCalls(row.endpoint)) >= 1,
+      `${callsPerLoad} ${row.endpoint} call(s) on retry after "${fault}"`,
+      async () => (await handledCalls(row.endpoint)) >= callsPerLoad,
     );
-    assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" calls once`);
+    assert.equal(
+      await handledCalls(row.endpoint),
+      callsPerLoad,
+      `${row.screen}: the retry after "${fault}" loads once`,
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { E2E_API_TIMEOUT_SECONDS } from '../E2eHarness';
 import { openFromDrawer, SHOWN } from './WalkTools';
 
@@ -29,6 +29,11 @@ export interface LoadScreenRow {
   root: string;
   /** Drawn only when the load succeeded. */
   content: string;
+  // A screen that does not load again by a pull, or that its load calls more than once:
+  /** Loads the screen again as its user would (default: pull-to-refresh). */
+  reload?(context: BrowserContext, page: Page): Promise<void>;
+  /** The endpoint's calls in one load (default 1). */
+  callsPerLoad?: number;
 }
 
 /** A screen that submits: how to reach and fill it, and what its success looks like. */

@@ -1,0 +1,139 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { E2E_BASE_URL } from '../../E2eHarness';
+import { DASHBOARD, devGet, openFromDrawer, SHOWN } from '../WalkTools';
+import { type LoadScreenRow } from '../WalkTable';
+
+const byTestId = (testId: string) => `${SHOWN} [data-testid="${testId}"]`;
+const PROFILE = byTestId('member-profile-screen');
+const BOARD = byTestId('board-member-screen');
+const MEETINGS = byTestId('committee-meeting-screen');
+const MEETING = byTestId('committee-meeting-details-screen');
+const MEETING_MEMBERS = byTestId('committee-meeting-member-screen');
+const NEWS = byTestId('screen-News Screen');
+const NEWS_DETAILS = byTestId('screen-News Details Screen');
+
+/** A screen that draws one paged list under its own test id. */
+const pagedList = (root: string): Pick<LoadScreenRow, 'root' | 'content'> => ({
+  root,
+  content: `${root} .paged-list`,
+});
+
+/** The first directory row opens that company's profile. */
+async function openCompanyProfile(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Member Directory', `${SHOWN} [data-testid^="directory-row-"]`);
+  await page.locator(`${SHOWN} [data-testid^="directory-row-"]`).first().tap();
+  await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 10_000 });
+}
+
+/** The drawer's header opens the signed-in member's own profile; its last tab lists the inquiries received. */
+async function openOwnInquiries(page: Page): Promise<void> {
+  await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
+  await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
+  await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
+  await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 10_000 });
+  await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: 'Inquiry' }).tap();
+}
+
+/** The seeded board member who sits in the demo meetings: the committee row, then the profile's eye. */
+async function openMeetings(page: Page): Promise<void> {
+  const { boardMemberId } = await devGet<{ boardMemberId: number }>('dev/committee/people');
+  await openFromDrawer(page, 'Committee', `${BOARD} .paged-list`);
+  await page.locator(`${BOARD} [data-testid="board-row-${boardMemberId}"]`).tap();
+  await page.locator(`${PROFILE} [aria-label="View"]`).tap();
+  await page
+    .locator(`${MEETINGS} [data-testid="committee-meeting-row"]`)
+    .first()
+    .waitFor({ timeout: 10_000 });
+}
+
+async function openMeeting(page: Page): Promise<void> {
+  await openMeetings(page);
+  await page.locator(`${MEETINGS} [data-testid="committee-meeting-row"]`).first().tap();
+  await page.locator(MEETING).waitFor({ timeout: 10_000 });
+}
+
+async function openNewsItem(page: Page): Promise<void> {
+  await page.locator(`${NEWS} [data-testid^="news-item-"]`).first().tap();
+  await page.locator(NEWS_DETAILS).waitFor({ timeout: 10_000 });
+}
+
+export const memberLoadRows: LoadScreenRow[] = [
+  {
+    screen: 'Member Profile',
+    endpoint: 'member/memberdetail',
+    open: openCompanyProfile,
+    root: PROFILE,
+    content: `${PROFILE} [data-testid="profile-company"]`,
+  },
+  {
+    screen: 'Profile Inquiries',
+    endpoint: 'inquiry/getinquiry',
+    open: openOwnInquiries,
+    root: PROFILE,
+    content: `${PROFILE} [data-testid="profile-inquiries"]`,
+  },
+  {
+    screen: 'Committee',
+    endpoint: 'member/getboardmembers',
+    open: (page) => openFromDrawer(page, 'Committee', BOARD),
+    ...pagedList(BOARD),
+  },
+  {
+    screen: 'National Committee',
+    endpoint: 'member/getboardmembers',
+    open: (page) => openFromDrawer(page, 'National Committee', BOARD),
+    ...pagedList(BOARD),
+  },
+  {
+    screen: 'Committee Meetings',
+    endpoint: 'member/getcommitteemeetings',
+    open: openMeetings,
+    ...pagedList(MEETINGS),
+  },
+  {
+    screen: 'Committee Meeting Details',
+    endpoint: 'member/getcommitteemeetingdetails',
+    open: openMeeting,
+    root: MEETING,
+    content: `${MEETING} [data-testid="committee-meeting-details"]`,
+  },
+  {
+    screen: 'Committee Meeting Members',
+    endpoint: 'member/getcommitteemeetingmembers',
+    async open(page) {
+      await openMeeting(page);
+      await page.locator(`${MEETING} [aria-label="Committee meeting members"]`).tap();
+      await page.locator(MEETING_MEMBERS).waitFor({ timeout: 10_000 });
+    },
+    ...pagedList(MEETING_MEMBERS),
+  },
+  {
+    screen: 'News Details',
+    endpoint: 'news/getnewsdetails',
+    async open(page) {
+      await openFromDrawer(page, 'News', `${NEWS} .paged-list`);
+      await openNewsItem(page);
+    },
+    root: NEWS_DETAILS,
+    content: `${NEWS_DETAILS} [data-testid="news-details"]`,
+    // The details load once as they open: the list's row opens them again.
+    async reload(_context: BrowserContext, page: Page) {
+      await page.locator(NEWS_DETAILS).getByRole('button', { name: 'Back' }).first().tap();
+      await page.locator(NEWS).waitFor({ timeout: 10_000 });
+      await openNewsItem(page);
+    },
+  },
+  {
+    // The settings load of the app's start: whatever it meets, the app ends on its home screen.
+    screen: 'Start Settings',
+    endpoint: 'setting/getsetting',
+    open: async () => {},
+    root: DASHBOARD,
+    content: `${DASHBOARD} [data-testid="dashboard-content"]`,
+    reload: async (_context, page) => {
+      await page.goto(E2E_BASE_URL);
+    },
+    // The shell and the home screen each ask for the settings once.
+    callsPerLoad: 2,
+  },
+];
