@@ -34,11 +34,21 @@ async function openOwnInquiries(page: Page): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: 'Inquiry' }).tap();
 }
 
-/** The seeded board member who sits in the demo meetings: the committee row, then the profile's eye. */
+/**
+ * The meetings of the seeded board member who sits in them (further down the committee list than
+ * its first page): that member's profile as a committee row opens it, then the profile's eye.
+ */
 async function openMeetings(page: Page): Promise<void> {
-  const { boardMemberId } = await devGet<{ boardMemberId: number }>('dev/committee/people');
-  await openFromDrawer(page, 'Committee', `${BOARD} .paged-list`);
-  await page.locator(`${BOARD} [data-testid="board-row-${boardMemberId}"]`).tap();
+  const boardMember = String((await devGet<{ boardMemberId: number }>('dev/committee/people')).boardMemberId);
+  await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
+  await page.evaluate(
+    (props) =>
+      (window as unknown as { __qavOpenRoute: (route: string, given: unknown) => void }).__qavOpenRoute(
+        'MemeberProfileDetailsScreen',
+        props,
+      ),
+    { memberId: boardMember, userId: boardMember, isFromBoardMember: true, isNationalCommittee: false },
+  );
   await page.locator(`${PROFILE} [aria-label="View"]`).tap();
   await page
     .locator(`${MEETINGS} [data-testid="committee-meeting-row"]`)
