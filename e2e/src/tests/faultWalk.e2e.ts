@@ -41,12 +41,28 @@ async function showsFinalView(page: Page, row: LoadScreenRow): Promise<boolean> 
   );
 }
 
+/** How many of the page's calls to the endpoint have neither an answer nor failed yet. */
+function callsInFlight(page: Page, endpoint: string): () => number {
+  let open = 0;
+  const isCall = (request: { url(): string }) => request.url().endsWith(`/api/${endpoint}`);
+  page.on('request', (request) => {
+    if (isCall(request)) open++;
+  });
+  const settle = (request: { url(): string }) => {
+    if (isCall(request)) open--;
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return () => open;
+}
+
 async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScreenRow): Promise<void> {
   await signedInAsDemoMember(context);
   await startOnDashboard(page);
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
   const reload = row.reload ?? pullDown;
+  const inFlight = callsInFlight(page, row.endpoint);
   const callsPerLoad = row.callsPerLoad ?? 1;
   for (const fault of WALKED_FAULTS) {
     await setFault(row.endpoint, fault);
@@ -61,6 +77,8 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     }
     // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted below.
     if (fault === 'slow') await page.waitForTimeout(1500);
+    // A late answer the screen did not wait for (a second call of its load) is counted when it comes.
+    await until(`the ${row.endpoint} calls under "${fault}" to end`, () => inFlight() === 0, FINAL_WITHIN_MS);
     await liftFaults();
     await clearCallCount();
     await reload(context, page);
