@@ -79,6 +79,13 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     if (fault === 'slow') await page.waitForTimeout(1500);
     // A late answer the screen did not wait for (a second call of its load) is counted when it comes.
     await until(`the ${row.endpoint} calls under "${fault}" to end`, () => inFlight() === 0, FINAL_WITHIN_MS);
+    // A message says something: a notice with only its title tells the member nothing.
+    await page.waitForTimeout(200);
+    assert.equal(
+      await page.locator(`${SNACKBAR}:not(:has([data-snackbar-message]))`).count(),
+      0,
+      `${row.screen} under "${fault}" shows a notice with no message`,
+    );
     await liftFaults();
     await clearCallCount();
     await reload(context, page);

@@ -31,7 +31,7 @@ export interface LoadScreenRow {
   content: string;
   // A screen that does not load again by a pull, or that its load calls more than once:
   /** Loads the screen again as its user would (default: pull-to-refresh). */
-  reload?(context: BrowserContext, page: Page): Promise<void>;
+  reload?: (context: BrowserContext, page: Page) => Promise<void>;
   /** The endpoint's calls in one load (default 1). */
   callsPerLoad?: number;
 }

@@ -5,6 +5,8 @@ import { type LoadScreenRow } from '../WalkTable';
 
 const byTestId = (testId: string) => `${SHOWN} [data-testid="${testId}"]`;
 const PROFILE = byTestId('member-profile-screen');
+/** One tab's page of a profile: each draws its own view of its load. */
+const profilePage = (label: string) => `${PROFILE} section[aria-label="${label}"]`;
 const BOARD = byTestId('board-member-screen');
 const MEETINGS = byTestId('committee-meeting-screen');
 const MEETING = byTestId('committee-meeting-details-screen');
@@ -18,20 +20,23 @@ const pagedList = (root: string): Pick<LoadScreenRow, 'root' | 'content'> => ({
   content: `${root} .paged-list`,
 });
 
-/** The first directory row opens that company's profile. */
-async function openCompanyProfile(page: Page): Promise<void> {
+const profileTab = (page: Page, label: string) =>
+  page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: label }).tap();
+
+/** The first directory row opens that company's profile, whose members tab draws from the same load. */
+async function openCompanyMembers(page: Page): Promise<void> {
   await openFromDrawer(page, 'Member Directory', `${SHOWN} [data-testid^="directory-row-"]`);
   await page.locator(`${SHOWN} [data-testid^="directory-row-"]`).first().tap();
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 10_000 });
+  await profileTab(page, 'Members');
 }
 
-/** The drawer's header opens the signed-in member's own profile; its last tab lists the inquiries received. */
-async function openOwnInquiries(page: Page): Promise<void> {
+/** The drawer's header opens the signed-in member's own profile. */
+async function openOwnProfile(page: Page): Promise<void> {
   await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
   await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
   await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 10_000 });
-  await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: 'Inquiry' }).tap();
 }
 
 /**
@@ -71,16 +76,28 @@ export const memberLoadRows: LoadScreenRow[] = [
   {
     screen: 'Member Profile',
     endpoint: 'member/memberdetail',
-    open: openCompanyProfile,
-    root: PROFILE,
-    content: `${PROFILE} [data-testid="profile-company"]`,
+    open: openCompanyMembers,
+    root: profilePage('Members'),
+    content: `${profilePage('Members')} [data-testid="profile-members"]`,
   },
   {
+    // The own profile's load also keeps the member's add counters.
+    screen: 'Own Profile',
+    endpoint: 'member/memberdetail',
+    open: openOwnProfile,
+    root: profilePage('Company'),
+    content: `${profilePage('Company')} [data-testid="profile-company"]`,
+  },
+  {
+    // The own profile's last tab lists the inquiries the company received, with a load of its own.
     screen: 'Profile Inquiries',
     endpoint: 'inquiry/getinquiry',
-    open: openOwnInquiries,
-    root: PROFILE,
-    content: `${PROFILE} [data-testid="profile-inquiries"]`,
+    async open(page) {
+      await openOwnProfile(page);
+      await profileTab(page, 'Inquiry');
+    },
+    root: profilePage('Inquiry'),
+    content: `${profilePage('Inquiry')} [data-testid="profile-inquiries"]`,
   },
   {
     screen: 'Committee',

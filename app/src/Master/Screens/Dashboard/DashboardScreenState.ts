@@ -162,7 +162,8 @@ export class DashboardScreenState {
         new RequestGetSetting({ userid: this.userId, mobileno: Constant.USER_MOBILENO }),
       );
     }, this.screenName);
-    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
+    if (outcome.kind === 'refused' && outcome.error !== '')
+      SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
     if (outcome.kind !== 'ok') return;
     try {
       MyApplication.copyDashboardSettings(outcome.response, this.screenName);
