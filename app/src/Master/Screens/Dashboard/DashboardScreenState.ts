@@ -127,7 +127,7 @@ export class DashboardScreenState {
       case 'failed':
         return LoadStates.empty;
       case 'refused':
-        SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
+        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
         return LoadStates.empty;
       case 'ok':
         try {
