@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -41,19 +41,20 @@ async function showsFinalView(page: Page, row: LoadScreenRow): Promise<boolean> 
   );
 }
 
-/** How many of the page's calls to the endpoint have neither an answer nor failed yet. */
-function callsInFlight(page: Page, endpoint: string): () => number {
-  let open = 0;
-  const isCall = (request: { url(): string }) => request.url().endsWith(`/api/${endpoint}`);
+/** The page's calls to the endpoint: how many it has made, and how many have neither an answer nor failed yet. */
+function callsOf(page: Page, endpoint: string): { made: () => number; inFlight: () => number } {
+  let made = 0;
+  // A set, not a count: a cut answer can be reported both finished and failed.
+  const open = new Set<Request>();
   page.on('request', (request) => {
-    if (isCall(request)) open++;
+    if (!request.url().endsWith(`/api/${endpoint}`)) return;
+    made++;
+    open.add(request);
   });
-  const settle = (request: { url(): string }) => {
-    if (isCall(request)) open--;
-  };
+  const settle = (request: Request) => open.delete(request);
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
-  return () => open;
+  return { made: () => made, inFlight: () => open.size };
 }
 
 async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScreenRow): Promise<void> {
@@ -62,11 +63,14 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
   const reload = row.reload ?? pullDown;
-  const inFlight = callsInFlight(page, row.endpoint);
+  const calls = callsOf(page, row.endpoint);
   const callsPerLoad = row.callsPerLoad ?? 1;
   for (const fault of WALKED_FAULTS) {
     await setFault(row.endpoint, fault);
+    const madeBefore = calls.made();
     await reload(context, page);
+    // The old view stays until the reload's call is out: only then can a final view be its answer.
+    await until(`${row.screen}'s reload to call ${row.endpoint}`, () => calls.made() > madeBefore);
     await until(
       `${row.screen} under "${fault}" to end in a final view`,
       () => showsFinalView(page, row),
@@ -78,7 +82,11 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted below.
     if (fault === 'slow') await page.waitForTimeout(1500);
     // A late answer the screen did not wait for (a second call of its load) is counted when it comes.
-    await until(`the ${row.endpoint} calls under "${fault}" to end`, () => inFlight() === 0, FINAL_WITHIN_MS);
+    await until(
+      `the ${row.endpoint} calls under "${fault}" to end`,
+      () => calls.inFlight() === 0,
+      FINAL_WITHIN_MS,
+    );
     // A message says something: a notice with only its title tells the member nothing.
     await page.waitForTimeout(200);
     assert.equal(
