@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -42,15 +42,36 @@ async function showsFinalView(page: Page, row: LoadScreenRow): Promise<boolean> 
   );
 }
 
+/** The page's calls to the endpoint: how many it has made, and how many have neither an answer nor failed yet. */
+function callsOf(page: Page, endpoint: string): { made: () => number; inFlight: () => number } {
+  let made = 0;
+  // A set, not a count: a cut answer can be reported both finished and failed.
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (!request.url().endsWith(`/api/${endpoint}`)) return;
+    made++;
+    open.add(request);
+  });
+  const settle = (request: Request) => open.delete(request);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return { made: () => made, inFlight: () => open.size };
+}
+
 async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScreenRow): Promise<void> {
   await signedInAsDemoMember(context);
   await startOnDashboard(page);
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
-  const reload = () => (row.reload ? row.reload(page) : pullDown(context, page));
+  const reload = row.reload ?? pullDown;
+  const calls = callsOf(page, row.endpoint);
+  const callsPerLoad = row.callsPerLoad ?? 1;
   for (const fault of WALKED_FAULTS) {
     await setFault(row.endpoint, fault);
-    await reload();
+    const madeBefore = calls.made();
+    await reload(context, page);
+    // The old view stays until the reload's call is out: only then can a final view be its answer.
+    await until(`${row.screen}'s reload to call ${row.endpoint}`, () => calls.made() > madeBefore);
     await until(
       `${row.screen} under "${fault}" to end in a final view`,
       () => showsFinalView(page, row),
@@ -61,15 +82,32 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     }
     // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted below.
     if (fault === 'slow') await page.waitForTimeout(1500);
+    // A late answer the screen did not wait for (a second call of its load) is counted when it comes.
+    await until(
+      `the ${row.endpoint} calls under "${fault}" to end`,
+      () => calls.inFlight() === 0,
+      FINAL_WITHIN_MS,
+    );
+    // A message says something: a notice with only its title tells the member nothing.
+    await page.waitForTimeout(200);
+    assert.equal(
+      await page.locator(`${SNACKBAR}:not(:has([data-snackbar-message]))`).count(),
+      0,
+      `${row.screen} under "${fault}" shows a notice with no message`,
+    );
     await liftFaults();
     await clearCallCount();
-    await reload();
+    await reload(context, page);
     await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
     await until(
-      `one ${row.endpoint} call on retry after "${fault}"`,
-      async () => (await handledCalls(row.endpoint)) >= 1,
+      `${callsPerLoad} ${row.endpoint} call(s) on retry after "${fault}"`,
+      async () => (await handledCalls(row.endpoint)) >= callsPerLoad,
     );
-    assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" calls once`);
+    assert.equal(
+      await handledCalls(row.endpoint),
+      callsPerLoad,
+      `${row.screen}: the retry after "${fault}" loads once`,
+    );
   }
 }
 

@@ -1,8 +1,9 @@
 import type { LoadScreenRow, PostingActionRow, SubmitScreenRow } from './WalkTable';
 import { coreLoadRows, coreSubmitRows } from './rows/CoreRows';
 import { eventLoadRows } from './rows/EventRows';
+import { memberLoadRows } from './rows/MemberRows';
 
 /** Every screen the reliability walks visit: each group of screens keeps its rows in its own module. */
-export const LOAD_SCREENS: LoadScreenRow[] = [...coreLoadRows, ...eventLoadRows];
+export const LOAD_SCREENS: LoadScreenRow[] = [...coreLoadRows, ...memberLoadRows, ...eventLoadRows];
 export const SUBMIT_SCREENS: SubmitScreenRow[] = [...coreSubmitRows];
 export const POSTING_ACTIONS: PostingActionRow[] = [];

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { E2E_API_TIMEOUT_SECONDS } from '../E2eHarness';
 import { openFromDrawer, SHOWN } from './WalkTools';
 
@@ -29,11 +29,13 @@ export interface LoadScreenRow {
   root: string;
   /** Drawn only when the load succeeded. */
   content: string;
-  // Screens that load other than as a list with pull-to-refresh.
-  /** How the user asks for the load again, with the screen open; pull-to-refresh when absent. */
-  reload?(page: Page): Promise<void>;
+  // A screen that does not load again by a pull, that its load calls more than once, or that has its own message:
+  /** Loads the screen again as its user would, with the screen open (default: pull-to-refresh). */
+  reload?: (context: BrowserContext, page: Page) => Promise<void>;
   /** The screen's own message when its load did not come, where it has no "No Data Available" (a form). */
   failed?: string;
+  /** The endpoint's calls in one load (default 1). */
+  callsPerLoad?: number;
 }
 
 /** A screen that submits: how to reach and fill it, and what its success looks like. */

@@ -7,6 +7,7 @@ import {
   withDevToolsOff,
   type RunningStandIn,
 } from '../testing/StandInFixture';
+import { HOSTILE_TEXTS } from './hostileScenario';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -116,5 +117,36 @@ describe('the "hostile-content" scenario', () => {
     const titles = reply.data.newsdata.map((row) => row.title);
     expect(titles.some((title) => title.includes('<script>'))).toBe(true);
     await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'default' });
+  });
+
+  it("reaches a company profile's business, biography and links and its members' addresses", async () => {
+    await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'hostile-content' });
+    try {
+      const reply = await postApi(standIn.baseURL, 'member/memberdetail', {
+        apikey: TEST_API_KEY,
+        data: '{"userid":"1","memberid":"1"}',
+      });
+      const company = (
+        JSON.parse(reply.text) as {
+          data: { memberdetail: Record<string, string> & { memberdata: Record<string, string>[] } };
+        }
+      ).data.memberdetail;
+      const shown = [
+        company.mybusiness,
+        company.biography,
+        company.website,
+        company.link,
+        company.facebooklink,
+        company.googlemapiframe,
+        ...company.memberdata.flatMap((member) => [
+          member.name,
+          member.permanentaddress,
+          member.linkedinlink,
+        ]),
+      ];
+      expect(shown.filter((text) => !HOSTILE_TEXTS.includes(text))).toEqual([]);
+    } finally {
+      await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'default' });
+    }
   });
 });

@@ -38,6 +38,19 @@ const HOSTILE_COLUMNS = new Set([
   'email',
   'category',
   'direction_link',
+  // Company profiles, their members and committee roles
+  'my_business',
+  'biography',
+  'website',
+  'mini_website_link',
+  'facebook_link',
+  'twitter_link',
+  'linkedin_link',
+  'instagram_link',
+  'google_map_iframe',
+  'permanent_address',
+  'residence_address',
+  'committee_role',
 ]);
 /** Settings, the menu and sign-in rows steer the app rather than show text; they stay as seeded. */
 const STEERING_TABLE = /setting|menu|sign|code|token|push|fcm|migration|status|type|categor/i;

@@ -54,7 +54,7 @@ const formRow = (
     open,
     content: `${row.root} ${loaded}`,
     failed: `${row.root} [data-testid="load-failed"]`,
-    async reload(page) {
+    async reload(_context, page) {
       const retry = page.locator(row.root).getByRole('button', { name: 'RETRY' });
       if ((await retry.count()) > 0) return retry.tap();
       await back(page);
@@ -72,7 +72,7 @@ export const eventLoadRows: LoadScreenRow[] = [
     root: EVENT_DETAILS,
     content: `${EVENT_DETAILS} [data-testid="event-details"]`,
     // The details load once: the user goes back to the list and opens the event again.
-    async reload(page) {
+    async reload(_context, page) {
       await back(page);
       await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
       await openNewestEvent(page);

@@ -221,4 +221,14 @@ describe('settings load', () => {
     expect(fns.showSnackbar).toHaveBeenCalledWith('Try later', 'Dashboard');
     expect(fns.copyDashboardSettings).not.toHaveBeenCalled();
   });
+
+  it('shows no empty notice for refusals without words, of the content or of the settings', async () => {
+    mocks.dashboardReply = dashboardReply('{"result":"fail"}');
+    mocks.settingsReply = ResponseGetSetting.fromJson(parseJsonText('{"result":"fail"}'));
+    const state = openedDashboard();
+    await settle();
+    expect(fns.showSnackbar).not.toHaveBeenCalled();
+    expect([flags(state).loaded, flags(state).dataAvailable]).toEqual([true, false]);
+    expect(fns.copyDashboardSettings).not.toHaveBeenCalled();
+  });
 });

@@ -127,7 +127,7 @@ export class DashboardScreenState {
       case 'failed':
         return LoadStates.empty;
       case 'refused':
-        SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
+        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
         return LoadStates.empty;
       case 'ok':
         try {
@@ -162,7 +162,8 @@ export class DashboardScreenState {
         new RequestGetSetting({ userid: this.userId, mobileno: Constant.USER_MOBILENO }),
       );
     }, this.screenName);
-    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
+    if (outcome.kind === 'refused' && outcome.error !== '')
+      SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
     if (outcome.kind !== 'ok') return;
     try {
       MyApplication.copyDashboardSettings(outcome.response, this.screenName);

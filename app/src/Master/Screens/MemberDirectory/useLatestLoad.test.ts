@@ -51,6 +51,7 @@ describe('useLatestLoad', () => {
     ['offline', { kind: 'offline' }, 'offline'],
     ['no reply', { kind: 'noReply' }, 'failed'],
     ['a refusal', { kind: 'refused', error: 'Closed', response: reply(null) }, 'failed'],
+    ['a refusal without words', { kind: 'refused', error: '', response: reply(null) }, 'failed'],
     ['a success without data', { kind: 'ok', response: reply(null) }, 'failed'],
   ])(
     'after %s: a load shows its placeholder, a failed pull keeps the data shown',
@@ -66,7 +67,7 @@ describe('useLatestLoad', () => {
       expect(hook.result.current.state).toEqual({ kind: 'ready', data: ['shown'] });
       await act(() => run(() => Promise.resolve(outcome)));
       expect(hook.result.current.state.kind).toBe(kind);
-      if (outcome.kind === 'refused') expect(snackbar).toHaveBeenCalledTimes(3);
+      if (outcome.kind === 'refused' && outcome.error !== '') expect(snackbar).toHaveBeenCalledTimes(3);
       else expect(snackbar).not.toHaveBeenCalled();
       snackbar.mockRestore();
     },
