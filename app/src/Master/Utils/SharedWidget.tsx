@@ -79,8 +79,6 @@ function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: 
 export class SharedWidgets {
   /** A notice at the top of the current screen for three seconds; notices raised meanwhile wait their turn. */
   static showSnackbar(message: string | null | undefined, title: string | null | undefined): void {
-    // A notice with only its title tells the member nothing (a refusal that came without words).
-    if ((message ?? '').trim() === '') return;
     SnackbarQueue.add(message ?? '', title ?? '');
   }
 
