@@ -47,10 +47,13 @@ export default tseslint.config(
                 'IonAccordion',
                 'IonAccordionGroup',
                 'IonDatetime',
+                'IonIcon',
+                'IonItem',
                 'IonMenu',
                 'IonRefresher',
                 'IonRefresherContent',
                 'IonTextarea',
+                'useIonActionSheet',
               ],
               allowTypeImports: true,
               message:
