@@ -61,10 +61,29 @@ function markIonicReactWrappersPure(): Plugin {
   };
 }
 
+const ENTRY_STYLESHEET = /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g;
+
+/**
+ * The entry's stylesheet, linked in the page's head, held back the first paint (the page's own
+ * splash needs none of it) until it had loaded. It becomes a preload, fetched as early, which the
+ * entry script applies before it draws.
+ */
+function preloadEntryStylesheet(): Plugin {
+  return {
+    name: 'qav-preload-entry-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(ENTRY_STYLESHEET, '<link rel="preload" as="style"$1 href="$2" data-app-stylesheet>'),
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: repositoryRoot,
-  plugins: [react(), bundleIonicInternals(), markIonicReactWrappersPure()],
+  plugins: [react(), bundleIonicInternals(), markIonicReactWrappersPure(), preloadEntryStylesheet()],
   resolve: {
     alias: {
       '@master': fileURLToPath(new URL('./src/Master', import.meta.url)),
