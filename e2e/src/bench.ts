@@ -204,7 +204,11 @@ try {
   });
   const heap = await benchHeap(browser);
   console.log(
-    `50 screens opened and closed: DOM nodes ${heap.nodesBefore} -> ${heap.nodesAfter}, ` +
+    `first open of each screen and dialog kind (once): +${heap.oneTimeNodes} DOM nodes, ` +
+      `+${heap.oneTimeListeners} event listeners`,
+  );
+  console.log(
+    `50 screens and their dialogs opened and closed after it: DOM nodes ${heap.nodesBefore} -> ${heap.nodesAfter}, ` +
       `event listeners ${heap.listenersBefore} -> ${heap.listenersAfter}`,
   );
   figures.push({
