@@ -33,7 +33,36 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Taken from @ionic/react's index, these components (and their toolkit modules) would load with
+      // the app shell; the wrappers under CustomWidget/IonicApart load with the screens that draw them.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonAccordion',
+                'IonAccordionGroup',
+                'IonDatetime',
+                'IonIcon',
+                'IonItem',
+                'IonMenu',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonTextarea',
+                'useIonActionSheet',
+              ],
+              allowTypeImports: true,
+              message:
+                'Use the wrapper under Master/CustomWidget/IonicApart, which loads apart from the shell.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['eslint.config.js', '.dependency-cruiser.mjs'],

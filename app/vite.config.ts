@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Build settings (.env at the repository root) are shared with the stand-in server.
-const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+const IONIC_COMPONENT_MODULE = /[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -33,12 +33,16 @@ function bundleIonicInternals(): Plugin {
 }
 
 const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const UNMARKED_WRAPPER = /= (createForwardRef|createReactComponent)\(/g;
+const UNMARKED_WRAPPER = /= (createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/g;
+const REACT_BASE_CLASS = /extends React\.(Component|PureComponent)\b/g;
 
 /**
  * A few of Ionic React's own wrappers (tabs, back button, nav, router outlet) are built by calls its
  * build left unmarked as pure, so the shell kept them and their components though nothing draws
- * them. Marked, they are dropped like the rest when unused.
+ * them. Marked, they are dropped like the rest when unused. Its class components extend
+ * `React.Component`, a property read the bundler counts as a side effect, which kept every such class
+ * (and the toolkit modules it names) until the minifier dropped the class alone; extending the imported
+ * names instead lets the bundler drop them with their modules.
  */
 function markIonicReactWrappersPure(): Plugin {
   return {
@@ -46,7 +50,32 @@ function markIonicReactWrappersPure(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!IONIC_REACT_INDEX.test(id)) return null;
-      return { code: code.replace(UNMARKED_WRAPPER, '= /*@__PURE__*/ $1('), map: null };
+      const marked = code
+        .replace(UNMARKED_WRAPPER, '= /*@__PURE__*/ $1(')
+        .replace(REACT_BASE_CLASS, 'extends ionicReact$1');
+      return {
+        code: `import { Component as ionicReactComponent, PureComponent as ionicReactPureComponent } from 'react';\n${marked}`,
+        map: null,
+      };
+    },
+  };
+}
+
+const ENTRY_STYLESHEET = /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g;
+
+/**
+ * The entry's stylesheet, linked in the page's head, held back the first paint (the page's own
+ * splash needs none of it) until it had loaded. It becomes a preload, fetched as early, which the
+ * entry script applies before it draws.
+ */
+function preloadEntryStylesheet(): Plugin {
+  return {
+    name: 'qav-preload-entry-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(ENTRY_STYLESHEET, '<link rel="preload" as="style"$1 href="$2" data-app-stylesheet>'),
     },
   };
 }
@@ -54,7 +83,7 @@ function markIonicReactWrappersPure(): Plugin {
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: repositoryRoot,
-  plugins: [react(), bundleIonicInternals(), markIonicReactWrappersPure()],
+  plugins: [react(), bundleIonicInternals(), markIonicReactWrappersPure(), preloadEntryStylesheet()],
   resolve: {
     alias: {
       '@master': fileURLToPath(new URL('./src/Master', import.meta.url)),
@@ -68,8 +97,8 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        // Ionic React imports every component module; each defines its element only when its wrapper
-        // (or an overlay hook) is used, so unused component modules can be dropped safely.
+        // Ionic React imports every component module (Ionic's and the icon's); each defines its element
+        // only when its wrapper (or an overlay hook) is used, so unused component modules can be dropped safely.
         moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
       },
     },

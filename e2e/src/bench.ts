@@ -63,7 +63,7 @@ function printFigures(figures: Figure[]): void {
   console.log('');
   console.log(`${'figure'.padEnd(width)}  ${'measured'.padEnd(measuredWidth)}  budget`);
   for (const figure of figures) {
-    const verdict = figure.within === null ? '' : figure.within ? '  ok' : '  OVER BUDGET';
+    const verdict = figure.within === null ? '' : figure.within ? '  met' : '  MISSED';
     console.log(
       `${figure.label.padEnd(width)}  ${figure.measured.padEnd(measuredWidth)}  ${figure.budget}${verdict}`,
     );
@@ -93,6 +93,7 @@ try {
   const loginAfterSplash: number[] = [];
   let firstScreenSizes: Sizes | null = null;
   let loginSizes: Sizes | null = null;
+  let renderBlockingFiles: string[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
@@ -110,17 +111,26 @@ try {
     );
     const loginDrawn = Number(await loginAt.jsonValue());
     // The splash's first frame is the page's first paint; the entry script is the page's module script.
-    const { splashDrawn, entryLoaded } = await page.evaluate(() => {
+    const { splashDrawn, entryLoaded, renderBlocking } = await page.evaluate(() => {
       const paint =
         performance.getEntriesByName('first-paint')[0] ??
         performance.getEntriesByName('first-contentful-paint')[0];
       const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
       const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
+      // Chromium tells whether a resource held back the first paint.
+      const resources = performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+        renderBlockingStatus?: string;
+      })[];
       return {
         splashDrawn: paint?.startTime ?? Number.NaN,
         entryLoaded: timing && 'responseEnd' in timing ? Number(timing.responseEnd) : Number.NaN,
+        // What the page's first paint had to wait for (a stylesheet or script in the head).
+        renderBlocking: resources
+          .filter((resource) => resource.renderBlockingStatus === 'blocking')
+          .map((resource) => resource.name.slice(resource.name.lastIndexOf('/') + 1)),
       };
     });
+    if (run === 0) renderBlockingFiles = renderBlocking;
     splashDrawnTimes.push(splashDrawn);
     entryLoadedTimes.push(entryLoaded);
     loginTimes.push(loginDrawn);
@@ -149,6 +159,12 @@ try {
     measured: `${splashMs.toFixed(0)} ms`,
     budget: `before the entry script has finished loading (${entryMs.toFixed(0)} ms)`,
     within: splashMs < entryMs,
+  });
+  figures.push({
+    label: 'files the first paint waited for',
+    measured: renderBlockingFiles.length ? renderBlockingFiles.join(', ') : 'none',
+    budget: "none (the splash is the page's own HTML and CSS)",
+    within: renderBlockingFiles.length === 0,
   });
   const usableMs = median(loginAfterSplash);
   figures.push({
@@ -188,7 +204,11 @@ try {
   });
   const heap = await benchHeap(browser);
   console.log(
-    `50 screens opened and closed: DOM nodes ${heap.nodesBefore} -> ${heap.nodesAfter}, ` +
+    `first open of each screen and dialog kind (once): +${heap.oneTimeNodes} DOM nodes, ` +
+      `+${heap.oneTimeListeners} event listeners`,
+  );
+  console.log(
+    `50 screens and their dialogs opened and closed after it: DOM nodes ${heap.nodesBefore} -> ${heap.nodesAfter}, ` +
       `event listeners ${heap.listenersBefore} -> ${heap.listenersAfter}`,
   );
   figures.push({

@@ -10,6 +10,7 @@ import { QAVFlavor } from '../Flavors/QAV/QAVFlavor';
 import { SplashSpinner } from '../Master/Screens/SplashSpinner';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
+import { AppStylesheets } from '../Master/Utils/AppStylesheets';
 import { AppStrings } from '../Master/Utils/AppStrings';
 import { BuildSettings } from '../Master/Utils/BuildSettings';
 import { CrashReporting } from '../Platform/CrashReporting';
@@ -22,6 +23,7 @@ const MainAppRoot = lazy(() => import('../Master/Screens/MainAppRoot'));
 
 /** Starts the QAV build: flavor records, system bars, push platform, then the app shell. */
 export async function main(): Promise<void> {
+  const stylesApplied = AppStylesheets.apply();
   QAVFlavor.configure();
   PlatformSettings.configure({
     serverBaseURL: BuildSettings.baseURL,
@@ -35,6 +37,8 @@ export async function main(): Promise<void> {
 
   await PushPlatform.initialize();
 
+  // The app's splash takes over the page's only once the styles it is drawn with are in.
+  await stylesApplied;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // Errors the UI toolkit reports go to crash reporting.

@@ -1,7 +1,11 @@
 /**
  * Leak figure: 50 screens (directory, member profile, event details, news details) opened and
- * closed in turn in a guest session. The JS heap after a forced collection, the DOM nodes and the
- * event listeners are read before and after; a screen that leaks shows as growth.
+ * closed in turn in a guest session; after each four, the profile's dialogs (the inquiry status
+ * picker and its confirmation) and the dashboard's drawer are opened and closed too. The JS heap
+ * after a forced collection, the DOM nodes and the event listeners are read before and after; a
+ * screen or dialog that leaks shows as growth. What the first open of each kind costs once (its
+ * modules' style and preload links, the drawer's menu built a few seconds after the dashboard) is
+ * read apart, over a warm-up round before the count starts.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { E2E_BASE_URL, newPhoneContext } from '../E2eHarness';
@@ -15,6 +19,9 @@ const ROUTES: readonly (readonly [string, object])[] = [
 ];
 
 export interface HeapFigures {
+  /** Nodes and listeners the warm-up round added: paid once, on the first open of each kind. */
+  oneTimeNodes: number;
+  oneTimeListeners: number;
   heapGrowthMB: number;
   nodesBefore: number;
   nodesAfter: number;
@@ -56,6 +63,39 @@ async function openAndClose(page: Page, route: string, props: object): Promise<v
   );
 }
 
+/** Opens one of the profile's dialogs on top and closes it with the browser's Back. */
+async function openAndCloseDialog(page: Page, kind: 'status' | 'confirm'): Promise<void> {
+  await page.evaluate((shown) => {
+    (window as unknown as { __qavShowDialog: (kind: string) => void }).__qavShowDialog(shown);
+  }, kind);
+  await page.locator('[data-dialog-barrier]').waitFor();
+  await page.evaluate(() => window.history.back());
+  await page.locator('[data-dialog-barrier]').waitFor({ state: 'detached' });
+}
+
+/** Opens the dashboard's drawer and closes it with the browser's Back. */
+async function openAndCloseDrawer(page: Page): Promise<void> {
+  await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  // Open once its slide has ended: the drawer takes the back press from then on.
+  for (let tries = 0; tries < 50; tries++) {
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
+    await page.waitForTimeout(100);
+  }
+  await page.goBack({ waitUntil: 'commit' });
+  await menu.waitFor({ state: 'detached' });
+}
+
+async function openAndCloseRound(page: Page, routes: readonly (readonly [string, object])[]): Promise<void> {
+  for (const [route, props] of routes) await openAndClose(page, route, props);
+  if (routes.length < ROUTES.length) return;
+  await openAndCloseDialog(page, 'status');
+  await openAndCloseDialog(page, 'confirm');
+  await openAndCloseDrawer(page);
+}
+
 export async function benchHeap(browser: Browser): Promise<HeapFigures> {
   const context = await newPhoneContext(browser);
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -67,17 +107,21 @@ export async function benchHeap(browser: Browser): Promise<HeapFigures> {
     await page.waitForFunction(() => '__qavOpenRoute' in window);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // The drawer's menu is built a few seconds after the dashboard shows: a one-time cost.
+    await page.locator('[data-menu-row]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    const start = await settledMetrics(cdp);
     // One round first, so that modules, caches and pictures loaded once do not count as growth.
-    for (const [route, props] of ROUTES) await openAndClose(page, route, props);
+    await openAndCloseRound(page, ROUTES);
     await page.waitForTimeout(1000);
     const before = await settledMetrics(cdp);
-    for (let opened = 0; opened < SCREENS; opened++) {
-      const [route, props] = ROUTES[opened % ROUTES.length];
-      await openAndClose(page, route, props);
+    for (let opened = 0; opened < SCREENS; opened += ROUTES.length) {
+      await openAndCloseRound(page, ROUTES.slice(0, Math.min(ROUTES.length, SCREENS - opened)));
     }
     await page.waitForTimeout(1000);
     const after = await settledMetrics(cdp);
     return {
+      oneTimeNodes: before.nodes - start.nodes,
+      oneTimeListeners: before.listeners - start.listeners,
       heapGrowthMB: (after.heap - before.heap) / (1024 * 1024),
       nodesBefore: before.nodes,
       nodesAfter: after.nodes,

@@ -1,4 +1,5 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
+import { IonIcon } from './IonicApart/IonIcon';
 import { add } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AppNavigator, AppNavigatorStack } from '../Navigation/AppNavigator';

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon, IonModal } from '@ionic/react';
+import { IonCheckbox, IonModal } from '@ionic/react';
+import { IonIcon } from './IonicApart/IonIcon';
 import { checkmark, createOutline } from 'ionicons/icons';
 import { useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppColors } from '../Utils/AppColors';

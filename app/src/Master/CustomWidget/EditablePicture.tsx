@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './IonicApart/IonIcon';
 import { cameraOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AppColors } from '../Utils/AppColors';

@@ -1,4 +1,4 @@
-import { useIonActionSheet } from '@ionic/react';
+import { useIonActionSheet } from './IonicApart/useIonActionSheet';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { pickPicture, type PickPictureOptions, type PictureSource } from '../../Platform/ImagePicking';

@@ -1,7 +1,9 @@
 import { AppNavigator } from './AppNavigator';
 import { decodeModel, type JsonValue } from '../Api/ModelKernel';
 import { RequestAddEventAttendingMembers } from '../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import { DropDownData } from '../CustomWidget/DropDownData';
 import { Constant } from '../Utils/Constant';
+import { SharedWidgets } from '../Utils/SharedWidget';
 import { Route, type RouteName, type RouteProps } from './ScreenProps';
 
 /**
@@ -13,6 +15,19 @@ export function installTestRouteHook(): void {
     route: K,
     props: RouteProps[K],
   ) => void AppNavigator.push(route, props);
+  // The profile's inquiry dialogs (the status picker, the confirmation), which need an inquiry to open.
+  (window as unknown as { __qavShowDialog: unknown }).__qavShowDialog = (kind: 'status' | 'confirm') => {
+    const back = () => AppNavigator.back();
+    const rows = ['Open', 'Closed'].map(
+      (name, index) => new DropDownData(String(index + 1), name, false, false),
+    );
+    void AppNavigator.showDialog(
+      kind === 'status'
+        ? SharedWidgets.statusChangeDialog(back, rows)
+        : SharedWidgets.alertDialog(back, back, 'Inquiry Status Open'),
+      { barrierDismissible: true },
+    );
+  };
   installTestPaymentHook();
 }
 

@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../CustomWidget/IonicApart/IonItem';
 import { IonAccordion, IonAccordionGroup } from '../../CustomWidget/IonicApart/IonAccordion';
 import { useRef, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { addDays } from 'date-fns';
 import { closeCircle, imagesOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';

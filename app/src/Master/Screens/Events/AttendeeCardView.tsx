@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { cameraOutline, removeCircleOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';

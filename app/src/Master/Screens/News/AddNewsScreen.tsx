@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';

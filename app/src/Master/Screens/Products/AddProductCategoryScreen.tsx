@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { imagesOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';

@@ -1,4 +1,5 @@
-import { IonIcon, useIonActionSheet } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
+import { useIonActionSheet } from '../../CustomWidget/IonicApart/useIonActionSheet';
 import { cameraOutline, closeCircle, imagesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { removeCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
