@@ -42,8 +42,8 @@ export async function withSettingsRestored(
 
 /** Runs `body` on freshly seeded demo data (with these settings) and seeds it again afterwards. */
 export async function onFreshData(
+  settings: Record<string, string>,
   body: () => Promise<void>,
-  settings: Record<string, string> = {},
 ): Promise<void> {
   await devPost('dev/scenario', { name: 'default' });
   if (Object.keys(settings).length > 0) await devPost('dev/settings', settings);
@@ -148,6 +148,16 @@ export async function scrollListToEnd(page: Page, screen: string): Promise<void>
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
+}
+
+/** Scrolls the screen's ion-content to its bottom at once, as a finger flinging it there. */
+export async function scrollContentToBottom(page: Page, screen: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const content = document.querySelector<HTMLElement & { scrollToBottom(duration: number): Promise<void> }>(
+      `${selector} ion-content`,
+    );
+    return content?.scrollToBottom(0);
+  }, screen);
 }
 
 export async function snackbarWith(page: Page, message: string): Promise<void> {
