@@ -95,14 +95,19 @@ export async function poll<T>(
   }
 }
 
+/** Starts the app signed out, on the login screen. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.goto(E2E_BASE_URL);
+  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+}
+
 /** Starts the app on the login screen and signs in by password; ends on the loaded dashboard. */
 export async function signInWithPassword(
   page: Page,
   membershipNo = DEMO_MEMBER.membershipNo,
   password = DEMO_MEMBER.password,
 ): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+  await openLoginScreen(page);
   const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
   await field('login-identifier').fill(membershipNo);
   await field('login-password').fill(password);
@@ -113,8 +118,7 @@ export async function signInWithPassword(
 
 /** Starts the app on the login screen and enters as a guest; ends on the loaded dashboard. */
 export async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+  await openLoginScreen(page);
   await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
   await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
 }
