@@ -1,5 +1,5 @@
 /** Steps the browser tests share: the stand-in's dev switches, sign-in, the drawer, sent requests and waits. */
-import type { Locator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL } from './E2eHarness';
 import { devSend } from './walk/WalkTools';
 
@@ -77,6 +77,27 @@ export function recordCalls(page: Page, apiPath: string): Record<string, string>
     if (request.url().endsWith(`/api/${apiPath}`)) calls.push(requestData(request));
   });
   return calls;
+}
+
+/** The `data` of the page's API calls to one path that carry any, in the order sent. */
+export function recordSentData(page: Page, apiPath: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(`/api/${apiPath}`)) return;
+    const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(request.postData() ?? '');
+    if (match?.[1]) sent.push(JSON.parse(match[1]) as Record<string, string>);
+  });
+  return sent;
+}
+
+/** Signs the member in before the app starts, once per tab: a reload or a sign-out in the test stays as it is. */
+export async function signedInAs(context: BrowserContext, userId: string): Promise<void> {
+  await context.addInitScript((id) => {
+    if (sessionStorage.getItem('qav.signedIn') !== null) return;
+    sessionStorage.setItem('qav.signedIn', '1');
+    localStorage.setItem('CapacitorStorage.islogin', 'true');
+    localStorage.setItem('CapacitorStorage.userid', id);
+  }, userId);
 }
 
 /** Reads until `done` holds of what was read, and gives that. */
