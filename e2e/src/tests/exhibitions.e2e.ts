@@ -132,7 +132,10 @@ export const tests: E2eTest[] = [
       // The end of the first ten rows asks for the next page.
       await page.locator(`${TOP} [data-testid="paged-list-end-marker"]`).scrollIntoViewIfNeeded();
       await until('page 10', () => pages.some((data) => data.eventtype === '1' && data.sequence === '10'));
-      await until('the twelve exhibitions', async () => (await page.locator(`${TOP} [data-testid^="event-row-"]`).count()) === 12);
+      await until(
+        'the twelve exhibitions',
+        async () => (await page.locator(`${TOP} [data-testid^="event-row-"]`).count()) === 12,
+      );
 
       await exhibitionCard(page, UPCOMING).tap();
       const upcoming = await snackbarText(page, 'This event will start on');
@@ -259,8 +262,11 @@ export const tests: E2eTest[] = [
         await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
         await page.locator(VISITOR_SCREEN).waitFor();
         await until('the reload after the visit', () => exhibitorLoads.length > loadsBefore);
-        await until('the new tick', async () =>
-            (await exhibitorRows(page)).find((row) => row.name === TWO_STALL_EXHIBITOR)?.ticked === true);
+        await until(
+          'the new tick',
+          async () =>
+            (await exhibitorRows(page)).find((row) => row.name === TWO_STALL_EXHIBITOR)?.ticked === true,
+        );
 
         // The same stall again: the list now says it is done.
         await page.locator(`${TOP} [aria-label="Scan stall code"]`).tap();

@@ -121,7 +121,11 @@ export const tests: E2eTest[] = [
         await drawnPicture(page, 4000, 3000, '#e76f51'),
       ];
       await pickFromGallery(page, PRODUCT_FORM, big);
-      await until('two picked tiles', async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2, 20_000);
+      await until(
+        'two picked tiles',
+        async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2,
+        20_000,
+      );
       await screenshot('product-form');
       await page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }).dblclick();
       await snackbarWith(page, 'Product saved successfully');
@@ -248,7 +252,10 @@ export const tests: E2eTest[] = [
         await drawnPicture(page, 800, 450, '#e9c46a'),
         await drawnPicture(page, 800, 450, '#f4a261'),
       ]);
-      await until('two picked tiles', async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2);
+      await until(
+        'two picked tiles',
+        async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2,
+      );
       await screenshot('service-form');
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
       await until('the second save', () => Promise.resolve(saves.length === 2));
