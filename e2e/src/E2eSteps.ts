@@ -122,6 +122,16 @@ export async function openLoginScreen(page: Page): Promise<void> {
   await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
 }
 
+/** Starts the app signed out and waits for the login screen's terms, which load after its settings. */
+export async function openLoginScreenWithTerms(page: Page): Promise<void> {
+  // The terms load follows the screen's own settings load, so its answer means the form follows the settings.
+  const termsLoaded = page.waitForResponse((response) => response.url().endsWith('api/setting/getcontent'), {
+    timeout: 20_000,
+  });
+  await openLoginScreen(page);
+  await termsLoaded;
+}
+
 /** Starts the app on the login screen and signs in by password; ends on the loaded dashboard. */
 export async function signInWithPassword(
   page: Page,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import { devPost, drawnPicture } from '../E2eSteps';
 
 const SCREEN = '[data-testid="company-registration-screen"]';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -14,42 +15,14 @@ const FIELD_SWITCHES = [
   'memberidproof',
 ] as const;
 
-async function setSettings(settings: Record<string, string>): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
 async function withSwitches(value: '0' | '1', body: () => Promise<void>): Promise<void> {
   const all = (to: string) => Object.fromEntries(FIELD_SWITCHES.map((key) => [key, to]));
-  await setSettings({ ...all(value), isallowregisterfromapp: '1' });
+  await devPost('dev/settings', { ...all(value), isallowregisterfromapp: '1' });
   try {
     await body();
   } finally {
-    await setSettings(all('1'));
+    await devPost('dev/settings', all('1'));
   }
-}
-
-/** A small picture drawn by the browser itself, so it decodes anywhere. */
-async function drawnPicture(page: Page, type: 'image/png' | 'image/jpeg', colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([mime, fill]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const context = canvas.getContext('2d');
-      if (context) {
-        context.fillStyle = fill;
-        context.fillRect(0, 0, 64, 48);
-      }
-      return canvas.toDataURL(mime).split(',')[1];
-    },
-    [type, colour] as const,
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 interface Pictures {
@@ -251,8 +224,8 @@ export const tests: E2eTest[] = [
       await withSwitches('1', async () => {
         await openRegistration(page);
         const pictures = {
-          png: await drawnPicture(page, 'image/png', '#2a9d8f'),
-          jpeg: await drawnPicture(page, 'image/jpeg', '#e76f51'),
+          png: await drawnPicture(page, 64, 48, '#2a9d8f', 'image/png'),
+          jpeg: await drawnPicture(page, 64, 48, '#e76f51', 'image/jpeg'),
         };
         // Blanks at both ends are part of the text: they reach the stand-in as typed.
         await fillCompany(page, ' Registered Firm One ', true, pictures);
@@ -336,8 +309,8 @@ export const tests: E2eTest[] = [
           );
         }
         const pictures = {
-          png: await drawnPicture(page, 'image/png', '#264653'),
-          jpeg: await drawnPicture(page, 'image/jpeg', '#f4a261'),
+          png: await drawnPicture(page, 64, 48, '#264653', 'image/png'),
+          jpeg: await drawnPicture(page, 64, 48, '#f4a261', 'image/jpeg'),
         };
         await fillCompany(page, 'Registered Firm Two', false, pictures);
         await page.getByRole('button', { name: 'NEXT' }).tap();

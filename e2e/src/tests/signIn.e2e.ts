@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parseEnv } from 'node:util';
 import type { Page } from 'playwright-core';
-import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+import { E2E_BASE_URL, postApi, type E2eTest } from '../E2eHarness';
+import { openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
 
 // The demo association's members (server/src/db/DemoData.ts).
 const DEMO = {
@@ -16,31 +14,6 @@ const DEMO = {
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 
-type AssociationSettings = Partial<
-  Record<'memberloginwith' | 'isallowloginwithotp' | 'isallowguestmodule', string>
->;
-
-async function postSettings(settings: AssociationSettings): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** Runs a test with some of the association's settings changed, putting the earlier values back afterwards. */
-async function withSettings(settings: AssociationSettings, body: () => Promise<void>): Promise<void> {
-  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
-  const earlier = Object.fromEntries(Object.keys(settings).map((key) => [key, before[key]]));
-  await postSettings(settings);
-  try {
-    await body();
-  } finally {
-    await postSettings(earlier);
-  }
-}
-
 async function outboxCode(username: string, after = 0): Promise<string> {
   const deadline = Date.now() + 5_000;
   for (;;) {
@@ -52,26 +25,6 @@ async function outboxCode(username: string, after = 0): Promise<string> {
     if (Date.now() > deadline) throw new Error(`No code reached the outbox for ${username}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** Calls the stand-in's API directly, as the app does (the access key comes from the build settings). */
-async function postApi(apiPath: string, data: Record<string, string>): Promise<Record<string, unknown>> {
-  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
-  const form = new FormData();
-  form.append('apikey', process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '');
-  form.append('data', JSON.stringify(data));
-  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function openLoginScreen(page: Page): Promise<void> {
-  // The terms load follows the screen's own settings load, so its answer means the form follows the settings.
-  const termsLoaded = page.waitForResponse((response) => response.url().endsWith('api/setting/getcontent'), {
-    timeout: 20_000,
-  });
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  await termsLoaded;
 }
 
 function field(page: Page, testId: string) {
@@ -135,8 +88,8 @@ export const tests: E2eTest[] = [
   ...passwordSignIns.map(([loginType, identifier, label]): E2eTest => ({
     name: `sign-in: login type ${loginType} signs in by password and lands on the only screen, the dashboard`,
     async run({ page, screenshot }) {
-      await withSettings({ memberloginwith: loginType }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ memberloginwith: loginType }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.locator(LOGIN_SCREEN).getByText(label, { exact: true }).waitFor();
         if (loginType === '1') await screenshot('sign-in-login-screen');
         const tokenRegistered = page.waitForResponse((response) =>
@@ -163,7 +116,7 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: a wrong password shows the server text titled Login, and a double tap sends one request',
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       let loginRequests = 0;
       page.on('request', (request) => {
         if (request.url().endsWith('api/member/login')) loginRequests++;
@@ -185,7 +138,7 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: the terms box unticked refuses LOGIN; a guest enters while guests are allowed',
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await field(page, 'login-identifier').fill(DEMO.ravi.membershipNo);
       await field(page, 'login-password').fill(DEMO.password);
       await page.getByRole('button', { name: 'LOGIN' }).tap();
@@ -214,7 +167,7 @@ export const tests: E2eTest[] = [
           }),
         }),
       );
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await page.getByRole('button', { name: 'Terms And Condition' }).tap();
       const dialog = page.locator('[data-testid="terms-dialog"]');
       await dialog.getByText('Members agree to the rules.').waitFor();
@@ -231,8 +184,8 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: without guest access there is no guest button',
     async run({ page }) {
-      await withSettings({ isallowguestmodule: '0' }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ isallowguestmodule: '0' }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.getByRole('button', { name: 'LOGIN' }).waitFor();
         assert.equal(await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).count(), 0);
       });
@@ -241,8 +194,8 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: login type 2 refuses a 9-digit number and keeps no mobile number',
     async run({ page }) {
-      await withSettings({ memberloginwith: '2' }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ memberloginwith: '2' }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.locator(LOGIN_SCREEN).getByText('Mobile No', { exact: true }).waitFor();
         await field(page, 'login-identifier').fill('987654321');
         await field(page, 'login-password').fill(DEMO.password);
@@ -256,9 +209,9 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: by code, a wrong code is refused, the outbox code signs in, and the countdown leads to a working resend',
     async run({ page, screenshot }) {
-      await withSettings({ memberloginwith: '2', isallowloginwithotp: '1' }, async () => {
+      await withSettingsRestored({ memberloginwith: '2', isallowloginwithotp: '1' }, async () => {
         await page.clock.install();
-        await openLoginScreen(page);
+        await openLoginScreenWithTerms(page);
         assert.equal(await page.locator('[data-testid="login-password"]').count(), 0);
         const asked = Date.now();
         await field(page, 'login-identifier').fill(DEMO.meera.mobile);
@@ -309,7 +262,7 @@ export const tests: E2eTest[] = [
         result: 'fail',
         error: 'Please verify the OTP before setting a new password',
       });
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await page.getByRole('button', { name: 'Forgot Password ?' }).tap();
       const forgot = page.locator('[data-screen="ForgetPasswordScreen"]');
       await forgot.waitFor();
