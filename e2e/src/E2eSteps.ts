@@ -1,4 +1,5 @@
 /** Steps the browser tests share: the stand-in's dev switches, sign-in, the drawer, sent requests and waits. */
+import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL } from './E2eHarness';
 import { devSend } from './walk/WalkTools';
@@ -231,4 +232,53 @@ export async function drawnPicture(
     { width, height, colour, type },
   );
   return Buffer.from(base64, 'base64');
+}
+
+/** Opens a screen's picker and taps the row with that name; the sheet closes. */
+export async function choosePickerRow(
+  page: Page,
+  screen: string,
+  pickerTestId: string,
+  rowName: string,
+): Promise<void> {
+  await page.locator(`${screen} [data-testid="${pickerTestId}"]`).first().tap();
+  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
+  await row.waitFor();
+  await row.tap();
+  await row.waitFor({ state: 'detached' });
+}
+
+/** On an open date picker: the first day that may be picked in its second month shown, then "OK". */
+export async function pickFirstDayOfSecondMonth(page: Page): Promise<void> {
+  await page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first().tap();
+  await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
+  await page.locator('ion-datetime').waitFor({ state: 'detached' });
+}
+
+/** Waits for the snackbar with the message (naming the ones shown if it never comes) and checks its title. */
+export async function expectSnackbar(
+  page: Page,
+  message: string,
+  title?: string,
+  timeout = 10_000,
+): Promise<void> {
+  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
+  try {
+    await snackbar.waitFor({ timeout });
+  } catch (error) {
+    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
+    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
+  }
+  if (title === undefined) return;
+  const text = await snackbar.innerText();
+  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
+}
+
+/** The snackbar with the message, the latest if several show it. */
+export const snackbarShowing = (page: Page, message: string): Locator =>
+  page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
+
+/** Taps the top screen's Back button. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('[data-screen-top]').getByRole('button', { name: 'Back' }).first().tap();
 }

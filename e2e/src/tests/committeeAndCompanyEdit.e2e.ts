@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
+  choosePickerRow,
   devPost,
   onFreshData,
   openDrawer,
@@ -50,14 +51,6 @@ function field(page: Page, testId: string) {
   return page
     .locator(`${EDIT} [data-testid="${testId}"] input, ${EDIT} [data-testid="${testId}"] textarea`)
     .first();
-}
-
-async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
-  await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).first().tap();
-  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
-  await row.waitFor();
-  await row.tap();
-  await row.waitFor({ state: 'detached' });
 }
 
 async function pickerText(page: Page, pickerTestId: string): Promise<string> {
@@ -181,7 +174,7 @@ tests.push(
         await field(page, 'company-mobile').fill('9876543210');
         await page.locator(EDIT).getByText('Same as Whatsapp No.').tap();
         assert.equal(await field(page, 'company-whatsapp').inputValue(), '9876543210');
-        await choose(page, 'company-city-picker', 'Surat');
+        await choosePickerRow(page, EDIT, 'company-city-picker', 'Surat');
 
         const picture = Buffer.from(
           await page.evaluate(() => {

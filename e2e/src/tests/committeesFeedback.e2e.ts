@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { postApi, type E2eTest } from '../E2eHarness';
-import { devPost, drawnPicture, poll, recordSentData } from '../E2eSteps';
+import { devPost, drawnPicture, expectSnackbar, poll, recordSentData } from '../E2eSteps';
 import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
 // The demo association's committee seeds (server/src/db/CommitteeDemoData.ts): the other board
@@ -40,17 +40,6 @@ async function openRoute(page: Page, route: string, props: Record<string, unknow
       (window as unknown as { __qavOpenRoute: (r: string, p: unknown) => void }).__qavOpenRoute(name, given),
     [route, props] as const,
   );
-}
-
-async function expectSnackbar(page: Page, message: string, title?: string): Promise<void> {
-  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-  try {
-    await snackbar.waitFor({ timeout: 10_000 });
-  } catch (error) {
-    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
-    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
-  }
-  if (title !== undefined) assert.ok((await snackbar.innerText()).includes(title));
 }
 
 /** Scrolls the list to its end until it holds the rows expected. */

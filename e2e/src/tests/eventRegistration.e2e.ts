@@ -11,6 +11,8 @@ import {
   scrollListToEnd,
   shownDate,
   signInForServerMenu,
+  snackbarShowing,
+  tapBack,
 } from '../E2eSteps';
 
 // The open, two-day, guest-free event of the demo data (server/src/db/AttendeeRegistrationDemoData.ts),
@@ -59,10 +61,6 @@ async function cardNames(page: Page): Promise<string[]> {
   for (let index = 0; index < (await cards(page).count()); index++)
     names.push(await field(page, index, 'name').inputValue());
   return names;
-}
-
-function snackbar(page: Page, message: string) {
-  return page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
 }
 
 /** Picks days on the calendar of a card by their day numbers, then "Ok". */
@@ -139,10 +137,6 @@ async function setSettings(values: Record<string, string>): Promise<void> {
   if (Object.keys(values).length > 0) await devPost('dev/settings', values);
 }
 
-async function back(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'event registration: member cards prefilled, one removed, two days on the calendar, SUBMIT hands the attendees to the summary',
@@ -205,7 +199,7 @@ export const tests: E2eTest[] = [
         { email: MEMBERS[2].email, mobileno: MEMBERS[2].mobile, attendingdate: LAST_DAY },
       ]);
 
-      await back(page);
+      await tapBack(page);
       await page.locator(FORM).waitFor();
       assert.deepEqual(await cardNames(page), [MEMBERS[0].name, MEMBERS[2].name]);
       assert.equal(await field(page, 0, 'date').inputValue(), `${FIRST_DAY},${LAST_DAY}`);
@@ -232,7 +226,7 @@ export const tests: E2eTest[] = [
         assert.equal(await field(page, 0, 'city').inputValue(), 'Ahmedabad');
 
         await page.locator(`${FORM} [data-testid="attendee-add"]`).tap();
-        await snackbar(page, 'Please Enter Member Name').waitFor({ timeout: 5_000 });
+        await snackbarShowing(page, 'Please Enter Member Name').waitFor({ timeout: 5_000 });
         assert.equal(await cards(page).count(), 1);
 
         await fillGuest(page, 0, {
@@ -292,7 +286,7 @@ export const tests: E2eTest[] = [
       await cards(page).nth(2).waitFor({ timeout: 10_000 });
       for (const index of [0, 1, 2]) await pickDays(page, index, [FIRST_DAY]);
       await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-      await snackbar(page, 'Member already exist.').waitFor({ timeout: 10_000 });
+      await snackbarShowing(page, 'Member already exist.').waitFor({ timeout: 10_000 });
       assert.equal(await page.locator(PAYMENT).count(), 0);
 
       // The second member on the other day is clear (a tap unticks the first day, one ticks the last);
@@ -315,7 +309,7 @@ export const tests: E2eTest[] = [
         await openForm(page);
         await cards(page).nth(2).waitFor({ timeout: 10_000 });
         await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-        await snackbar(page, 'Your new Event Attending Member add limit has been over').waitFor({
+        await snackbarShowing(page, 'Your new Event Attending Member add limit has been over').waitFor({
           timeout: 5_000,
         });
         assert.equal(checks.length, 2);

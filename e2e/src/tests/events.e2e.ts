@@ -10,6 +10,8 @@ import {
   scrollListToEnd,
   shownDate,
   signInForServerMenu,
+  snackbarShowing,
+  tapBack,
 } from '../E2eSteps';
 
 // The demo association's events (server/src/db/EventDemoData.ts): 32 events, the latest added first.
@@ -46,14 +48,6 @@ async function scrollUntilRows(page: Page, screen: string, rowSelector: string, 
 async function openEvent(page: Page, name: string): Promise<void> {
   await page.locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="${name}"]`).tap();
   await page.locator(`${DETAILS} [data-testid="event-details"]`).waitFor({ timeout: 10_000 });
-}
-
-async function back(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
-}
-
-function snackbar(page: Page, message: string) {
-  return page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
 }
 
 export const tests: E2eTest[] = [
@@ -218,21 +212,21 @@ export const tests: E2eTest[] = [
         photos.find((row) => row.name === 'Guest Visitor 03')?.src ?? '',
         /\/uploaded\/qav\/eventmemberphoto\//,
       );
-      await back(page);
+      await tapBack(page);
 
       // Fees of other events; the register button only inside the window.
-      await back(page);
+      await tapBack(page);
       await openEvent(page, 'Export Finance Workshop');
       await page.locator(DETAILS).getByText('Event Fees : 500.00').waitFor();
       assert.ok(await page.locator(`${DETAILS} [data-testid="event-register"]`).isVisible());
-      await back(page);
+      await tapBack(page);
       await openEvent(page, 'Plant Safety Walk');
       await page.locator(DETAILS).getByText('Event Fees : Free').waitFor();
       assert.equal(await page.locator(`${DETAILS} [data-testid="event-carousel"]`).count(), 0);
-      await back(page);
+      await tapBack(page);
       await openEvent(page, 'Quality Circle Meet');
       assert.equal(await page.locator(`${DETAILS} [data-testid="event-register"]`).count(), 0);
-      await back(page);
+      await tapBack(page);
 
       // Last, as the in-app page it opens has the drawer's menu and no way back: the description's link.
       await openEvent(page, ATTENDED_EVENT);
@@ -257,7 +251,9 @@ export const tests: E2eTest[] = [
       // A guest sees no attendee list.
       assert.equal(await page.locator(DETAILS).getByRole('button', { name: 'Attending members' }).count(), 0);
       await page.locator(`${DETAILS} [data-testid="event-register"]`).tap();
-      await snackbar(page, 'Guest member not allowed to register this event').waitFor({ timeout: 5_000 });
+      await snackbarShowing(page, 'Guest member not allowed to register this event').waitFor({
+        timeout: 5_000,
+      });
     },
   },
   {
@@ -295,7 +291,7 @@ export const tests: E2eTest[] = [
 
       const submit = page.locator(ADD_EVENT).getByRole('button', { name: 'SUBMIT' });
       await submit.dblclick();
-      await snackbar(page, 'Event added successfully').waitFor({ timeout: 10_000 });
+      await snackbarShowing(page, 'Event added successfully').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(500);
       assert.equal(posts.length, 1);
       const tomorrow = shownDate(1);
@@ -309,14 +305,14 @@ export const tests: E2eTest[] = [
       assert.equal(await page.locator(`${ADD_EVENT} [data-testid="add-event-name"] input`).inputValue(), '');
       assert.equal(await tiles.count(), 0);
 
-      await back(page);
+      await tapBack(page);
       await page
         .locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="Supplier Day"]`)
         .waitFor({ timeout: 10_000 });
 
       // 5 of 5: the plus is refused.
       await page.locator(EVENT_LIST).getByRole('button', { name: 'Add event' }).tap();
-      await snackbar(page, 'Your new event add limit has been over').waitFor({ timeout: 5_000 });
+      await snackbarShowing(page, 'Your new event add limit has been over').waitFor({ timeout: 5_000 });
       assert.equal(await page.locator(ADD_EVENT).count(), 0);
     },
   },

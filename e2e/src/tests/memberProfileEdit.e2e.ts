@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
-import { drawnPicture, onFreshData, openDrawer, recordCalls, signInWithPassword } from '../E2eSteps';
+import {
+  choosePickerRow,
+  drawnPicture,
+  onFreshData,
+  openDrawer,
+  pickFirstDayOfSecondMonth,
+  recordCalls,
+  signInWithPassword,
+} from '../E2eSteps';
 import { until } from '../walk/WalkTools';
 
 // The demo company (QAV1001, signed in as Ravi Shah) holds Harish Nair, who has every personal
@@ -69,14 +77,6 @@ const genderPressed = async (page: Page) =>
     ),
   );
 
-async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
-  await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).first().tap();
-  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
-  await row.waitFor();
-  await row.tap();
-  await row.waitFor({ state: 'detached' });
-}
-
 async function snackbarWith(page: Page, message: string, title: string): Promise<void> {
   const snackbar = page.getByTestId('snackbar').filter({ hasText: message }).first();
   await snackbar.waitFor({ timeout: 10_000 });
@@ -127,12 +127,7 @@ export const tests: E2eTest[] = [
 
         await field(page, 'member-name').fill('Harish K Nair');
         await page.locator(`${EDIT} [data-testid="member-anniversary"]`).tap();
-        await page
-          .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
-          .first()
-          .tap();
-        await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-        await page.locator('ion-datetime').waitFor({ state: 'detached' });
+        await pickFirstDayOfSecondMonth(page);
         const anniversary = await field(page, 'member-anniversary').inputValue();
         assert.match(anniversary, /^01\/[A-Z][a-z]{2}\/\d{4}$/);
         assert.notEqual(anniversary, '20/Nov/2016');
@@ -217,7 +212,7 @@ export const tests: E2eTest[] = [
         await snackbarWith(page, 'Please Select City', 'Edit Profile');
         assert.equal(await lastEdit(), null);
 
-        await choose(page, 'member-city-picker', 'Vadodara');
+        await choosePickerRow(page, EDIT, 'member-city-picker', 'Vadodara');
         const details = recordCalls(page, 'member/memberdetail');
         await page.locator(EDIT).getByText('SUBMIT').tap();
         await snackbarWith(page, 'Member profile updated successfully', 'Member Profile Edit Screen');

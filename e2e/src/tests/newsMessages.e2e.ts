@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
-import { devPost, recordCalls, shownDate, signedInAs } from '../E2eSteps';
+import { devPost, pickFirstDayOfSecondMonth, recordCalls, shownDate, signedInAs } from '../E2eSteps';
 import { openFromDrawer, until } from '../walk/WalkTools';
 import { notifications, recordNotifications, tapNotification } from './pushMessages.e2e';
 
@@ -265,12 +265,7 @@ export const tests: E2eTest[] = [
         await page.locator(`${SHOWN} [aria-label="Add Message"]`).tap();
         await page.locator(ADD_MESSAGE).waitFor();
         await page.locator(`${ADD_MESSAGE} [data-testid="message-date"]`).tap();
-        await page
-          .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
-          .first()
-          .tap();
-        await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-        await page.locator('ion-datetime').waitFor({ state: 'detached' });
+        await pickFirstDayOfSecondMonth(page);
         await page
           .locator(`${ADD_MESSAGE} [data-testid="message-description"] textarea`)
           .fill('Stalls are open for booking');

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
-import { devPost, drawnPicture } from '../E2eSteps';
+import {
+  choosePickerRow,
+  devPost,
+  drawnPicture,
+  expectSnackbar,
+  pickFirstDayOfSecondMonth,
+} from '../E2eSteps';
 
 const SCREEN = '[data-testid="company-registration-screen"]';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -60,26 +66,6 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
   await input.fill(text);
 }
 
-async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
-  await page.locator(`${SCREEN} [data-testid="${pickerTestId}"]`).first().tap();
-  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
-  await row.waitFor();
-  await row.tap();
-  await row.waitFor({ state: 'detached' });
-}
-
-async function expectSnackbar(page: Page, message: string, title: string): Promise<void> {
-  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-  try {
-    await snackbar.waitFor({ timeout: 10_000 });
-  } catch (error) {
-    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
-    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
-  }
-  const text = await snackbar.innerText();
-  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
-}
-
 async function openRegistration(page: Page): Promise<void> {
   await page.goto(E2E_BASE_URL);
   await page.locator('[data-screen="Login Screen"]').waitFor({ timeout: 15_000 });
@@ -112,9 +98,9 @@ async function fillCompany(
   await type(page, 'company-mobile', '9123456780');
   await type(page, 'company-whatsapp', '9123456781');
   await type(page, 'company-email', 'office@registered-firm.example');
-  await choose(page, 'nature-of-business-picker', 'Manufacturer');
-  await choose(page, 'company-city-picker', 'Surat');
-  await choose(page, 'company-type-picker', 'Private Limited');
+  await choosePickerRow(page, SCREEN, 'nature-of-business-picker', 'Manufacturer');
+  await choosePickerRow(page, SCREEN, 'company-city-picker', 'Surat');
+  await choosePickerRow(page, SCREEN, 'company-type-picker', 'Private Limited');
   await type(page, 'company-address', '7 Ring Road, Surat');
   if (withDocuments) {
     assert.equal(
@@ -149,7 +135,7 @@ async function fillMember(
   idProof: boolean,
 ) {
   const id = (field: string) => `member-${position}-${field}`;
-  await choose(page, id('designation'), 'Director');
+  await choosePickerRow(page, SCREEN, id('designation'), 'Director');
   await type(page, id('name'), name);
   await type(page, id('mobile'), mobile);
   await type(page, id('email'), `${name.split(' ')[0].toLowerCase()}@registered-firm.example`);
@@ -159,10 +145,7 @@ async function fillMember(
     .filter({ hasText: 'Same as Residence Address' })
     .tap();
   await page.locator(`${SCREEN} [data-testid="${id('dob')}"]`).tap();
-  const day = page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first();
-  await day.tap();
-  await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-  await page.locator('ion-datetime').waitFor({ state: 'detached' });
+  await pickFirstDayOfSecondMonth(page);
   const photoKinds = await attach(
     page,
     page.locator(`${SCREEN} [data-testid="${id('photo')}"]`),
@@ -253,7 +236,7 @@ export const tests: E2eTest[] = [
           true,
         );
         // A member's city is the block's own: the company's city box keeps its choice.
-        await choose(page, 'member-1-city', 'Vadodara');
+        await choosePickerRow(page, SCREEN, 'member-1-city', 'Vadodara');
         await page.getByRole('tab', { name: 'Company Details' }).tap();
         assert.equal(
           (await page.locator(`${SCREEN} [data-testid="company-city-picker"]`).innerText()).trim(),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, postApi, type E2eTest } from '../E2eHarness';
-import { openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
+import { expectSnackbar, openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
 
 // The demo association's members (server/src/db/DemoData.ts).
 const DEMO = {
@@ -37,13 +37,6 @@ function field(page: Page, testId: string) {
 
 async function tickTerms(page: Page): Promise<void> {
   await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-}
-
-async function expectSnackbar(page: Page, message: string, title: string): Promise<void> {
-  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-  await snackbar.waitFor({ timeout: 15_000 });
-  const text = await snackbar.innerText();
-  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
 }
 
 async function signInByPassword(page: Page, identifier: string, password: string): Promise<void> {
@@ -129,7 +122,7 @@ export const tests: E2eTest[] = [
         button.click();
         button.click();
       });
-      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login');
+      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login', 15_000);
       await page.waitForTimeout(500);
       assert.equal(loginRequests, 1);
       assert.equal(await page.locator(LOGIN_SCREEN).count(), 1);
@@ -142,7 +135,7 @@ export const tests: E2eTest[] = [
       await field(page, 'login-identifier').fill(DEMO.ravi.membershipNo);
       await field(page, 'login-password').fill(DEMO.password);
       await page.getByRole('button', { name: 'LOGIN' }).tap();
-      await expectSnackbar(page, 'Please accept terms and condition', 'Login');
+      await expectSnackbar(page, 'Please accept terms and condition', 'Login', 15_000);
       await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
       await expectOnlyDashboard(page);
       assert.equal(await storedPreference(page, 'userid'), '-1');
@@ -201,7 +194,7 @@ export const tests: E2eTest[] = [
         await field(page, 'login-password').fill(DEMO.password);
         await tickTerms(page);
         await page.getByRole('button', { name: 'LOGIN' }).tap();
-        await expectSnackbar(page, 'Please Enter 10 Digits Mobile No', 'Login');
+        await expectSnackbar(page, 'Please Enter 10 Digits Mobile No', 'Login', 15_000);
         assert.equal(await storedPreference(page, 'mobileno'), null);
       });
     },
@@ -229,7 +222,7 @@ export const tests: E2eTest[] = [
         const codeInput = codeScreen.locator('input[data-input-otp]');
         await codeInput.fill(code === '000000' ? '111111' : '000000');
         await codeScreen.getByRole('button', { name: 'VERIFY' }).tap();
-        await expectSnackbar(page, 'Please enter valid OTP Code', 'Login');
+        await expectSnackbar(page, 'Please enter valid OTP Code', 'Login', 15_000);
 
         // The countdown runs out: RESEND takes VERIFY's place.
         await page.clock.runFor(121_000);
@@ -280,7 +273,7 @@ export const tests: E2eTest[] = [
       await reset.locator('[data-testid="reset-new-password"] input').fill(newPassword);
       await reset.locator('[data-testid="reset-confirm-password"] input').fill(`${newPassword}x`);
       await reset.getByRole('button', { name: 'RESET' }).tap();
-      await expectSnackbar(page, 'New password and Confirm password must be same.', 'Reset Password');
+      await expectSnackbar(page, 'New password and Confirm password must be same.', 'Reset Password', 15_000);
       await reset.locator('[data-testid="reset-confirm-password"] input').fill(newPassword);
       await reset.getByRole('button', { name: 'RESET' }).tap();
 
@@ -293,7 +286,7 @@ export const tests: E2eTest[] = [
         ['Login Screen'],
       );
       await signInByPassword(page, username, DEMO.password);
-      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login');
+      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login', 15_000);
       await field(page, 'login-password').fill(newPassword);
       await page.getByRole('button', { name: 'LOGIN' }).tap();
       await expectOnlyDashboard(page);
