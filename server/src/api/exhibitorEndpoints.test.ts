@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   DEMO_ENDED_EXHIBITION,
   DEMO_EXHIBITOR_COUNT,
@@ -10,7 +10,13 @@ import {
   DEMO_VISITED_EXHIBITOR,
   DEMO_VISITORS,
 } from '../db/ExhibitorDemoData';
-import { callApiJson, postDevJson, startStandIn, type RunningStandIn } from '../testing/StandInFixture';
+import {
+  callApiJson,
+  loadScenario,
+  postDevJson,
+  type RunningStandIn,
+  startStandIn,
+} from '../testing/StandInFixture';
 import { ExhibitorMessages } from './exhibitorEndpoints';
 
 const MEMBER = '1'; // the demo sign-in
@@ -47,7 +53,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   // Visits change the data: every test starts from the seeds.
-  expect((await postDevJson(server.baseURL, 'dev/scenario', { name: 'default' })).status).toBe(200);
+  await loadScenario(server, 'default');
 });
 
 const idOf = (name: string): string => exhibitionIds.get(name) ?? 'missing';

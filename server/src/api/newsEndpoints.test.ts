@@ -1,25 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
 import { NEWS_DEMO_ATTACHMENT } from '../db/NewsDemoData';
 import { messageMonthHeading, parseMessageDate } from '../news/MessageDate';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { callApiJson, postApi, postDevJson, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { PageMessages } from './endpoint';
 import { NewsMessages } from './newsEndpoints';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 const BOARD_MEMBER = '1';
 const MEMBER = '2';

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { drawAvatarPng } from '../db/EventDemoData';
 import { DEMO_PRODUCT_KEYWORDS, DEMO_SERVICE_META_DESCRIPTION } from '../db/ProductDemoData';
 import {
   callApiJson,
   postApi,
   postDevJson,
-  startStandIn,
+  standInForEachTest,
   TEST_API_KEY,
-  type RunningStandIn,
 } from '../testing/StandInFixture';
 import { ProductMessages } from './productEndpoints';
 
@@ -21,13 +20,7 @@ const GUEST = '-1';
 type Json = Record<string, unknown>;
 type FilePart = { field: string; name: string; content: Uint8Array };
 
-let server: RunningStandIn;
-beforeEach(async () => {
-  server = await startStandIn();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = standInForEachTest();
 
 const png = (field: string) => ({ field, name: `${field}.png`, content: drawAvatarPng(2, 16) });
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type ServerOptions, type StandInServer } from '../buildServer';
 import { openAppDatabase } from '../db/AppDatabase';
 
@@ -46,6 +46,29 @@ export async function startStandIn(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * One stand-in for the whole test file: started before its first test, closed after its last. The
+ * object is filled in once the stand-in has started, so it is read in tests and hooks only.
+ */
+export function standInForFile(...options: Parameters<typeof startStandIn>): RunningStandIn {
+  const standIn = {} as RunningStandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startStandIn(...options));
+  });
+  afterAll(() => standIn.close());
+  return standIn;
+}
+
+/** A fresh stand-in for every test of the file (filled in before each test), closed after it. */
+export function standInForEachTest(...options: Parameters<typeof startStandIn>): RunningStandIn {
+  const standIn = {} as RunningStandIn;
+  beforeEach(async () => {
+    Object.assign(standIn, await startStandIn(...options));
+  });
+  afterEach(() => standIn.close());
+  return standIn;
 }
 
 /** Posts a multipart API call the way the app does: apikey, then data, then files. */
@@ -95,6 +118,11 @@ export function postDevJson(baseURL: string, devPath: string, body: unknown): Pr
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+}
+
+/** Loads a named seed scenario (the demo association, changed as the scenario says); it must load. */
+export async function loadScenario(standIn: RunningStandIn, name: string): Promise<void> {
+  expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name })).status).toBe(200);
 }
 
 /** Runs `check` against a stand-in built with development tools off, then closes it. */
