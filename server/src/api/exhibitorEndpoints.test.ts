@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   DEMO_ENDED_EXHIBITION,
   DEMO_EXHIBITOR_COUNT,
@@ -12,10 +12,10 @@ import {
 } from '../db/ExhibitorDemoData';
 import {
   callApiJson,
+  eventIdsByName,
   loadScenario,
   postDevJson,
-  type RunningStandIn,
-  startStandIn,
+  standInForFile,
 } from '../testing/StandInFixture';
 import { ExhibitorMessages } from './exhibitorEndpoints';
 
@@ -31,25 +31,10 @@ interface Exhibitor {
   isvisited: string;
 }
 
-let server: RunningStandIn;
-const exhibitionIds = new Map<string, string>();
-
+const server = standInForFile();
+let exhibitionIds = new Map<string, string>();
 beforeAll(async () => {
-  server = await startStandIn();
-  for (let sequence = 0; ; sequence += 10) {
-    const answer = await callApiJson(server.baseURL, 'event/getevents', {
-      userid: MEMBER,
-      eventtype: '1',
-      sequence: String(sequence),
-    });
-    if (answer.result !== 'success') break;
-    for (const row of (answer.data as { eventdata: { id: string; name: string }[] }).eventdata) {
-      exhibitionIds.set(row.name, row.id);
-    }
-  }
-});
-afterAll(async () => {
-  await server.close();
+  exhibitionIds = await eventIdsByName(server, MEMBER, '1');
 });
 afterEach(async () => {
   // Visits change the data: every test starts from the seeds.

@@ -125,6 +125,26 @@ export async function loadScenario(standIn: RunningStandIn, name: string): Promi
   expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name })).status).toBe(200);
 }
 
+/** The ids of the events of one type ('0' events, '1' exhibitions) by name, as the member's list pages them. */
+export async function eventIdsByName(
+  standIn: RunningStandIn,
+  userid: string,
+  eventtype: string,
+): Promise<Map<string, string>> {
+  const ids = new Map<string, string>();
+  for (let sequence = 0; ; sequence += 10) {
+    const answer = await callApiJson(standIn.baseURL, 'event/getevents', {
+      userid,
+      eventtype,
+      sequence: String(sequence),
+    });
+    if (answer.result !== 'success') return ids;
+    for (const row of (answer.data as { eventdata: { id: string; name: string }[] }).eventdata) {
+      ids.set(row.name, row.id);
+    }
+  }
+}
+
 /** Runs `check` against a stand-in built with development tools off, then closes it. */
 export async function withDevToolsOff(
   uploadRoot: string,
