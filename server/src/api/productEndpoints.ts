@@ -248,6 +248,20 @@ function findRow<Row>(db: Database, table: 'product' | 'service', id: string | n
 const findProduct = (db: Database, id: string | null) => findRow<ProductRow>(db, 'product', id);
 const findService = (db: Database, id: string | null) => findRow<ServiceRow>(db, 'service', id);
 
+/** The texts a product's and a service's details share, under their wire keys. */
+function detailTexts(row: ServiceRow | ProductRow) {
+  return {
+    name: row.name,
+    shortdescription: row.short_description,
+    longdescription: row.description,
+    metadescription: row.meta_description,
+    metatitle: row.meta_title,
+    metakeywords: row.meta_keywords,
+    isactivate: row.status,
+    link: row.link,
+  };
+}
+
 /** Inserts a row with the named values (giving its new id), or updates the row `id` with them. */
 function insertOrUpdate(
   db: Database,
@@ -320,14 +334,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
         productdetail: new MemberProductDetails({
           id: String(row.id),
           categoryid: row.category_id === null ? '' : String(row.category_id),
-          name: row.name,
-          shortdescription: row.short_description,
-          longdescription: row.description,
-          metadescription: row.meta_description,
-          metatitle: row.meta_title,
-          metakeywords: row.meta_keywords,
-          isactivate: row.status,
-          link: row.link,
+          ...detailTexts(row),
           priority: row.priority,
           images: productPictures(db, row.id).map(
             (picture) => new ProductImages({ id: String(picture.id), file: picture.file }),
@@ -480,14 +487,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       data: new ServiceDetailsData({
         servicedetail: new ServiceDetailData({
           id: String(row.id),
-          name: row.name,
-          shortdescription: row.short_description,
-          longdescription: row.description,
-          metadescription: row.meta_description,
-          metatitle: row.meta_title,
-          metakeywords: row.meta_keywords,
-          isactivate: row.status,
-          link: row.link,
+          ...detailTexts(row),
           image: row.image,
         }),
         noofserviceaddedbyuser: String(count),
