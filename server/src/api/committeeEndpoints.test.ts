@@ -74,12 +74,7 @@ async function addMeeting(
     address: 'Association Hall',
     ...change,
   };
-  const { text } = await postApi(
-    standIn.baseURL,
-    'member/addcommitteemeeting',
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
+  const text = await callApi(standIn.baseURL, 'member/addcommitteemeeting', data, files);
   return ResponseAddCommitteeMeeting.fromJson(parseJsonText(text));
 }
 

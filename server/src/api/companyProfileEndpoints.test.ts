@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
+import { callApiJson, type FilePart, loadScenario, standInForFile } from '../testing/StandInFixture';
 import { writeAssociationSettings } from './settingEndpoints';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -40,17 +40,11 @@ function form(overrides: Record<string, string | null> = {}) {
   };
 }
 
-type Part = { field: string; name: string; content: Uint8Array };
-
-async function update(data: Record<string, unknown>, files: Part[] = []) {
-  const { status, text } = await postApi(
-    standIn.baseURL,
-    'member/updatecompanydata',
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
-  expect(status).toBe(200);
-  return JSON.parse(text) as { result: string; error: string };
+async function update(data: Record<string, unknown>, files: FilePart[] = []) {
+  return (await callApiJson(standIn.baseURL, 'member/updatecompanydata', data, files)) as {
+    result: string;
+    error: string;
+  };
 }
 
 async function company(userid = '1') {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
+import { callApiJson, type FilePart, loadScenario, standInForFile } from '../testing/StandInFixture';
 import { MemberEditMessages, readShownDate } from './memberEditEndpoints';
 import { writeAssociationSettings } from './settingEndpoints';
 
@@ -49,17 +49,11 @@ async function form(overrides: Record<string, string | null> = {}) {
   };
 }
 
-type Part = { field: string; name: string; content: Uint8Array };
-
-async function save(data: Record<string, unknown>, files: Part[] = []) {
-  const { status, text } = await postApi(
-    standIn.baseURL,
-    'member/addeditmember',
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
-  expect(status).toBe(200);
-  return JSON.parse(text) as { result: string; error: string };
+async function save(data: Record<string, unknown>, files: FilePart[] = []) {
+  return (await callApiJson(standIn.baseURL, 'member/addeditmember', data, files)) as {
+    result: string;
+    error: string;
+  };
 }
 
 describe('member/addeditmember', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
 import { NEWS_DEMO_ATTACHMENT } from '../db/NewsDemoData';
 import { messageMonthHeading, parseMessageDate } from '../news/MessageDate';
-import { callApiJson, postApi, postDevJson, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
+import { callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 import { PageMessages } from './endpoint';
 import { NewsMessages } from './newsEndpoints';
 
@@ -34,13 +34,7 @@ async function addNews(
     removefile: '',
     ...data,
   };
-  const { text } = await postApi(
-    standIn.baseURL,
-    'news/addnews',
-    { apikey: TEST_API_KEY, data: JSON.stringify(request) },
-    files,
-  );
-  return JSON.parse(text) as Reply;
+  return (await callApiJson(standIn.baseURL, 'news/addnews', request, files)) as Reply;
 }
 
 async function withSettings(settings: Record<string, string>, run: () => Promise<void>): Promise<void> {

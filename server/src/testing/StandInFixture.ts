@@ -71,12 +71,19 @@ export function standInForEachTest(...options: Parameters<typeof startStandIn>):
   return standIn;
 }
 
+/** A file part of a multipart API call: its field name, its file name and its bytes. */
+export interface FilePart {
+  field: string;
+  name: string;
+  content: Uint8Array;
+}
+
 /** Posts a multipart API call the way the app does: apikey, then data, then files. */
 export async function postApi(
   baseURL: string,
   apiPath: string,
   fields: { apikey?: string; data?: string },
-  files: { field: string; name: string; content: Uint8Array }[] = [],
+  files: FilePart[] = [],
 ): Promise<{ status: number; text: string }> {
   const form = new FormData();
   if (fields.apikey !== undefined) form.append('apikey', fields.apikey);
@@ -88,16 +95,19 @@ export async function postApi(
   return { status: response.status, text: await response.text() };
 }
 
-/** An API call with the test key and `data` as JSON; the envelope always comes with status 200. */
+/** An API call with the test key, `data` as JSON and any files; the envelope always comes with status 200. */
 export async function callApi(
   baseURL: string,
   apiPath: string,
   data: Record<string, unknown>,
+  files: FilePart[] = [],
 ): Promise<string> {
-  const { status, text } = await postApi(baseURL, apiPath, {
-    apikey: TEST_API_KEY,
-    data: JSON.stringify(data),
-  });
+  const { status, text } = await postApi(
+    baseURL,
+    apiPath,
+    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
+    files,
+  );
   expect(status).toBe(200);
   return text;
 }
@@ -107,8 +117,9 @@ export async function callApiJson(
   baseURL: string,
   apiPath: string,
   data: Record<string, unknown>,
+  files: FilePart[] = [],
 ): Promise<Record<string, unknown>> {
-  return JSON.parse(await callApi(baseURL, apiPath, data)) as Record<string, unknown>;
+  return JSON.parse(await callApi(baseURL, apiPath, data, files)) as Record<string, unknown>;
 }
 
 /** Posts a JSON body to a development route such as `dev/push/send`. */
