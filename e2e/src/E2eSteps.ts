@@ -196,6 +196,16 @@ export async function scrollContentToBottom(page: Page, screen: string): Promise
   }, screen);
 }
 
+/** The drawer's event list, on top of the navigator. */
+export const EVENT_LIST = '[data-screen-top] [data-screen="Event Screen"]';
+
+/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the current screen. */
+export async function openEventListFromDrawer(page: Page): Promise<void> {
+  const menu = await openDrawer(page);
+  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
+  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
+}
+
 export async function snackbarWith(page: Page, message: string): Promise<void> {
   await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
 }

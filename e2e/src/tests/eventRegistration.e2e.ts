@@ -5,7 +5,8 @@ import {
   devPost,
   drawnPicture,
   MONTHS,
-  openDrawer,
+  EVENT_LIST,
+  openEventListFromDrawer,
   recordRequests,
   requestData,
   scrollListToEnd,
@@ -24,7 +25,6 @@ const MEMBERS = [
   { name: 'Harish Nair', mobile: '9876500031', email: 'harish@qav-demo.example' },
 ];
 const TOP = '[data-screen-top]';
-const EVENT_LIST = `${TOP} [data-screen="Event Screen"]`;
 const DETAILS = `${TOP} [data-screen="Event Details Screen"]`;
 const FORM = `${TOP} [data-screen="Add Event Attending Member Screen"]`;
 const PAYMENT = `${TOP} [data-screen="Payment Screen"]`;
@@ -36,9 +36,7 @@ const LAST_DAY = shownDate(9);
 
 /** From the drawer's event list to the registration event's form. */
 async function openForm(page: Page): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
-  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
+  await openEventListFromDrawer(page);
   const row = page.locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="${REGISTRATION_EVENT}"]`);
   const deadline = Date.now() + 30_000;
   while ((await row.count()) === 0) {

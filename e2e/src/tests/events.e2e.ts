@@ -4,7 +4,8 @@ import { postApi, pullToRefresh, type E2eTest } from '../E2eHarness';
 import {
   devPost,
   drawnPicture,
-  openDrawer,
+  EVENT_LIST,
+  openEventListFromDrawer,
   recordRequests,
   requestData,
   scrollListToEnd,
@@ -18,17 +19,9 @@ import {
 const EVENT_COUNT = 32;
 const ATTENDED_EVENT = 'Members Annual Expo';
 const TOP = '[data-screen-top]';
-const EVENT_LIST = `${TOP} [data-screen="Event Screen"]`;
 const DETAILS = `${TOP} [data-screen="Event Details Screen"]`;
 const ATTENDEES = `${TOP} [data-screen="Event Attending Member Screen"]`;
 const ADD_EVENT = `${TOP} [data-screen="Add Event Screen"]`;
-
-/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the current screen. */
-async function openEventListFromDrawer(page: Page): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
-  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
-}
 
 const eventRows = (page: Page) => page.locator(`${EVENT_LIST} [data-testid^="event-row-"]`);
 
