@@ -1,8 +1,8 @@
 import { readdirSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from './testing/StandInFixture';
+import { describe, expect, it } from 'vitest';
+import { postApi, standInForFile, TEST_API_KEY } from './testing/StandInFixture';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
@@ -27,22 +27,17 @@ function rawGet(baseURL: string, rawPath: string): Promise<number> {
 }
 
 describe('stand-in server core over HTTP', () => {
-  let server: RunningStandIn;
-  const uploadRoot = () => path.join(server.dataDir, 'uploaded');
-
-  beforeAll(async () => {
-    server = await startStandIn(({ addEndpoint }) => {
-      addEndpoint('test/upload', ({ data, files, uploads }) => {
-        const stored = files.map((file) => uploads.keep(file, 'qav', 'member', ['png', 'jpg']));
-        return { result: 'success', data: { echo: data, stored }, error: '' };
-      });
-      addEndpoint('test/document', ({ files, uploads }) => {
-        const stored = files.map((file) => uploads.keep(file, 'qav', 'company', ['doc', 'pdf']));
-        return { result: 'success', data: { stored }, error: '' };
-      });
+  const server = standInForFile(({ addEndpoint }) => {
+    addEndpoint('test/upload', ({ data, files, uploads }) => {
+      const stored = files.map((file) => uploads.keep(file, 'qav', 'member', ['png', 'jpg']));
+      return { result: 'success', data: { echo: data, stored }, error: '' };
+    });
+    addEndpoint('test/document', ({ files, uploads }) => {
+      const stored = files.map((file) => uploads.keep(file, 'qav', 'company', ['doc', 'pdf']));
+      return { result: 'success', data: { stored }, error: '' };
     });
   });
-  afterAll(() => server.close());
+  const uploadRoot = () => path.join(server.dataDir, 'uploaded');
 
   it('refuses a wrong or missing access key and keeps no file', async () => {
     for (const apikey of ['00000-000000-00000-00000', undefined]) {

@@ -1,54 +1,21 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import type { E2eTest } from '../E2eHarness';
+import { recordSentData, withSettingsRestored } from '../E2eSteps';
 
 const SHOWN = '[data-screen-top]';
 const LOGIN_SCREEN = `${SHOWN} [data-screen="Login Screen"]`;
 const DASHBOARD = `${SHOWN} [data-screen="DashboardScreen"]`;
 
-async function postSettings(settings: Record<string, string>): Promise<Record<string, string>> {
-  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  const text = await response.text();
-  assert.equal(response.status, 200, text);
-  return JSON.parse(text) as Record<string, string>;
-}
-
-/** Runs the body with some association settings changed, and puts the earlier values back. */
-async function withSettings(settings: Record<string, string>, body: () => Promise<void>): Promise<void> {
-  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
-  await postSettings(settings);
-  try {
-    await body();
-  } finally {
-    await postSettings(Object.fromEntries(Object.keys(settings).map((key) => [key, before[key] ?? ''])));
-  }
-}
-
 async function preference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-/** The `data` field of every settings request the page sends. */
-function settingsRequests(page: Page): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('api/setting/getsetting')) return;
-    const body = request.postData() ?? '';
-    const match = /name="data"\r\n\r\n(.*)\r\n/.exec(body);
-    if (match?.[1]) seen.push(JSON.parse(match[1]) as Record<string, string>);
-  });
-  return seen;
 }
 
 export const tests: E2eTest[] = [
   {
     name: 'shell: a fresh start shows the spinner about a second, then the login screen, asking settings for user -1',
     async run({ page, baseURL, screenshot }) {
-      const requests = settingsRequests(page);
+      const requests = recordSentData(page, 'setting/getsetting');
       await page.goto(baseURL);
       await page.locator('[data-testid="splash-spinner"]').waitFor();
       const splashShown = Date.now();
@@ -67,7 +34,7 @@ export const tests: E2eTest[] = [
         localStorage.setItem('CapacitorStorage.islogin', 'true');
         localStorage.setItem('CapacitorStorage.userid', '1');
       });
-      const requests = settingsRequests(page);
+      const requests = recordSentData(page, 'setting/getsetting');
       await page.goto(baseURL);
       await page.locator(DASHBOARD).waitFor({ timeout: 10_000 });
       assert.equal(await page.locator(LOGIN_SCREEN).count(), 0);
@@ -77,7 +44,7 @@ export const tests: E2eTest[] = [
   {
     name: 'shell: an association without sign-in (login type 4) opens the dashboard and saves the guest preferences',
     async run({ page, baseURL, screenshot }) {
-      await withSettings({ memberloginwith: '4' }, async () => {
+      await withSettingsRestored({ memberloginwith: '4' }, async () => {
         await page.goto(baseURL);
         await page.locator(DASHBOARD).waitFor({ timeout: 10_000 });
         await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.islogin') === 'false');
@@ -94,7 +61,7 @@ export const tests: E2eTest[] = [
       await page.addInitScript(
         "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });",
       );
-      const requests = settingsRequests(page);
+      const requests = recordSentData(page, 'setting/getsetting');
       await page.goto(baseURL);
       const snackbar = page.getByTestId('snackbar').first();
       await snackbar.waitFor({ timeout: 10_000 });
@@ -109,7 +76,7 @@ export const tests: E2eTest[] = [
     name: 'update dialog: shows when the server has a newer version for the platform, not otherwise',
     async run({ page, context, baseURL, screenshot }) {
       // A browser is not Android, so the iOS version applies; the installed version is 1.0.0.
-      await withSettings({ iosversion: '1.0.10', androidversion: '0.0.1' }, async () => {
+      await withSettingsRestored({ iosversion: '1.0.10', androidversion: '0.0.1' }, async () => {
         await page.goto(baseURL);
         await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
         await page.getByTestId('update-dialog').waitFor({ timeout: 10_000 });
@@ -118,9 +85,9 @@ export const tests: E2eTest[] = [
       });
       // The same version, and an older one whose digits read as one number (0999) would look newer than 100.
       for (const iosversion of ['1.0.0', '0.9.99']) {
-        await withSettings({ iosversion, androidversion: '9.9.9' }, async () => {
+        await withSettingsRestored({ iosversion, androidversion: '9.9.9' }, async () => {
           const second = await context.newPage();
-          const requests = settingsRequests(second);
+          const requests = recordSentData(second, 'setting/getsetting');
           await second.goto(baseURL);
           await second.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
           // The shell's and the login screen's settings answers are both in before looking.
@@ -136,7 +103,7 @@ export const tests: E2eTest[] = [
   {
     name: 'update dialog: in a browser Cancel closes it and the screen beneath takes taps again',
     async run({ page, baseURL }) {
-      await withSettings({ iosversion: '1.0.10', androidversion: '0.0.1' }, async () => {
+      await withSettingsRestored({ iosversion: '1.0.10', androidversion: '0.0.1' }, async () => {
         await page.goto(baseURL);
         await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
         const dialog = page.getByTestId('update-dialog');

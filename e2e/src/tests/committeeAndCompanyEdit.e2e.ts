@@ -1,110 +1,45 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import {
+  choosePickerRow,
+  devPost,
+  onFreshData,
+  openDrawer,
+  recordCalls,
+  scrollContentToBottom,
+  signInWithPassword,
+  snackbarWith,
+} from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 // The demo association: Ravi Shah (QAV1001, member 1) is on the committee; Sunrise's Anil Mehta
 // (QAV1002) is on none. The committee has 23 members (server/src/db/CommitteeDemoData.ts).
-const PASSWORD = 'demo@1234';
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
-const DASHBOARD_CONTENT = '[data-screen="DashboardScreen"] [data-testid="dashboard-content"]';
 const TOP = '[data-screen-top]';
 const BOARD = `${TOP} [data-testid="board-member-screen"]`;
 const PROFILE = `${TOP} [data-testid="member-profile-screen"]`;
 const EDIT = `${TOP} [data-testid="company-profile-edit-screen"]`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** Runs `body` on freshly seeded demo data and seeds it again afterwards for the tests that follow. */
-async function onFreshData(body: () => Promise<void>): Promise<void> {
-  await devPost('dev/scenario', { name: 'default' });
-  try {
-    await body();
-  } finally {
-    await devPost('dev/settings/reset', {});
-    await devPost('dev/scenario', { name: 'default' });
-  }
-}
-
-async function signIn(page: Page, membershipNo: string): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
-  await field('login-identifier').fill(membershipNo);
-  await field('login-password').fill(PASSWORD);
-  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
-}
-
 async function openDrawerRow(page: Page, row: string): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
+  const menu = await openDrawer(page);
   if (row === 'header') await menu.locator('[data-testid="drawer-header"]').tap();
   else await menu.locator(`[data-menu-row="${row}"]`).tap();
 }
 
-function requestData(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
-  return match ? (JSON.parse(match[1]) as Record<string, string>) : {};
-}
-
-function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
-  const calls: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/api/${apiPath}`)) calls.push(requestData(request));
-  });
-  return calls;
-}
-
-async function waitFor(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const boardRows = (page: Page) => page.locator(`${BOARD} [data-testid^="board-row-"]`).count();
-
-async function scrollBoardToEnd(page: Page): Promise<void> {
-  await page.evaluate((selector) => {
-    const content = document.querySelector<HTMLElement & { scrollToBottom(duration: number): Promise<void> }>(
-      `${selector} ion-content`,
-    );
-    return content?.scrollToBottom(0);
-  }, BOARD);
-}
 
 /** Opens a committee list and pages it to its end; gives the sequences it asked for. */
 async function loadWholeCommittee(page: Page, entry: string): Promise<Record<string, string>[]> {
   const calls = recordCalls(page, 'member/getboardmembers');
   await openDrawerRow(page, entry);
-  await waitFor(async () => (await boardRows(page)) === 10, 'the first committee page');
+  await until('the first committee page', async () => (await boardRows(page)) === 10);
   for (const expected of [20, 23]) {
-    await scrollBoardToEnd(page);
-    await waitFor(async () => (await boardRows(page)) === expected, `${expected} committee rows`);
+    await scrollContentToBottom(page, BOARD);
+    await until(`${expected} committee rows`, async () => (await boardRows(page)) === expected);
   }
-  await scrollBoardToEnd(page);
-  await waitFor(() => calls.some((call) => call.sequence === '23'), 'the page past the end');
+  await scrollContentToBottom(page, BOARD);
+  await until('the page past the end', () => calls.some((call) => call.sequence === '23'));
   await page.waitForTimeout(500);
   assert.equal(await boardRows(page), 23);
   return calls;
@@ -118,20 +53,8 @@ function field(page: Page, testId: string) {
     .first();
 }
 
-async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
-  await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).first().tap();
-  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
-  await row.waitFor();
-  await row.tap();
-  await row.waitFor({ state: 'detached' });
-}
-
 async function pickerText(page: Page, pickerTestId: string): Promise<string> {
   return (await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).innerText()).trim();
-}
-
-async function snackbarWith(page: Page, message: string): Promise<void> {
-  await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
 }
 
 interface ReceivedUpdate {
@@ -147,7 +70,7 @@ async function lastUpdate(): Promise<ReceivedUpdate | null> {
 
 /** Signs in as the demo member, opens the own profile and the company form; gives the profile's detail calls. */
 async function openCompanyEdit(page: Page): Promise<Record<string, string>[]> {
-  await signIn(page, 'QAV1001');
+  await signInWithPassword(page);
   await openDrawerRow(page, 'header');
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
   const details = recordCalls(page, 'member/memberdetail');
@@ -169,7 +92,7 @@ export const tests: E2eTest[] = [
           return null;
         };
       });
-      await signIn(page, 'QAV1001');
+      await signInWithPassword(page);
       const committee = [...(await loadWholeCommittee(page, 'Committee'))];
       assert.deepEqual(
         committee.map((call) => [call.userid, call.sequence]),
@@ -221,9 +144,9 @@ tests.push(
   {
     name: 'committee: a member on no committee sees no meetings icon on a committee profile',
     async run({ page }) {
-      await signIn(page, 'QAV1002');
+      await signInWithPassword(page, 'QAV1002');
       await openDrawerRow(page, 'Committee');
-      await waitFor(async () => (await boardRows(page)) === 10, 'the first committee page');
+      await until('the first committee page', async () => (await boardRows(page)) === 10);
       await page.locator(`${BOARD} [data-testid="board-row-1"] .board-photo`).first().tap();
       await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
       assert.equal(await page.locator(PROFILE).getByRole('button', { name: 'View' }).count(), 0);
@@ -232,7 +155,7 @@ tests.push(
   {
     name: 'company edit: pre-filled, sends the 23 keys with the picked logo and PAN card once, and the profile reloads',
     async run({ page, screenshot }) {
-      await onFreshData(async () => {
+      await onFreshData({}, async () => {
         const details = await openCompanyEdit(page);
         assert.equal(await field(page, 'firm-name').inputValue(), 'Quality Auto Ventures Pvt Ltd');
         // The company has no website: the field opens empty.
@@ -251,7 +174,7 @@ tests.push(
         await field(page, 'company-mobile').fill('9876543210');
         await page.locator(EDIT).getByText('Same as Whatsapp No.').tap();
         assert.equal(await field(page, 'company-whatsapp').inputValue(), '9876543210');
-        await choose(page, 'company-city-picker', 'Surat');
+        await choosePickerRow(page, EDIT, 'company-city-picker', 'Surat');
 
         const picture = Buffer.from(
           await page.evaluate(() => {
@@ -279,9 +202,9 @@ tests.push(
         const panChooser = page.waitForEvent('filechooser');
         await page.locator(`${EDIT} [data-testid="pan-card-proof"]`).tap();
         await (await panChooser).setFiles({ name: 'pan-new.pdf', mimeType: 'application/pdf', buffer: PDF });
-        await waitFor(
-          async () => (await field(page, 'pan-card-proof').inputValue()) === 'pan-new.pdf',
+        await until(
           'the picked proof',
+          async () => (await field(page, 'pan-card-proof').inputValue()) === 'pan-new.pdf',
         );
 
         // A double tap sends one update; the screen closes once, onto the reloaded profile.
@@ -292,7 +215,7 @@ tests.push(
           .getByText('QAV Components Pvt Ltd')
           .first()
           .waitFor();
-        await waitFor(() => details.length === 1, 'the profile reload');
+        await until('the profile reload', () => details.length === 1);
         await page.waitForTimeout(500);
         assert.equal(await page.locator(PROFILE).count(), 1);
 
@@ -333,9 +256,8 @@ tests.push(
 
         const logoBox = page.locator(`${PROFILE} [data-testid="profile-company"] .directory-picture`).first();
         try {
-          await waitFor(
-            async () => /uploaded\/qav\/company\/[0-9a-f-]{36}\.(png|jpg)/.test(await logoBox.innerHTML()),
-            'the new logo',
+          await until('the new logo', async () =>
+            /uploaded\/qav\/company\/[0-9a-f-]{36}\.(png|jpg)/.test(await logoBox.innerHTML()),
           );
         } catch (error) {
           throw new Error(`logo box: ${await logoBox.innerHTML()}`, { cause: error });
@@ -347,7 +269,7 @@ tests.push(
   {
     name: 'company edit: Back and Cancel reload the profile; switched-off rows are hidden and still sent',
     async run({ page }) {
-      await onFreshData(async () => {
+      await onFreshData({}, async () => {
         await devPost('dev/settings', {
           companywebsite: '0',
           companypanno: '0',
@@ -357,12 +279,12 @@ tests.push(
         });
         const details = await openCompanyEdit(page);
         await page.locator(TOP).getByRole('button', { name: 'Back' }).tap();
-        await waitFor(() => details.length === 1, 'the reload after Back');
+        await until('the reload after Back', () => details.length === 1);
 
         await page.locator(PROFILE).getByRole('button', { name: 'Edit company' }).tap();
         await page.locator(EDIT).waitFor({ timeout: 10_000 });
         await page.locator(EDIT).getByText('Cancel').tap();
-        await waitFor(() => details.length === 2, 'the reload after Cancel');
+        await until('the reload after Cancel', () => details.length === 2);
 
         await page.locator(PROFILE).getByRole('button', { name: 'Edit company' }).tap();
         await page.locator(EDIT).waitFor({ timeout: 10_000 });

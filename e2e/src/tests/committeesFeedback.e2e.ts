@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parseEnv } from 'node:util';
-import type { BrowserContext, Page, Request } from 'playwright-core';
-import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+import type { Page } from 'playwright-core';
+import { postApi, type E2eTest } from '../E2eHarness';
+import { devPost, drawnPicture, expectSnackbar, poll, recordSentData } from '../E2eSteps';
+import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
 // The demo association's committee seeds (server/src/db/CommitteeDemoData.ts): the other board
 // member sits in 25 meetings and has added two; meeting 1 has 23 members.
@@ -16,15 +15,6 @@ const FEEDBACK = `${SHOWN} [data-testid="feedback-screen"]`;
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 const DEMO_MEMBER_ID = '1';
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
 /** Runs a test on the demo association as seeded, and leaves it so for the tests that follow. */
 async function onFreshSeeds(body: () => Promise<void>): Promise<void> {
   await devPost('dev/scenario', { name: 'default' });
@@ -35,29 +25,8 @@ async function onFreshSeeds(body: () => Promise<void>): Promise<void> {
   }
 }
 
-async function devGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as T;
-}
-
 async function otherBoardMember(): Promise<string> {
   return String((await devGet<{ boardMemberId: number }>('dev/committee/people')).boardMemberId);
-}
-
-/** The demo member (a board member) is signed in when the app starts. */
-async function signedInAsDemoMember(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.islogin', 'true');
-    localStorage.setItem('CapacitorStorage.userid', '1');
-  });
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(`${SHOWN} ${DASHBOARD}`).waitFor({ timeout: 15_000 });
-  // The dashboard has copied the settings (rights, quotas, board membership) once it has drawn its content.
-  await page.locator(`${DASHBOARD} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
 }
 
 /**
@@ -71,39 +40,6 @@ async function openRoute(page: Page, route: string, props: Record<string, unknow
       (window as unknown as { __qavOpenRoute: (r: string, p: unknown) => void }).__qavOpenRoute(name, given),
     [route, props] as const,
   );
-}
-
-/** The `data` of every multipart API call to the path, as sent. */
-function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith(`/api/${apiPath}`)) return;
-    const body = request.postDataBuffer()?.toString('utf8') ?? '';
-    const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
-    if (match) sent.push(JSON.parse(match[1]) as Record<string, string>);
-  });
-  return sent;
-}
-
-async function expectSnackbar(page: Page, message: string, title?: string): Promise<void> {
-  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-  try {
-    await snackbar.waitFor({ timeout: 10_000 });
-  } catch (error) {
-    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
-    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
-  }
-  if (title !== undefined) assert.ok((await snackbar.innerText()).includes(title));
-}
-
-async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Scrolls the list to its end until it holds the rows expected. */
@@ -138,21 +74,6 @@ async function openMeetingList(
   await page.locator(`${LIST} [data-testid="committee-meeting-row"]`).first().waitFor({ timeout: 10_000 });
 }
 
-async function drawnPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 96;
-    canvas.height = 54;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#2280fc';
-      context.fillRect(0, 0, 96, 54);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'committees: a board member pages through a board member’s meetings, opens one, attends and sees its members',
@@ -160,11 +81,11 @@ export const tests: E2eTest[] = [
       await onFreshSeeds(async () => {
         const boardMember = await otherBoardMember();
         await signedInAsDemoMember(context);
-        const listCalls = recordCalls(page, 'member/getcommitteemeetings');
-        const detailCalls = recordCalls(page, 'member/getcommitteemeetingdetails');
-        const attendCalls = recordCalls(page, 'member/attendcommitteemeeting');
-        const memberCalls = recordCalls(page, 'member/getcommitteemeetingmembers');
-        await startApp(page);
+        const listCalls = recordSentData(page, 'member/getcommitteemeetings');
+        const detailCalls = recordSentData(page, 'member/getcommitteemeetingdetails');
+        const attendCalls = recordSentData(page, 'member/attendcommitteemeeting');
+        const memberCalls = recordSentData(page, 'member/getcommitteemeetingmembers');
+        await startOnDashboard(page);
 
         // The board member's profile as the committee member list opens it; its eye opens the meetings.
         await openRoute(page, 'MemeberProfileDetailsScreen', {
@@ -262,8 +183,8 @@ export const tests: E2eTest[] = [
     async run({ page, context }) {
       await onFreshSeeds(async () => {
         await signedInAsDemoMember(context);
-        const listCalls = recordCalls(page, 'member/getcommitteemeetings');
-        await startApp(page);
+        const listCalls = recordSentData(page, 'member/getcommitteemeetings');
+        await startOnDashboard(page);
         await openMeetingList(page, DEMO_MEMBER_ID, true);
         assert.equal(listCalls[0].committee, '1');
         assert.equal(await page.locator(`${LIST} [aria-label="Add committee meeting"]`).count(), 0);
@@ -277,8 +198,8 @@ export const tests: E2eTest[] = [
         const boardMember = await otherBoardMember();
         await devPost('dev/settings', { addnoofcommitteemeeting: '2' });
         await signedInAsDemoMember(context);
-        const listCalls = recordCalls(page, 'member/getcommitteemeetings');
-        await startApp(page);
+        const listCalls = recordSentData(page, 'member/getcommitteemeetings');
+        await startOnDashboard(page);
         await openMeetingList(page, boardMember);
         await page.locator(`${LIST} [aria-label="Add committee meeting"]`).tap();
         await expectSnackbar(
@@ -290,7 +211,7 @@ export const tests: E2eTest[] = [
 
         await devPost('dev/settings', { addnoofcommitteemeeting: '5' });
         await page.reload();
-        await startApp(page);
+        await startOnDashboard(page);
         await openMeetingList(page, boardMember);
         await page.locator(`${LIST} [aria-label="Add committee meeting"]`).tap();
         await page.locator(ADD_FORM).waitFor();
@@ -307,7 +228,11 @@ export const tests: E2eTest[] = [
         await page.getByRole('button', { name: 'Gallery' }).tap();
         await (
           await chooser
-        ).setFiles({ name: 'meeting.png', mimeType: 'image/png', buffer: await drawnPng(page) });
+        ).setFiles({
+          name: 'meeting.png',
+          mimeType: 'image/png',
+          buffer: await drawnPicture(page, 96, 54, '#2280fc'),
+        });
         await page
           .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] img:not(.add-meeting-placeholder)`)
           .waitFor();
@@ -349,7 +274,7 @@ export const tests: E2eTest[] = [
     async run({ page, context }) {
       await onFreshSeeds(async () => {
         await signedInAsDemoMember(context);
-        await startApp(page);
+        await startOnDashboard(page);
         await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.fcmtoken') ?? '') !== '');
         const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmtoken'));
         await devPost('dev/push/send', {
@@ -380,7 +305,7 @@ export const tests: E2eTest[] = [
     async run({ page, context, screenshot }) {
       await onFreshSeeds(async () => {
         await signedInAsDemoMember(context);
-        await startApp(page);
+        await startOnDashboard(page);
         // The drawer puts the form in place of the dashboard: it is the only screen.
         await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
         const menu = page.locator('ion-menu.show-menu');
@@ -425,7 +350,7 @@ export const tests: E2eTest[] = [
     async run({ page, context }) {
       await onFreshSeeds(async () => {
         await signedInAsDemoMember(context);
-        await startApp(page);
+        await startOnDashboard(page);
         for (const [referenceType, referenceId] of [
           ['0', '1'],
           ['1', '1'],
@@ -452,22 +377,14 @@ export const tests: E2eTest[] = [
           await page.locator(form).waitFor({ state: 'detached' });
         }
         // The owner's received inquiries, as its own list asks for them.
-        const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
-        const form = new FormData();
-        form.append('apikey', process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '');
-        form.append(
-          'data',
-          JSON.stringify({
-            userid: DEMO_MEMBER_ID,
-            sequence: '',
-            search: '',
-            inquirytype: '',
-            fromdate: '',
-            todate: '',
-          }),
-        );
-        const response = await fetch(`${E2E_BASE_URL}api/inquiry/getinquiry`, { method: 'POST', body: form });
-        const reply = (await response.json()) as { data: { name: string; referencetype: string }[] };
+        const reply = (await postApi('inquiry/getinquiry', {
+          userid: DEMO_MEMBER_ID,
+          sequence: '',
+          search: '',
+          inquirytype: '',
+          fromdate: '',
+          todate: '',
+        })) as { data: { name: string; referencetype: string }[] };
         const ours = reply.data.filter((row) => row.name === 'Vikram Joshi');
         assert.deepEqual(ours.map((row) => row.referencetype).sort(), ['0', '1']);
       });

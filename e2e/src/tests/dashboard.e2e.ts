@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import {
+  devPost,
+  enterAsGuest,
+  LOGIN_SCREEN,
+  openDrawer,
+  openLoginScreen,
+  signInWithPassword,
+  withSettings,
+} from '../E2eSteps';
 
 // The demo association (server/src/db/DemoData.ts, DashboardDemoData.ts, SettingDemoData.ts).
-const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen="DashboardScreen"]';
 const CONTENT = `${DASHBOARD} [data-testid="dashboard-content"]`;
 const SERVER_MENU = [
@@ -16,49 +23,6 @@ const SERVER_MENU = [
   'News',
   'About Us',
 ];
-
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** Runs a test with changed association settings, putting the defaults back afterwards. */
-async function withSettings(settings: Record<string, string>, body: () => Promise<void>): Promise<void> {
-  await devPost('dev/settings', settings);
-  try {
-    await body();
-  } finally {
-    await devPost('dev/settings/reset', {});
-  }
-}
-
-function field(page: Page, testId: string) {
-  return page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
-}
-
-async function openLoginScreen(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-}
-
-async function signInAsMember(page: Page): Promise<void> {
-  await openLoginScreen(page);
-  await field(page, 'login-identifier').fill(DEMO_MEMBER.membershipNo);
-  await field(page, 'login-password').fill(DEMO_MEMBER.password);
-  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await page.locator(CONTENT).waitFor({ timeout: 15_000 });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await openLoginScreen(page);
-  await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
-  await page.locator(CONTENT).waitFor({ timeout: 15_000 });
-}
 
 /** Waits until every picture in the part has loaded (none still loading, none failed). */
 async function picturesLoaded(page: Page, part: string, count: number): Promise<void> {
@@ -78,14 +42,7 @@ async function picturesLoaded(page: Page, part: string, count: number): Promise<
 
 /** The drawer's entry names once it has opened. */
 async function openDrawerEntries(page: Page): Promise<string[]> {
-  await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
+  const menu = await openDrawer(page);
   return menu
     .locator('[data-testid="drawer-menu"] [data-menu-row]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-menu-row') ?? ''));
@@ -207,7 +164,7 @@ export const tests: E2eTest[] = [
       // The dashboard's own three events, without the event list's many.
       await devPost('dev/scenario', { name: 'dashboard-events' });
       try {
-        await signInAsMember(page);
+        await signInWithPassword(page);
         await checkDashboardContent(page, screenshot);
       } finally {
         await devPost('dev/scenario', { name: 'default' });
@@ -274,7 +231,7 @@ export const tests: E2eTest[] = [
   {
     name: 'dashboard: an event card opens its details, a news thumbnail opens by its type, a banner with a link opens it',
     async run({ page, context }) {
-      await signInAsMember(page);
+      await signInWithPassword(page);
       const firstCard = page.locator(`${CONTENT} [data-testid^="event-card-"]`).first();
       const eventName = (
         (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? ''

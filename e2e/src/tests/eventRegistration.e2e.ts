@@ -1,6 +1,20 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import type { Page } from 'playwright-core';
+import type { E2eTest } from '../E2eHarness';
+import {
+  devPost,
+  drawnPicture,
+  MONTHS,
+  EVENT_LIST,
+  openEventListFromDrawer,
+  recordRequests,
+  requestData,
+  scrollListToEnd,
+  shownDate,
+  signInForServerMenu,
+  snackbarShowing,
+  tapBack,
+} from '../E2eSteps';
 
 // The open, two-day, guest-free event of the demo data (server/src/db/AttendeeRegistrationDemoData.ts),
 // and the demo company's three members: the second has no photo and already attends the first day.
@@ -10,91 +24,24 @@ const MEMBERS = [
   { name: 'Meera Patel', mobile: '9876500002', email: 'meera@qav-demo.example' },
   { name: 'Harish Nair', mobile: '9876500031', email: 'harish@qav-demo.example' },
 ];
-const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const TOP = '[data-screen-top]';
-const EVENT_LIST = `${TOP} [data-screen="Event Screen"]`;
 const DETAILS = `${TOP} [data-screen="Event Details Screen"]`;
 const FORM = `${TOP} [data-screen="Add Event Attending Member Screen"]`;
 const PAYMENT = `${TOP} [data-screen="Payment Screen"]`;
 const SHEET = 'ion-modal.show-modal [data-testid="drop-down-sheet"]';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-async function devPost(devPath: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${devPath}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** The JSON `data` field of an API request the page sent. */
-function requestData(request: Request): Record<string, unknown> {
-  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(request.postData() ?? '');
-  return match ? (JSON.parse(match[1]) as Record<string, unknown>) : {};
-}
-
-function recordRequests(page: Page, apiPath: string): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`api/${apiPath}`)) requests.push(request);
-  });
-  return requests;
-}
-
-function shownDate(daysFromToday: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + daysFromToday);
-  return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
-}
 // The event's two days (the seed counts them from today).
 const FIRST_DAY = shownDate(8);
 const LAST_DAY = shownDate(9);
 
-async function signIn(page: Page, asGuest = false): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  if (asGuest) {
-    await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
-  } else {
-    await page
-      .locator(`${LOGIN_SCREEN} [data-testid="login-identifier"] input`)
-      .fill(DEMO_MEMBER.membershipNo);
-    await page.locator(`${LOGIN_SCREEN} [data-testid="login-password"] input`).fill(DEMO_MEMBER.password);
-    await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-    await page.getByRole('button', { name: 'LOGIN' }).tap();
-  }
-  await page
-    .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
-    .waitFor({ timeout: 15_000 });
-  // The drawer shows the server's menu four seconds after the settings load.
-  await page.waitForTimeout(4_500);
-}
-
 /** From the drawer's event list to the registration event's form. */
 async function openForm(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
-  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
-  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
+  await openEventListFromDrawer(page);
   const row = page.locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="${REGISTRATION_EVENT}"]`);
   const deadline = Date.now() + 30_000;
   while ((await row.count()) === 0) {
     assert.ok(Date.now() < deadline, `no row ${REGISTRATION_EVENT}`);
-    await page.locator(`${EVENT_LIST} ion-content`).evaluate(async (content) => {
-      const scroller = await (
-        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollListToEnd(page, EVENT_LIST);
     await page.waitForTimeout(400);
   }
   await row.tap();
@@ -112,10 +59,6 @@ async function cardNames(page: Page): Promise<string[]> {
   for (let index = 0; index < (await cards(page).count()); index++)
     names.push(await field(page, index, 'name').inputValue());
   return names;
-}
-
-function snackbar(page: Page, message: string) {
-  return page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
 }
 
 /** Picks days on the calendar of a card by their day numbers, then "Ok". */
@@ -192,33 +135,13 @@ async function setSettings(values: Record<string, string>): Promise<void> {
   if (Object.keys(values).length > 0) await devPost('dev/settings', values);
 }
 
-/** A small picture drawn in the page, as a file to pick. */
-async function drawnPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 200;
-    canvas.height = 200;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#3a7';
-      context.fillRect(0, 0, 200, 200);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function back(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'event registration: member cards prefilled, one removed, two days on the calendar, SUBMIT hands the attendees to the summary',
     async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const checks = recordRequests(page, 'event/checkeventattanding');
-      await signIn(page);
+      await signInForServerMenu(page);
       await openForm(page);
       await cards(page).nth(2).waitFor({ timeout: 10_000 });
       assert.deepEqual(
@@ -267,14 +190,14 @@ export const tests: E2eTest[] = [
       assert.equal(attendees[1].memberid !== '0', true);
       assert.deepEqual(attendees[1], member(2, attendees[1].memberid, LAST_DAY));
       assert.equal(checks.length, 1);
-      const sent = requestData(checks[0]);
+      const sent = requestData<Record<string, unknown>>(checks[0]);
       assert.deepEqual(Object.keys(sent), ['userid', 'eventid', 'memberdetails']);
       assert.deepEqual(sent.memberdetails, [
         { email: MEMBERS[0].email, mobileno: MEMBERS[0].mobile, attendingdate: `${FIRST_DAY},${LAST_DAY}` },
         { email: MEMBERS[2].email, mobileno: MEMBERS[2].mobile, attendingdate: LAST_DAY },
       ]);
 
-      await back(page);
+      await tapBack(page);
       await page.locator(FORM).waitFor();
       assert.deepEqual(await cardNames(page), [MEMBERS[0].name, MEMBERS[2].name]);
       assert.equal(await field(page, 0, 'date').inputValue(), `${FIRST_DAY},${LAST_DAY}`);
@@ -287,7 +210,7 @@ export const tests: E2eTest[] = [
       // No photos on guest cards here: the photo sheet has its own test.
       await setSettings({ eventregistrationimage: '0' });
       try {
-        await signIn(page);
+        await signInForServerMenu(page);
         await openForm(page);
         await cards(page).nth(2).waitFor({ timeout: 10_000 });
         await page.locator(`${FORM} [data-testid="attendee-member-type"] [role="button"]`).first().tap();
@@ -301,7 +224,7 @@ export const tests: E2eTest[] = [
         assert.equal(await field(page, 0, 'city').inputValue(), 'Ahmedabad');
 
         await page.locator(`${FORM} [data-testid="attendee-add"]`).tap();
-        await snackbar(page, 'Please Enter Member Name').waitFor({ timeout: 5_000 });
+        await snackbarShowing(page, 'Please Enter Member Name').waitFor({ timeout: 5_000 });
         assert.equal(await cards(page).count(), 1);
 
         await fillGuest(page, 0, {
@@ -356,12 +279,12 @@ export const tests: E2eTest[] = [
       await devPost('dev/scenario', { name: 'default' });
       await setSettings({});
       const checks = recordRequests(page, 'event/checkeventattanding');
-      await signIn(page);
+      await signInForServerMenu(page);
       await openForm(page);
       await cards(page).nth(2).waitFor({ timeout: 10_000 });
       for (const index of [0, 1, 2]) await pickDays(page, index, [FIRST_DAY]);
       await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-      await snackbar(page, 'Member already exist.').waitFor({ timeout: 10_000 });
+      await snackbarShowing(page, 'Member already exist.').waitFor({ timeout: 10_000 });
       assert.equal(await page.locator(PAYMENT).count(), 0);
 
       // The second member on the other day is clear (a tap unticks the first day, one ticks the last);
@@ -380,11 +303,11 @@ export const tests: E2eTest[] = [
       try {
         // Signed out again, so the next sign-in copies the new limit.
         await page.evaluate(() => localStorage.clear());
-        await signIn(page);
+        await signInForServerMenu(page);
         await openForm(page);
         await cards(page).nth(2).waitFor({ timeout: 10_000 });
         await page.locator(FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-        await snackbar(page, 'Your new Event Attending Member add limit has been over').waitFor({
+        await snackbarShowing(page, 'Your new Event Attending Member add limit has been over').waitFor({
           timeout: 5_000,
         });
         assert.equal(checks.length, 2);
@@ -399,7 +322,7 @@ export const tests: E2eTest[] = [
       await devPost('dev/scenario', { name: 'default' });
       await setSettings({});
       const checks = recordRequests(page, 'event/checkeventattanding');
-      await signIn(page, true);
+      await signInForServerMenu(page, true);
       await openForm(page);
       await cards(page).first().waitFor({ timeout: 10_000 });
       assert.equal(await cards(page).count(), 1);
@@ -424,7 +347,11 @@ export const tests: E2eTest[] = [
       await sheet.getByRole('button', { name: 'Camera' }).tap();
       const picked = await chooser;
       assert.equal(await picked.element().getAttribute('capture'), 'user');
-      await picked.setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+      await picked.setFiles({
+        name: 'selfie.png',
+        mimeType: 'image/png',
+        buffer: await drawnPicture(page, 200, 200, '#3a7'),
+      });
       const crop = page.locator('[data-testid="image-crop-screen"]');
       await crop.waitFor();
       await crop.getByRole('button', { name: 'Done' }).tap();
@@ -437,7 +364,7 @@ export const tests: E2eTest[] = [
         attendees.map((row) => [row.name, row.memberid, row.isimage, row.companydealid]),
         [['Walk In Visitor', '0', '1', '6']],
       );
-      assert.equal(requestData(checks[0]).userid, '-1');
+      assert.equal(requestData<Record<string, unknown>>(checks[0]).userid, '-1');
     },
   },
 ];

@@ -1,103 +1,29 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parseEnv } from 'node:util';
-import type { BrowserContext, Page, Request } from 'playwright-core';
-import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+import type { Page } from 'playwright-core';
+import { postApi, pullToRefresh, type E2eTest } from '../E2eHarness';
+import {
+  devPost,
+  drawnPicture,
+  EVENT_LIST,
+  openEventListFromDrawer,
+  recordRequests,
+  requestData,
+  scrollListToEnd,
+  shownDate,
+  signInForServerMenu,
+  snackbarShowing,
+  tapBack,
+} from '../E2eSteps';
 
 // The demo association's events (server/src/db/EventDemoData.ts): 32 events, the latest added first.
-const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
 const EVENT_COUNT = 32;
 const ATTENDED_EVENT = 'Members Annual Expo';
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const TOP = '[data-screen-top]';
-const EVENT_LIST = `${TOP} [data-screen="Event Screen"]`;
 const DETAILS = `${TOP} [data-screen="Event Details Screen"]`;
 const ATTENDEES = `${TOP} [data-screen="Event Attending Member Screen"]`;
 const ADD_EVENT = `${TOP} [data-screen="Add Event Screen"]`;
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** An API call straight to the stand-in, as the app makes it. */
-async function standInCall(apiPath: string, data: Record<string, string>): Promise<Record<string, unknown>> {
-  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
-  const key = process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '';
-  const form = new FormData();
-  form.append('apikey', key);
-  form.append('data', JSON.stringify(data));
-  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** The JSON `data` field of an API request the page sent. */
-function requestData(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
-  return match ? (JSON.parse(match[1]) as Record<string, string>) : {};
-}
-
-/** The requests to one API path, as the page sends them. */
-function recordRequests(page: Page, apiPath: string): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`api/${apiPath}`)) requests.push(request);
-  });
-  return requests;
-}
-
-async function signIn(page: Page, asGuest = false): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  if (asGuest) {
-    await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
-  } else {
-    await page
-      .locator(`${LOGIN_SCREEN} [data-testid="login-identifier"] input`)
-      .fill(DEMO_MEMBER.membershipNo);
-    await page.locator(`${LOGIN_SCREEN} [data-testid="login-password"] input`).fill(DEMO_MEMBER.password);
-    await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-    await page.getByRole('button', { name: 'LOGIN' }).tap();
-  }
-  await page
-    .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
-    .waitFor({ timeout: 15_000 });
-  // The drawer shows the server's menu four seconds after the settings load.
-  await page.waitForTimeout(4_500);
-}
-
-/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the current screen. */
-async function openEventListFromDrawer(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
-  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
-  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
-}
-
 const eventRows = (page: Page) => page.locator(`${EVENT_LIST} [data-testid^="event-row-"]`);
-
-/** Scrolls the list's own scroller to its very end. */
-async function scrollListToEnd(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-content`).evaluate(async (content) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 /** Scrolls to the end until `rows` rows are listed (each page comes 1.2 s after the end is reached). */
 async function scrollUntilRows(page: Page, screen: string, rowSelector: string, rows: number): Promise<void> {
@@ -117,61 +43,13 @@ async function openEvent(page: Page, name: string): Promise<void> {
   await page.locator(`${DETAILS} [data-testid="event-details"]`).waitFor({ timeout: 10_000 });
 }
 
-async function back(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
-}
-
-function snackbar(page: Page, message: string) {
-  return page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-}
-
-/** A finger that pulls the list down from the top, as a pull-to-refresh. */
-async function pullDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 520; y += 15) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 520);
-  await cdp.detach();
-}
-
-/** A day from today as the form shows and sends it, "dd-MMM-yyyy" with English months. */
-function shownDate(daysFromToday: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + daysFromToday);
-  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
-    date.getMonth()
-  ];
-  return `${String(date.getDate()).padStart(2, '0')}-${month}-${date.getFullYear()}`;
-}
-
-/** A picture drawn in the page, as a file to pick. */
-async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = fill;
-      context.fillRect(0, 0, 320, 180);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'events: the drawer list asks for 0, 10, 20, 30 and 32, keeps its 32 rows at the end, and shows "Reg. Open" on open events only',
     async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const requests = recordRequests(page, 'event/getevents');
-      await signIn(page);
+      await signInForServerMenu(page);
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1_000);
@@ -227,7 +105,7 @@ export const tests: E2eTest[] = [
           await route.abort('failed');
         } else await route.continue();
       });
-      await signIn(page);
+      await signInForServerMenu(page);
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(500);
@@ -248,7 +126,7 @@ export const tests: E2eTest[] = [
     name: 'events: offline at start shows "No Internet Connection"; a pull once back online loads',
     async run({ page, context }) {
       await devPost('dev/scenario', { name: 'default' });
-      await signIn(page);
+      await signInForServerMenu(page);
       // The list's code is loaded once online; then the drawer opens it again offline.
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
@@ -256,7 +134,7 @@ export const tests: E2eTest[] = [
       await openEventListFromDrawer(page);
       await page.locator(EVENT_LIST).getByText('No Internet Connection').waitFor({ timeout: 10_000 });
       await context.setOffline(false);
-      await pullDown(context, page);
+      await pullToRefresh(context, page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
     },
   },
@@ -264,7 +142,7 @@ export const tests: E2eTest[] = [
     name: 'events: details show the carousel, the fees, a harmless description whose link opens in the app, the counted view, and 25 attendees with their photos',
     async run({ page, context, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
-      await signIn(page);
+      await signInForServerMenu(page);
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
       const eventId = (
@@ -327,21 +205,21 @@ export const tests: E2eTest[] = [
         photos.find((row) => row.name === 'Guest Visitor 03')?.src ?? '',
         /\/uploaded\/qav\/eventmemberphoto\//,
       );
-      await back(page);
+      await tapBack(page);
 
       // Fees of other events; the register button only inside the window.
-      await back(page);
+      await tapBack(page);
       await openEvent(page, 'Export Finance Workshop');
       await page.locator(DETAILS).getByText('Event Fees : 500.00').waitFor();
       assert.ok(await page.locator(`${DETAILS} [data-testid="event-register"]`).isVisible());
-      await back(page);
+      await tapBack(page);
       await openEvent(page, 'Plant Safety Walk');
       await page.locator(DETAILS).getByText('Event Fees : Free').waitFor();
       assert.equal(await page.locator(`${DETAILS} [data-testid="event-carousel"]`).count(), 0);
-      await back(page);
+      await tapBack(page);
       await openEvent(page, 'Quality Circle Meet');
       assert.equal(await page.locator(`${DETAILS} [data-testid="event-register"]`).count(), 0);
-      await back(page);
+      await tapBack(page);
 
       // Last, as the in-app page it opens has the drawer's menu and no way back: the description's link.
       await openEvent(page, ATTENDED_EVENT);
@@ -360,13 +238,15 @@ export const tests: E2eTest[] = [
     name: 'events: a guest on an event not open to guests is told so by the register button',
     async run({ page }) {
       await devPost('dev/scenario', { name: 'default' });
-      await signIn(page, true);
+      await signInForServerMenu(page, true);
       await openEventListFromDrawer(page);
       await openEvent(page, ATTENDED_EVENT);
       // A guest sees no attendee list.
       assert.equal(await page.locator(DETAILS).getByRole('button', { name: 'Attending members' }).count(), 0);
       await page.locator(`${DETAILS} [data-testid="event-register"]`).tap();
-      await snackbar(page, 'Guest member not allowed to register this event').waitFor({ timeout: 5_000 });
+      await snackbarShowing(page, 'Guest member not allowed to register this event').waitFor({
+        timeout: 5_000,
+      });
     },
   },
   {
@@ -374,7 +254,7 @@ export const tests: E2eTest[] = [
     async run({ page }) {
       await devPost('dev/scenario', { name: 'default' });
       const posts = recordRequests(page, 'event/addevent');
-      await signIn(page);
+      await signInForServerMenu(page);
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
 
@@ -391,8 +271,8 @@ export const tests: E2eTest[] = [
       await (
         await chooser
       ).setFiles([
-        { name: 'first.png', mimeType: 'image/png', buffer: await drawnPicture(page, '#2a9d8f') },
-        { name: 'second.png', mimeType: 'image/png', buffer: await drawnPicture(page, '#e76f51') },
+        { name: 'first.png', mimeType: 'image/png', buffer: await drawnPicture(page, 320, 180, '#2a9d8f') },
+        { name: 'second.png', mimeType: 'image/png', buffer: await drawnPicture(page, 320, 180, '#e76f51') },
       ]);
       const tiles = page.locator(`${ADD_EVENT} [data-testid="add-event-picture"]`);
       await page.waitForFunction(
@@ -404,7 +284,7 @@ export const tests: E2eTest[] = [
 
       const submit = page.locator(ADD_EVENT).getByRole('button', { name: 'SUBMIT' });
       await submit.dblclick();
-      await snackbar(page, 'Event added successfully').waitFor({ timeout: 10_000 });
+      await snackbarShowing(page, 'Event added successfully').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(500);
       assert.equal(posts.length, 1);
       const tomorrow = shownDate(1);
@@ -418,14 +298,14 @@ export const tests: E2eTest[] = [
       assert.equal(await page.locator(`${ADD_EVENT} [data-testid="add-event-name"] input`).inputValue(), '');
       assert.equal(await tiles.count(), 0);
 
-      await back(page);
+      await tapBack(page);
       await page
         .locator(`${EVENT_LIST} [data-testid^="event-row-"][aria-label="Supplier Day"]`)
         .waitFor({ timeout: 10_000 });
 
       // 5 of 5: the plus is refused.
       await page.locator(EVENT_LIST).getByRole('button', { name: 'Add event' }).tap();
-      await snackbar(page, 'Your new event add limit has been over').waitFor({ timeout: 5_000 });
+      await snackbarShowing(page, 'Your new event add limit has been over').waitFor({ timeout: 5_000 });
       assert.equal(await page.locator(ADD_EVENT).count(), 0);
     },
   },
@@ -434,7 +314,7 @@ export const tests: E2eTest[] = [
 /** The view count the stand-in holds for an event, read through the list as the app reads it. */
 async function totalViews(eventId: string): Promise<number> {
   for (let sequence = 0; ; sequence += 10) {
-    const answer = await standInCall('event/getevents', {
+    const answer = await postApi('event/getevents', {
       userid: '1',
       eventtype: '0',
       sequence: String(sequence),

@@ -14,9 +14,11 @@ import {
   pullToRefresh,
   type E2eTest,
 } from '../E2eHarness';
+import { recordCalls, shownDate, signInWithPassword } from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 // The demo association's exhibitions (server/src/db/EventDemoData.ts, ExhibitorDemoData.ts).
-const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234', userId: '1' };
+const DEMO_MEMBER_ID = '1';
 const RUNNING = 'Industrial Exhibition 10';
 const SECOND_RUNNING = 'Industrial Exhibition 07';
 const UPCOMING = 'Industrial Exhibition 11';
@@ -27,50 +29,15 @@ const VISITOR = { name: 'Kiran Desai', mobile: '9898000001' };
 const RUNNING_STALLS = 8;
 const EXHIBITOR_COUNT = 15;
 
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const TOP = '[data-screen-top]';
 const VISITOR_SCREEN = `${TOP} [data-testid="exhibitor-member-detail-screen"]`;
 const STORED_VISITOR_KEY = 'CapacitorStorage.pojoeventdata';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
-  await field('login-identifier').fill(DEMO_MEMBER.membershipNo);
-  await field('login-password').fill(DEMO_MEMBER.password);
-  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await page.locator('[data-testid="dashboard-content"]').waitFor({ timeout: 15_000 });
-}
 
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
   const entry = page.locator(`ion-menu.show-menu [data-menu-row="${title}"]`);
   await entry.waitFor();
   await entry.tap();
-}
-
-/** The `data` of the app's API calls to `apiPath`, in the order sent. */
-function recordRequests(page: Page, apiPath: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith(`api/${apiPath}`)) return;
-    const match = /name="data"\r\n\r\n(.*)\r\n/.exec(request.postData() ?? '');
-    sent.push(match ? (JSON.parse(match[1]) as Record<string, string>) : {});
-  });
-  return sent;
-}
-
-async function waitFor(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeout = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The snackbar's title and message as set (textContent keeps the message's double blank). */
@@ -111,13 +78,6 @@ async function exhibitorRows(page: Page): Promise<{ name: string; ticked: boolea
   );
 }
 
-function shownDate(daysFromToday: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + daysFromToday);
-  const month = date.toLocaleString('en-US', { month: 'short' });
-  return `${String(date.getDate()).padStart(2, '0')}-${month}-${date.getFullYear()}`;
-}
-
 interface Ids {
   running: string;
   second: string;
@@ -128,13 +88,13 @@ interface Ids {
 async function demoIds(): Promise<Ids> {
   const exhibitions = new Map<string, string>();
   for (const sequence of ['0', '10']) {
-    const answer = await postApi('event/getevents', { userid: DEMO_MEMBER.userId, eventtype: '1', sequence });
+    const answer = await postApi('event/getevents', { userid: DEMO_MEMBER_ID, eventtype: '1', sequence });
     for (const row of (answer.data as { eventdata: { id: string; name: string }[] }).eventdata) {
       exhibitions.set(row.name, row.id);
     }
   }
   const running = exhibitions.get(RUNNING) ?? '';
-  const exhibitors = await postApi('exhibitor/getexhibitordetail', { userid: DEMO_MEMBER.userId });
+  const exhibitors = await postApi('exhibitor/getexhibitordetail', { userid: DEMO_MEMBER_ID });
   const visitor = await postApi('exhibitor/getvisitordetail', { eventid: running, search: VISITOR.mobile });
   return {
     running,
@@ -148,7 +108,7 @@ async function demoIds(): Promise<Ids> {
 
 async function visitedCount(ids: Ids): Promise<number> {
   const answer = await postApi('exhibitor/getmemberexhibitordetail', {
-    userid: DEMO_MEMBER.userId,
+    userid: DEMO_MEMBER_ID,
     eventid: ids.running,
     eventregistrationid: ids.visitor,
   });
@@ -160,10 +120,10 @@ export const tests: E2eTest[] = [
     name: 'exhibitions: the stall-visit list asks for exhibition pages; future and ended ones say so, the running one opens the visitor screen',
     async run({ page }) {
       await loadScenario('default');
-      const pages = recordRequests(page, 'event/getevents');
-      await signIn(page);
+      const pages = recordCalls(page, 'event/getevents');
+      await signInWithPassword(page);
       await openExhibitionList(page);
-      await waitFor(() => pages.some((data) => data.eventtype === '1'), 'the first exhibition page');
+      await until('the first exhibition page', () => pages.some((data) => data.eventtype === '1'));
       assert.deepEqual(
         pages.filter((data) => data.eventtype === '1').map((data) => data.sequence),
         ['0'],
@@ -171,10 +131,10 @@ export const tests: E2eTest[] = [
 
       // The end of the first ten rows asks for the next page.
       await page.locator(`${TOP} [data-testid="paged-list-end-marker"]`).scrollIntoViewIfNeeded();
-      await waitFor(() => pages.some((data) => data.eventtype === '1' && data.sequence === '10'), 'page 10');
-      await waitFor(
-        async () => (await page.locator(`${TOP} [data-testid^="event-row-"]`).count()) === 12,
+      await until('page 10', () => pages.some((data) => data.eventtype === '1' && data.sequence === '10'));
+      await until(
         'the twelve exhibitions',
+        async () => (await page.locator(`${TOP} [data-testid^="event-row-"]`).count()) === 12,
       );
 
       await exhibitionCard(page, UPCOMING).tap();
@@ -194,8 +154,8 @@ export const tests: E2eTest[] = [
     name: 'exhibitions: visitor screen looks a visitor up, keeps them for this event only, and cancel clears them',
     async run({ page, screenshot }) {
       await loadScenario('default');
-      const lookups = recordRequests(page, 'exhibitor/getvisitordetail');
-      await signIn(page);
+      const lookups = recordCalls(page, 'exhibitor/getvisitordetail');
+      await signInWithPassword(page);
       await openExhibitionList(page);
       const runningId = ((await exhibitionCard(page, RUNNING).getAttribute('data-testid')) ?? '').replace(
         'event-row-',
@@ -276,8 +236,8 @@ export const tests: E2eTest[] = [
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
-        const exhibitorLoads = recordRequests(page, 'exhibitor/getmemberexhibitordetail');
-        await signIn(page);
+        const exhibitorLoads = recordCalls(page, 'exhibitor/getmemberexhibitordetail');
+        await signInWithPassword(page);
         await openExhibitionList(page);
         await openVisitorScreen(page);
         await lookUpVisitor(page, VISITOR.mobile);
@@ -301,11 +261,11 @@ export const tests: E2eTest[] = [
         const loadsBefore = exhibitorLoads.length;
         await page.locator(TOP).getByRole('button', { name: 'Back' }).first().tap();
         await page.locator(VISITOR_SCREEN).waitFor();
-        await waitFor(() => exhibitorLoads.length > loadsBefore, 'the reload after the visit');
-        await waitFor(
+        await until('the reload after the visit', () => exhibitorLoads.length > loadsBefore);
+        await until(
+          'the new tick',
           async () =>
             (await exhibitorRows(page)).find((row) => row.name === TWO_STALL_EXHIBITOR)?.ticked === true,
-          'the new tick',
         );
 
         // The same stall again: the list now says it is done.
@@ -325,8 +285,8 @@ export const tests: E2eTest[] = [
     name: 'exhibitions: the exhibitor list shows all exhibitors from one request and pull-to-refresh loads them again',
     async run({ page, context }) {
       await loadScenario('default');
-      const requests = recordRequests(page, 'exhibitor/getexhibitordetail');
-      await signIn(page);
+      const requests = recordCalls(page, 'exhibitor/getexhibitordetail');
+      await signInWithPassword(page);
       await openDrawerEntry(page, 'Exhibitors');
       const list = page.locator(`${TOP} [data-testid="exhibitor-list"]`);
       await list.waitFor({ timeout: 10_000 });
@@ -340,7 +300,7 @@ export const tests: E2eTest[] = [
         await (element as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop();
       });
       await pullToRefresh(context, page);
-      await waitFor(() => requests.length === 2, 'the reload');
+      await until('the reload', () => requests.length === 2);
       await list.waitFor({ timeout: 10_000 });
       assert.equal(await list.locator('[data-testid^="exhibitor-row-"]').count(), EXHIBITOR_COUNT);
     },

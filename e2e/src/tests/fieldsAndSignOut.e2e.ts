@@ -1,38 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import type { E2eTest } from '../E2eHarness';
+import { openLoginScreenWithTerms, recordSentData, withSettingsRestored } from '../E2eSteps';
 
 const LOGIN_SCREEN = '[data-screen-top] [data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen-top] [data-screen="DashboardScreen"]';
 const DEMO = { membershipNo: 'QAV1001', mobile: '9876543210', password: 'demo@1234' };
-
-async function postSettings(settings: Record<string, string>): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-async function withSettings(settings: Record<string, string>, body: () => Promise<void>): Promise<void> {
-  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
-  await postSettings(settings);
-  try {
-    await body();
-  } finally {
-    await postSettings(Object.fromEntries(Object.keys(settings).map((key) => [key, before[key] ?? ''])));
-  }
-}
-
-async function openLoginScreen(page: Page): Promise<void> {
-  const termsLoaded = page.waitForResponse((response) => response.url().endsWith('api/setting/getcontent'), {
-    timeout: 20_000,
-  });
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  await termsLoaded;
-}
 
 function field(page: Page, testId: string) {
   return page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
@@ -44,17 +17,6 @@ async function signIn(page: Page, identifier: string): Promise<void> {
   await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
   await page.getByRole('button', { name: 'LOGIN' }).tap();
   await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
-}
-
-/** The `data` field of the page's requests to one API path. */
-function sentData(page: Page, apiPath: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith(`api/${apiPath}`)) return;
-    const match = /name="data"\r\n\r\n(.*)\r\n/.exec(request.postData() ?? '');
-    if (match?.[1]) seen.push(JSON.parse(match[1]) as Record<string, string>);
-  });
-  return seen;
 }
 
 async function drawerEntries(page: Page): Promise<string[]> {
@@ -70,8 +32,8 @@ export const tests: E2eTest[] = [
   {
     name: 'fields: the identifier reaches the stand-in as typed, blanks at both ends included',
     async run({ page }) {
-      await openLoginScreen(page);
-      const logins = sentData(page, 'member/login');
+      await openLoginScreenWithTerms(page);
+      const logins = recordSentData(page, 'member/login');
       await signIn(page, ` ${DEMO.membershipNo} `);
       assert.equal(logins[0]?.username, ` ${DEMO.membershipNo} `);
       assert.equal(await field(page, 'login-identifier').count(), 0);
@@ -80,8 +42,8 @@ export const tests: E2eTest[] = [
   {
     name: 'fields: a mobile number pasted longer than its limit is cut to the limit',
     async run({ page }) {
-      await withSettings({ memberloginwith: '2' }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ memberloginwith: '2' }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.locator(LOGIN_SCREEN).getByText('Mobile No', { exact: true }).waitFor();
         const identifier = field(page, 'login-identifier');
         await identifier.focus();
@@ -92,7 +54,7 @@ export const tests: E2eTest[] = [
           `${LOGIN_SCREEN} [data-testid="login-identifier"] input`,
         );
         assert.equal(await identifier.inputValue(), DEMO.mobile);
-        const logins = sentData(page, 'member/login');
+        const logins = recordSentData(page, 'member/login');
         await field(page, 'login-password').fill(DEMO.password);
         await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
         await page.getByRole('button', { name: 'LOGIN' }).tap();
@@ -104,7 +66,7 @@ export const tests: E2eTest[] = [
   {
     name: "sign-out: a guest entering next sees the guest's menu at once",
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await signIn(page, DEMO.membershipNo);
       // The member's menu arrives four seconds after the dashboard's settings load.
       await page.waitForTimeout(4_500);
@@ -128,12 +90,12 @@ export const tests: E2eTest[] = [
         streams.push(route.request().url());
         return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
       });
-      const registrations = sentData(page, 'fcm/insertfcm');
+      const registrations = recordSentData(page, 'fcm/insertfcm');
       const failures: string[] = [];
       page.on('response', (response) => {
         if (response.status() >= 400 && !response.url().includes('/dev/push/')) failures.push(response.url());
       });
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await signIn(page, DEMO.membershipNo);
       await page.waitForTimeout(3_000);
       assert.deepEqual(await page.locator('[data-testid="snackbar"]').allInnerTexts(), []);
@@ -146,7 +108,7 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: the terms check box keeps a gap before "I agree with"',
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       const row = page.getByTestId('login-terms-row');
       const box = await row.locator('ion-checkbox').boundingBox();
       const text = await row.getByText('I agree with').boundingBox();

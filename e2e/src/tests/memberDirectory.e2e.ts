@@ -1,53 +1,20 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { E2eTest } from '../E2eHarness';
+import {
+  openDrawer,
+  recordCalls,
+  requestData,
+  scrollContentToBottom,
+  signInWithPassword,
+  snackbarWith,
+  withSettings,
+} from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 // The demo association (server/src/db/DemoData.ts, DirectoryDemoData.ts).
-const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
-const DASHBOARD_CONTENT = '[data-screen="DashboardScreen"] [data-testid="dashboard-content"]';
 const DIRECTORY = '[data-screen-top] [data-testid="member-directory-screen"]';
 const PROFILE = '[data-screen-top] [data-testid="member-profile-screen"]';
-
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-async function withSettings(settings: Record<string, string>, body: () => Promise<void>): Promise<void> {
-  await devPost('dev/settings', settings);
-  try {
-    await body();
-  } finally {
-    await devPost('dev/settings/reset', {});
-  }
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
-  await field('login-identifier').fill(DEMO_MEMBER.membershipNo);
-  await field('login-password').fill(DEMO_MEMBER.password);
-  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
-}
 
 async function openDirectory(page: Page): Promise<void> {
   await openDrawer(page);
@@ -61,48 +28,7 @@ async function openOwnProfile(page: Page): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
 }
 
-/** The JSON `data` field of an API call's multipart form. */
-function requestData(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
-  return match ? (JSON.parse(match[1]) as Record<string, string>) : {};
-}
-
-function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
-  const calls: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/api/${apiPath}`)) calls.push(requestData(request));
-  });
-  return calls;
-}
-
 const rowCount = (page: Page) => page.locator(`${DIRECTORY} [data-testid^="directory-row-"]`).count();
-
-/** Scrolls the directory to its end and waits until `settled` holds. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate((selector) => {
-    const content = document.querySelector<HTMLElement & { scrollToBottom(duration: number): Promise<void> }>(
-      `${selector} ion-content`,
-    );
-    return content?.scrollToBottom(0);
-  }, DIRECTORY);
-}
-
-async function waitFor(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function snackbarWith(page: Page, message: string): Promise<void> {
-  await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
-}
 
 async function showTab(page: Page, label: string): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: label }).tap();
@@ -128,21 +54,21 @@ export const tests: E2eTest[] = [
   {
     name: 'directory: four tabs, pages to the end of a tab and keeps its rows, searches and retries, opens a company',
     async run({ page, context, screenshot }) {
-      await signIn(page);
+      await signInWithPassword(page);
       const calls = recordCalls(page, 'member/memberdirectory');
       await openDirectory(page);
       const tabs = page.locator(`${DIRECTORY} [data-testid="directory-tabs"] [role="tab"]`);
       assert.equal(await tabs.count(), 4);
-      await waitFor(async () => (await rowCount(page)) === 10, 'the first page');
+      await until('the first page', async () => (await rowCount(page)) === 10);
       await screenshot('member-directory');
 
       // Tab 1 holds 30: pages 10 and 20 come, 30 is refused, and the 30 rows stay.
       for (const expected of [20, 30]) {
-        await scrollToEnd(page);
-        await waitFor(async () => (await rowCount(page)) === expected, `${expected} rows`);
+        await scrollContentToBottom(page, DIRECTORY);
+        await until(`${expected} rows`, async () => (await rowCount(page)) === expected);
       }
-      await scrollToEnd(page);
-      await waitFor(() => calls.some((call) => call.sequence === '30'), 'the page past the end');
+      await scrollContentToBottom(page, DIRECTORY);
+      await until('the page past the end', () => calls.some((call) => call.sequence === '30'));
       await page.waitForTimeout(500);
       assert.equal(await rowCount(page), 30);
       assert.deepEqual(
@@ -157,25 +83,25 @@ export const tests: E2eTest[] = [
 
       // The tab of exactly ten keeps its ten when the next page is refused.
       await tabs.nth(1).tap();
-      await waitFor(
-        async () => calls.at(-1)?.membercategoryid === '2' && (await rowCount(page)) === 10,
+      await until(
         'tab 2',
+        async () => calls.at(-1)?.membercategoryid === '2' && (await rowCount(page)) === 10,
       );
-      await scrollToEnd(page);
-      await waitFor(() => calls.at(-1)?.sequence === '10', 'the refused page of tab 2');
+      await scrollContentToBottom(page, DIRECTORY);
+      await until('the refused page of tab 2', () => calls.at(-1)?.sequence === '10');
       await page.waitForTimeout(500);
       assert.equal(await rowCount(page), 10);
 
       // A search on the third tab reloads it with the text; closing the search reloads it with "".
       await tabs.nth(2).tap();
-      await waitFor(() => calls.at(-1)?.membercategoryid === '3', 'tab 3');
+      await until('tab 3', () => calls.at(-1)?.membercategoryid === '3');
       await page.locator(DIRECTORY).getByRole('button', { name: 'Search' }).tap();
       await page.locator(`${DIRECTORY} [data-testid="app-bar-search"]`).fill('Shakti');
-      await waitFor(() => calls.at(-1)?.search === 'Shakti', 'the search request');
+      await until('the search request', () => calls.at(-1)?.search === 'Shakti');
       assert.equal(calls.at(-1)?.membercategoryid, '3');
       assert.equal(calls.at(-1)?.sequence, '0');
       await page.locator(DIRECTORY).getByRole('button', { name: 'Close search' }).tap();
-      await waitFor(() => calls.at(-1)?.search === '' && calls.at(-1)?.membercategoryid === '3', 'reload');
+      await until('reload', () => calls.at(-1)?.search === '' && calls.at(-1)?.membercategoryid === '3');
 
       // A later page that gets no answer keeps the rows and offers "Retry", which fetches it.
       let aborted = false;
@@ -185,14 +111,14 @@ export const tests: E2eTest[] = [
           await route.abort();
         } else await route.continue();
       });
-      await waitFor(async () => (await rowCount(page)) === 10, 'tab 3 first page');
-      await scrollToEnd(page);
+      await until('tab 3 first page', async () => (await rowCount(page)) === 10);
+      await scrollContentToBottom(page, DIRECTORY);
       const retry = page.locator(DIRECTORY).getByRole('button', { name: 'Retry' });
       await retry.waitFor({ timeout: 10_000 });
       assert.equal(await rowCount(page), 10);
       // Reaching the end again retries by itself, so the row may already be on its way out.
       await retry.dispatchEvent('click').catch(() => undefined);
-      await waitFor(async () => (await rowCount(page)) === 20, 'the retried page');
+      await until('the retried page', async () => (await rowCount(page)) === 20);
       await context.unroute('**/api/member/memberdirectory');
 
       // A row opens that company's profile: four tabs, titled "Company Details".
@@ -208,13 +134,13 @@ export const tests: E2eTest[] = [
   {
     name: 'directory: without categories it lists every company; offline at the categories a pull retries them',
     async run({ page, context }) {
-      await signIn(page);
+      await signInWithPassword(page);
       const calls = recordCalls(page, 'member/memberdirectory');
       await context.route('**/api/member/getmembercategory', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '{"result":"fail","error":"none"}' }),
       );
       await openDirectory(page);
-      await waitFor(async () => (await rowCount(page)) === 10, 'the first page');
+      await until('the first page', async () => (await rowCount(page)) === 10);
       assert.equal(await page.locator(`${DIRECTORY} [data-testid="directory-tabs"]`).count(), 0);
       assert.deepEqual(
         calls.map((call) => call.membercategoryid),
@@ -229,7 +155,7 @@ export const tests: E2eTest[] = [
       await context.setOffline(false);
       await pullDown(context, page);
       await page.locator(`${DIRECTORY} [data-testid="directory-tabs"]`).waitFor({ timeout: 10_000 });
-      await waitFor(async () => (await rowCount(page)) === 10, 'the first page after the pull');
+      await until('the first page after the pull', async () => (await rowCount(page)) === 10);
       assert.equal(calls.at(-1)?.membercategoryid, '1');
     },
   },
@@ -238,7 +164,7 @@ export const tests: E2eTest[] = [
     async run({ page, screenshot }) {
       // The limit is read with the settings at sign-in.
       await withSettings({ addnoofproduct: '5' }, async () => {
-        await signIn(page);
+        await signInWithPassword(page);
         await openOwnProfile(page);
         const tabs = page.locator(`${PROFILE} [data-testid="profile-tabs"] [role="tab"]`);
         assert.equal(await tabs.count(), 5);
@@ -284,7 +210,7 @@ export const tests: E2eTest[] = [
         const editScreen = page.locator('[data-screen-top] [data-screen="Member Profile Edit Screen"]');
         await editScreen.waitFor({ timeout: 10_000 });
         await page.locator('[data-screen-top]').getByRole('button', { name: 'Back' }).tap();
-        await waitFor(() => detailCalls.length === 1 && settingCalls.length === 1, 'the reload');
+        await until('the reload', () => detailCalls.length === 1 && settingCalls.length === 1);
         await page.locator(`${PROFILE} [data-testid="profile-members"]`).waitFor();
       });
     },
@@ -293,7 +219,7 @@ export const tests: E2eTest[] = [
     name: 'own profile: with no product limit "+" opens the add screen',
     async run({ page }) {
       await withSettings({ addnoofproduct: '0' }, async () => {
-        await signIn(page);
+        await signInWithPassword(page);
         await openOwnProfile(page);
         await showTab(page, 'Products');
         await page.locator(`${PROFILE} [data-testid="profile-products"]`).waitFor();
@@ -307,7 +233,7 @@ export const tests: E2eTest[] = [
   {
     name: 'inquiries: statuses once each, the date, a hostile message runs nothing, a status change, a refused load',
     async run({ page, context, screenshot }) {
-      await signIn(page);
+      await signInWithPassword(page);
       await openOwnProfile(page);
       // Enter the tab twice: the statuses load twice, the dialog lists each once.
       await showTab(page, 'Inquiry');
@@ -315,7 +241,7 @@ export const tests: E2eTest[] = [
       await showTab(page, 'Company');
       await showTab(page, 'Inquiry');
       const cards = page.locator(`${PROFILE} [data-testid^="inquiry-card-"]`);
-      await waitFor(async () => (await cards.count()) === 6, 'six inquiries');
+      await until('six inquiries', async () => (await cards.count()) === 6);
       assert.equal(await page.locator(`${PROFILE} [data-testid="profile-title"]`).textContent(), 'Inquiry');
       await screenshot('profile-inquiries');
 
@@ -340,7 +266,7 @@ export const tests: E2eTest[] = [
       const inquiryId = ((await first.getAttribute('data-testid')) ?? '').replace('inquiry-card-', '');
       await first.getByTestId('inquiry-status').tap();
       const dialogRows = page.locator('[role="radiogroup"] label');
-      await waitFor(async () => (await dialogRows.count()) > 0, 'the status dialog');
+      await until('the status dialog', async () => (await dialogRows.count()) > 0);
       assert.deepEqual(await dialogRows.allTextContents(), ['New', 'In Progress', 'Closed', 'Rejected']);
       await dialogRows.filter({ hasText: 'Closed' }).tap();
       await page.getByText('Inquiry Status Closed').waitFor();

@@ -1,12 +1,19 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import {
+  choosePickerRow,
+  drawnPicture,
+  onFreshData,
+  openDrawer,
+  pickFirstDayOfSecondMonth,
+  recordCalls,
+  signInWithPassword,
+} from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 // The demo company (QAV1001, signed in as Ravi Shah) holds Harish Nair, who has every personal
 // field, and Meera Patel, who has only name, phone and e-mail (server/src/db/MemberEditDemoData.ts).
-const PASSWORD = 'demo@1234';
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
-const DASHBOARD_CONTENT = '[data-screen="DashboardScreen"] [data-testid="dashboard-content"]';
 const TOP = '[data-screen-top]';
 const PROFILE = `${TOP} [data-testid="member-profile-screen"]`;
 const EDIT = `${TOP} [data-testid="member-profile-edit-screen"]`;
@@ -36,66 +43,9 @@ const REQUEST_KEYS = [
   'instagramlink',
 ];
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** Runs `body` on freshly seeded demo data (with these settings) and seeds it again afterwards. */
-async function onFreshData(settings: Record<string, string>, body: () => Promise<void>): Promise<void> {
-  await devPost('dev/scenario', { name: 'default' });
-  if (Object.keys(settings).length > 0) await devPost('dev/settings', settings);
-  try {
-    await body();
-  } finally {
-    await devPost('dev/settings/reset', {});
-    await devPost('dev/scenario', { name: 'default' });
-  }
-}
-
-function requestData(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(body);
-  return match ? (JSON.parse(match[1]) as Record<string, string>) : {};
-}
-
-function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
-  const calls: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/api/${apiPath}`)) calls.push(requestData(request));
-  });
-  return calls;
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function signInToMembers(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  const input = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
-  await input('login-identifier').fill('QAV1001');
-  await input('login-password').fill(PASSWORD);
-  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
-  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
+  await signInWithPassword(page);
+  const menu = await openDrawer(page);
   await menu.locator('[data-testid="drawer-header"]').tap();
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: 'Members' }).tap();
@@ -127,14 +77,6 @@ const genderPressed = async (page: Page) =>
     ),
   );
 
-async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
-  await page.locator(`${EDIT} [data-testid="${pickerTestId}"]`).first().tap();
-  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
-  await row.waitFor();
-  await row.tap();
-  await row.waitFor({ state: 'detached' });
-}
-
 async function snackbarWith(page: Page, message: string, title: string): Promise<void> {
   const snackbar = page.getByTestId('snackbar').filter({ hasText: message }).first();
   await snackbar.waitFor({ timeout: 10_000 });
@@ -150,23 +92,6 @@ interface ReceivedEdit {
 async function lastEdit(): Promise<ReceivedEdit | null> {
   const response = await fetch(`${E2E_BASE_URL}dev/member-edit/last`);
   return (await response.json()) as ReceivedEdit | null;
-}
-
-async function drawnPicture(page: Page): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 64;
-      const context = canvas.getContext('2d');
-      if (context) {
-        context.fillStyle = '#2a7ab0';
-        context.fillRect(0, 0, 64, 64);
-      }
-      return canvas.toDataURL('image/png').split(',')[1];
-    }),
-    'base64',
-  );
 }
 
 export const tests: E2eTest[] = [
@@ -202,12 +127,7 @@ export const tests: E2eTest[] = [
 
         await field(page, 'member-name').fill('Harish K Nair');
         await page.locator(`${EDIT} [data-testid="member-anniversary"]`).tap();
-        await page
-          .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
-          .first()
-          .tap();
-        await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-        await page.locator('ion-datetime').waitFor({ state: 'detached' });
+        await pickFirstDayOfSecondMonth(page);
         const anniversary = await field(page, 'member-anniversary').inputValue();
         assert.match(anniversary, /^01\/[A-Z][a-z]{2}\/\d{4}$/);
         assert.notEqual(anniversary, '20/Nov/2016');
@@ -221,7 +141,11 @@ export const tests: E2eTest[] = [
         await page.getByRole('button', { name: 'Gallery' }).tap();
         await (
           await photoChooser
-        ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+        ).setFiles({
+          name: 'me.png',
+          mimeType: 'image/png',
+          buffer: await drawnPicture(page, 64, 64, '#2a7ab0'),
+        });
         const crop = page.locator('[data-testid="image-crop-screen"]');
         await crop.waitFor();
         await crop.getByRole('button', { name: 'Done' }).tap();
@@ -232,9 +156,9 @@ export const tests: E2eTest[] = [
         await (
           await proofChooser
         ).setFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: PDF });
-        await waitFor(
-          async () => (await field(page, 'member-id-proof').inputValue()) === 'passport.pdf',
+        await until(
           'the proof',
+          async () => (await field(page, 'member-id-proof').inputValue()) === 'passport.pdf',
         );
 
         // A double tap sends one save; the screen closes once, onto the reloaded profile.
@@ -242,7 +166,7 @@ export const tests: E2eTest[] = [
         await page.locator(EDIT).getByText('SUBMIT').dblclick();
         await snackbarWith(page, 'Member profile updated successfully', 'Member Profile Edit Screen');
         await memberCard(page, 'Harish K Nair').waitFor({ timeout: 10_000 });
-        await waitFor(() => details.length === 1, 'the profile reload');
+        await until('the profile reload', () => details.length === 1);
         await page.waitForTimeout(500);
         assert.equal(await page.locator(PROFILE).count(), 1);
         assert.equal(await page.locator(EDIT).count(), 0);
@@ -258,10 +182,8 @@ export const tests: E2eTest[] = [
         assert.equal(received.data.designationid, '2');
         assert.deepEqual(received.fileFields, ['memberimage', 'idproofimage']);
         const photo = memberCard(page, 'Harish K Nair').locator('img').first();
-        await waitFor(
-          async () =>
-            /uploaded\/qav\/member\/[0-9a-f-]{36}\.(png|jpg)/.test((await photo.getAttribute('src')) ?? ''),
-          'the new photo',
+        await until('the new photo', async () =>
+          /uploaded\/qav\/member\/[0-9a-f-]{36}\.(png|jpg)/.test((await photo.getAttribute('src')) ?? ''),
         );
         await screenshot('member-edit-saved');
 
@@ -270,7 +192,7 @@ export const tests: E2eTest[] = [
         assert.equal(await field(page, 'member-date-of-birth').inputValue(), '04/Jul/1990');
         assert.equal(await field(page, 'member-anniversary').inputValue(), anniversary);
         await page.locator(TOP).getByRole('button', { name: 'Back' }).tap();
-        await waitFor(() => details.length === 2, 'the reload after back');
+        await until('the reload after back', () => details.length === 2);
       });
     },
   },
@@ -290,11 +212,11 @@ export const tests: E2eTest[] = [
         await snackbarWith(page, 'Please Select City', 'Edit Profile');
         assert.equal(await lastEdit(), null);
 
-        await choose(page, 'member-city-picker', 'Vadodara');
+        await choosePickerRow(page, EDIT, 'member-city-picker', 'Vadodara');
         const details = recordCalls(page, 'member/memberdetail');
         await page.locator(EDIT).getByText('SUBMIT').tap();
         await snackbarWith(page, 'Member profile updated successfully', 'Member Profile Edit Screen');
-        await waitFor(() => details.length === 1, 'the profile reload');
+        await until('the profile reload', () => details.length === 1);
         const received = await lastEdit();
         assert.ok(received);
         assert.equal(received.data.gender, '');
@@ -305,7 +227,7 @@ export const tests: E2eTest[] = [
         // Cancel closes without saving and the profile loads again.
         await openEdit(page, 'Meera Patel');
         await page.locator(EDIT).getByText('Cancel', { exact: true }).tap();
-        await waitFor(() => details.length === 2, 'the reload after cancel');
+        await until('the reload after cancel', () => details.length === 2);
         assert.equal((await lastEdit())?.count, 1);
       });
     },

@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import { drawnPicture, openLoginScreen } from '../E2eSteps';
 
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const REGISTRATION = '[data-testid="company-registration-screen"]';
 const CROP = '[data-testid="image-crop-screen"]';
 const SHEET = '[data-testid="drop-down-sheet"]';
 
-async function openLoginScreen(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+async function openLoginScreenSettled(page: Page): Promise<void> {
+  await openLoginScreen(page);
   await page.waitForLoadState('networkidle');
-}
-
-/** A small picture drawn by the browser itself. */
-async function drawnPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#2a9d8f';
-      context.fillRect(0, 0, 64, 48);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 async function shownScreen(page: Page, selector: string): Promise<void> {
@@ -35,8 +19,8 @@ async function shownScreen(page: Page, selector: string): Promise<void> {
 
 /** Two pushed screens and a picker, walked back by one kind of back press. */
 async function walkBack(page: Page, press: () => Promise<void>): Promise<void> {
-  await openLoginScreen(page);
-  const picture = await drawnPicture(page);
+  await openLoginScreenSettled(page);
+  const picture = await drawnPicture(page, 64, 48, '#2a9d8f');
   await page.getByText('Register', { exact: true }).tap();
   await page.locator(REGISTRATION).waitFor();
   await page.locator(`${REGISTRATION} [data-testid="firm-name"] input`).fill('Half Filled Firm');
@@ -100,7 +84,7 @@ export const tests: E2eTest[] = [
       const dashboardFetched = page.waitForResponse((response) =>
         /\/assets\/DashboardScreen-[^/]*\.js$/.test(response.url()),
       );
-      await openLoginScreen(page);
+      await openLoginScreenSettled(page);
       // Fetched ahead while the login screen was idle.
       await dashboardFetched;
       await page.waitForLoadState('networkidle');
@@ -124,7 +108,7 @@ export const tests: E2eTest[] = [
     async run({ page }) {
       const chunk = /\/assets\/ForgetPasswordScreen-[^/]*\.js$/;
       await page.route(chunk, (route) => route.abort('internetdisconnected'));
-      await openLoginScreen(page);
+      await openLoginScreenSettled(page);
       const forgot = page.getByRole('button', { name: 'Forgot Password ?' });
       await forgot.tap();
       const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: 'No Internet Connection' });
@@ -138,7 +122,7 @@ export const tests: E2eTest[] = [
   {
     name: 'navigation: a double tap on Register opens one screen, and one Back returns to the sign-in screen',
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenSettled(page);
       await page.getByText('Register', { exact: true }).evaluate((link) => {
         const button = link.closest('button') ?? (link as HTMLElement);
         button.click();
@@ -155,7 +139,7 @@ export const tests: E2eTest[] = [
   {
     name: "navigation: on the dashboard the browser's Back closes the open drawer, then the logout dialog, and the dashboard stays",
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenSettled(page);
       await page.locator(`${LOGIN_SCREEN} [data-testid="login-identifier"] input`).fill('QAV1001');
       await page.locator(`${LOGIN_SCREEN} [data-testid="login-password"] input`).fill('demo@1234');
       await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import { devPost, pickFirstDayOfSecondMonth, recordCalls, shownDate, signedInAs } from '../E2eSteps';
+import { openFromDrawer, until } from '../walk/WalkTools';
 import { notifications, recordNotifications, tapNotification } from './pushMessages.e2e';
 
 // The demo association: member 1 sits on the board, member 2 does not (server/src/db/DemoData.ts).
@@ -12,16 +14,6 @@ const ADD_NEWS = `${SHOWN} [data-screen="Add News Screen"]`;
 const MESSAGES = `${SHOWN} [data-screen="Chairman Message Screen"]`;
 const ADD_MESSAGE = `${SHOWN} [data-screen="Add Chairman Message Screen"]`;
 const ATTACHMENT = `${E2E_BASE_URL}uploaded/qav/news/circular-membership-fees.pdf`;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
 
 /** Runs a test that adds rows, then loads the demo association again for the tests after it. */
 async function thenReseed(body: () => Promise<void>): Promise<void> {
@@ -30,42 +22,6 @@ async function thenReseed(body: () => Promise<void>): Promise<void> {
   } finally {
     await devPost('dev/scenario', { name: 'default' });
   }
-}
-
-async function signedInAs(context: BrowserContext, userId: string): Promise<void> {
-  await context.addInitScript((id) => {
-    if (sessionStorage.getItem('qav.signedIn') !== null) return;
-    sessionStorage.setItem('qav.signedIn', '1');
-    localStorage.setItem('CapacitorStorage.islogin', 'true');
-    localStorage.setItem('CapacitorStorage.userid', id);
-  }, userId);
-}
-
-/** The `data` JSON of each API call to `apiPath` the page makes, in order. */
-function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
-  const calls: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith(`/api/${apiPath}`)) return;
-    const body = request.postData() ?? '';
-    const match = /name="data"\r\n\r\n([^\r]*)\r\n/.exec(body);
-    calls.push(match ? (JSON.parse(match[1]) as Record<string, string>) : {});
-  });
-  return calls;
-}
-
-async function until(what: string, check: () => Promise<boolean> | boolean, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function openFromDrawer(page: Page, entry: string, screen: string): Promise<void> {
-  await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
-  await page.locator(`${SHOWN} [aria-label="Menu"]`).first().tap();
-  await page.locator(`${SHOWN} [data-menu-row="${entry}"]`).tap();
-  await page.locator(screen).waitFor({ timeout: 10_000 });
 }
 
 /** Signs in on the login screen, so the app registers its push token for the member (1, on the board). */
@@ -90,12 +46,6 @@ async function openNewsRow(page: Page, title: string): Promise<void> {
   const row = rows(page).filter({ hasText: title }).first();
   await row.scrollIntoViewIfNeeded();
   await row.tap();
-}
-
-function tomorrowShown(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return `${String(day.getDate()).padStart(2, '0')}-${MONTHS[day.getMonth()]}-${day.getFullYear()}`;
 }
 
 export const tests: E2eTest[] = [
@@ -315,12 +265,7 @@ export const tests: E2eTest[] = [
         await page.locator(`${SHOWN} [aria-label="Add Message"]`).tap();
         await page.locator(ADD_MESSAGE).waitFor();
         await page.locator(`${ADD_MESSAGE} [data-testid="message-date"]`).tap();
-        await page
-          .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
-          .first()
-          .tap();
-        await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-        await page.locator('ion-datetime').waitFor({ state: 'detached' });
+        await pickFirstDayOfSecondMonth(page);
         await page
           .locator(`${ADD_MESSAGE} [data-testid="message-description"] textarea`)
           .fill('Stalls are open for booking');
@@ -331,7 +276,7 @@ export const tests: E2eTest[] = [
         assert.deepEqual(posts[0], {
           userid: '1',
           id: '0',
-          date: tomorrowShown(),
+          date: shownDate(1),
           description: 'Stalls are open for booking',
           sendnotification: '1',
         });

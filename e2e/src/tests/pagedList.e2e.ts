@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
-
-async function devScenario(name: string): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}dev/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name }),
-  });
-  assert.equal(response.status, 200, `scenario ${name} loads`);
-}
+import type { Page } from 'playwright-core';
+import { E2E_BASE_URL, pullToRefresh, type E2eTest } from '../E2eHarness';
+import { devPost } from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 async function sequencesAsked(): Promise<string[]> {
   const response = await fetch(`${E2E_BASE_URL}dev/gallery/requests`);
   return ((await response.json()) as { sequences: string[] }).sequences;
-}
-
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Scrolls the list's scroll area (the top screen's ion-content) to its very top or end. */
@@ -36,27 +21,13 @@ async function scrollTo(page: Page, where: 'top' | 'end'): Promise<void> {
   }, where);
 }
 
-/** A finger pulling the content down from the top: pull-to-refresh. */
-async function pullDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 520; y += 15) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 520);
-  await cdp.detach();
-}
-
 const rowCount = (page: Page) => page.locator('[data-screen-top] [data-row]').count();
 
 export const tests: E2eTest[] = [
   {
     name: 'paged list: 35 rows page in at the end of the list, the list shows its end, and pull-to-refresh starts from "0"',
     async run({ page, context, baseURL, screenshot }) {
-      await devScenario('gallery-rows');
+      await devPost('dev/scenario', { name: 'gallery-rows' });
       await page.goto(`${baseURL}#/gallery`);
       await page.getByTestId('open-paged-list').tap();
       const list = page.locator('[data-screen-top] [data-testid="paged-list"]');
@@ -85,7 +56,7 @@ export const tests: E2eTest[] = [
       assert.deepEqual(await sequencesAsked(), ['0', '10', '20', '30', '35']);
 
       await scrollTo(page, 'top');
-      await pullDown(context, page);
+      await pullToRefresh(context, page);
       await until('the reload from "0"', async () => (await sequencesAsked()).length === 6);
       assert.equal((await sequencesAsked())[5], '0');
       await until('the first page again', async () => (await rowCount(page)) === 10);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import type { E2eTest } from '../E2eHarness';
+import { devPost, poll } from '../E2eSteps';
+import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
 // The fee events of the "event-fees" scenario (server/src/db/PaymentDemoData.ts): 500 at 18 %, and a free one.
 const TOP = '[data-screen-top]';
-const DASHBOARD = '[data-screen="DashboardScreen"]';
 const SUMMARY = `${TOP} [data-screen="Payment Screen"]`;
 const CHECKOUT = `${TOP} [data-screen="PayU Checkout"]`;
 const STATUS = `${TOP} [data-screen="Payment Status Screen"]`;
@@ -26,40 +27,8 @@ interface Transaction {
   event_registration: string;
 }
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-async function devGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as T;
-}
-
 const eventRecords = (eventId: number) =>
   devGet<{ registrations: Registration[]; transactions: Transaction[] }>(`dev/payment/event/${eventId}`);
-
-async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function signedInAsDemoMember(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.islogin', 'true');
-    localStorage.setItem('CapacitorStorage.userid', '1');
-  });
-}
 
 function attendee(name: string, mobileno: string, noofmembers: string): Record<string, string> {
   return {
@@ -88,8 +57,7 @@ async function openSummary(
   await devPost('dev/scenario', { name: 'event-fees' });
   const eventId = (await devGet<Record<string, number>>('dev/payment/events'))[event];
   await signedInAsDemoMember(context);
-  await page.goto(E2E_BASE_URL);
-  await page.locator(`${DASHBOARD} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
+  await startOnDashboard(page);
   const price = event === 'feeEventId' ? '500' : '0.00';
   await page.evaluate(
     async ([parked, props]) =>

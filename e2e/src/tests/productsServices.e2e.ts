@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parseEnv } from 'node:util';
 import type { Page, Request } from 'playwright-core';
-import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+import { postApi, type E2eTest } from '../E2eHarness';
+import {
+  devPost,
+  drawnPicture,
+  openDrawer,
+  recordRequests,
+  signInForServerMenu,
+  signInWithPassword,
+  snackbarWith,
+} from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 // The demo association (server/src/db/DemoData.ts, DirectoryDemoData.ts, ProductDemoData.ts).
-const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
-const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const TOP = '[data-screen-top]';
 const PROFILE = `${TOP} [data-testid="member-profile-screen"]`;
 const PRODUCT_DETAILS = `${TOP} [data-testid="product-details-screen"]`;
@@ -18,62 +23,11 @@ const CATEGORY_FORM = `${TOP} [data-testid="category-form"]`;
 const SEEDED_KEYWORDS = ['brakes', 'discs'];
 const SEEDED_SERVICE_META = 'Contract turning and milling in Ahmedabad';
 
-async function devPost(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** An API call straight to the stand-in, as the app makes it. */
-async function standInCall(apiPath: string, data: Record<string, string>): Promise<unknown> {
-  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
-  const form = new FormData();
-  form.append('apikey', process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '');
-  form.append('data', JSON.stringify(data));
-  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
-  return response.json();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
-  await field('login-identifier').fill(DEMO_MEMBER.membershipNo);
-  await field('login-password').fill(DEMO_MEMBER.password);
-  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await page
-    .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
-    .waitFor({ timeout: 15_000 });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
-  const menu = page.locator('ion-menu.show-menu');
-  await menu.waitFor();
-  for (let tries = 0; tries < 50; tries++) {
-    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-      break;
-    await page.waitForTimeout(100);
-  }
-}
-
 async function showProfileTab(page: Page, tab: 'Products' | 'Services'): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: tab }).tap();
   const list = tab === 'Products' ? 'profile-products' : 'profile-services';
   await page.locator(`${PROFILE} [data-testid="${list}"]`).waitFor({ timeout: 10_000 });
-}
-
-function recordRequests(page: Page, apiPath: string): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/api/${apiPath}`)) requests.push(request);
-  });
-  return requests;
 }
 
 /** The JSON `data` field of an API call's multipart form. */
@@ -87,37 +41,6 @@ function requestData(request: Request): Record<string, string | null> {
 function fileFields(request: Request): string[] {
   const body = request.postDataBuffer()?.toString('latin1') ?? '';
   return [...body.matchAll(/name="([^"]+)"; filename=/g)].map((match) => match[1]);
-}
-
-async function snackbar(page: Page, message: string): Promise<void> {
-  await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** A picture drawn in the page at the given size, as a PNG file to pick. */
-async function drawnPicture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ({ width, height, colour }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (context) {
-        context.fillStyle = colour;
-        context.fillRect(0, 0, width, height);
-      }
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { width, height, colour },
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 async function pickFromGallery(page: Page, form: string, files: Buffer[]): Promise<void> {
@@ -157,17 +80,17 @@ export const tests: E2eTest[] = [
     async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const saves = recordRequests(page, 'member/addproduct');
-      await signIn(page);
+      await signInWithPassword(page);
       await openOwnProfile(page, 'Products');
       await page.locator(`${PROFILE} [data-testid="product-card-1"]`).tap();
       const pages = page.locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"] [data-carousel-page]`);
-      await waitFor(async () => (await pages.count()) === 3, 'three carousel pages');
+      await until('three carousel pages', async () => (await pages.count()) === 3);
       assert.equal(await page.locator(`${PRODUCT_DETAILS} [data-testid="banner-dots"] span`).count(), 3);
       assert.equal(await currentDot(page, PRODUCT_DETAILS), 0);
       // The carousel moves on after 8 s, and the dots follow.
       await page.waitForTimeout(6_000);
       assert.equal(await currentDot(page, PRODUCT_DETAILS), 0);
-      await waitFor(async () => (await currentDot(page, PRODUCT_DETAILS)) === 1, 'the second page', 6_000);
+      await until('the second page', async () => (await currentDot(page, PRODUCT_DETAILS)) === 1, 6_000);
       // The seeded description's script and onerror never ran; only the web link is a link.
       const description = page.locator(`${PRODUCT_DETAILS} [data-testid="offer-description"]`);
       await description.getByText('our catalogue').waitFor();
@@ -198,14 +121,14 @@ export const tests: E2eTest[] = [
         await drawnPicture(page, 4000, 3000, '#e76f51'),
       ];
       await pickFromGallery(page, PRODUCT_FORM, big);
-      await waitFor(
-        async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2,
+      await until(
         'two picked tiles',
+        async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2,
         20_000,
       );
       await screenshot('product-form');
       await page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }).dblclick();
-      await snackbar(page, 'Product saved successfully');
+      await snackbarWith(page, 'Product saved successfully');
       await page.waitForTimeout(300);
       assert.equal(saves.length, 1, 'a double tap saves once');
       assert.deepEqual(fileFields(saves[0]), ['image0', 'image1']);
@@ -214,7 +137,7 @@ export const tests: E2eTest[] = [
       assert.equal(sent.metakeywords, '[brakes, discs, vented]');
 
       // Back on the details: the product reloaded with five pictures, the new ones at 1600 by 1200.
-      await waitFor(async () => (await pages.count()) === 5, 'five carousel pages', 15_000);
+      await until('five carousel pages', async () => (await pages.count()) === 5, 15_000);
       const sizes = await pages.locator('img').evaluateAll((images) =>
         Promise.all(
           (images as HTMLImageElement[]).slice(3).map(async (image) => {
@@ -236,7 +159,7 @@ export const tests: E2eTest[] = [
         if (response.url().endsWith('/api/member/getproductcategory'))
           void response.text().then((text) => categoryLoads.push(text));
       });
-      await signIn(page);
+      await signInWithPassword(page);
       await openOwnProfile(page, 'Products');
       await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
       await page.locator(`${PRODUCT_FORM}[data-record="ready"]`).waitFor({ timeout: 10_000 });
@@ -263,7 +186,7 @@ export const tests: E2eTest[] = [
       await fill(page, CATEGORY_FORM, 'category-name', 'Gearbox Parts');
       await fill(page, CATEGORY_FORM, 'category-link', 'https://example.com/gearbox');
       await page.locator(CATEGORY_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-      await snackbar(page, 'Product category saved successfully');
+      await snackbarWith(page, 'Product category saved successfully');
       await page.locator(CATEGORY_FORM).waitFor({ state: 'detached', timeout: 10_000 });
 
       const picker = page.locator(`${PRODUCT_FORM} [data-testid="category-picker"]`);
@@ -295,7 +218,7 @@ export const tests: E2eTest[] = [
     async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const saves = recordRequests(page, 'service/addservice');
-      await signIn(page);
+      await signInWithPassword(page);
       await openOwnProfile(page, 'Services');
       await page.locator(`${PROFILE} [data-testid="service-card-1"]`).tap();
       await page.locator(`${SERVICE_DETAILS} [data-testid="service-picture"]`).waitFor({ timeout: 10_000 });
@@ -310,7 +233,7 @@ export const tests: E2eTest[] = [
         SEEDED_SERVICE_META,
       );
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-      await snackbar(page, 'Service saved successfully');
+      await snackbarWith(page, 'Service saved successfully');
       assert.equal(requestData(saves[0]).metadescription, SEEDED_SERVICE_META);
       assert.deepEqual(fileFields(saves[0]), []);
       await page.locator(`${SERVICE_DETAILS} [data-testid="service-picture"]`).waitFor({ timeout: 10_000 });
@@ -329,19 +252,19 @@ export const tests: E2eTest[] = [
         await drawnPicture(page, 800, 450, '#e9c46a'),
         await drawnPicture(page, 800, 450, '#f4a261'),
       ]);
-      await waitFor(
-        async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2,
+      await until(
         'two picked tiles',
+        async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2,
       );
       await screenshot('service-form');
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
-      await waitFor(() => Promise.resolve(saves.length === 2), 'the second save');
+      await until('the second save', () => Promise.resolve(saves.length === 2));
       await page.locator(SERVICE_FORM).waitFor({ state: 'detached', timeout: 10_000 });
       assert.deepEqual(fileFields(saves[1]), ['image0', 'image1']);
       // The new service's picture is the first of its two files.
       let image = '';
       for (let id = 1; id < 50 && image === ''; id++) {
-        const answer = (await standInCall('service/getmemberservicedetail', {
+        const answer = (await postApi('service/getmemberservicedetail', {
           userid: '1',
           serviceid: String(id),
         })) as {
@@ -357,13 +280,7 @@ export const tests: E2eTest[] = [
     name: 'products: a guest sees the inquiry icon on a product but no edit icon',
     async run({ page }) {
       await devPost('dev/scenario', { name: 'default' });
-      await page.goto(E2E_BASE_URL);
-      await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
-      await page
-        .locator('[data-screen="DashboardScreen"] [data-testid="dashboard-content"]')
-        .waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(4_500);
+      await signInForServerMenu(page, true);
       await openDrawer(page);
       await page.locator('ion-menu.show-menu [data-menu-row="Member Directory"]').tap();
       const directory = `${TOP} [data-testid="member-directory-screen"]`;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import { poll, signedInAs } from '../E2eSteps';
 
 const SHOWN = '[data-screen-top]';
 const LOGIN_SCREEN = `${SHOWN} [data-screen="Login Screen"]`;
@@ -38,15 +39,6 @@ export async function recordNotifications(context: BrowserContext): Promise<void
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
   `);
-}
-
-async function signedInAsMember(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('qav.signedIn') !== null) return;
-    sessionStorage.setItem('qav.signedIn', '1');
-    localStorage.setItem('CapacitorStorage.islogin', 'true');
-    localStorage.setItem('CapacitorStorage.userid', '1');
-  });
 }
 
 export async function notifications(page: Page): Promise<FakeNotification[]> {
@@ -87,22 +79,12 @@ async function push(token: string, body: Record<string, unknown>): Promise<void>
   );
 }
 
-async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 export const tests: E2eTest[] = [
   {
     name: 'push: a foreground news message shows one notification and its tap opens that news item',
     async run({ page, context, baseURL, screenshot }) {
       await recordNotifications(context);
-      await signedInAsMember(context);
+      await signedInAs(context, '1');
       const token = await startApp(page, baseURL);
       await push(token, {
         data: { id: '1', type: '2', status: '1' },
@@ -112,6 +94,7 @@ export const tests: E2eTest[] = [
         () => notifications(page),
         (list) => list.length > 0,
         'the notification',
+        5_000,
       );
       assert.deepEqual(shown, [{ title: 'Association news', body: 'A new circular', tag: '0' }]);
       // A message without a notification part arrives after it; the tap still routes the news item.
@@ -130,7 +113,7 @@ export const tests: E2eTest[] = [
     name: 'push: a second foreground message replaces the first notification and its tap routes the second',
     async run({ page, context, baseURL }) {
       await recordNotifications(context);
-      await signedInAsMember(context);
+      await signedInAs(context, '1');
       const token = await startApp(page, baseURL);
       await push(token, {
         data: { id: '71', type: '2', status: '1' },
@@ -140,6 +123,7 @@ export const tests: E2eTest[] = [
         () => notifications(page),
         (list) => list.length === 1,
         'the first notification',
+        5_000,
       );
       await push(token, {
         data: { id: '71', type: '3', status: '1' },
@@ -149,6 +133,7 @@ export const tests: E2eTest[] = [
         () => notifications(page),
         (list) => list[0]?.title === 'Second',
         'the second notification',
+        5_000,
       );
       assert.equal(shown.length, 1);
       await tapNotification(page);
@@ -162,7 +147,7 @@ export const tests: E2eTest[] = [
     name: 'push: type 4 while signed in clears the sign-in and the login screen replaces the stack',
     async run({ page, context, baseURL, screenshot }) {
       await recordNotifications(context);
-      await signedInAsMember(context);
+      await signedInAs(context, '1');
       const token = await startApp(page, baseURL);
       await push(token, {
         data: { id: '0', type: '4', status: '1' },
@@ -181,7 +166,7 @@ export const tests: E2eTest[] = [
     name: 'push: an opened message of an unknown type opens a dashboard on top',
     async run({ page, context, baseURL }) {
       await recordNotifications(context);
-      await signedInAsMember(context);
+      await signedInAs(context, '1');
       const token = await startApp(page, baseURL);
       await push(token, {
         delivery: 'opened',
@@ -192,6 +177,7 @@ export const tests: E2eTest[] = [
         () => page.locator(DASHBOARD).count(),
         (count) => count === 2,
         'a second dashboard',
+        5_000,
       );
       assert.equal(await page.locator(`${SHOWN} ${DASHBOARD}`).count(), 1);
     },

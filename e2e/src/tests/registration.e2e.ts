@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import {
+  choosePickerRow,
+  devPost,
+  drawnPicture,
+  expectSnackbar,
+  pickFirstDayOfSecondMonth,
+} from '../E2eSteps';
 
 const SCREEN = '[data-testid="company-registration-screen"]';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -14,42 +21,14 @@ const FIELD_SWITCHES = [
   'memberidproof',
 ] as const;
 
-async function setSettings(settings: Record<string, string>): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
 async function withSwitches(value: '0' | '1', body: () => Promise<void>): Promise<void> {
   const all = (to: string) => Object.fromEntries(FIELD_SWITCHES.map((key) => [key, to]));
-  await setSettings({ ...all(value), isallowregisterfromapp: '1' });
+  await devPost('dev/settings', { ...all(value), isallowregisterfromapp: '1' });
   try {
     await body();
   } finally {
-    await setSettings(all('1'));
+    await devPost('dev/settings', all('1'));
   }
-}
-
-/** A small picture drawn by the browser itself, so it decodes anywhere. */
-async function drawnPicture(page: Page, type: 'image/png' | 'image/jpeg', colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([mime, fill]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const context = canvas.getContext('2d');
-      if (context) {
-        context.fillStyle = fill;
-        context.fillRect(0, 0, 64, 48);
-      }
-      return canvas.toDataURL(mime).split(',')[1];
-    },
-    [type, colour] as const,
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 interface Pictures {
@@ -87,26 +66,6 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
   await input.fill(text);
 }
 
-async function choose(page: Page, pickerTestId: string, rowName: string): Promise<void> {
-  await page.locator(`${SCREEN} [data-testid="${pickerTestId}"]`).first().tap();
-  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
-  await row.waitFor();
-  await row.tap();
-  await row.waitFor({ state: 'detached' });
-}
-
-async function expectSnackbar(page: Page, message: string, title: string): Promise<void> {
-  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-  try {
-    await snackbar.waitFor({ timeout: 10_000 });
-  } catch (error) {
-    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
-    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
-  }
-  const text = await snackbar.innerText();
-  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
-}
-
 async function openRegistration(page: Page): Promise<void> {
   await page.goto(E2E_BASE_URL);
   await page.locator('[data-screen="Login Screen"]').waitFor({ timeout: 15_000 });
@@ -139,9 +98,9 @@ async function fillCompany(
   await type(page, 'company-mobile', '9123456780');
   await type(page, 'company-whatsapp', '9123456781');
   await type(page, 'company-email', 'office@registered-firm.example');
-  await choose(page, 'nature-of-business-picker', 'Manufacturer');
-  await choose(page, 'company-city-picker', 'Surat');
-  await choose(page, 'company-type-picker', 'Private Limited');
+  await choosePickerRow(page, SCREEN, 'nature-of-business-picker', 'Manufacturer');
+  await choosePickerRow(page, SCREEN, 'company-city-picker', 'Surat');
+  await choosePickerRow(page, SCREEN, 'company-type-picker', 'Private Limited');
   await type(page, 'company-address', '7 Ring Road, Surat');
   if (withDocuments) {
     assert.equal(
@@ -176,7 +135,7 @@ async function fillMember(
   idProof: boolean,
 ) {
   const id = (field: string) => `member-${position}-${field}`;
-  await choose(page, id('designation'), 'Director');
+  await choosePickerRow(page, SCREEN, id('designation'), 'Director');
   await type(page, id('name'), name);
   await type(page, id('mobile'), mobile);
   await type(page, id('email'), `${name.split(' ')[0].toLowerCase()}@registered-firm.example`);
@@ -186,10 +145,7 @@ async function fillMember(
     .filter({ hasText: 'Same as Residence Address' })
     .tap();
   await page.locator(`${SCREEN} [data-testid="${id('dob')}"]`).tap();
-  const day = page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first();
-  await day.tap();
-  await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-  await page.locator('ion-datetime').waitFor({ state: 'detached' });
+  await pickFirstDayOfSecondMonth(page);
   const photoKinds = await attach(
     page,
     page.locator(`${SCREEN} [data-testid="${id('photo')}"]`),
@@ -251,8 +207,8 @@ export const tests: E2eTest[] = [
       await withSwitches('1', async () => {
         await openRegistration(page);
         const pictures = {
-          png: await drawnPicture(page, 'image/png', '#2a9d8f'),
-          jpeg: await drawnPicture(page, 'image/jpeg', '#e76f51'),
+          png: await drawnPicture(page, 64, 48, '#2a9d8f', 'image/png'),
+          jpeg: await drawnPicture(page, 64, 48, '#e76f51', 'image/jpeg'),
         };
         // Blanks at both ends are part of the text: they reach the stand-in as typed.
         await fillCompany(page, ' Registered Firm One ', true, pictures);
@@ -280,7 +236,7 @@ export const tests: E2eTest[] = [
           true,
         );
         // A member's city is the block's own: the company's city box keeps its choice.
-        await choose(page, 'member-1-city', 'Vadodara');
+        await choosePickerRow(page, SCREEN, 'member-1-city', 'Vadodara');
         await page.getByRole('tab', { name: 'Company Details' }).tap();
         assert.equal(
           (await page.locator(`${SCREEN} [data-testid="company-city-picker"]`).innerText()).trim(),
@@ -336,8 +292,8 @@ export const tests: E2eTest[] = [
           );
         }
         const pictures = {
-          png: await drawnPicture(page, 'image/png', '#264653'),
-          jpeg: await drawnPicture(page, 'image/jpeg', '#f4a261'),
+          png: await drawnPicture(page, 64, 48, '#264653', 'image/png'),
+          jpeg: await drawnPicture(page, 64, 48, '#f4a261', 'image/jpeg'),
         };
         await fillCompany(page, 'Registered Firm Two', false, pictures);
         await page.getByRole('button', { name: 'NEXT' }).tap();

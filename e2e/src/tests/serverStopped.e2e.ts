@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -12,20 +11,11 @@ import {
   startOnDashboard,
   until,
 } from '../walk/WalkTools';
+import { scrollListToEnd } from '../E2eSteps';
 import { SUBMIT_SCREENS } from '../walk/WalkScreens';
 
 const EVENT_LIST = `${SHOWN} [data-screen="Event Screen"]`;
 const EVENT_ROWS = `${EVENT_LIST} [data-testid^="event-row-"]`;
-
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator(`${EVENT_LIST} ion-content`).evaluate(async (content) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 const feedback = SUBMIT_SCREENS.find((row) => row.screen === 'Talk To Us')!;
 
@@ -68,7 +58,7 @@ export const tests: E2eTest[] = [
       assert.equal(await page.locator(EVENT_ROWS).count(), 10);
       await standIn.halt();
       try {
-        await scrollListToEnd(page);
+        await scrollListToEnd(page, EVENT_LIST);
         await page.locator(EVENT_LIST).getByRole('button', { name: 'Retry' }).waitFor({ timeout: 10_000 });
         assert.equal(await page.locator(EVENT_ROWS).count(), 10, 'the list keeps its rows');
       } finally {

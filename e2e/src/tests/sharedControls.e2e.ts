@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from '../E2eHarness';
+import { withSettingsRestored } from '../E2eSteps';
+import { until } from '../walk/WalkTools';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -21,14 +23,6 @@ async function openGallery(page: Page, baseURL: string): Promise<void> {
   await page.getByTestId('controls-gallery').waitFor({ timeout: 15_000 });
 }
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
-
 async function loadMenu(page: Page): Promise<void> {
   await page.getByTestId('load-menu').tap();
   await until(
@@ -40,14 +34,17 @@ async function loadMenu(page: Page): Promise<void> {
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('[data-screen-top] [aria-label="Menu"]').first().tap();
-  await until('the drawer to open', () =>
-    page.evaluate(async () => {
-      const menus = [...document.querySelectorAll('ion-menu')] as (HTMLElement & {
-        isOpen(): Promise<boolean>;
-      })[];
-      for (const menu of menus) if (await menu.isOpen()) return true;
-      return false;
-    }),
+  await until(
+    'the drawer to open',
+    () =>
+      page.evaluate(async () => {
+        const menus = [...document.querySelectorAll('ion-menu')] as (HTMLElement & {
+          isOpen(): Promise<boolean>;
+        })[];
+        for (const menu of menus) if (await menu.isOpen()) return true;
+        return false;
+      }),
+    8_000,
   );
 }
 
@@ -62,27 +59,6 @@ async function shownRows(page: Page): Promise<{ title: string; selected: string 
 
 async function reports(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
-}
-
-/** Sets association settings for one test and puts the earlier values back afterwards. */
-async function withSettings(
-  baseURL: string,
-  changes: Record<string, string>,
-  body: () => Promise<void>,
-): Promise<void> {
-  const before = (await (await fetch(`${baseURL}dev/settings`)).json()) as Record<string, string>;
-  const post = (values: Record<string, string>) =>
-    fetch(`${baseURL}dev/settings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(values),
-    });
-  await post(changes);
-  try {
-    await body();
-  } finally {
-    await post(Object.fromEntries(Object.keys(changes).map((key) => [key, before[key] ?? ''])));
-  }
 }
 
 export const tests: E2eTest[] = [
@@ -109,7 +85,7 @@ export const tests: E2eTest[] = [
       });
       await field.tap();
       await field.pressSequentially('abc', { delay: 100 });
-      await until('the field report', async () => (await reports(page, 'edit-text-reports')) !== '');
+      await until('the field report', async () => (await reports(page, 'edit-text-reports')) !== '', 8_000);
       const times = await page.evaluate(
         () => (window as unknown as { __times: { lastInput: number; report: number } }).__times,
       );
@@ -121,7 +97,11 @@ export const tests: E2eTest[] = [
       // The app bar's own search: one report after the pause, "" at once on cancel.
       await page.getByLabel('Search', { exact: true }).tap();
       await page.getByTestId('app-bar-search').pressSequentially('ne', { delay: 80 });
-      await until('the app bar report', async () => (await reports(page, 'app-bar-reports')) === '"ne"');
+      await until(
+        'the app bar report',
+        async () => (await reports(page, 'app-bar-reports')) === '"ne"',
+        8_000,
+      );
       await page.getByTestId('app-bar-search').pressSequentially('w', { delay: 0 });
       await page.getByLabel('Close search').tap();
       await sleep(900);
@@ -138,7 +118,7 @@ export const tests: E2eTest[] = [
       await page.getByTestId('single-drop-down').tap();
       await sheet.waitFor();
       await sheet.locator('ion-input input').pressSequentially('MM', { delay: 50 });
-      await until('the search to narrow the list', async () => (await rows.count()) === 1);
+      await until('the search to narrow the list', async () => (await rows.count()) === 1, 8_000);
       await screenshot('controls-drop-down-sheet');
       await sheet.getByLabel('Edit Gamma').tap();
       await rows.first().tap();
@@ -149,7 +129,7 @@ export const tests: E2eTest[] = [
       await sheet.waitFor();
       await rows.filter({ hasText: 'Alpha' }).tap();
       await sheet.locator('ion-input input').pressSequentially('eps', { delay: 50 });
-      await until('the search to narrow the ticks', async () => (await rows.count()) === 1);
+      await until('the search to narrow the ticks', async () => (await rows.count()) === 1, 8_000);
       await rows.first().tap();
       await sheet.getByText('OK', { exact: true }).tap();
       await sheet.waitFor({ state: 'detached' });
@@ -236,7 +216,7 @@ export const tests: E2eTest[] = [
       assert.ok(!guestRows.includes('Logout'), 'a guest sees no logout');
       assert.ok(!guestRows.includes('National Committee'), 'a guest sees no national committee');
 
-      await withSettings(baseURL, { displaynationalcommitee: '0' }, async () => {
+      await withSettingsRestored({ displaynationalcommitee: '0' }, async () => {
         const member = await context.newPage();
         await context.addInitScript(() => {
           localStorage.setItem('CapacitorStorage.islogin', 'true');
@@ -378,7 +358,7 @@ export const tests: E2eTest[] = [
       await cropScreen.locator('.reactEasyCrop_CropArea').waitFor();
       await sleep(300);
       await cropScreen.getByLabel('Done').tap();
-      await until('the crop result', async () => (await reports(page, 'crop-result')) !== '');
+      await until('the crop result', async () => (await reports(page, 'crop-result')) !== '', 8_000);
       assert.match(await reports(page, 'crop-result'), /^jpeg 300x200 cropped_\d+\.jpg$/);
     },
   },
@@ -396,13 +376,17 @@ export const tests: E2eTest[] = [
       assert.equal(await offset('marquee-long'), 0);
       await sleep(800);
       assert.equal(await offset('marquee-long'), 0, 'it rests first');
-      await until('the slide to the end', async () =>
-        page
-          .getByTestId('marquee-long')
-          .locator('[data-marquee]')
-          .evaluate(
-            (strip) => strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1 && strip.scrollLeft > 0,
-          ),
+      await until(
+        'the slide to the end',
+        async () =>
+          page
+            .getByTestId('marquee-long')
+            .locator('[data-marquee]')
+            .evaluate(
+              (strip) =>
+                strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1 && strip.scrollLeft > 0,
+            ),
+        8_000,
       );
       await until('the slide back', async () => (await offset('marquee-long')) === 0, 4000);
       assert.equal(await offset('marquee-short'), 0);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parseEnv } from 'node:util';
 import type { Page } from 'playwright-core';
-import { E2E_BASE_URL, repositoryRoot, type E2eTest } from '../E2eHarness';
+import { E2E_BASE_URL, postApi, type E2eTest } from '../E2eHarness';
+import { expectSnackbar, openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
 
 // The demo association's members (server/src/db/DemoData.ts).
 const DEMO = {
@@ -15,31 +13,6 @@ const DEMO = {
 
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen="DashboardScreen"]';
-
-type AssociationSettings = Partial<
-  Record<'memberloginwith' | 'isallowloginwithotp' | 'isallowguestmodule', string>
->;
-
-async function postSettings(settings: AssociationSettings): Promise<void> {
-  const response = await fetch(`${E2E_BASE_URL}dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
-
-/** Runs a test with some of the association's settings changed, putting the earlier values back afterwards. */
-async function withSettings(settings: AssociationSettings, body: () => Promise<void>): Promise<void> {
-  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
-  const earlier = Object.fromEntries(Object.keys(settings).map((key) => [key, before[key]]));
-  await postSettings(settings);
-  try {
-    await body();
-  } finally {
-    await postSettings(earlier);
-  }
-}
 
 async function outboxCode(username: string, after = 0): Promise<string> {
   const deadline = Date.now() + 5_000;
@@ -54,26 +27,6 @@ async function outboxCode(username: string, after = 0): Promise<string> {
   }
 }
 
-/** Calls the stand-in's API directly, as the app does (the access key comes from the build settings). */
-async function postApi(apiPath: string, data: Record<string, string>): Promise<Record<string, unknown>> {
-  const settings = parseEnv(readFileSync(path.join(repositoryRoot, '.env'), 'utf8'));
-  const form = new FormData();
-  form.append('apikey', process.env.VITE_API_KEY ?? settings.VITE_API_KEY ?? '');
-  form.append('data', JSON.stringify(data));
-  const response = await fetch(`${E2E_BASE_URL}api/${apiPath}`, { method: 'POST', body: form });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function openLoginScreen(page: Page): Promise<void> {
-  // The terms load follows the screen's own settings load, so its answer means the form follows the settings.
-  const termsLoaded = page.waitForResponse((response) => response.url().endsWith('api/setting/getcontent'), {
-    timeout: 20_000,
-  });
-  await page.goto(E2E_BASE_URL);
-  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
-  await termsLoaded;
-}
-
 function field(page: Page, testId: string) {
   return page
     .locator(
@@ -84,13 +37,6 @@ function field(page: Page, testId: string) {
 
 async function tickTerms(page: Page): Promise<void> {
   await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
-}
-
-async function expectSnackbar(page: Page, message: string, title: string): Promise<void> {
-  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
-  await snackbar.waitFor({ timeout: 15_000 });
-  const text = await snackbar.innerText();
-  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
 }
 
 async function signInByPassword(page: Page, identifier: string, password: string): Promise<void> {
@@ -135,8 +81,8 @@ export const tests: E2eTest[] = [
   ...passwordSignIns.map(([loginType, identifier, label]): E2eTest => ({
     name: `sign-in: login type ${loginType} signs in by password and lands on the only screen, the dashboard`,
     async run({ page, screenshot }) {
-      await withSettings({ memberloginwith: loginType }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ memberloginwith: loginType }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.locator(LOGIN_SCREEN).getByText(label, { exact: true }).waitFor();
         if (loginType === '1') await screenshot('sign-in-login-screen');
         const tokenRegistered = page.waitForResponse((response) =>
@@ -163,7 +109,7 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: a wrong password shows the server text titled Login, and a double tap sends one request',
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       let loginRequests = 0;
       page.on('request', (request) => {
         if (request.url().endsWith('api/member/login')) loginRequests++;
@@ -176,7 +122,7 @@ export const tests: E2eTest[] = [
         button.click();
         button.click();
       });
-      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login');
+      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login', 15_000);
       await page.waitForTimeout(500);
       assert.equal(loginRequests, 1);
       assert.equal(await page.locator(LOGIN_SCREEN).count(), 1);
@@ -185,11 +131,11 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: the terms box unticked refuses LOGIN; a guest enters while guests are allowed',
     async run({ page }) {
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await field(page, 'login-identifier').fill(DEMO.ravi.membershipNo);
       await field(page, 'login-password').fill(DEMO.password);
       await page.getByRole('button', { name: 'LOGIN' }).tap();
-      await expectSnackbar(page, 'Please accept terms and condition', 'Login');
+      await expectSnackbar(page, 'Please accept terms and condition', 'Login', 15_000);
       await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
       await expectOnlyDashboard(page);
       assert.equal(await storedPreference(page, 'userid'), '-1');
@@ -214,7 +160,7 @@ export const tests: E2eTest[] = [
           }),
         }),
       );
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await page.getByRole('button', { name: 'Terms And Condition' }).tap();
       const dialog = page.locator('[data-testid="terms-dialog"]');
       await dialog.getByText('Members agree to the rules.').waitFor();
@@ -231,8 +177,8 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: without guest access there is no guest button',
     async run({ page }) {
-      await withSettings({ isallowguestmodule: '0' }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ isallowguestmodule: '0' }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.getByRole('button', { name: 'LOGIN' }).waitFor();
         assert.equal(await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).count(), 0);
       });
@@ -241,14 +187,14 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: login type 2 refuses a 9-digit number and keeps no mobile number',
     async run({ page }) {
-      await withSettings({ memberloginwith: '2' }, async () => {
-        await openLoginScreen(page);
+      await withSettingsRestored({ memberloginwith: '2' }, async () => {
+        await openLoginScreenWithTerms(page);
         await page.locator(LOGIN_SCREEN).getByText('Mobile No', { exact: true }).waitFor();
         await field(page, 'login-identifier').fill('987654321');
         await field(page, 'login-password').fill(DEMO.password);
         await tickTerms(page);
         await page.getByRole('button', { name: 'LOGIN' }).tap();
-        await expectSnackbar(page, 'Please Enter 10 Digits Mobile No', 'Login');
+        await expectSnackbar(page, 'Please Enter 10 Digits Mobile No', 'Login', 15_000);
         assert.equal(await storedPreference(page, 'mobileno'), null);
       });
     },
@@ -256,9 +202,9 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: by code, a wrong code is refused, the outbox code signs in, and the countdown leads to a working resend',
     async run({ page, screenshot }) {
-      await withSettings({ memberloginwith: '2', isallowloginwithotp: '1' }, async () => {
+      await withSettingsRestored({ memberloginwith: '2', isallowloginwithotp: '1' }, async () => {
         await page.clock.install();
-        await openLoginScreen(page);
+        await openLoginScreenWithTerms(page);
         assert.equal(await page.locator('[data-testid="login-password"]').count(), 0);
         const asked = Date.now();
         await field(page, 'login-identifier').fill(DEMO.meera.mobile);
@@ -276,7 +222,7 @@ export const tests: E2eTest[] = [
         const codeInput = codeScreen.locator('input[data-input-otp]');
         await codeInput.fill(code === '000000' ? '111111' : '000000');
         await codeScreen.getByRole('button', { name: 'VERIFY' }).tap();
-        await expectSnackbar(page, 'Please enter valid OTP Code', 'Login');
+        await expectSnackbar(page, 'Please enter valid OTP Code', 'Login', 15_000);
 
         // The countdown runs out: RESEND takes VERIFY's place.
         await page.clock.runFor(121_000);
@@ -309,7 +255,7 @@ export const tests: E2eTest[] = [
         result: 'fail',
         error: 'Please verify the OTP before setting a new password',
       });
-      await openLoginScreen(page);
+      await openLoginScreenWithTerms(page);
       await page.getByRole('button', { name: 'Forgot Password ?' }).tap();
       const forgot = page.locator('[data-screen="ForgetPasswordScreen"]');
       await forgot.waitFor();
@@ -327,7 +273,7 @@ export const tests: E2eTest[] = [
       await reset.locator('[data-testid="reset-new-password"] input').fill(newPassword);
       await reset.locator('[data-testid="reset-confirm-password"] input').fill(`${newPassword}x`);
       await reset.getByRole('button', { name: 'RESET' }).tap();
-      await expectSnackbar(page, 'New password and Confirm password must be same.', 'Reset Password');
+      await expectSnackbar(page, 'New password and Confirm password must be same.', 'Reset Password', 15_000);
       await reset.locator('[data-testid="reset-confirm-password"] input').fill(newPassword);
       await reset.getByRole('button', { name: 'RESET' }).tap();
 
@@ -340,7 +286,7 @@ export const tests: E2eTest[] = [
         ['Login Screen'],
       );
       await signInByPassword(page, username, DEMO.password);
-      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login');
+      await expectSnackbar(page, 'Invalid login details, please check and try again', 'Login', 15_000);
       await field(page, 'login-password').fill(newPassword);
       await page.getByRole('button', { name: 'LOGIN' }).tap();
       await expectOnlyDashboard(page);

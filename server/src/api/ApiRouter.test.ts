@@ -2,17 +2,13 @@ import { mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServerLimits } from '../ServerLimits';
 import { formDataOf, pdfOf, registrationForm } from '../testing/RegistrationForm';
-import { startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import { standInForFile, startStandIn, TEST_API_KEY } from '../testing/StandInFixture';
 import { RouterMessages } from './ApiRouter';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 const CSP = "default-src 'none'; sandbox";
 const B = 'qavboundary';

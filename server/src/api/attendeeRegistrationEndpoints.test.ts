@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   DEMO_AREAS_OF_INTEREST,
   DEMO_COMPANY_DEAL_TYPES,
@@ -8,10 +8,10 @@ import {
 import { DEMO_ATTENDED_EVENT_NAME, isoDaysFromToday } from '../db/EventDemoData';
 import {
   callApiJson,
+  eventIdsByName,
   postApi,
-  startStandIn,
+  standInForFile,
   TEST_API_KEY,
-  type RunningStandIn,
 } from '../testing/StandInFixture';
 
 type Json = Record<string, unknown>;
@@ -25,29 +25,14 @@ function formDay(iso: string): string {
   return `${day}-${MONTHS[Number(month) - 1]}-${year}`;
 }
 
-let server: RunningStandIn;
-const eventIds = new Map<string, { id: string; start: string; end: string }>();
-
+const server = standInForFile();
+let eventIds = new Map<string, string>();
 beforeAll(async () => {
-  server = await startStandIn();
-  for (let sequence = 0; ; sequence += 10) {
-    const answer = await callApiJson(server.baseURL, 'event/getevents', {
-      userid: MEMBER,
-      eventtype: '0',
-      sequence: String(sequence),
-    });
-    if (answer.result !== 'success') break;
-    for (const row of (answer.data as Json).eventdata as Json[]) {
-      eventIds.set(row.name as string, { id: row.id as string, start: '', end: '' });
-    }
-  }
-});
-afterAll(async () => {
-  await server.close();
+  eventIds = await eventIdsByName(server, MEMBER, '0');
 });
 
 async function details(name: string): Promise<{ id: string; first: string; last: string }> {
-  const id = eventIds.get(name)?.id ?? '';
+  const id = eventIds.get(name) ?? '';
   const answer = await callApiJson(server.baseURL, 'event/geteventsdetails', { userid: MEMBER, eventid: id });
   const data = (answer.data as Json).eventdata as Json;
   // The details give ISO days; the form sends "dd-MMM-yyyy".

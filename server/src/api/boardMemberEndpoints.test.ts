@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_BOARD_MEMBER_COUNT } from '../db/BoardMemberDemoData';
-import { callApiJson, startStandIn, type RunningStandIn } from '../testing/StandInFixture';
+import { callApiJson, standInForFile } from '../testing/StandInFixture';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 type Entry = Record<string, string>;
 

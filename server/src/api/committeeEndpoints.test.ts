@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJsonText, type JsonValue } from '@app-api/ModelKernel';
 import { ResponseAddCommitteeMeeting } from '@app-api/ResponseModel/CommitteeResponse/ResponseAddCommitteeMeeting';
 import { ResponseGetCommitteeMeeting } from '@app-api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
@@ -12,27 +12,21 @@ import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
 import {
   callApi,
   callApiJson,
+  loadScenario,
   postApi,
   postDevJson,
-  startStandIn,
+  standInForFile,
   TEST_API_KEY,
-  type RunningStandIn,
 } from '../testing/StandInFixture';
 import { CommitteeMessages, parseShownDate } from './committeeEndpoints';
 import { ContactMessages } from './contactEndpoints';
 
-let standIn: RunningStandIn;
 let boardMember: string;
 const DEMO_MEMBER = '1';
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForFile();
 beforeEach(async () => {
-  expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'default' })).status).toBe(200);
+  await loadScenario(standIn, 'default');
   const people = (await (await fetch(`${standIn.baseURL}dev/committee/people`)).json()) as {
     boardMemberId: number;
   };
@@ -80,12 +74,7 @@ async function addMeeting(
     address: 'Association Hall',
     ...change,
   };
-  const { text } = await postApi(
-    standIn.baseURL,
-    'member/addcommitteemeeting',
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
+  const text = await callApi(standIn.baseURL, 'member/addcommitteemeeting', data, files);
   return ResponseAddCommitteeMeeting.fromJson(parseJsonText(text));
 }
 

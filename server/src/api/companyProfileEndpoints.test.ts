@@ -1,29 +1,14 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callApiJson, type FilePart, loadScenario, standInForFile } from '../testing/StandInFixture';
 import { writeAssociationSettings } from './settingEndpoints';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'default' })).status).toBe(200);
-});
+const standIn = standInForFile();
+beforeEach(() => loadScenario(standIn, 'default'));
 
 /** The demo company's own form as the app sends it (the demo sign-in is member 1). */
 function form(overrides: Record<string, string | null> = {}) {
@@ -55,17 +40,11 @@ function form(overrides: Record<string, string | null> = {}) {
   };
 }
 
-type Part = { field: string; name: string; content: Uint8Array };
-
-async function update(data: Record<string, unknown>, files: Part[] = []) {
-  const { status, text } = await postApi(
-    standIn.baseURL,
-    'member/updatecompanydata',
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
-  expect(status).toBe(200);
-  return JSON.parse(text) as { result: string; error: string };
+async function update(data: Record<string, unknown>, files: FilePart[] = []) {
+  return (await callApiJson(standIn.baseURL, 'member/updatecompanydata', data, files)) as {
+    result: string;
+    error: string;
+  };
 }
 
 async function company(userid = '1') {

@@ -19,8 +19,9 @@ import {
   PICTURE_KINDS,
   readFileParts,
 } from '../uploads/FormFiles';
-import { ActingMessages, endpoint, refuse, type EndpointCall } from './endpoint';
+import { ActingMessages, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { endpointWithLastCall } from './endpointWithLastCall';
 import { readAssociationSettings } from './settingEndpoints';
 
 export const CompanyProfileMessages = {
@@ -170,30 +171,13 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   return new ResponseUpdateCompanyData({ result: 'success', error: CompanyProfileMessages.updated });
 }
 
-/** The last company update as received: its data text and its file fields, for the browser tests. */
-interface ReceivedUpdate {
-  count: number;
-  data: unknown;
-  fileFields: string[];
-}
-
 /** The company profile form's update of the signed-in member's company, with its logo and documents. */
 export function registerCompanyProfileEndpoints(registry: EndpointRegistry): void {
-  let lastReceived: ReceivedUpdate | null = null;
-  registry.scenarios.onLoad(() => {
-    lastReceived = null;
-  });
-  endpoint(registry, 'member/updatecompanydata', RequestUpdateCompanyData, (request, call) => {
-    lastReceived = {
-      count: (lastReceived?.count ?? 0) + 1,
-      data: call.data,
-      fileFields: call.files.map((file) => file.fieldName),
-    };
-    return updateCompany(request, call);
-  });
-  if (registry.devTools) {
-    registry.app.get('/dev/company-profile/last', (_request, reply) =>
-      reply.type('application/json').send(JSON.stringify(lastReceived)),
-    );
-  }
+  endpointWithLastCall(
+    registry,
+    'member/updatecompanydata',
+    RequestUpdateCompanyData,
+    '/dev/company-profile/last',
+    updateCompany,
+  );
 }

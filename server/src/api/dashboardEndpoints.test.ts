@@ -1,25 +1,13 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@app-api/ModelKernel';
 import { ResponseGetDashboardData } from '@app-api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
-import {
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { postApi, postDevJson, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { DashboardMessages, displayDate, slashDate } from './dashboardEndpoints';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 async function dashboardFor(data?: string): Promise<{ text: string; reply: ResponseGetDashboardData }> {
   const { status, text } = await postApi(standIn.baseURL, 'getdashboarddata', { apikey: TEST_API_KEY, data });

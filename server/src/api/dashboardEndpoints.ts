@@ -67,7 +67,8 @@ interface EventRow {
   allow_view_registration: string;
   total_view: number;
 }
-interface NewsRow {
+/** A news item as the dashboard and the news list read it. */
+export interface NewsRow {
   id: number;
   title: string;
   slug: string;
@@ -77,6 +78,24 @@ interface NewsRow {
   news_date: string;
   news_type: string;
   reference_id: string;
+}
+/** The columns of a `NewsRow`. */
+export const NEWS_ROW_COLUMNS =
+  'id, title, slug, link, image, description, news_date, news_type, reference_id';
+
+/** A news item under the wire keys the dashboard's news and the news list share. */
+export function newsListFields(row: NewsRow) {
+  return {
+    id: String(row.id),
+    title: row.title,
+    slug: row.slug,
+    link: row.link,
+    image: row.image,
+    description: row.description,
+    date: displayDate(row.news_date),
+    referenceid: row.reference_id,
+    newstype: row.news_type,
+  };
 }
 
 /** Reads the six lists for a viewer. */
@@ -107,8 +126,7 @@ export function loadDashboardData(db: Database, viewer: ActingMember): Data {
     .all(todayIso(), LIST_LIMIT) as EventRow[];
   const newsRows = db
     .prepare(
-      `SELECT id, title, slug, link, image, description, news_date, news_type, reference_id
-       FROM news WHERE is_active = '1' ORDER BY news_date DESC, id DESC LIMIT ?`,
+      `SELECT ${NEWS_ROW_COLUMNS} FROM news WHERE is_active = '1' ORDER BY news_date DESC, id DESC LIMIT ?`,
     )
     .all(LIST_LIMIT) as NewsRow[];
   const lifeTimeRows = db
@@ -142,20 +160,7 @@ export function loadDashboardData(db: Database, viewer: ActingMember): Data {
           noofeventaddedbyuser: String(addedByUser),
         }),
     ),
-    newsdata: newsRows.map(
-      (row) =>
-        new Newsdata({
-          id: String(row.id),
-          title: row.title,
-          slug: row.slug,
-          link: row.link,
-          image: row.image,
-          description: row.description,
-          date: displayDate(row.news_date),
-          referenceid: row.reference_id,
-          newstype: row.news_type,
-        }),
-    ),
+    newsdata: newsRows.map((row) => new Newsdata(newsListFields(row))),
   });
 }
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJsonText } from '@app-api/ModelKernel';
 import { ResponseGetInquiryData } from '@app-api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
 import { ResponseGetMemberDetails } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { ResponseGetMemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 import { DEMO_INQUIRY_DATE, INQUIRY_STATUSES, MEMBER_CATEGORIES } from '../db/DirectoryDemoData';
-import {
-  callApi,
-  callApiJson,
-  postDevJson,
-  startStandIn,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { callApi, callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 import { DirectoryMessages } from './directoryEndpoints';
 
 // Seeded ids: the demo company's primary member (1) and its second member (2); Sunrise's contact (3).
@@ -18,13 +12,7 @@ const DEMO_PRIMARY = '1';
 const DEMO_SECOND = '2';
 const OTHER_MEMBER = '3';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 async function directory(
   request: Partial<Record<'userid' | 'sequence' | 'search' | 'membercategoryid', string>>,

@@ -1,13 +1,6 @@
 import { defineRequest, defineResponse, field } from '@app-api/ModelKernel';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { describe, expect, it } from 'vitest';
+import { callApiJson, postApi, postDevJson, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { openAppDatabase } from '../db/AppDatabase';
 import { actingMember, ActingMessages, type ActingMember } from './actingMember';
 import { endpoint, page, PageMessages, refuse } from './endpoint';
@@ -32,29 +25,25 @@ function describeActing(acting: ActingMember) {
     : { kind: 'member', member: acting.member.id, company: acting.company.name };
 }
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn((server) => {
-    endpoint(server, 'test/probe', RequestProbe, (request, call) => {
-      if (request.userid === 'refuse') refuse('Nothing for you');
-      if (request.userid === 'plain') return { result: 'success', error: 'as it stands' };
-      const acting = call.acting(request.userid, request.guests === 'any' ? 'any' : 'letIn');
-      const rights = call.rightsOf(acting);
-      return new ResponseProbe({
-        result: 'success',
-        data: {
-          acting: describeActing(acting),
-          count: String(request.count),
-          amount: request.amount,
-          addEvents: rights.allows('allowaddevent'),
-          eventQuota: String(rights.quota('addnoofevents')),
-        } as never,
-        error: 'found',
-      });
+const standIn = standInForFile((server) => {
+  endpoint(server, 'test/probe', RequestProbe, (request, call) => {
+    if (request.userid === 'refuse') refuse('Nothing for you');
+    if (request.userid === 'plain') return { result: 'success', error: 'as it stands' };
+    const acting = call.acting(request.userid, request.guests === 'any' ? 'any' : 'letIn');
+    const rights = call.rightsOf(acting);
+    return new ResponseProbe({
+      result: 'success',
+      data: {
+        acting: describeActing(acting),
+        count: String(request.count),
+        amount: request.amount,
+        addEvents: rights.allows('allowaddevent'),
+        eventQuota: String(rights.quota('addnoofevents')),
+      } as never,
+      error: 'found',
     });
   });
 });
-afterAll(() => standIn.close());
 
 const probe = (data: Record<string, unknown>) => callApiJson(standIn.baseURL, 'test/probe', data);
 

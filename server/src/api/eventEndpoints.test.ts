@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_ATTENDED_EVENT_NAME,
   DEMO_ATTENDEE_COUNT,
@@ -11,11 +11,11 @@ import {
 } from '../db/EventDemoData';
 import {
   callApiJson,
+  loadScenario,
   postApi,
   postDevJson,
-  startStandIn,
+  standInForEachTest,
   TEST_API_KEY,
-  type RunningStandIn,
 } from '../testing/StandInFixture';
 
 const MEMBER = '1'; // the demo sign-in
@@ -28,13 +28,7 @@ interface ListRow {
   startdate: string;
 }
 
-let server: RunningStandIn;
-beforeEach(async () => {
-  server = await startStandIn();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = standInForEachTest();
 
 async function eventPage(sequence: string, userid = MEMBER, eventtype = '0'): Promise<Json> {
   return callApiJson(server.baseURL, 'event/getevents', { userid, eventtype, sequence });
@@ -131,7 +125,7 @@ describe('event scenarios', () => {
       'Export Seminar',
       'Trade Expo 2027',
     ]);
-    expect((await postDevJson(server.baseURL, 'dev/scenario', { name: 'no-content' })).status).toBe(200);
+    await loadScenario(server, 'no-content');
     expect(await allEvents()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   DEMO_ENDED_EXHIBITION,
   DEMO_EXHIBITOR_COUNT,
@@ -10,7 +10,13 @@ import {
   DEMO_VISITED_EXHIBITOR,
   DEMO_VISITORS,
 } from '../db/ExhibitorDemoData';
-import { callApiJson, postDevJson, startStandIn, type RunningStandIn } from '../testing/StandInFixture';
+import {
+  callApiJson,
+  eventIdsByName,
+  loadScenario,
+  postDevJson,
+  standInForFile,
+} from '../testing/StandInFixture';
 import { ExhibitorMessages } from './exhibitorEndpoints';
 
 const MEMBER = '1'; // the demo sign-in
@@ -25,29 +31,14 @@ interface Exhibitor {
   isvisited: string;
 }
 
-let server: RunningStandIn;
-const exhibitionIds = new Map<string, string>();
-
+const server = standInForFile();
+let exhibitionIds = new Map<string, string>();
 beforeAll(async () => {
-  server = await startStandIn();
-  for (let sequence = 0; ; sequence += 10) {
-    const answer = await callApiJson(server.baseURL, 'event/getevents', {
-      userid: MEMBER,
-      eventtype: '1',
-      sequence: String(sequence),
-    });
-    if (answer.result !== 'success') break;
-    for (const row of (answer.data as { eventdata: { id: string; name: string }[] }).eventdata) {
-      exhibitionIds.set(row.name, row.id);
-    }
-  }
-});
-afterAll(async () => {
-  await server.close();
+  exhibitionIds = await eventIdsByName(server, MEMBER, '1');
 });
 afterEach(async () => {
   // Visits change the data: every test starts from the seeds.
-  expect((await postDevJson(server.baseURL, 'dev/scenario', { name: 'default' })).status).toBe(200);
+  await loadScenario(server, 'default');
 });
 
 const idOf = (name: string): string => exhibitionIds.get(name) ?? 'missing';

@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callApiJson, type FilePart, loadScenario, standInForFile } from '../testing/StandInFixture';
 import { MemberEditMessages, readShownDate } from './memberEditEndpoints';
 import { writeAssociationSettings } from './settingEndpoints';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'default' })).status).toBe(200);
-});
+const standIn = standInForFile();
+beforeEach(() => loadScenario(standIn, 'default'));
 
 type Person = Record<string, string>;
 
@@ -64,17 +49,11 @@ async function form(overrides: Record<string, string | null> = {}) {
   };
 }
 
-type Part = { field: string; name: string; content: Uint8Array };
-
-async function save(data: Record<string, unknown>, files: Part[] = []) {
-  const { status, text } = await postApi(
-    standIn.baseURL,
-    'member/addeditmember',
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
-  expect(status).toBe(200);
-  return JSON.parse(text) as { result: string; error: string };
+async function save(data: Record<string, unknown>, files: FilePart[] = []) {
+  return (await callApiJson(standIn.baseURL, 'member/addeditmember', data, files)) as {
+    result: string;
+    error: string;
+  };
 }
 
 describe('member/addeditmember', () => {

@@ -14,8 +14,9 @@ import {
   PICTURE_KINDS,
   readFileParts,
 } from '../uploads/FormFiles';
-import { ActingMessages, endpoint, refuse, type EndpointCall } from './endpoint';
+import { ActingMessages, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { endpointWithLastCall } from './endpointWithLastCall';
 import { readAssociationSettings } from './settingEndpoints';
 
 export const MemberEditMessages = {
@@ -257,30 +258,13 @@ function linkColumn(key: RequestKey): 'facebook' | 'twitter' | 'linkedin' | 'ins
   return key.replace('link', '') as 'facebook' | 'twitter' | 'linkedin' | 'instagram';
 }
 
-/** The last member edit as received: its data text and its file fields, for the browser tests. */
-interface ReceivedEdit {
-  count: number;
-  data: unknown;
-  fileFields: string[];
-}
-
 /** The member profile form's save: one member of the signed-in member's company, with photo and ID proof. */
 export function registerMemberEditEndpoints(registry: EndpointRegistry): void {
-  let lastReceived: ReceivedEdit | null = null;
-  registry.scenarios.onLoad(() => {
-    lastReceived = null;
-  });
-  endpoint(registry, 'member/addeditmember', RequestAddEditMemberData, (request, call) => {
-    lastReceived = {
-      count: (lastReceived?.count ?? 0) + 1,
-      data: call.data,
-      fileFields: call.files.map((file) => file.fieldName),
-    };
-    return editMember(request, call);
-  });
-  if (registry.devTools) {
-    registry.app.get('/dev/member-edit/last', (_request, reply) =>
-      reply.type('application/json').send(JSON.stringify(lastReceived)),
-    );
-  }
+  endpointWithLastCall(
+    registry,
+    'member/addeditmember',
+    RequestAddEditMemberData,
+    '/dev/member-edit/last',
+    editMember,
+  );
 }

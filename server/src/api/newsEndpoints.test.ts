@@ -1,25 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_CLIENT_FOLDER } from '../db/DemoData';
 import { NEWS_DEMO_ATTACHMENT } from '../db/NewsDemoData';
 import { messageMonthHeading, parseMessageDate } from '../news/MessageDate';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 import { PageMessages } from './endpoint';
 import { NewsMessages } from './newsEndpoints';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 const BOARD_MEMBER = '1';
 const MEMBER = '2';
@@ -45,13 +34,7 @@ async function addNews(
     removefile: '',
     ...data,
   };
-  const { text } = await postApi(
-    standIn.baseURL,
-    'news/addnews',
-    { apikey: TEST_API_KEY, data: JSON.stringify(request) },
-    files,
-  );
-  return JSON.parse(text) as Reply;
+  return (await callApiJson(standIn.baseURL, 'news/addnews', request, files)) as Reply;
 }
 
 async function withSettings(settings: Record<string, string>, run: () => Promise<void>): Promise<void> {

@@ -20,7 +20,7 @@ import {
 import { demoAttachmentPdf, NEWS_DEMO_ATTACHMENT } from '../db/NewsDemoData';
 import { messageMonthHeading, parseMessageDate, todayIso } from '../news/MessageDate';
 import type { UploadStore } from '../uploads/UploadStore';
-import { placeDemoPictures, displayDate } from './dashboardEndpoints';
+import { NEWS_ROW_COLUMNS, newsListFields, placeDemoPictures, type NewsRow } from './dashboardEndpoints';
 import { endpoint, page, refuse } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
 import { pushToAllMembers } from './pushEndpoints';
@@ -44,18 +44,6 @@ export const NewsMessages = {
   badDate: 'Please send the date as dd-MMM-yyyy',
   pastDate: 'The message date cannot be in the past',
 } as const;
-
-interface NewsRow {
-  id: number;
-  title: string;
-  slug: string;
-  link: string;
-  image: string;
-  description: string;
-  news_date: string;
-  news_type: string;
-  reference_id: string;
-}
 
 interface NewsDetailsRow extends NewsRow {
   news_category_id: string;
@@ -123,25 +111,9 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     call.acting(request.userid);
     ensureFiles();
     const rows = db
-      .prepare(
-        `SELECT id, title, slug, link, image, description, news_date, news_type, reference_id
-         FROM news WHERE is_active = '1' ${NEWS_ORDER}`,
-      )
+      .prepare(`SELECT ${NEWS_ROW_COLUMNS} FROM news WHERE is_active = '1' ${NEWS_ORDER}`)
       .all() as NewsRow[];
-    const data = page(rows, request.sequence).map(
-      (row) =>
-        new NewsData({
-          id: String(row.id),
-          title: row.title,
-          slug: row.slug,
-          link: row.link,
-          image: row.image,
-          description: row.description,
-          date: displayDate(row.news_date),
-          referenceid: row.reference_id,
-          newstype: row.news_type,
-        }),
-    );
+    const data = page(rows, request.sequence).map((row) => new NewsData(newsListFields(row)));
     return new ResponseGetNews({ result: 'success', data, error: NewsMessages.listFound });
   });
 
@@ -152,8 +124,8 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     const row = /^[1-9][0-9]{0,15}$/.test(newsId)
       ? (db
           .prepare(
-            `SELECT id, title, slug, link, image, description, news_date, news_type, reference_id, news_category_id,
-                    is_active, meta_title, meta_description, meta_keywords, created_at, file
+            `SELECT ${NEWS_ROW_COLUMNS}, news_category_id, is_active, meta_title, meta_description, meta_keywords,
+                    created_at, file
              FROM news WHERE id = ? AND is_active = '1'`,
           )
           .get(Number(newsId)) as NewsDetailsRow | undefined)

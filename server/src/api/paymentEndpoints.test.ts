@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FEE_EVENT_NAME } from '../db/PaymentDemoData';
 import { requestHash } from '../payment/GatewayPages';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { PaymentMessages } from './paymentEndpoints';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-let standIn: RunningStandIn;
 let eventId = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForFile();
 beforeEach(async () => {
-  expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name: 'event-fees' })).status).toBe(200);
+  await loadScenario(standIn, 'event-fees');
   eventId = (standIn.db.prepare('SELECT id FROM event WHERE name = ?').get(FEE_EVENT_NAME) as { id: number })
     .id;
 });

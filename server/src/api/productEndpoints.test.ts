@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { drawAvatarPng } from '../db/EventDemoData';
 import { DEMO_PRODUCT_KEYWORDS, DEMO_SERVICE_META_DESCRIPTION } from '../db/ProductDemoData';
-import {
-  callApiJson,
-  postApi,
-  postDevJson,
-  startStandIn,
-  TEST_API_KEY,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { callApiJson, type FilePart, postDevJson, standInForEachTest } from '../testing/StandInFixture';
 import { ProductMessages } from './productEndpoints';
 
 // Seeded ids: the demo company's primary member (1); Sunrise's contact (3). The demo company's
@@ -19,26 +12,13 @@ const OTHER_MEMBER = '3';
 const GUEST = '-1';
 
 type Json = Record<string, unknown>;
-type FilePart = { field: string; name: string; content: Uint8Array };
 
-let server: RunningStandIn;
-beforeEach(async () => {
-  server = await startStandIn();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = standInForEachTest();
 
 const png = (field: string) => ({ field, name: `${field}.png`, content: drawAvatarPng(2, 16) });
 
 async function send(apiPath: string, data: Json, files: FilePart[] = []): Promise<Json> {
-  const answer = await postApi(
-    server.baseURL,
-    apiPath,
-    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
-    files,
-  );
-  return JSON.parse(answer.text) as Json;
+  return callApiJson(server.baseURL, apiPath, data, files);
 }
 
 const productForm = (changes: Json = {}): Json => ({

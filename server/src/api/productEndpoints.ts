@@ -131,21 +131,56 @@ function checkQuota(db: Database, quota: MemberQuota, count: number, message: st
   if (limit !== 0 && count >= limit) refuse(message);
 }
 
-/** Creating needs the add right and room in the quota; editing needs the update right and no quota. */
-function checkSaveRights(
+/** What saving each kind of row asks of the member, and says when it refuses. */
+const SAVE_RULES = {
+  product: {
+    right: 'allowaddproduct',
+    refusal: ProductMessages.addProductNotAllowed,
+    quota: 'addnoofproduct',
+    limit: ProductMessages.productLimit,
+    notFound: ProductMessages.productNotFound,
+  },
+  service: {
+    right: 'allowaddservice',
+    refusal: ProductMessages.addServiceNotAllowed,
+    quota: 'addnoofservice',
+    limit: ProductMessages.serviceLimit,
+    notFound: ProductMessages.serviceNotFound,
+  },
+} as const satisfies Record<
+  'product' | 'service',
+  {
+    right: 'allowaddproduct' | 'allowaddservice';
+    refusal: string;
+    quota: MemberQuota;
+    limit: string;
+    notFound: string;
+  }
+>;
+
+/**
+ * The saving member and the id of the row it saves (null for a new one, `id` "0"), once it may:
+ * creating needs the add right and room in the quota; editing needs the update right, no quota,
+ * and a row of the member's own company.
+ */
+function openSave(
   call: EndpointCall,
-  acting: Member,
-  isNew: boolean,
-  rule: { right: 'allowaddproduct' | 'allowaddservice'; refusal: string; quota: MemberQuota; limit: string },
-  count: number,
-): void {
+  table: 'product' | 'service',
+  request: { userid: string | null; id: string | null },
+): { acting: Member; companyId: number; rowId: number | null } {
+  const rule = SAVE_RULES[table];
+  const acting = memberOnly(call.acting(request.userid));
+  const companyId = acting.company.id;
+  const isNew = request.id === '0';
   const rights = call.rightsOf(acting);
   if (isNew) {
     if (!rights.allows(rule.right)) refuse(rule.refusal);
-    checkQuota(call.db, rule.quota, count, rule.limit);
+    checkQuota(call.db, rule.quota, countOf(call.db, table, companyId), rule.limit);
   } else if (!rights.allows('allowupdatebusiness')) {
     refuse(ProductMessages.updateNotAllowed);
   }
+  const rowId = isNew ? null : ownedId(call.db, table, request.id, companyId, rule.notFound);
+  return { acting, companyId, rowId };
 }
 
 function countOf(db: Database, table: 'product' | 'service', companyId: number): number {
@@ -200,22 +235,45 @@ function checkTexts(request: {
   if (isEmpty(request.longdescription)) refuse(ProductMessages.longDescription);
 }
 
-function findProduct(db: Database, id: string | null): ProductRow {
+function findRow<Row>(db: Database, table: 'product' | 'service', id: string | null): Row {
+  // The table is one of two fixed names, never outside input.
   const row =
     id !== null && /^[1-9][0-9]{0,9}$/.test(id)
-      ? (db.prepare('SELECT * FROM product WHERE id = ?').get(Number(id)) as ProductRow | undefined)
+      ? (db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(Number(id)) as Row | undefined)
       : undefined;
-  if (row === undefined) refuse(ProductMessages.productNotFound);
+  if (row === undefined) refuse(SAVE_RULES[table].notFound);
   return row;
 }
 
-function findService(db: Database, id: string | null): ServiceRow {
-  const row =
-    id !== null && /^[1-9][0-9]{0,9}$/.test(id)
-      ? (db.prepare('SELECT * FROM service WHERE id = ?').get(Number(id)) as ServiceRow | undefined)
-      : undefined;
-  if (row === undefined) refuse(ProductMessages.serviceNotFound);
-  return row;
+const findProduct = (db: Database, id: string | null) => findRow<ProductRow>(db, 'product', id);
+const findService = (db: Database, id: string | null) => findRow<ServiceRow>(db, 'service', id);
+
+/** The texts a product's and a service's details share, under their wire keys. */
+function detailTexts(row: ServiceRow | ProductRow) {
+  return {
+    name: row.name,
+    shortdescription: row.short_description,
+    longdescription: row.description,
+    metadescription: row.meta_description,
+    metatitle: row.meta_title,
+    metakeywords: row.meta_keywords,
+    isactivate: row.status,
+    link: row.link,
+  };
+}
+
+/** Inserts a row with the named values (giving its new id), or updates the row `id` with them. */
+function insertOrUpdate(
+  db: Database,
+  id: number | null,
+  sql: { insert: string; update: string },
+  values: Record<string, unknown>,
+): number {
+  if (id !== null) {
+    db.prepare(sql.update).run({ ...values, id });
+    return id;
+  }
+  return Number(db.prepare(sql.insert).run(values).lastInsertRowid);
 }
 
 function productPictures(db: Database, productId: number): { id: number; file: string }[] {
@@ -276,14 +334,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
         productdetail: new MemberProductDetails({
           id: String(row.id),
           categoryid: row.category_id === null ? '' : String(row.category_id),
-          name: row.name,
-          shortdescription: row.short_description,
-          longdescription: row.description,
-          metadescription: row.meta_description,
-          metatitle: row.meta_title,
-          metakeywords: row.meta_keywords,
-          isactivate: row.status,
-          link: row.link,
+          ...detailTexts(row),
           priority: row.priority,
           images: productPictures(db, row.id).map(
             (picture) => new ProductImages({ id: String(picture.id), file: picture.file }),
@@ -296,24 +347,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   });
 
   endpoint(registry, 'member/addproduct', RequestAddProduct, (request, call) => {
-    const acting = memberOnly(call.acting(request.userid));
-    const companyId = acting.company.id;
-    const isNew = request.id === '0';
-    checkSaveRights(
-      call,
-      acting,
-      isNew,
-      {
-        right: 'allowaddproduct',
-        refusal: ProductMessages.addProductNotAllowed,
-        quota: 'addnoofproduct',
-        limit: ProductMessages.productLimit,
-      },
-      countOf(db, 'product', companyId),
-    );
-    const productId = isNew
-      ? null
-      : ownedId(db, 'product', request.id, companyId, ProductMessages.productNotFound);
+    const { acting, companyId, rowId: productId } = openSave(call, 'product', request);
     const settings = readAssociationSettings(db);
     const shown = (key: string) => settings[key] === '1';
 
@@ -352,26 +386,22 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       member: acting.member.id,
     };
     db.transaction(() => {
-      let id = productId;
-      if (id === null) {
-        id = Number(
-          db
-            .prepare(
-              `INSERT INTO product (company_id, category_id, section_id, name, link, short_description, description,
-                 meta_title, meta_keywords, meta_description, status, priority, added_by_member_id)
-               VALUES (@company, @category, @section, @name, @link, @short, @description, @metaTitle, @keywords,
-                 @metaDescription, @status, @priority, @member)`,
-            )
-            .run(values).lastInsertRowid,
-        );
-      } else {
-        db.prepare(
-          `UPDATE product SET category_id = @category, section_id = @section, name = @name, link = @link,
-             short_description = @short, description = @description, meta_title = @metaTitle,
-             meta_keywords = @keywords, meta_description = @metaDescription, status = @status, priority = @priority
-           WHERE id = @id`,
-        ).run({ ...values, id });
-      }
+      const id = insertOrUpdate(
+        db,
+        productId,
+        {
+          insert: `INSERT INTO product (company_id, category_id, section_id, name, link, short_description, description,
+                     meta_title, meta_keywords, meta_description, status, priority, added_by_member_id)
+                   VALUES (@company, @category, @section, @name, @link, @short, @description, @metaTitle, @keywords,
+                     @metaDescription, @status, @priority, @member)`,
+          update: `UPDATE product SET category_id = @category, section_id = @section, name = @name, link = @link,
+                     short_description = @short, description = @description, meta_title = @metaTitle,
+                     meta_keywords = @keywords, meta_description = @metaDescription, status = @status,
+                     priority = @priority
+                   WHERE id = @id`,
+        },
+        values,
+      );
       appendPictures(db, 'product_image', id, pictures);
       db.prepare(
         `UPDATE product SET image = COALESCE((SELECT file FROM product_image WHERE product_id = ?
@@ -457,14 +487,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       data: new ServiceDetailsData({
         servicedetail: new ServiceDetailData({
           id: String(row.id),
-          name: row.name,
-          shortdescription: row.short_description,
-          longdescription: row.description,
-          metadescription: row.meta_description,
-          metatitle: row.meta_title,
-          metakeywords: row.meta_keywords,
-          isactivate: row.status,
-          link: row.link,
+          ...detailTexts(row),
           image: row.image,
         }),
         noofserviceaddedbyuser: String(count),
@@ -474,24 +497,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   });
 
   endpoint(registry, 'service/addservice', RequestAddService, (request, call) => {
-    const acting = memberOnly(call.acting(request.userid));
-    const companyId = acting.company.id;
-    const isNew = request.id === '0';
-    checkSaveRights(
-      call,
-      acting,
-      isNew,
-      {
-        right: 'allowaddservice',
-        refusal: ProductMessages.addServiceNotAllowed,
-        quota: 'addnoofservice',
-        limit: ProductMessages.serviceLimit,
-      },
-      countOf(db, 'service', companyId),
-    );
-    const serviceId = isNew
-      ? null
-      : ownedId(db, 'service', request.id, companyId, ProductMessages.serviceNotFound);
+    const { acting, companyId, rowId: serviceId } = openSave(call, 'service', request);
     checkTexts(request);
     if (isEmpty(request.link)) refuse(ProductMessages.link);
     if (isEmpty(request.metatitle)) refuse(ProductMessages.metaTitle);
@@ -515,26 +521,21 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       member: acting.member.id,
     };
     db.transaction(() => {
-      let id = serviceId;
-      if (id === null) {
-        id = Number(
-          db
-            .prepare(
-              `INSERT INTO service (company_id, name, link, short_description, description, meta_title,
-                 meta_keywords, meta_description, status, image, added_by_member_id)
-               VALUES (@company, @name, @link, @short, @description, @metaTitle, @keywords, @metaDescription,
-                 @status, @image, @member)`,
-            )
-            .run(values).lastInsertRowid,
-        );
-      } else {
-        db.prepare(
-          `UPDATE service SET name = @name, link = @link, short_description = @short, description = @description,
-             meta_title = @metaTitle, meta_keywords = @keywords, meta_description = @metaDescription,
-             status = @status, image = @image
-           WHERE id = @id`,
-        ).run({ ...values, id });
-      }
+      const id = insertOrUpdate(
+        db,
+        serviceId,
+        {
+          insert: `INSERT INTO service (company_id, name, link, short_description, description, meta_title,
+                     meta_keywords, meta_description, status, image, added_by_member_id)
+                   VALUES (@company, @name, @link, @short, @description, @metaTitle, @keywords, @metaDescription,
+                     @status, @image, @member)`,
+          update: `UPDATE service SET name = @name, link = @link, short_description = @short,
+                     description = @description, meta_title = @metaTitle, meta_keywords = @keywords,
+                     meta_description = @metaDescription, status = @status, image = @image
+                   WHERE id = @id`,
+        },
+        values,
+      );
       appendPictures(db, 'service_image', id, pictures);
     })();
     return new ResponseAddService({

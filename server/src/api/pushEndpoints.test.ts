@@ -1,13 +1,9 @@
 import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callApiJson, postDevJson, startStandIn, type RunningStandIn } from '../testing/StandInFixture';
+import { describe, expect, it } from 'vitest';
+import { callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 function insertFcm(data: Record<string, string | null>): Promise<Record<string, unknown>> {
   return callApiJson(standIn.baseURL, 'fcm/insertfcm', data);

@@ -2,7 +2,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postApi, startStandIn, TEST_API_KEY, type RunningStandIn } from '../testing/StandInFixture';
+import { postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { writeAssociationSettings } from './settingEndpoints';
 
 const PNG = new Uint8Array([
@@ -11,17 +11,15 @@ const PNG = new Uint8Array([
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-let standIn: RunningStandIn;
+const standIn = standInForFile();
 let db: Database;
 let firmCounter = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   db = new BetterSqlite3(path.join(standIn.dataDir, 'test.sqlite'));
 });
-afterAll(async () => {
+afterAll(() => {
   db.close();
-  await standIn.close();
 });
 
 function company(overrides: Record<string, string | null> = {}) {

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  callApiJson,
-  postDevJson,
-  startStandIn,
-  withDevToolsOff,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { describe, expect, it } from 'vitest';
+import { callApiJson, postDevJson, standInForFile, withDevToolsOff } from '../testing/StandInFixture';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 function callJson(path: string, data: Record<string, string>): Promise<Record<string, unknown>> {
   return callApiJson(standIn.baseURL, path, data);

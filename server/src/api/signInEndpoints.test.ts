@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../db/DemoData';
 import {
   callApi,
   callApiJson,
   postApi,
   postDevJson,
-  startStandIn,
+  standInForFile,
   TEST_API_KEY,
   withDevToolsOff,
-  type RunningStandIn,
 } from '../testing/StandInFixture';
 import { SignInMessages } from './signInEndpoints';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 function call(path: string, data: Record<string, string>): Promise<string> {
   return callApi(standIn.baseURL, path, data);

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../db/DemoData';
 import { ServerLimits } from '../ServerLimits';
-import { callApiJson, postDevJson, startStandIn, type RunningStandIn } from '../testing/StandInFixture';
+import { callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 import { SignInMessages } from './signInEndpoints';
 
 const { windowMs, failuresPerMember, codeRequestsPerMember, failuresPerAddress } = ServerLimits.signIn;
 const WAIT_MESSAGE = 'Too many attempts, try again in 15 minutes';
 
-let standIn: RunningStandIn;
 let clock = 1_800_000_000_000;
 
-beforeAll(async () => {
-  standIn = await startStandIn(undefined, { now: () => clock });
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile(undefined, { now: () => clock });
 
 const call = (path: string, data: Record<string, string>) => callApiJson(standIn.baseURL, path, data);
 const useSettings = (settings: Record<string, string>) =>

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   postApi,
   postDevJson,
-  startStandIn,
+  standInForFile,
   TEST_API_KEY,
   withDevToolsOff,
-  type RunningStandIn,
 } from '../testing/StandInFixture';
 import { HOSTILE_TEXTS } from './hostileScenario';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 afterEach(async () => {
   await fetch(`${standIn.baseURL}dev/fault`, { method: 'DELETE' });
   await fetch(`${standIn.baseURL}dev/requests`, { method: 'DELETE' });

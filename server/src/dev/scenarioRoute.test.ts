@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GALLERY_ROW_COUNT } from '../api/galleryEndpoints';
-import {
-  callApiJson,
-  postDevJson,
-  startStandIn,
-  withDevToolsOff,
-  type RunningStandIn,
-} from '../testing/StandInFixture';
+import { callApiJson, postDevJson, standInForFile, withDevToolsOff } from '../testing/StandInFixture';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 const loadScenario = (name: unknown) => postDevJson(standIn.baseURL, 'dev/scenario', { name });
 const dashboard = (userid: string) => callApiJson(standIn.baseURL, 'getdashboarddata', { userid });

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type ServerOptions, type StandInServer } from '../buildServer';
 import { openAppDatabase } from '../db/AppDatabase';
 
@@ -48,12 +48,42 @@ export async function startStandIn(
   };
 }
 
+/**
+ * One stand-in for the whole test file: started before its first test, closed after its last. The
+ * object is filled in once the stand-in has started, so it is read in tests and hooks only.
+ */
+export function standInForFile(...options: Parameters<typeof startStandIn>): RunningStandIn {
+  const standIn = {} as RunningStandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startStandIn(...options));
+  });
+  afterAll(() => standIn.close());
+  return standIn;
+}
+
+/** A fresh stand-in for every test of the file (filled in before each test), closed after it. */
+export function standInForEachTest(...options: Parameters<typeof startStandIn>): RunningStandIn {
+  const standIn = {} as RunningStandIn;
+  beforeEach(async () => {
+    Object.assign(standIn, await startStandIn(...options));
+  });
+  afterEach(() => standIn.close());
+  return standIn;
+}
+
+/** A file part of a multipart API call: its field name, its file name and its bytes. */
+export interface FilePart {
+  field: string;
+  name: string;
+  content: Uint8Array;
+}
+
 /** Posts a multipart API call the way the app does: apikey, then data, then files. */
 export async function postApi(
   baseURL: string,
   apiPath: string,
   fields: { apikey?: string; data?: string },
-  files: { field: string; name: string; content: Uint8Array }[] = [],
+  files: FilePart[] = [],
 ): Promise<{ status: number; text: string }> {
   const form = new FormData();
   if (fields.apikey !== undefined) form.append('apikey', fields.apikey);
@@ -65,16 +95,19 @@ export async function postApi(
   return { status: response.status, text: await response.text() };
 }
 
-/** An API call with the test key and `data` as JSON; the envelope always comes with status 200. */
+/** An API call with the test key, `data` as JSON and any files; the envelope always comes with status 200. */
 export async function callApi(
   baseURL: string,
   apiPath: string,
   data: Record<string, unknown>,
+  files: FilePart[] = [],
 ): Promise<string> {
-  const { status, text } = await postApi(baseURL, apiPath, {
-    apikey: TEST_API_KEY,
-    data: JSON.stringify(data),
-  });
+  const { status, text } = await postApi(
+    baseURL,
+    apiPath,
+    { apikey: TEST_API_KEY, data: JSON.stringify(data) },
+    files,
+  );
   expect(status).toBe(200);
   return text;
 }
@@ -84,8 +117,9 @@ export async function callApiJson(
   baseURL: string,
   apiPath: string,
   data: Record<string, unknown>,
+  files: FilePart[] = [],
 ): Promise<Record<string, unknown>> {
-  return JSON.parse(await callApi(baseURL, apiPath, data)) as Record<string, unknown>;
+  return JSON.parse(await callApi(baseURL, apiPath, data, files)) as Record<string, unknown>;
 }
 
 /** Posts a JSON body to a development route such as `dev/push/send`. */
@@ -95,6 +129,31 @@ export function postDevJson(baseURL: string, devPath: string, body: unknown): Pr
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+}
+
+/** Loads a named seed scenario (the demo association, changed as the scenario says); it must load. */
+export async function loadScenario(standIn: RunningStandIn, name: string): Promise<void> {
+  expect((await postDevJson(standIn.baseURL, 'dev/scenario', { name })).status).toBe(200);
+}
+
+/** The ids of the events of one type ('0' events, '1' exhibitions) by name, as the member's list pages them. */
+export async function eventIdsByName(
+  standIn: RunningStandIn,
+  userid: string,
+  eventtype: string,
+): Promise<Map<string, string>> {
+  const ids = new Map<string, string>();
+  for (let sequence = 0; ; sequence += 10) {
+    const answer = await callApiJson(standIn.baseURL, 'event/getevents', {
+      userid,
+      eventtype,
+      sequence: String(sequence),
+    });
+    if (answer.result !== 'success') return ids;
+    for (const row of (answer.data as { eventdata: { id: string; name: string }[] }).eventdata) {
+      ids.set(row.name, row.id);
+    }
+  }
 }
 
 /** Runs `check` against a stand-in built with development tools off, then closes it. */

@@ -28,6 +28,7 @@ import { shownEventDate } from './EventCard';
 import { singlePersonEventFeesCalculate } from './EventFees';
 import { EventPictureCarousel } from './EventPictureCarousel';
 import { EventScreenTitle } from './EventScreenTitle';
+import '../../CustomWidget/CustomWidgets.css';
 import './Events.css';
 
 const SCREEN_NAME = 'Event Details Screen';
@@ -124,10 +125,10 @@ function EventDetailsBody({ loaded }: { loaded: LoadedEvent }): ReactElement {
         />
       </div>
       {description !== '' && (
-        <details className="event-description" open>
+        <details className="description-card" open>
           <summary>Description</summary>
           <div
-            className="event-description-body custom-web-content"
+            className="description-card-body custom-web-content"
             data-testid="event-description"
             onClick={onDescriptionClick}
             // Sanitised just above: no scripts, event attributes or frames remain.

@@ -9,6 +9,7 @@ import { AppLog } from '../../Utils/AppLog';
 import type { CallOutcome, ServerAnswer } from '../../Utils/callServer';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
+import '../../CustomWidget/CustomWidgets.css';
 import './Products.css';
 
 /**
@@ -87,13 +88,13 @@ export function useOfferDetailsState<R extends ServerAnswer, T>(
 /** The description card: server HTML through the shared sanitised view; web links open in the app, titled `linkTitle`. */
 export function OfferDescription({ html, linkTitle }: { html: string; linkTitle: string }): ReactElement {
   return (
-    <details className="offer-description" open>
+    <details className="description-card" open>
       <summary>
         <CustomMarqueeWidget>Description</CustomMarqueeWidget>
       </summary>
       <TermsHtml
         html={html}
-        className="offer-description-body"
+        className="description-card-body"
         testId="offer-description"
         onWebLink={(address) =>
           void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={linkTitle} url={address} />)

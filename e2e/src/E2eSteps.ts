@@ -1,0 +1,294 @@
+/** Steps the browser tests share: the stand-in's dev switches, sign-in, the drawer, sent requests and waits. */
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { E2E_BASE_URL } from './E2eHarness';
+import { devSend } from './walk/WalkTools';
+
+/** The demo association's first member, Ravi Shah of the demo company (server/src/db/DemoData.ts). */
+export const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
+export const LOGIN_SCREEN = '[data-screen="Login Screen"]';
+export const DASHBOARD_CONTENT = '[data-screen="DashboardScreen"] [data-testid="dashboard-content"]';
+
+export const devPost = (path: string, body: unknown): Promise<void> => devSend('POST', path, body);
+
+/** Runs `body` with changed association settings, putting the defaults back afterwards. */
+export async function withSettings(
+  settings: Record<string, string>,
+  body: () => Promise<void>,
+): Promise<void> {
+  await devPost('dev/settings', settings);
+  try {
+    await body();
+  } finally {
+    await devPost('dev/settings/reset', {});
+  }
+}
+
+/** Runs `body` with some association settings changed, putting their earlier values back afterwards. */
+export async function withSettingsRestored(
+  settings: Record<string, string>,
+  body: () => Promise<void>,
+): Promise<void> {
+  const before = (await (await fetch(`${E2E_BASE_URL}dev/settings`)).json()) as Record<string, string>;
+  await devPost('dev/settings', settings);
+  try {
+    await body();
+  } finally {
+    await devPost(
+      'dev/settings',
+      Object.fromEntries(Object.keys(settings).map((key) => [key, before[key] ?? ''])),
+    );
+  }
+}
+
+/** Runs `body` on freshly seeded demo data (with these settings) and seeds it again afterwards. */
+export async function onFreshData(
+  settings: Record<string, string>,
+  body: () => Promise<void>,
+): Promise<void> {
+  await devPost('dev/scenario', { name: 'default' });
+  if (Object.keys(settings).length > 0) await devPost('dev/settings', settings);
+  try {
+    await body();
+  } finally {
+    await devPost('dev/settings/reset', {});
+    await devPost('dev/scenario', { name: 'default' });
+  }
+}
+
+/** The JSON `data` field of an API call's multipart form. */
+export function requestData<T = Record<string, string>>(request: Request): T {
+  const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(request.postData() ?? '');
+  return (match ? JSON.parse(match[1]) : {}) as T;
+}
+
+/** The page's requests to one API path, in the order sent. */
+export function recordRequests(page: Page, apiPath: string): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/${apiPath}`)) requests.push(request);
+  });
+  return requests;
+}
+
+/** The `data` of the page's API calls to one path, in the order sent. */
+export function recordCalls(page: Page, apiPath: string): Record<string, string>[] {
+  const calls: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/${apiPath}`)) calls.push(requestData(request));
+  });
+  return calls;
+}
+
+/** The `data` of the page's API calls to one path that carry any, in the order sent. */
+export function recordSentData(page: Page, apiPath: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(`/api/${apiPath}`)) return;
+    const match = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(request.postData() ?? '');
+    if (match?.[1]) sent.push(JSON.parse(match[1]) as Record<string, string>);
+  });
+  return sent;
+}
+
+/** Signs the member in before the app starts, once per tab: a reload or a sign-out in the test stays as it is. */
+export async function signedInAs(context: BrowserContext, userId: string): Promise<void> {
+  await context.addInitScript((id) => {
+    if (sessionStorage.getItem('qav.signedIn') !== null) return;
+    sessionStorage.setItem('qav.signedIn', '1');
+    localStorage.setItem('CapacitorStorage.islogin', 'true');
+    localStorage.setItem('CapacitorStorage.userid', id);
+  }, userId);
+}
+
+/** Reads until `done` holds of what was read, and gives that. */
+export async function poll<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeout = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Starts the app signed out, on the login screen. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.goto(E2E_BASE_URL);
+  await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+}
+
+/** Starts the app signed out and waits for the login screen's terms, which load after its settings. */
+export async function openLoginScreenWithTerms(page: Page): Promise<void> {
+  // The terms load follows the screen's own settings load, so its answer means the form follows the settings.
+  const termsLoaded = page.waitForResponse((response) => response.url().endsWith('api/setting/getcontent'), {
+    timeout: 20_000,
+  });
+  await openLoginScreen(page);
+  await termsLoaded;
+}
+
+/** Starts the app on the login screen and signs in by password; ends on the loaded dashboard. */
+export async function signInWithPassword(
+  page: Page,
+  membershipNo = DEMO_MEMBER.membershipNo,
+  password = DEMO_MEMBER.password,
+): Promise<void> {
+  await openLoginScreen(page);
+  const field = (testId: string) => page.locator(`${LOGIN_SCREEN} [data-testid="${testId}"] input`).first();
+  await field('login-identifier').fill(membershipNo);
+  await field('login-password').fill(password);
+  await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
+}
+
+/** Starts the app on the login screen and enters as a guest; ends on the loaded dashboard. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await openLoginScreen(page);
+  await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
+  await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
+}
+
+/** Signs in as the demo member, or enters as a guest, and waits until the drawer shows the server's menu. */
+export async function signInForServerMenu(page: Page, asGuest = false): Promise<void> {
+  await (asGuest ? enterAsGuest(page) : signInWithPassword(page));
+  // The drawer shows the server's menu four seconds after the settings load.
+  await page.waitForTimeout(4_500);
+}
+
+/** Opens the top screen's drawer and waits until it has slid open; gives the drawer. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  for (let tries = 0; tries < 50; tries++) {
+    if (await menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      break;
+    await page.waitForTimeout(100);
+  }
+  return menu;
+}
+
+/** Scrolls the screen's list (its ion-content's own scroller) to its very end. */
+export async function scrollListToEnd(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-content`).evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls the screen's ion-content to its bottom at once, as a finger flinging it there. */
+export async function scrollContentToBottom(page: Page, screen: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const content = document.querySelector<HTMLElement & { scrollToBottom(duration: number): Promise<void> }>(
+      `${selector} ion-content`,
+    );
+    return content?.scrollToBottom(0);
+  }, screen);
+}
+
+/** The drawer's event list, on top of the navigator. */
+export const EVENT_LIST = '[data-screen-top] [data-screen="Event Screen"]';
+
+/** Opens the drawer and taps its "Events" entry (the server's "event" menu); the list replaces the current screen. */
+export async function openEventListFromDrawer(page: Page): Promise<void> {
+  const menu = await openDrawer(page);
+  await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
+  await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
+}
+
+export async function snackbarWith(page: Page, message: string): Promise<void> {
+  await page.getByTestId('snackbar').filter({ hasText: message }).first().waitFor({ timeout: 10_000 });
+}
+
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A day from today as the app shows and sends it, "dd-MMM-yyyy" with English months. */
+export function shownDate(daysFromToday: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + daysFromToday);
+  return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+}
+
+/** A picture of one colour drawn by the browser itself (so it decodes anywhere), as a file to pick. */
+export async function drawnPicture(
+  page: Page,
+  width: number,
+  height: number,
+  colour: string,
+  type: 'image/png' | 'image/jpeg' = 'image/png',
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ width, height, colour, type }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = colour;
+        context.fillRect(0, 0, width, height);
+      }
+      return canvas.toDataURL(type).split(',')[1];
+    },
+    { width, height, colour, type },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Opens a screen's picker and taps the row with that name; the sheet closes. */
+export async function choosePickerRow(
+  page: Page,
+  screen: string,
+  pickerTestId: string,
+  rowName: string,
+): Promise<void> {
+  await page.locator(`${screen} [data-testid="${pickerTestId}"]`).first().tap();
+  const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
+  await row.waitFor();
+  await row.tap();
+  await row.waitFor({ state: 'detached' });
+}
+
+/** On an open date picker: the first day that may be picked in its second month shown, then "OK". */
+export async function pickFirstDayOfSecondMonth(page: Page): Promise<void> {
+  await page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first().tap();
+  await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
+  await page.locator('ion-datetime').waitFor({ state: 'detached' });
+}
+
+/** Waits for the snackbar with the message (naming the ones shown if it never comes) and checks its title. */
+export async function expectSnackbar(
+  page: Page,
+  message: string,
+  title?: string,
+  timeout = 10_000,
+): Promise<void> {
+  const snackbar = page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
+  try {
+    await snackbar.waitFor({ timeout });
+  } catch (error) {
+    const shown = await page.locator('[data-testid="snackbar"]').allInnerTexts();
+    throw new Error(`No snackbar "${message}"; shown: ${JSON.stringify(shown)}`, { cause: error });
+  }
+  if (title === undefined) return;
+  const text = await snackbar.innerText();
+  assert.ok(text.includes(title), `snackbar "${text}" lacks its title "${title}"`);
+}
+
+/** The snackbar with the message, the latest if several show it. */
+export const snackbarShowing = (page: Page, message: string): Locator =>
+  page.locator('[data-testid="snackbar"]').filter({ hasText: message }).last();
+
+/** Taps the top screen's Back button. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('[data-screen-top]').getByRole('button', { name: 'Back' }).first().tap();
+}
