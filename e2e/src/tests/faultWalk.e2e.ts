@@ -83,6 +83,7 @@ function callSettles(page: Page, endpoint: string): { done: boolean } {
 }
 
 async function walkSubmitScreen(context: BrowserContext, page: Page, row: SubmitScreenRow): Promise<void> {
+  if (row.scenario !== undefined) await devSend('POST', 'dev/scenario', { name: row.scenario });
   await signedInAsDemoMember(context);
   await page.goto(E2E_BASE_URL);
   for (const fault of WALKED_FAULTS) {
@@ -117,6 +118,7 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
     await liftFaults();
     await clearCallCount();
     await snackbarsGone(page);
+    await row.reopen?.(page);
     await row.submit(page).tap();
     await until(
       `${row.screen} to succeed on retry after "${fault}"`,

@@ -41,6 +41,11 @@ export interface SubmitScreenRow {
   /** False when a success needs nothing in `data`: a success envelope without it is then a success. */
   readsAnswerData: boolean;
   succeeded(page: Page): Promise<boolean>;
+  // Optional, for forms off the plain road.
+  /** The stand-in scenario the row needs, loaded before it is walked (the default one after). */
+  scenario?: string;
+  /** Brings the submit back before a retry, when the tap that posted also closed it (a sheet). */
+  reopen?(page: Page): Promise<void>;
 }
 
 /** A row action that posts (a button inside a list row or a details screen): a double tap posts once. */
