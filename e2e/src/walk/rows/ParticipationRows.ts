@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { devGet, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
+import { postApi } from '../../E2eHarness';
+import { paintedCamera } from '../PaintedCamera';
+import { devGet, devSend, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
 import { fillInput, type PostingActionRow, type SubmitScreenRow } from '../WalkTable';
 
 // Taking part: event attendees and their payment, committee attendance, inquiries.
@@ -14,6 +16,8 @@ const SUMMARY = `${SHOWN} [data-screen="Payment Screen"]`;
 const CHECKOUT = `${SHOWN} [data-screen="PayU Checkout"]`;
 const CODE_SCREEN = `${SHOWN} [data-screen="Event OTP Verification"]`;
 const PROFILE = `${SHOWN} [data-testid="member-profile-screen"]`;
+const VISITOR_SCREEN = `${SHOWN} [data-testid="exhibitor-member-detail-screen"]`;
+const SCAN_SCREEN = `${SHOWN} [data-testid="qr-code-scan-screen"]`;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const shows = async (page: Page, selector: string) => (await page.locator(selector).count()) > 0;
@@ -142,6 +146,53 @@ async function openSummary(page: Page, { eventId, mobile, isOnlineOnly }: Parked
 /** Each code goes to a mobile of its own, so no resend limit is met along the walk. */
 let codeMobiles = 0;
 
+// ---- A stall visit: the running exhibition's visitor scans a stall of two exhibitions' exhibitor ----
+
+const RUNNING_EXHIBITION = 'Industrial Exhibition 10';
+const SECOND_EXHIBITION = 'Industrial Exhibition 07';
+const STALL_EXHIBITOR = 'Apex Machine Tools';
+const VISITOR_MOBILE = '9898000001';
+
+/** The stall's code (its exhibitions, then its exhibitor) and the exhibitor's id. */
+async function stallCode(): Promise<{ code: string; exhibitorId: string }> {
+  const exhibitions = new Map<string, string>();
+  for (const sequence of ['0', '10']) {
+    const answer = await postApi('event/getevents', { userid: '1', eventtype: '1', sequence });
+    for (const row of (answer.data as { eventdata: { id: string; name: string }[] }).eventdata)
+      exhibitions.set(row.name, row.id);
+  }
+  const exhibitors = await postApi('exhibitor/getexhibitordetail', { userid: '1' });
+  const exhibitorId =
+    (exhibitors.data as { id: string; name: string }[]).find((row) => row.name === STALL_EXHIBITOR)?.id ?? '';
+  return {
+    code: `${exhibitions.get(RUNNING_EXHIBITION)},${exhibitions.get(SECOND_EXHIBITION)}_${exhibitorId}`,
+    exhibitorId,
+  };
+}
+
+let stall: Promise<{ code: string; exhibitorId: string }> | null = null;
+const scannedCard = async (page: Page) =>
+  page.locator(
+    `${SCAN_SCREEN} [data-testid="scanned-exhibitor-${(await (stall ??= stallCode())).exhibitorId}"]`,
+  );
+
+/** Fresh seeds (no visit yet), the visitor looked up, the stall scanned: its card shows. */
+async function scanStall(page: Page): Promise<void> {
+  await devSend('POST', 'dev/scenario', { name: 'default' });
+  await paintedCamera(page.context(), (await (stall ??= stallCode())).code);
+  await startOnDashboard(page);
+  await openMenu(page);
+  await page.locator('ion-menu.show-menu [data-menu-row="Visit Stall Entry"]').tap();
+  await page
+    .locator(`${SHOWN} [data-testid^="event-row-"][aria-label="${RUNNING_EXHIBITION}"]`)
+    .tap({ timeout: 10_000 });
+  await page.locator(`${VISITOR_SCREEN} [data-testid="visitor-mobile"] input`).fill(VISITOR_MOBILE);
+  await page.locator(VISITOR_SCREEN).getByRole('button', { name: 'search_icon.svg' }).tap();
+  await page.locator(`${VISITOR_SCREEN} [data-testid="exhibitor-section"]`).waitFor({ timeout: 10_000 });
+  await page.locator(`${SHOWN} [aria-label="Scan stall code"]`).tap();
+  await (await scannedCard(page)).waitFor({ timeout: 20_000 });
+}
+
 // ---- Rows ----
 
 export const participationSubmitRows: SubmitScreenRow[] = [
@@ -220,6 +271,19 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     reopen: (page) => openAttendanceSheet(page),
   },
   {
+    screen: 'Stall visit',
+    endpoint: 'exhibitor/addexhibitorvisitordetail',
+    async openAndFill(page) {
+      // A recorded visit takes the card away; the next one starts again from fresh seeds.
+      if ((await (await scannedCard(page)).count()) === 0) await scanStall(page);
+      return {};
+    },
+    submit: (page) =>
+      page.locator(`${SCAN_SCREEN} .qr-scan-card`).getByRole('button', { name: 'Record visit' }),
+    readsAnswerData: false,
+    succeeded: (page) => snackbarSays(page, 'Visit added successfully'),
+  },
+  {
     screen: 'Add inquiry',
     endpoint: 'inquiry/addinquiry',
     async openAndFill(page) {
@@ -256,7 +320,8 @@ export const participationSubmitRows: SubmitScreenRow[] = [
 
 async function openAttendanceSheet(page: Page): Promise<void> {
   const yes = page.locator(ATTENDANCE_SHEET).getByRole('button', { name: 'YES' });
-  if (await yes.isVisible()) return;
+  // A tap on YES closes the sheet at once: wait until it is gone, then open it again.
+  await yes.waitFor({ state: 'detached', timeout: 5_000 });
   await page.locator(`${DETAILS} [aria-label="Attend committee meeting"]`).tap();
   await yes.waitFor();
   // The sheet slides up; a tap lands once it is still.

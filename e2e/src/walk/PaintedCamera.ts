@@ -1,0 +1,47 @@
+import type { BrowserContext } from 'playwright-core';
+import { encode } from 'uqr';
+
+const painted = new WeakMap<BrowserContext, string>();
+
+/**
+ * From the next page load on, the page's camera films a QR code of `text` painted on a canvas:
+ * the browser reader scans it without a camera or a browser of its own.
+ */
+export async function paintedCamera(context: BrowserContext, text: string): Promise<void> {
+  if (painted.has(context)) {
+    if (painted.get(context) !== text) throw new Error('The painted camera films one code per context');
+    return;
+  }
+  painted.set(context, text);
+  const { data: modules } = encode(text, { ecc: 'M', border: 4 });
+  await context.addInitScript((rows: boolean[][]) => {
+    const moduleSide = 8;
+    const side = rows.length * moduleSide;
+    const film = async (): Promise<MediaStream> => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const paint = canvas.getContext('2d');
+      if (paint === null) throw new Error('No canvas');
+      const draw = () => {
+        paint.fillStyle = '#808080';
+        paint.fillRect(0, 0, 640, 480);
+        const left = (640 - side) / 2;
+        const top = (480 - side) / 2;
+        paint.fillStyle = '#fff';
+        paint.fillRect(left, top, side, side);
+        paint.fillStyle = '#000';
+        rows.forEach((row, y) =>
+          row.forEach((dark, x) => {
+            if (dark) paint.fillRect(left + x * moduleSide, top + y * moduleSide, moduleSide, moduleSide);
+          }),
+        );
+      };
+      draw();
+      // A still canvas gives no new frames: repainting keeps the stream going.
+      setInterval(draw, 100);
+      return Promise.resolve(canvas.captureStream(10));
+    };
+    if (navigator.mediaDevices !== undefined) navigator.mediaDevices.getUserMedia = film;
+  }, modules);
+}
