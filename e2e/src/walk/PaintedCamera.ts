@@ -13,10 +13,12 @@ export async function paintedCamera(context: BrowserContext, text: string): Prom
     return;
   }
   painted.set(context, text);
-  const { data: modules } = encode(text, { ecc: 'M', border: 4 });
+  const { data: modules } = encode(text, { ecc: 'M', border: 0 });
   await context.addInitScript((rows: boolean[][]) => {
     const moduleSide = 8;
-    const side = rows.length * moduleSide;
+    // Four modules of white around the code, as a reader expects.
+    const quiet = 4 * moduleSide;
+    const side = rows.length * moduleSide + 2 * quiet;
     const film = async (): Promise<MediaStream> => {
       const canvas = document.createElement('canvas');
       canvas.width = 640;
@@ -33,7 +35,13 @@ export async function paintedCamera(context: BrowserContext, text: string): Prom
         paint.fillStyle = '#000';
         rows.forEach((row, y) =>
           row.forEach((dark, x) => {
-            if (dark) paint.fillRect(left + x * moduleSide, top + y * moduleSide, moduleSide, moduleSide);
+            if (dark)
+              paint.fillRect(
+                left + quiet + x * moduleSide,
+                top + quiet + y * moduleSide,
+                moduleSide,
+                moduleSide,
+              );
           }),
         );
       };
@@ -42,6 +50,6 @@ export async function paintedCamera(context: BrowserContext, text: string): Prom
       setInterval(draw, 100);
       return Promise.resolve(canvas.captureStream(10));
     };
-    if (navigator.mediaDevices !== undefined) navigator.mediaDevices.getUserMedia = film;
+    MediaDevices.prototype.getUserMedia = film;
   }, modules);
 }

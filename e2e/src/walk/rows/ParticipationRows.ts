@@ -146,6 +146,16 @@ async function openSummary(page: Page, { eventId, mobile, isOnlineOnly }: Parked
 /** Each code goes to a mobile of its own, so no resend limit is met along the walk. */
 let codeMobiles = 0;
 
+/** The fee event's summary for a new guest, set to pay by code; returns the guest's mobile. */
+async function openCodeSummary(page: Page): Promise<string> {
+  const { feeEventId } = await devGet<{ feeEventId: number }>('dev/payment/events');
+  codeMobiles += 1;
+  const mobile = `90000${String(codeMobiles).padStart(5, '0')}`;
+  await openSummary(page, { eventId: String(feeEventId), mobile, isOnlineOnly: false });
+  await page.locator(SUMMARY).getByText('Offline').tap();
+  return mobile;
+}
+
 // ---- A stall visit: the running exhibition's visitor scans a stall of two exhibitions' exhibitor ----
 
 const RUNNING_EXHIBITION = 'Industrial Exhibition 10';
@@ -190,7 +200,19 @@ async function scanStall(page: Page): Promise<void> {
   await page.locator(VISITOR_SCREEN).getByRole('button', { name: 'search_icon.svg' }).tap();
   await page.locator(`${VISITOR_SCREEN} [data-testid="exhibitor-section"]`).waitFor({ timeout: 10_000 });
   await page.locator(`${SHOWN} [aria-label="Scan stall code"]`).tap();
-  await (await scannedCard(page)).waitFor({ timeout: 20_000 });
+  await (await scannedCard(page)).waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
+    const seen = await page.evaluate(() => ({
+      video: Array.from(document.querySelectorAll('video')).map((v) => [
+        v.readyState,
+        v.videoWidth,
+        v.paused,
+      ]),
+      snackbars: Array.from(document.querySelectorAll('[data-testid="snackbar"]')).map((s) => s.textContent),
+      secure: window.isSecureContext,
+      gum: navigator.mediaDevices.getUserMedia.toString().slice(0, 80),
+    }));
+    throw new Error(`DEBUG ${JSON.stringify(seen)}`, { cause: error });
+  });
 }
 
 // ---- Rows ----
@@ -215,7 +237,9 @@ export const participationSubmitRows: SubmitScreenRow[] = [
       };
     },
     submit: (page) => page.locator(ATTENDEE_FORM).getByRole('button', { name: 'SUBMIT' }),
+    // Only the verdict counts; the member list in `data` is still decoded.
     readsAnswerData: false,
+    decodesAnswerData: true,
     succeeded: (page) => shows(page, SUMMARY),
   },
   {
@@ -235,19 +259,33 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     endpoint: 'event/sendotp',
     scenario: 'event-fees',
     async openAndFill(page) {
-      if (!(await shows(page, SUMMARY))) {
-        const { feeEventId } = await devGet<{ feeEventId: number }>('dev/payment/events');
-        codeMobiles += 1;
-        const mobile = `90000${String(codeMobiles).padStart(5, '0')}`;
-        await openSummary(page, { eventId: String(feeEventId), mobile, isOnlineOnly: false });
-        await page.locator(SUMMARY).getByText('Offline').tap();
-      }
+      if (!(await shows(page, SUMMARY))) await openCodeSummary(page);
       // The choice kept is shown by the retry: it opens the code screen, not the checkout.
       return {};
     },
     submit: (page) => page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' }),
     readsAnswerData: false,
     succeeded: (page) => shows(page, CODE_SCREEN),
+  },
+  {
+    screen: 'Payment code confirmation',
+    endpoint: 'event/verifyotp',
+    scenario: 'event-fees',
+    async openAndFill(page) {
+      const codeField = `${CODE_SCREEN} input[data-input-otp]`;
+      if (!(await shows(page, CODE_SCREEN))) {
+        const mobile = await openCodeSummary(page);
+        await page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' }).tap();
+        await page.locator(CODE_SCREEN).waitFor({ timeout: 10_000 });
+        const { code } = await devGet<{ code: string }>(`dev/payment/outbox?mobile=${mobile}`);
+        await page.locator(codeField).fill(code);
+      }
+      return { [codeField]: await page.locator(codeField).inputValue() };
+    },
+    submit: (page) => page.locator(CODE_SCREEN).getByRole('button', { name: 'VERIFY' }),
+    readsAnswerData: false,
+    // A confirmed code registers the attendees and leaves the screen.
+    succeeded: async (page) => !(await shows(page, CODE_SCREEN)),
   },
   {
     screen: 'Committee attendance',
@@ -267,7 +305,12 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     },
     submit: (page) => page.locator(ATTENDANCE_SHEET).getByRole('button', { name: 'YES' }),
     readsAnswerData: false,
-    succeeded: (page) => snackbarSays(page, 'Your attendance is recorded successfully'),
+    // The snackbar shows the answer's `result`: the stand-in's own text, or a bare "success".
+    succeeded: async (page) =>
+      (await page
+        .locator(SNACKBAR)
+        .filter({ hasText: /success/i })
+        .count()) > 0,
     reopen: (page) => openAttendanceSheet(page),
   },
   {
@@ -329,6 +372,8 @@ async function openAttendanceSheet(page: Page): Promise<void> {
 }
 
 const firstInquiry = (page: Page) => page.locator(`${PROFILE} [data-testid^="inquiry-card-"]`).first();
+/** The status last picked for the first inquiry, confirmed or not. */
+let pickedStatus = '';
 
 export const participationPostingActions: PostingActionRow[] = [
   {
@@ -349,11 +394,16 @@ export const participationPostingActions: PostingActionRow[] = [
       await status.waitFor({ timeout: 10_000 });
       // Another status than the shown one, so each change is a change.
       const next = (await status.innerText()).includes('Closed') ? 'In Progress' : 'Closed';
+      pickedStatus = next;
       await status.tap();
       await page.locator('[role="radiogroup"] label').filter({ hasText: next }).tap();
       await page.getByText(`Inquiry Status ${next}`).waitFor();
     },
     action: (page) => page.getByRole('button', { name: 'YES' }),
-    succeeded: (page) => snackbarSays(page, 'Inquiry status changed successfully'),
+    // The pill follows a success only.
+    succeeded: async (page) =>
+      (await page.getByRole('button', { name: 'YES' }).count()) === 0 &&
+      (await firstInquiry(page).getByTestId('inquiry-status').innerText()).includes(pickedStatus),
+    readsAnswerData: false,
   },
 ];
