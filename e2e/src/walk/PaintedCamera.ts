@@ -1,20 +1,13 @@
-import type { BrowserContext } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { encode } from 'uqr';
 
-const painted = new WeakMap<BrowserContext, string>();
-
 /**
- * From the next page load on, the page's camera films a QR code of `text` painted on a canvas:
- * the browser reader scans it without a camera or a browser of its own.
+ * Until the page loads again, its camera films a QR code of `text` painted on a canvas: the
+ * browser reader scans it without a camera or a browser of its own.
  */
-export async function paintedCamera(context: BrowserContext, text: string): Promise<void> {
-  if (painted.has(context)) {
-    if (painted.get(context) !== text) throw new Error('The painted camera films one code per context');
-    return;
-  }
-  painted.set(context, text);
+export async function paintedCamera(page: Page, text: string): Promise<void> {
   const { data: modules } = encode(text, { ecc: 'M', border: 0 });
-  await context.addInitScript((rows: boolean[][]) => {
+  await page.evaluate((rows: boolean[][]) => {
     const moduleSide = 8;
     // Four modules of white around the code, as a reader expects.
     const quiet = 4 * moduleSide;

@@ -189,8 +189,8 @@ const scannedCard = async (page: Page) =>
 /** Fresh seeds (no visit yet), the visitor looked up, the stall scanned: its card shows. */
 async function scanStall(page: Page): Promise<void> {
   await devSend('POST', 'dev/scenario', { name: 'default' });
-  await paintedCamera(page.context(), (await (stall ??= stallCode())).code);
   await startOnDashboard(page);
+  await paintedCamera(page, (await (stall ??= stallCode())).code);
   await openMenu(page);
   await page.locator('ion-menu.show-menu [data-menu-row="Visit Stall Entry"]').tap();
   await page
@@ -274,6 +274,8 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     async openAndFill(page) {
       const codeField = `${CODE_SCREEN} input[data-input-otp]`;
       if (!(await shows(page, CODE_SCREEN))) {
+        // Each confirmed code registers a guest: fresh seeds keep the member under the attendee quota.
+        await devSend('POST', 'dev/scenario', { name: 'event-fees' });
         const mobile = await openCodeSummary(page);
         await page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' }).tap();
         await page.locator(CODE_SCREEN).waitFor({ timeout: 10_000 });
