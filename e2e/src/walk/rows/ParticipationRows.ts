@@ -200,19 +200,7 @@ async function scanStall(page: Page): Promise<void> {
   await page.locator(VISITOR_SCREEN).getByRole('button', { name: 'search_icon.svg' }).tap();
   await page.locator(`${VISITOR_SCREEN} [data-testid="exhibitor-section"]`).waitFor({ timeout: 10_000 });
   await page.locator(`${SHOWN} [aria-label="Scan stall code"]`).tap();
-  await (await scannedCard(page)).waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
-    const seen = await page.evaluate(() => ({
-      video: Array.from(document.querySelectorAll('video')).map((v) => [
-        v.readyState,
-        v.videoWidth,
-        v.paused,
-      ]),
-      snackbars: Array.from(document.querySelectorAll('[data-testid="snackbar"]')).map((s) => s.textContent),
-      secure: window.isSecureContext,
-      gum: navigator.mediaDevices.getUserMedia.toString().slice(0, 80),
-    }));
-    throw new Error(`DEBUG ${JSON.stringify(seen)}`, { cause: error });
-  });
+  await (await scannedCard(page)).waitFor({ timeout: 20_000 });
 }
 
 // ---- Rows ----
@@ -273,7 +261,8 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     scenario: 'event-fees',
     async openAndFill(page) {
       const codeField = `${CODE_SCREEN} input[data-input-otp]`;
-      if (!(await shows(page, CODE_SCREEN))) {
+      // A code screen left by another row has no code typed: this row starts its own.
+      if (!(await shows(page, CODE_SCREEN)) || (await page.locator(codeField).inputValue()) === '') {
         // Each confirmed code registers a guest: fresh seeds keep the member under the attendee quota.
         await devSend('POST', 'dev/scenario', { name: 'event-fees' });
         const mobile = await openCodeSummary(page);
@@ -398,7 +387,14 @@ export const participationPostingActions: PostingActionRow[] = [
       const next = (await status.innerText()).includes('Closed') ? 'In Progress' : 'Closed';
       pickedStatus = next;
       await status.tap();
-      await page.locator('[role="radiogroup"] label').filter({ hasText: next }).tap();
+      // Twice within one frame, as a quick double tap: the list answers once.
+      await page
+        .locator('[role="radiogroup"] label')
+        .filter({ hasText: next })
+        .evaluate((row) => {
+          (row as HTMLElement).click();
+          (row as HTMLElement).click();
+        });
       await page.getByText(`Inquiry Status ${next}`).waitFor();
     },
     action: (page) => page.getByRole('button', { name: 'YES' }),
