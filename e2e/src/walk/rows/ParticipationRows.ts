@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { postApi } from '../../E2eHarness';
 import { paintedCamera } from '../PaintedCamera';
-import { devGet, devSend, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
+import { DASHBOARD, devGet, devSend, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
 import { fillInput, type PostingActionRow, type SubmitScreenRow } from '../WalkTable';
 
 // Taking part: event attendees and their payment, committee attendance, inquiries.
@@ -189,10 +189,14 @@ const scannedCard = async (page: Page) =>
 /** Fresh seeds (no visit yet), the visitor looked up, the stall scanned: its card shows. */
 async function scanStall(page: Page): Promise<void> {
   await devSend('POST', 'dev/scenario', { name: 'default' });
+  // The visitor screen keeps the last visitor looked up: forgotten, so each road looks them up.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.pojoeventdata'));
   await startOnDashboard(page);
   await paintedCamera(page, (await (stall ??= stallCode())).code);
   await openMenu(page);
   await page.locator('ion-menu.show-menu [data-menu-row="Visit Stall Entry"]').tap();
+  await page.locator(`${SHOWN} [data-testid="exhibition-list"]`).waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
   await page
     .locator(`${SHOWN} [data-testid^="event-row-"][aria-label="${RUNNING_EXHIBITION}"]`)
     .tap({ timeout: 10_000 });
@@ -322,7 +326,8 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     endpoint: 'inquiry/addinquiry',
     async openAndFill(page) {
       if (!(await shows(page, INQUIRY_FORM))) {
-        await page.locator(`${SHOWN} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
+        if (!(await shows(page, `${DASHBOARD} [data-testid="dashboard-content"]`)))
+          await startOnDashboard(page);
         await openRoute(page, 'AddInquiryScreen', {
           screenName: 'Add Inquiry Screen',
           userId: '',
