@@ -21,9 +21,6 @@ const SCAN_SCREEN = `${SHOWN} [data-testid="qr-code-scan-screen"]`;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const shows = async (page: Page, selector: string) => (await page.locator(selector).count()) > 0;
-const snackbarSays = async (page: Page, text: string) =>
-  (await page.locator(SNACKBAR).filter({ hasText: text }).count()) > 0;
-
 async function openRoute(page: Page, route: string, props: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([name, given]) =>
@@ -207,6 +204,19 @@ async function scanStall(page: Page): Promise<void> {
   await (await scannedCard(page)).waitFor({ timeout: 20_000 });
 }
 
+/** Fresh seeds, back to the visitor's reloaded exhibitors, and the stall scanned once more. */
+async function scanAgain(page: Page): Promise<void> {
+  await devSend('POST', 'dev/scenario', { name: 'default' });
+  const reloaded = page.waitForResponse((answer) =>
+    answer.url().endsWith('/api/exhibitor/getmemberexhibitordetail'),
+  );
+  await page.locator(SHOWN).getByRole('button', { name: 'Back' }).first().tap();
+  await reloaded;
+  await page.locator(`${VISITOR_SCREEN} [data-testid="exhibitor-section"]`).waitFor({ timeout: 10_000 });
+  await page.locator(`${SHOWN} [aria-label="Scan stall code"]`).tap();
+  await (await scannedCard(page)).waitFor({ timeout: 20_000 });
+}
+
 // ---- Rows ----
 
 export const participationSubmitRows: SubmitScreenRow[] = [
@@ -313,13 +323,17 @@ export const participationSubmitRows: SubmitScreenRow[] = [
     endpoint: 'exhibitor/addexhibitorvisitordetail',
     async openAndFill(page) {
       // A recorded visit takes the card away; the next one starts again from fresh seeds.
-      if ((await (await scannedCard(page)).count()) === 0) await scanStall(page);
+      if ((await (await scannedCard(page)).count()) > 0) return {};
+      if (await shows(page, SCAN_SCREEN)) await scanAgain(page);
+      else await scanStall(page);
       return {};
     },
     submit: (page) =>
       page.locator(`${SCAN_SCREEN} .qr-scan-card`).getByRole('button', { name: 'Record visit' }),
     readsAnswerData: false,
-    succeeded: (page) => snackbarSays(page, 'Visit added successfully'),
+    // A recorded visit takes the card away and shows the answer's text.
+    succeeded: async (page) =>
+      (await (await scannedCard(page)).count()) === 0 && (await page.locator(SNACKBAR).count()) > 0,
   },
   {
     screen: 'Add inquiry',
