@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import { clearCallCount, devSend, handledCalls, signedInAsDemoMember, until } from '../walk/WalkTools';
-import { SUBMIT_SCREENS } from '../walk/WalkScreens';
+import { POSTING_ACTIONS, SUBMIT_SCREENS } from '../walk/WalkScreens';
 
 /** Every submit of the fault walk's table, tapped twice within one frame: the stand-in sees one call. */
 export const tests: E2eTest[] = [
@@ -12,10 +12,33 @@ export const tests: E2eTest[] = [
       await page.goto(E2E_BASE_URL);
       try {
         for (const row of SUBMIT_SCREENS) {
+          await devSend('POST', 'dev/scenario', { name: row.scenario ?? 'default' });
           await row.openAndFill(page);
           await clearCallCount();
           // Two taps before the page can draw in between: the second must find the first under way.
           await row.submit(page).evaluate((button) => {
+            (button as HTMLElement).click();
+            (button as HTMLElement).click();
+          });
+          await until(`${row.screen} to succeed`, () => row.succeeded(page), 10_000);
+          await page.waitForTimeout(500);
+          assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: one call for a double tap`);
+        }
+      } finally {
+        await devSend('POST', 'dev/scenario', { name: 'default' });
+      }
+    },
+  },
+  {
+    name: `double taps: each row action that posts, tapped twice within one frame, posts once (${POSTING_ACTIONS.map((row) => row.screen).join(', ')})`,
+    async run({ page, context }) {
+      await signedInAsDemoMember(context);
+      await page.goto(E2E_BASE_URL);
+      try {
+        for (const row of POSTING_ACTIONS) {
+          await row.open(page);
+          await clearCallCount();
+          await row.action(page).evaluate((button) => {
             (button as HTMLElement).click();
             (button as HTMLElement).click();
           });

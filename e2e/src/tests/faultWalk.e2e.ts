@@ -19,10 +19,11 @@ import {
   valuesOf,
   WALKED_FAULTS,
   type LoadScreenRow,
+  type PostingActionRow,
   type SubmitScreenRow,
   type WalkedFault,
 } from '../walk/WalkTable';
-import { LOAD_SCREENS, SUBMIT_SCREENS } from '../walk/WalkScreens';
+import { LOAD_SCREENS, POSTING_ACTIONS, SUBMIT_SCREENS } from '../walk/WalkScreens';
 
 const setFault = (endpoint: string, kind: WalkedFault) =>
   devSend('POST', 'dev/fault', {
@@ -123,6 +124,7 @@ function callSettles(page: Page, endpoint: string): { done: boolean } {
 }
 
 async function walkSubmitScreen(context: BrowserContext, page: Page, row: SubmitScreenRow): Promise<void> {
+  if (row.scenario !== undefined) await devSend('POST', 'dev/scenario', { name: row.scenario });
   await signedInAsDemoMember(context);
   await page.goto(E2E_BASE_URL);
   for (const fault of WALKED_FAULTS) {
@@ -133,7 +135,9 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
     const settled = callSettles(page, row.endpoint);
     await row.submit(page).tap();
     const answersSuccess =
-      fault === 'delayed' || (!row.readsAnswerData && (fault === 'dataMissing' || fault === 'wrongTypes'));
+      fault === 'delayed' ||
+      (!row.readsAnswerData &&
+        (fault === 'dataMissing' || (fault === 'wrongTypes' && row.decodesAnswerData !== true)));
     if (answersSuccess) {
       await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
       assert.ok((await handledCalls(row.endpoint)) <= 1);
@@ -157,7 +161,45 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
     await liftFaults();
     await clearCallCount();
     await snackbarsGone(page);
+    await row.reopen?.(page);
     await row.submit(page).tap();
+    await until(
+      `${row.screen} to succeed on retry after "${fault}"`,
+      () => row.succeeded(page),
+      FINAL_WITHIN_MS,
+    );
+    assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+  }
+}
+
+/** A row action under each fault: the row keeps its state, and the same action retried succeeds once. */
+async function walkPostingAction(context: BrowserContext, page: Page, row: PostingActionRow): Promise<void> {
+  await signedInAsDemoMember(context);
+  await page.goto(E2E_BASE_URL);
+  for (const fault of WALKED_FAULTS) {
+    await snackbarsGone(page);
+    await row.open(page);
+    await setFault(row.endpoint, fault);
+    await clearCallCount();
+    const settled = callSettles(page, row.endpoint);
+    await row.action(page).tap();
+    const answersSuccess =
+      fault === 'delayed' ||
+      (row.readsAnswerData === false && (fault === 'dataMissing' || fault === 'wrongTypes'));
+    if (answersSuccess) {
+      await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
+      await liftFaults();
+      continue;
+    }
+    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
+    await page.waitForTimeout(300);
+    assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" keeps its state`);
+    if (fault === 'slow') await page.waitForTimeout(1500);
+    await liftFaults();
+    await clearCallCount();
+    await snackbarsGone(page);
+    await row.open(page);
+    await row.action(page).tap();
     await until(
       `${row.screen} to succeed on retry after "${fault}"`,
       () => row.succeeded(page),
@@ -173,6 +215,16 @@ export const tests: E2eTest[] = [
     async run({ page, context }) {
       try {
         await walkLoadScreen(context, page, row);
+      } finally {
+        await devSend('POST', 'dev/scenario', { name: 'default' });
+      }
+    },
+  })),
+  ...POSTING_ACTIONS.map((row): E2eTest => ({
+    name: `fault walk: ${row.screen} keeps its row under every fault, and the action retried posts once`,
+    async run({ page, context }) {
+      try {
+        await walkPostingAction(context, page, row);
       } finally {
         await devSend('POST', 'dev/scenario', { name: 'default' });
       }

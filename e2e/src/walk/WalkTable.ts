@@ -48,6 +48,13 @@ export interface SubmitScreenRow {
   /** False when a success needs nothing in `data`: a success envelope without it is then a success. */
   readsAnswerData: boolean;
   succeeded(page: Page): Promise<boolean>;
+  // Optional, for forms off the plain road.
+  /** The stand-in scenario the row needs, loaded before it is walked (the default one after). */
+  scenario?: string;
+  /** Brings the submit back before a retry, when the tap that posted also closed it (a sheet). */
+  reopen?(page: Page): Promise<void>;
+  /** True when the answer's model declares `data`, read or not: with wrong types there it does not decode. */
+  decodesAnswerData?: boolean;
 }
 
 /** A row action that posts (a button inside a list row or a details screen): a double tap posts once. */
@@ -59,6 +66,8 @@ export interface PostingActionRow {
   action(page: Page): Locator;
   /** True once the action's answer has been shown. */
   succeeded(page: Page): Promise<boolean>;
+  /** As a submit's, for the fault walk of the action; true when absent. */
+  readsAnswerData?: boolean;
 }
 
 export const drawerScreen = (entry: string, screen: string) => (page: Page) =>

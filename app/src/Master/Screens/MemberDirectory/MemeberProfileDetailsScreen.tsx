@@ -33,6 +33,7 @@ import { Route, type MemeberProfileDetailsScreenProps } from '@master/Navigation
 import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
 import { callServer } from '@master/Utils/callServer';
+import { firstAnswerOnly } from '@master/Utils/firstAnswerOnly';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
@@ -383,22 +384,28 @@ export function MemeberProfileDetailsScreen({
       } else if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
     });
 
+  // Each dialog takes its first answer only: a double tap would also close the profile under it.
   const onStatusTap = (inquiry: InquiryData): void => {
+    const pick = firstAnswerOnly();
     void AppNavigator.showDialog(
-      SharedWidgets.statusChangeDialog((choice) => {
-        AppNavigator.back();
-        void AppNavigator.showDialog(
-          SharedWidgets.alertDialog(
-            () => AppNavigator.back(),
-            () => {
-              AppNavigator.back();
-              changeStatus(inquiry, choice);
-            },
-            `Inquiry Status ${choice.name}`,
-          ),
-          { barrierDismissible: true },
-        );
-      }, statusRows),
+      SharedWidgets.statusChangeDialog(
+        pick((choice: DropDownData) => {
+          AppNavigator.back();
+          const confirm = firstAnswerOnly();
+          void AppNavigator.showDialog(
+            SharedWidgets.alertDialog(
+              confirm(() => AppNavigator.back()),
+              confirm(() => {
+                AppNavigator.back();
+                changeStatus(inquiry, choice);
+              }),
+              `Inquiry Status ${choice.name}`,
+            ),
+            { barrierDismissible: true },
+          );
+        }),
+        statusRows,
+      ),
       { barrierDismissible: true },
     );
   };
