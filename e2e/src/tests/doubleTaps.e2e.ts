@@ -9,6 +9,7 @@ export const tests: E2eTest[] = [
     name: `double taps: each submit tapped twice within one frame posts once (${SUBMIT_SCREENS.map((row) => row.screen).join(', ')})`,
     async run({ page, context }) {
       await signedInAsDemoMember(context);
+      for (const row of SUBMIT_SCREENS) await row.setUp?.();
       await page.goto(E2E_BASE_URL);
       try {
         for (const row of SUBMIT_SCREENS) {

@@ -41,6 +41,11 @@ export interface SubmitScreenRow {
   /** False when a success needs nothing in `data`: a success envelope without it is then a success. */
   readsAnswerData: boolean;
   succeeded(page: Page): Promise<boolean>;
+  // Forms with picked files, or a rule to lift first.
+  /** Runs before the app starts: e.g. a quota raised past the walk's many adds (a scenario load resets it). */
+  setUp?(): Promise<void>;
+  /** Matches the preview of each file the form holds: the same files stay picked under every fault. */
+  pickedFiles?: string;
 }
 
 /** A row action that posts (a button inside a list row or a details screen): a double tap posts once. */
@@ -73,4 +78,11 @@ export async function valuesOf(page: Page, fields: Record<string, string>): Prom
   for (const selector of Object.keys(fields))
     kept[selector] = await page.locator(selector).first().inputValue();
   return kept;
+}
+
+/** Each picked file's preview address, in order: equal lists are the same files. */
+export async function pickedFilesOf(page: Page, previews: string): Promise<string[]> {
+  return page
+    .locator(previews)
+    .evaluateAll((shown) => shown.map((preview) => preview.getAttribute('src') ?? ''));
 }
