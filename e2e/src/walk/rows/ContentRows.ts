@@ -115,7 +115,7 @@ async function reach(page: Page, form: string, road: () => Promise<void>): Promi
 async function fromDrawerPlus(page: Page, entry: string, list: string, plus: string): Promise<void> {
   await startOnDashboard(page);
   await openFromDrawer(page, entry, list);
-  await page.locator(list).getByRole('button', { name: plus }).first().tap();
+  await page.locator(SHOWN).getByRole('button', { name: plus, exact: true }).first().tap();
 }
 
 async function ownProfileTab(page: Page, tab: 'Products' | 'Services'): Promise<void> {
@@ -326,6 +326,34 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     submit: (page) => page.locator(SECTION_FORM).getByRole('button', { name: 'SUBMIT' }),
     readsAnswerData: false,
     succeeded: (page) => closedOnto(page, SECTION_FORM, PRODUCT_FORM),
+  },
+  {
+    screen: 'Add Product',
+    endpoint: 'member/addproduct',
+    setUp: raiseQuotas({ addnoofproduct: '99' }),
+    async openAndFill(page) {
+      await openProductForm(page);
+      await pickUnlessHeld(page, offerPictures(PRODUCT_FORM));
+      const title = page.locator(`${PRODUCT_FORM} [data-testid="category-picker-title"]`);
+      if ((await title.innerText()).trim() === 'Select Category') {
+        await page.locator(`${PRODUCT_FORM} [data-testid="category-picker"]`).tap();
+        await page.locator('[data-testid="drop-down-row"]').first().tap();
+      }
+      return typeByHint(page, PRODUCT_FORM, {
+        'Product Or Project Name': 'Walk Brake Discs',
+        'Enter Link': 'https://example.com/discs',
+        'Enter Priority': '3',
+        'Enter Short Description': 'Vented discs',
+        'Enter Long Description': 'Vented discs, typed in a storm.',
+        'Enter Meta Title': 'Discs',
+        'Enter Meta Description': 'Brake discs',
+      });
+    },
+    submit: (page) => page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }),
+    readsAnswerData: false,
+    pickedFiles: offerPictures(PRODUCT_FORM).previews,
+    // Back on the member's profile, which loads its products again.
+    succeeded: (page) => closedOnto(page, PRODUCT_FORM, PROFILE),
   },
   {
     screen: 'Add Service',
