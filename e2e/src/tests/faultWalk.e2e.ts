@@ -98,7 +98,9 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
     const settled = callSettles(page, row.endpoint);
     await row.submit(page).tap();
     const answersSuccess =
-      fault === 'delayed' || (!row.readsAnswerData && (fault === 'dataMissing' || fault === 'wrongTypes'));
+      fault === 'delayed' ||
+      (!row.readsAnswerData &&
+        (fault === 'dataMissing' || (fault === 'wrongTypes' && row.decodesAnswerData !== true)));
     if (answersSuccess) {
       await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
       assert.ok((await handledCalls(row.endpoint)) <= 1);

@@ -46,6 +46,8 @@ export interface SubmitScreenRow {
   setUp?(): Promise<void>;
   /** Matches the preview of each file the form holds: the same files stay picked under every fault. */
   pickedFiles?: string;
+  /** With `readsAnswerData` false: `data` is still decoded (a count kept if sent), so wrong types there fail. */
+  decodesAnswerData?: boolean;
 }
 
 /** A row action that posts (a button inside a list row or a details screen): a double tap posts once. */

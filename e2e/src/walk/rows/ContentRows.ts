@@ -350,7 +350,9 @@ export const contentSubmitRows: SubmitScreenRow[] = [
       });
     },
     submit: (page) => page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }),
+    // A success needs nothing in `data`, but the member's new count is read when it is sent.
     readsAnswerData: false,
+    decodesAnswerData: true,
     pickedFiles: offerPictures(PRODUCT_FORM).previews,
     // Back on the member's profile, which loads its products again.
     succeeded: (page) => closedOnto(page, PRODUCT_FORM, PROFILE),
@@ -376,7 +378,9 @@ export const contentSubmitRows: SubmitScreenRow[] = [
       });
     },
     submit: (page) => page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }),
+    // A success needs nothing in `data`, but the member's new count is read when it is sent.
     readsAnswerData: false,
+    decodesAnswerData: true,
     pickedFiles: offerPictures(SERVICE_FORM).previews,
     // Back on the member's profile, which loads its services again.
     succeeded: (page) => closedOnto(page, SERVICE_FORM, PROFILE),
