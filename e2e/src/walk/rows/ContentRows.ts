@@ -334,12 +334,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     async openAndFill(page) {
       await openProductForm(page);
       await pickUnlessHeld(page, offerPictures(PRODUCT_FORM));
-      const title = page.locator(`${PRODUCT_FORM} [data-testid="category-picker-title"]`);
-      if ((await title.innerText()).trim() === 'Select Category') {
-        await page.locator(`${PRODUCT_FORM} [data-testid="category-picker"]`).tap();
-        await page.locator('[data-testid="drop-down-row"]').first().tap();
-      }
-      return typeByHint(page, PRODUCT_FORM, {
+      const typed = await typeByHint(page, PRODUCT_FORM, {
         'Product Or Project Name': 'Walk Brake Discs',
         'Enter Link': 'https://example.com/discs',
         'Enter Priority': '3',
@@ -348,6 +343,12 @@ export const contentSubmitRows: SubmitScreenRow[] = [
         'Enter Meta Title': 'Discs',
         'Enter Meta Description': 'Brake discs',
       });
+      const title = page.locator(`${PRODUCT_FORM} [data-testid="category-picker-title"]`);
+      if ((await title.innerText()).trim() === 'Select Category') {
+        await page.locator(`${PRODUCT_FORM} [data-testid="category-picker"]`).tap();
+        await page.locator('[data-testid="drop-down-row"]').first().tap();
+      }
+      return typed;
     },
     submit: (page) => page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }),
     // A success needs nothing in `data`, but the member's new count is read when it is sent.
