@@ -124,8 +124,8 @@ async function ownProfileTab(page: Page, tab: 'Products' | 'Services'): Promise<
     await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
     await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
     await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
-    await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: tab }).tap();
   }
+  await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: tab }).tap();
   const list = tab === 'Products' ? 'profile-products' : 'profile-services';
   await page.locator(`${PROFILE} [data-testid="${list}"]`).waitFor({ timeout: 10_000 });
 }

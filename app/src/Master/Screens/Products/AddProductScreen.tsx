@@ -30,7 +30,7 @@ import {
   quotaAllows,
   type ProductRowSwitches,
 } from './OfferFormChecks';
-import { ActivationButton, OfferTextField, SubmitAndCancel } from './OfferFormParts';
+import { ActivationButton, OfferTextField, RecordLoadFailed, SubmitAndCancel } from './OfferFormParts';
 import { OfferPictureGrid, uploadPathsOf, type OfferPicture } from './OfferPictureGrid';
 import { OfferKeywords, useOfferKeywords } from './OfferKeywords';
 import './Products.css';
@@ -274,6 +274,9 @@ export function AddProductScreen({
       drawer={<CustomDrawer />}
       appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title="Add Product / Project" />}
     >
+      {recordLoad === 'failed' ? (
+        <RecordLoadFailed onRetry={() => void callGetMemberProductDetailsData()} />
+      ) : null}
       <div className="offer-form" data-testid="product-form" data-record={recordLoad}>
         <OfferPictureGrid
           pictures={pictures}

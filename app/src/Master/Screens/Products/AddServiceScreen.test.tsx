@@ -99,4 +99,27 @@ describe('AddServiceScreen', () => {
     );
     expect(fns.callAddService).not.toHaveBeenCalled();
   });
+
+  it('shows a record that did not load as such, and a pull loads it again while keeping what was typed', async () => {
+    fns.callGetServiceDetails.mockResolvedValueOnce(null).mockResolvedValueOnce(service('cnc.png'));
+    const { container } = open();
+    await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('failed'));
+    screen.getByTestId('no-data');
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(fns.callAddService).not.toHaveBeenCalled();
+
+    const name = container.querySelector('[data-testid="service-name"]') as HTMLElement & { value: string };
+    name.value = 'Typed while it failed';
+    fireEvent(name, new CustomEvent('ionInput', { detail: { value: 'Typed while it failed' } }));
+    const refresher = container.querySelector('ion-refresher')!;
+    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+    await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('ready'));
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(fns.callGetServiceDetails).toHaveBeenCalledTimes(2);
+    expect(name.value).toBe('Typed while it failed');
+    expect(container.querySelector('[data-testid="service-link"]')).toHaveProperty(
+      'value',
+      'https://example.com',
+    );
+  });
 });

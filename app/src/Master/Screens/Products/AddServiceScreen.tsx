@@ -16,7 +16,7 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { checkServiceForm, OfferFormMessages, OfferFormTitles, quotaAllows } from './OfferFormChecks';
-import { ActivationButton, OfferTextField, SubmitAndCancel } from './OfferFormParts';
+import { ActivationButton, OfferTextField, RecordLoadFailed, SubmitAndCancel } from './OfferFormParts';
 import { OfferKeywords, useOfferKeywords } from './OfferKeywords';
 import { OfferPictureGrid, uploadPathsOf, type OfferPicture } from './OfferPictureGrid';
 import './Products.css';
@@ -48,10 +48,13 @@ export function AddServiceScreen({
   const keywords = useOfferKeywords();
   const [recordLoad, setRecordLoad] = useState<RecordLoad>(isNew ? 'ready' : 'loading');
   const guard = useRequestGuard();
+  // Loads the edited record again after a failed load.
+  const reloadRecord = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let gone = false;
     const callGetServiceDetailsData = async (): Promise<void> => {
+      setRecordLoad('loading');
       const outcome = await callServer(
         () =>
           ApiCalls.callGetServiceDetails(
@@ -86,6 +89,7 @@ export function AddServiceScreen({
       keywords.setStored(service.metakeywords);
       setRecordLoad('ready');
     };
+    reloadRecord.current = () => void callGetServiceDetailsData();
     void MyApplication.getToString('userid').then((stored) => {
       if (gone) return;
       userId.current = stored;
@@ -162,6 +166,7 @@ export function AddServiceScreen({
       drawer={<CustomDrawer />}
       appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title="Add Service" />}
     >
+      {recordLoad === 'failed' ? <RecordLoadFailed onRetry={() => reloadRecord.current()} /> : null}
       <div className="offer-form" data-testid="service-form" data-record={recordLoad}>
         <OfferPictureGrid
           pictures={pictures}

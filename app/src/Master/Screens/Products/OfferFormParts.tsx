@@ -5,6 +5,8 @@ import {
   type TextInputType,
 } from '../../CustomWidget/CustomEditText';
 import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
+import { PullToRefresh } from '../../CustomWidget/LoadStateView';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
@@ -84,6 +86,19 @@ export function SubmitAndCancel({ busy, onSubmit }: { busy: boolean; onSubmit: (
       <button type="button" className="offer-cancel" onClick={() => AppNavigator.back()}>
         Cancel
       </button>
+    </>
+  );
+}
+
+/**
+ * An edit whose record did not load: the failed-load notice over the form, and a pull that loads it
+ * again. The form stays, so nothing typed meanwhile is lost.
+ */
+export function RecordLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <>
+      <PullToRefresh onRefresh={onRetry} />
+      <CustomNoDataAvailable isNoData />
     </>
   );
 }
