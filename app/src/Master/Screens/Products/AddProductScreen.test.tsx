@@ -141,6 +141,20 @@ describe('AddProductScreen', () => {
     expect(fns.callAddProductData).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a record that did not load as such, and a pull loads it again', async () => {
+    fns.callGetMemberProductDetails.mockResolvedValueOnce(null).mockResolvedValueOnce(details(''));
+    const { container } = render(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
+    await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('failed'));
+    screen.getByTestId('no-data');
+    const refresher = container.querySelector('ion-refresher')!;
+    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+    await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('ready'));
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.getAllByTestId('picture-tile')).toHaveLength(2);
+    submit();
+    await waitFor(() => expect(fns.callAddProductData).toHaveBeenCalledTimes(1));
+  });
+
   it('refuses a new product at the quota, and one without a category below it', async () => {
     render(<AddProductScreen memberId="1" productId="0" userId="" />);
     await waitFor(() => expect(fns.callGetProductCategory).toHaveBeenCalled());
