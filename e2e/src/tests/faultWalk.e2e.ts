@@ -49,7 +49,7 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
   for (const fault of WALKED_FAULTS) {
     await setFault(row.endpoint, fault);
-    await pullDown(context, page);
+    await (row.loadsOnOpen === true ? row.open(page) : pullDown(context, page));
     await until(
       `${row.screen} under "${fault}" to end in a final view`,
       () => showsFinalView(page, row),
@@ -62,7 +62,13 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
     if (fault === 'slow') await page.waitForTimeout(1500);
     await liftFaults();
     await clearCallCount();
-    await pullDown(context, page);
+    const loadedAlready = (await page.locator(row.content).count()) > 0;
+    if (row.loadsOnOpen === true && !loadedAlready) {
+      // The failed view's pull has only just been drawn: let it take hold of its scroller first.
+      await page.locator(`${row.root} ion-refresher.hydrated`).waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(300);
+    }
+    await (row.loadsOnOpen === true && loadedAlready ? row.open(page) : pullDown(context, page));
     await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
     await until(
       `one ${row.endpoint} call on retry after "${fault}"`,

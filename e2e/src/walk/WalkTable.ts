@@ -29,6 +29,11 @@ export interface LoadScreenRow {
   root: string;
   /** Drawn only when the load succeeded. */
   content: string;
+  /**
+   * Loads once, as it opens, and offers its pull only on the failed view (an edit form): the walk opens it
+   * afresh under each fault (`open` then closes the one shown first), and retries by that pull.
+   */
+  loadsOnOpen?: boolean;
 }
 
 /** A screen that submits: how to reach and fill it, and what its success looks like. */

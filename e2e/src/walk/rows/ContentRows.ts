@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { devGet, devSend, openFromDrawer, SHOWN, SNACKBAR, startOnDashboard } from '../WalkTools';
-import type { SubmitScreenRow } from '../WalkTable';
+import type { LoadScreenRow, SubmitScreenRow } from '../WalkTable';
 
 // The add forms. Each success that keeps the form open empties it; one that closes it goes back to the screen
 // it came from. A success envelope that lacks `data` is taken as a success by the forms that read nothing in it.
@@ -385,5 +385,49 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     pickedFiles: offerPictures(SERVICE_FORM).previews,
     // Back on the member's profile, which loads its services again.
     succeeded: (page) => closedOnto(page, SERVICE_FORM, PROFILE),
+  },
+];
+
+/** Opens an edit form as its details screen does, closing the one on top first. */
+const openEditForm = (form: string, route: string, props: Record<string, string>) => async (page: Page) => {
+  if (await shown(page, form)) {
+    await page.locator(SHOWN).getByRole('button', { name: 'Back' }).first().tap();
+    await page.locator(form).first().waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  await page.evaluate(
+    ([name, given]) =>
+      (window as unknown as { __qavOpenRoute: (r: string, p: unknown) => void }).__qavOpenRoute(name, given),
+    [route, props] as const,
+  );
+  await page.locator(form).first().waitFor({ timeout: 10_000 });
+};
+
+// The edit forms load the record first; one that did not load shows the failed-load view and its pull.
+export const contentLoadRows: LoadScreenRow[] = [
+  {
+    screen: 'Edit Product',
+    endpoint: 'member/getmemberproductdetail',
+    open: openEditForm(PRODUCT_FORM, 'AddProductScreen', {
+      memberId: '1',
+      productId: '1',
+      userId: '1',
+      categoryId: '1',
+    }),
+    root: `${SHOWN} [data-testid="add-product-screen"]`,
+    content: `${PRODUCT_FORM}[data-record="ready"]`,
+    loadsOnOpen: true,
+  },
+  {
+    screen: 'Edit Service',
+    endpoint: 'service/getmemberservicedetail',
+    open: openEditForm(SERVICE_FORM, 'AddServiceScreen', {
+      screenName: 'Add Service Screen',
+      serviceId: '1',
+      userId: '1',
+      memberId: '1',
+    }),
+    root: `${SHOWN} [data-testid="add-service-screen"]`,
+    content: `${SERVICE_FORM}[data-record="ready"]`,
+    loadsOnOpen: true,
   },
 ];
