@@ -12,7 +12,9 @@ export const tests: E2eTest[] = [
       await page.goto(E2E_BASE_URL);
       try {
         for (const row of SUBMIT_SCREENS) {
+          // Each row on fresh seeds, with the rules it raises (a scenario load resets them).
           await devSend('POST', 'dev/scenario', { name: row.scenario ?? 'default' });
+          await row.setUp?.();
           await row.openAndFill(page);
           await clearCallCount();
           // Two taps before the page can draw in between: the second must find the first under way.

@@ -16,6 +16,7 @@ import {
 import {
   FINAL_WITHIN_MS,
   LATE_ANSWER_MS,
+  pickedFilesOf,
   valuesOf,
   WALKED_FAULTS,
   type LoadScreenRow,
@@ -126,10 +127,14 @@ function callSettles(page: Page, endpoint: string): { done: boolean } {
 async function walkSubmitScreen(context: BrowserContext, page: Page, row: SubmitScreenRow): Promise<void> {
   if (row.scenario !== undefined) await devSend('POST', 'dev/scenario', { name: row.scenario });
   await signedInAsDemoMember(context);
+  await row.setUp?.();
   await page.goto(E2E_BASE_URL);
   for (const fault of WALKED_FAULTS) {
     await snackbarsGone(page);
     const typed = await row.openAndFill(page);
+    const picked = row.pickedFiles === undefined ? [] : await pickedFilesOf(page, row.pickedFiles);
+    if (row.pickedFiles !== undefined)
+      assert.notEqual(picked.length, 0, `${row.screen} holds its picked files`);
     await setFault(row.endpoint, fault);
     await clearCallCount();
     const settled = callSettles(page, row.endpoint);
@@ -157,6 +162,13 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
       typed,
       `${row.screen} keeps what was typed under "${fault}"`,
     );
+    if (row.pickedFiles !== undefined) {
+      assert.deepEqual(
+        await pickedFilesOf(page, row.pickedFiles),
+        picked,
+        `${row.screen} keeps its picked files under "${fault}"`,
+      );
+    }
     if (fault === 'slow') await page.waitForTimeout(1500);
     await liftFaults();
     await clearCallCount();

@@ -1,4 +1,5 @@
 import type { LoadScreenRow, PostingActionRow, SubmitScreenRow } from './WalkTable';
+import { contentSubmitRows } from './rows/ContentRows';
 import { coreLoadRows, coreSubmitRows } from './rows/CoreRows';
 import { eventLoadRows } from './rows/EventRows';
 import { memberLoadRows } from './rows/MemberRows';
@@ -6,5 +7,9 @@ import { participationPostingActions, participationSubmitRows } from './rows/Par
 
 /** Every screen the reliability walks visit: each group of screens keeps its rows in its own module. */
 export const LOAD_SCREENS: LoadScreenRow[] = [...coreLoadRows, ...memberLoadRows, ...eventLoadRows];
-export const SUBMIT_SCREENS: SubmitScreenRow[] = [...coreSubmitRows, ...participationSubmitRows];
+export const SUBMIT_SCREENS: SubmitScreenRow[] = [
+  ...coreSubmitRows,
+  ...participationSubmitRows,
+  ...contentSubmitRows,
+];
 export const POSTING_ACTIONS: PostingActionRow[] = [...participationPostingActions];

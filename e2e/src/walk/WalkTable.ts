@@ -53,7 +53,11 @@ export interface SubmitScreenRow {
   scenario?: string;
   /** Brings the submit back before a retry, when the tap that posted also closed it (a sheet). */
   reopen?(page: Page): Promise<void>;
-  /** True when the answer's model declares `data`, read or not: with wrong types there it does not decode. */
+  /** Runs before the app starts: e.g. a quota raised past the walk's many adds (a scenario load resets it). */
+  setUp?(): Promise<void>;
+  /** Matches the preview of each file the form holds: the same files stay picked under every fault. */
+  pickedFiles?: string;
+  /** With `readsAnswerData` false: `data` is still decoded (a count kept if sent), so wrong types there fail. */
   decodesAnswerData?: boolean;
 }
 
@@ -89,4 +93,11 @@ export async function valuesOf(page: Page, fields: Record<string, string>): Prom
   for (const selector of Object.keys(fields))
     kept[selector] = await page.locator(selector).first().inputValue();
   return kept;
+}
+
+/** Each picked file's preview address, in order: equal lists are the same files. */
+export async function pickedFilesOf(page: Page, previews: string): Promise<string[]> {
+  return page
+    .locator(previews)
+    .evaluateAll((shown) => shown.map((preview) => preview.getAttribute('src') ?? ''));
 }
