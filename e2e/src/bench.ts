@@ -89,6 +89,7 @@ const browser = await launchBrowser();
 try {
   const splashDrawnTimes: number[] = [];
   const entryLoadedTimes: number[] = [];
+  const entryFetchedTimes: number[] = [];
   const loginTimes: number[] = [];
   const loginAfterSplash: number[] = [];
   let firstScreenSizes: Sizes | null = null;
@@ -97,6 +98,19 @@ try {
   for (let run = 0; run < RUNS; run++) {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
+    // A script has finished loading when its load event fires: for the entry module, once its whole
+    // static graph has been fetched and run.
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'load',
+        (event) => {
+          const target = event.target;
+          if (target instanceof HTMLScriptElement && target.type === 'module')
+            (window as { __qavEntryLoadedAt?: number }).__qavEntryLoadedAt = performance.now();
+        },
+        true,
+      );
+    });
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
     const cdp = await context.newCDPSession(page);
@@ -111,7 +125,7 @@ try {
     );
     const loginDrawn = Number(await loginAt.jsonValue());
     // The splash's first frame is the page's first paint; the entry script is the page's module script.
-    const { splashDrawn, entryLoaded, renderBlocking } = await page.evaluate(() => {
+    const { splashDrawn, entryFetched, entryLoaded, renderBlocking } = await page.evaluate(() => {
       const paint =
         performance.getEntriesByName('first-paint')[0] ??
         performance.getEntriesByName('first-contentful-paint')[0];
@@ -123,7 +137,8 @@ try {
       })[];
       return {
         splashDrawn: paint?.startTime ?? Number.NaN,
-        entryLoaded: timing && 'responseEnd' in timing ? Number(timing.responseEnd) : Number.NaN,
+        entryFetched: timing && 'responseEnd' in timing ? Number(timing.responseEnd) : Number.NaN,
+        entryLoaded: (window as { __qavEntryLoadedAt?: number }).__qavEntryLoadedAt ?? Number.NaN,
         // What the page's first paint had to wait for (a stylesheet or script in the head).
         renderBlocking: resources
           .filter((resource) => resource.renderBlockingStatus === 'blocking')
@@ -133,6 +148,7 @@ try {
     if (run === 0) renderBlockingFiles = renderBlocking;
     splashDrawnTimes.push(splashDrawn);
     entryLoadedTimes.push(entryLoaded);
+    entryFetchedTimes.push(entryFetched);
     loginTimes.push(loginDrawn);
     loginAfterSplash.push(loginDrawn - splashDrawn);
     if (run === 0) {
@@ -157,7 +173,9 @@ try {
   figures.push({
     label: 'first screen drawn',
     measured: `${splashMs.toFixed(0)} ms`,
-    budget: `before the entry script has finished loading (${entryMs.toFixed(0)} ms)`,
+    budget:
+      `before the entry script has finished loading (its load event: ${entryMs.toFixed(0)} ms; ` +
+      `its file fetched at ${median(entryFetchedTimes).toFixed(0)} ms)`,
     within: splashMs < entryMs,
   });
   figures.push({
