@@ -88,6 +88,11 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
   for (const fault of WALKED_FAULTS) {
     await snackbarsGone(page);
     const typed = await row.openAndFill(page);
+    const picked = (await row.pickedFiles?.(page)) ?? {};
+    assert.ok(
+      Object.values(picked).every((shown) => shown !== ''),
+      `${row.screen}: every file was picked (${JSON.stringify(picked)})`,
+    );
     await setFault(row.endpoint, fault);
     await clearCallCount();
     const settled = callSettles(page, row.endpoint);
@@ -113,6 +118,18 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
       typed,
       `${row.screen} keeps what was typed under "${fault}"`,
     );
+    assert.deepEqual(
+      (await row.pickedFiles?.(page)) ?? {},
+      picked,
+      `${row.screen} keeps every picked file under "${fault}"`,
+    );
+    if (row.saysWhenItFails === true) {
+      await until(
+        `${row.screen} to say the submit failed under "${fault}"`,
+        async () => (await page.locator(SNACKBAR).count()) > 0,
+        2000,
+      );
+    }
     if (fault === 'slow') await page.waitForTimeout(1500);
     await liftFaults();
     await clearCallCount();

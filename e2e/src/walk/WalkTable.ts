@@ -41,6 +41,10 @@ export interface SubmitScreenRow {
   /** False when a success needs nothing in `data`: a success envelope without it is then a success. */
   readsAnswerData: boolean;
   succeeded(page: Page): Promise<boolean>;
+  /** What each picked-file box shows (a file name, a picture's address): it must stay under every fault. */
+  pickedFiles?(page: Page): Promise<Record<string, string>>;
+  /** True when a failed submit must say so (a snackbar), not only give the form back. */
+  saysWhenItFails?: boolean;
 }
 
 /** A row action that posts (a button inside a list row or a details screen): a double tap posts once. */

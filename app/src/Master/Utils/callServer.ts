@@ -20,6 +20,12 @@ export type CallOutcome<R> =
   /** The call threw: an answer that does not decode, a file that cannot be opened. */
   | { kind: 'failed'; error: unknown };
 
+/** What a screen tells the user when a call got no answer, or went wrong, and the server said nothing. */
+export const CallFailureTexts = {
+  noReply: 'The server did not answer',
+  failed: 'The request could not be sent',
+} as const;
+
 /** The one success rule: `result` is present, not empty, and contains "success" once lower-cased. */
 export function isSuccessResult(result: string | null | undefined): boolean {
   return typeof result === 'string' && result !== '' && result.toLowerCase().includes('success');
