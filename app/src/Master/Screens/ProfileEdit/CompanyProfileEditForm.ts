@@ -7,7 +7,7 @@ import { fetchLookupRows, type CompanyLookupKind } from '@master/CustomWidget/Fo
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer, failureTextOf } from '@master/Utils/callServer';
 import {
   COMPANY_PROFILE_CHECK_TITLE,
   firstCompanyProfileFailure,
@@ -253,14 +253,15 @@ export class CompanyProfileEditForm {
         this.services.close();
         showMessage(outcome.response.error);
         return;
-      case 'refused':
-        showMessage(outcome.error);
-        return;
       case 'failed':
         this.services.log(this.logName, `response = ${String(outcome.error)}`);
+        showMessage(failureTextOf(outcome));
+        return;
+      case 'refused':
+      case 'noReply':
+        showMessage(failureTextOf(outcome));
         return;
       case 'offline':
-      case 'noReply':
         return;
     }
   }

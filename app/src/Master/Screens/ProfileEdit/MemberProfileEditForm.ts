@@ -7,7 +7,7 @@ import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomW
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer, failureTextOf } from '@master/Utils/callServer';
 import {
   firstMemberProfileFailure,
   MEMBER_PROFILE_CHECK_TITLE,
@@ -244,14 +244,15 @@ export class MemberProfileEditForm {
         this.services.close();
         showMessage(outcome.response.error);
         return;
-      case 'refused':
-        showMessage(outcome.error);
-        return;
       case 'failed':
         this.services.log(this.logName, `response = ${String(outcome.error)}`);
+        showMessage(failureTextOf(outcome));
+        return;
+      case 'refused':
+      case 'noReply':
+        showMessage(failureTextOf(outcome));
         return;
       case 'offline':
-      case 'noReply':
         return;
     }
   }
