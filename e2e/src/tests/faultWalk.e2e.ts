@@ -106,7 +106,13 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
       continue;
     }
     // Final: the call is over (answered, cut or given up) and the button takes taps again.
-    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
+    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS).catch(
+      async (error: unknown) => {
+        // A form check that stopped the submit says why in a snackbar.
+        const shown = await page.locator(SNACKBAR).allInnerTexts();
+        throw new Error(`${String(error)}; snackbars: ${JSON.stringify(shown)}`);
+      },
+    );
     await until(
       `${row.screen}'s button to leave its spinner under "${fault}"`,
       async () => (await row.submit(page).locator('ion-spinner').count()) === 0,

@@ -20,6 +20,11 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer 
 const fieldOf = (root: string, testId: string) =>
   `${root} [data-testid="${testId}"] input, ${root} [data-testid="${testId}"] textarea`;
 const shown = async (page: Page, selector: string) => (await page.locator(selector).count()) > 0;
+/** The form rows the association's settings switch on: the walk fills the ones drawn. */
+async function drawn(page: Page, root: string, testIds: string[]): Promise<string[]> {
+  const flags = await Promise.all(testIds.map((testId) => shown(page, `${root} [data-testid="${testId}"]`)));
+  return testIds.filter((_, index) => flags[index]);
+}
 
 /** Types each field and gives back its selector with the text typed, as the walk reads the form. */
 async function typeAll(page: Page, root: string, typed: Record<string, string>) {
@@ -158,6 +163,7 @@ async function openOwnProfile(page: Page): Promise<void> {
 
 let registered = 0;
 let registrationTyped: Record<string, string> = {};
+let registrationDocuments: string[] = [];
 let edits = 0;
 
 export const accountSubmitRows: SubmitScreenRow[] = [
@@ -225,41 +231,55 @@ export const accountSubmitRows: SubmitScreenRow[] = [
         page.getByRole('button', { name: 'Edit company logo' }),
         `${REGISTRATION} [data-testid="company-logo"]`,
       );
+      const numbers: Record<string, string> = {
+        'company-pan': 'ABCDE1234F',
+        'company-gst': '24ABCDE1234F1Z5',
+      };
       const company = await typeAll(page, REGISTRATION, {
         'firm-name': `Walked Firm ${registered}`,
         'company-mobile': '9123456780',
         'company-whatsapp': '9123456781',
         'company-email': 'office@walked-firm.example',
         'company-address': '7 Ring Road, Surat',
-        'company-pan': 'ABCDE1234F',
-        'company-gst': '24ABCDE1234F1Z5',
+        ...Object.fromEntries(
+          (await drawn(page, REGISTRATION, Object.keys(numbers))).map((testId) => [testId, numbers[testId]]),
+        ),
       });
-      await choose(page, REGISTRATION, 'nature-of-business-picker', 'Manufacturer');
-      await choose(page, REGISTRATION, 'company-city-picker', 'Surat');
-      await choose(page, REGISTRATION, 'company-type-picker', 'Private Limited');
-      await attach(page, REGISTRATION, 'pan-card-proof', 'pan-card.pdf', PDF, 'application/pdf');
-      await attach(page, REGISTRATION, 'gst-certificate-proof', 'gst.pdf', PDF, 'application/pdf');
+      const pickers: [string, string][] = [
+        ['nature-of-business-picker', 'Manufacturer'],
+        ['company-city-picker', 'Surat'],
+        ['company-type-picker', 'Private Limited'],
+      ];
+      for (const [picker, row] of pickers)
+        if ((await drawn(page, REGISTRATION, [picker])).length > 0)
+          await choose(page, REGISTRATION, picker, row);
+      registrationDocuments = await drawn(page, REGISTRATION, ['pan-card-proof', 'gst-certificate-proof']);
+      for (const testId of registrationDocuments)
+        await attach(page, REGISTRATION, testId, `${testId}.pdf`, PDF, 'application/pdf');
 
       await page.getByRole('button', { name: 'NEXT' }).tap();
       await page.locator(`${REGISTRATION} [data-testid="member-0-block"]`).waitFor();
-      await choose(page, REGISTRATION, 'member-0-designation', 'Director');
+      if ((await drawn(page, REGISTRATION, ['member-0-designation'])).length > 0)
+        await choose(page, REGISTRATION, 'member-0-designation', 'Director');
       const member = await typeAll(page, REGISTRATION, {
         'member-0-name': 'Walk Tester',
         'member-0-mobile': '9123456782',
         'member-0-email': 'walk@walked-firm.example',
         'member-0-residence': '12 Lake View, Surat',
       });
-      await page
+      const sameAs = page
         .locator(`${REGISTRATION} [data-testid="member-0-block"] ion-checkbox`)
-        .filter({ hasText: 'Same as Residence Address' })
-        .tap();
-      await page.locator(`${REGISTRATION} [data-testid="member-0-dob"]`).tap();
-      await page
-        .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
-        .first()
-        .tap();
-      await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-      await page.locator('ion-datetime').waitFor({ state: 'detached' });
+        .filter({ hasText: 'Same as Residence Address' });
+      if ((await sameAs.count()) > 0) await sameAs.tap();
+      if ((await drawn(page, REGISTRATION, ['member-0-dob'])).length > 0) {
+        await page.locator(`${REGISTRATION} [data-testid="member-0-dob"]`).tap();
+        await page
+          .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
+          .first()
+          .tap();
+        await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
+        await page.locator('ion-datetime').waitFor({ state: 'detached' });
+      }
       await attach(
         page,
         REGISTRATION,
@@ -268,20 +288,18 @@ export const accountSubmitRows: SubmitScreenRow[] = [
         await drawnPicture(page, '#a73'),
         'image/png',
       );
-      await attach(page, REGISTRATION, 'member-0-id-proof', 'id-proof.pdf', PDF, 'application/pdf');
+      registrationDocuments.push('member-0-photo');
+      for (const testId of await drawn(page, REGISTRATION, ['member-0-id-proof'])) {
+        await attach(page, REGISTRATION, testId, 'id-proof.pdf', PDF, 'application/pdf');
+        registrationDocuments.push(testId);
+      }
       registrationTyped = { ...company, ...member };
       return registrationTyped;
     },
     submit: (page) => page.locator(REGISTRATION).getByRole('button', { name: 'SUBMIT' }),
     readsAnswerData: false,
     succeeded: async (page) => !(await shown(page, REGISTRATION)),
-    pickedFiles: (page) =>
-      boxesShow(
-        page,
-        REGISTRATION,
-        ['company-logo'],
-        ['pan-card-proof', 'gst-certificate-proof', 'member-0-photo', 'member-0-id-proof'],
-      ),
+    pickedFiles: (page) => boxesShow(page, REGISTRATION, ['company-logo'], registrationDocuments),
     saysWhenItFails: true,
   },
   {
@@ -299,6 +317,8 @@ export const accountSubmitRows: SubmitScreenRow[] = [
           page.locator(COMPANY_EDIT).getByRole('button', { name: 'Edit company logo' }),
           `${COMPANY_EDIT} [data-testid="company-logo"]`,
         );
+        for (const testId of await drawn(page, COMPANY_EDIT, ['pan-card-proof']))
+          await attach(page, COMPANY_EDIT, testId, 'pan-walked.pdf', PDF, 'application/pdf');
       }
       return typeAll(page, COMPANY_EDIT, {
         'firm-name': `Quality Auto Walked ${edits}`,
@@ -308,7 +328,8 @@ export const accountSubmitRows: SubmitScreenRow[] = [
     submit: (page) => page.locator(COMPANY_EDIT).getByRole('button', { name: 'SUBMIT' }),
     readsAnswerData: false,
     succeeded: async (page) => !(await shown(page, COMPANY_EDIT)) && (await shown(page, PROFILE)),
-    pickedFiles: (page) => boxesShow(page, COMPANY_EDIT, ['company-logo'], []),
+    pickedFiles: async (page) =>
+      boxesShow(page, COMPANY_EDIT, ['company-logo'], await drawn(page, COMPANY_EDIT, ['pan-card-proof'])),
     saysWhenItFails: true,
   },
   {
