@@ -90,11 +90,10 @@ async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
 
 /** Picks a picture from the gallery through the crop screen, as the picture buttons do. */
 async function pickCroppedPicture(page: Page, button: Locator, shownAt: string): Promise<void> {
-  const before = await page
-    .locator(`${shownAt} img`)
-    .first()
-    .getAttribute('src')
-    .catch(() => null);
+  const picture = page.locator(`${shownAt} img`);
+  // The address of the picture shown now, or null while the box has none.
+  const address = async () => ((await picture.count()) > 0 ? picture.first().getAttribute('src') : null);
+  const before = await address();
   await button.tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).tap();
@@ -105,11 +104,7 @@ async function pickCroppedPicture(page: Page, button: Locator, shownAt: string):
   await crop.waitFor();
   await crop.getByRole('button', { name: 'Done' }).tap();
   await until('the cropped picture', async () => {
-    const now = await page
-      .locator(`${shownAt} img`)
-      .first()
-      .getAttribute('src')
-      .catch(() => null);
+    const now = await address();
     return now !== null && now !== before;
   });
 }
@@ -145,7 +140,10 @@ async function boxesShow(page: Page, root: string, pictures: string[], documents
   const shownFiles: Record<string, string> = {};
   for (const testId of pictures)
     shownFiles[testId] =
-      (await page.locator(`${root} [data-testid="${testId}"] img`).first().getAttribute('src')) ?? '';
+      (await page
+        .locator(`${root} [data-testid="${testId}"] img`)
+        .first()
+        .getAttribute('src', { timeout: 2000 })) ?? '';
   for (const testId of documents)
     shownFiles[testId] = await page.locator(fieldOf(root, testId)).first().inputValue();
   return shownFiles;
@@ -154,7 +152,11 @@ async function boxesShow(page: Page, root: string, pictures: string[], documents
 /** Opens the own profile from the drawer's header, unless it is already on top. */
 async function openOwnProfile(page: Page): Promise<void> {
   if (await shown(page, PROFILE)) return;
-  if (!(await shown(page, DASHBOARD))) await page.goto(E2E_BASE_URL);
+  if (!(await shown(page, DASHBOARD))) {
+    // Signed in again after a walk of the signed-out screens.
+    await page.evaluate(() => sessionStorage.removeItem('qav.walk.signedOut'));
+    await page.goto(E2E_BASE_URL);
+  }
   await page.locator(`${DASHBOARD} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
   await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
   await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
@@ -186,9 +188,9 @@ export const accountSubmitRows: SubmitScreenRow[] = [
     screen: 'Verify OTP',
     endpoint: 'member/verifyotp',
     async openAndFill(page) {
-      const code = (await shown(page, CODE))
-        ? await page.locator(CODE_INPUT).inputValue()
-        : await askForResetCode(page);
+      // A code screen the fault gave back keeps its code; any other gets a fresh code.
+      const kept = (await shown(page, CODE)) ? await page.locator(CODE_INPUT).inputValue() : '';
+      const code = kept !== '' ? kept : await askForResetCode(page);
       await page.locator(CODE_INPUT).fill(code);
       return { [CODE_INPUT]: code };
     },
@@ -219,13 +221,16 @@ export const accountSubmitRows: SubmitScreenRow[] = [
       // A form the fault gave back keeps its values: the walk checks that they are still there.
       if (await shown(page, REGISTRATION)) return registrationTyped;
       registered += 1;
-      await openRoute(
-        page,
-        'CompanyRegistrationScreen',
-        { screenName: 'Company Registration Screen' },
-        REGISTRATION,
-      );
-      await page.waitForLoadState('networkidle');
+      // The real road: the sign-in screen's Register, where the association's form settings are read.
+      if (!(await shown(page, LOGIN))) {
+        await page.evaluate(() => {
+          sessionStorage.setItem('qav.walk.signedOut', '1');
+          localStorage.clear();
+        });
+        await page.goto(E2E_BASE_URL);
+      }
+      await page.locator(LOGIN).getByText('Register', { exact: true }).tap({ timeout: 15_000 });
+      await page.locator(REGISTRATION).waitFor({ timeout: 10_000 });
       await pickCroppedPicture(
         page,
         page.getByRole('button', { name: 'Edit company logo' }),
@@ -322,6 +327,7 @@ export const accountSubmitRows: SubmitScreenRow[] = [
       }
       return typeAll(page, COMPANY_EDIT, {
         'firm-name': `Quality Auto Walked ${edits}`,
+        'company-mobile': '9876543210',
         'company-address': `${edits} Walk Road, Surat`,
       });
     },

@@ -186,6 +186,7 @@ describe('registration form', () => {
   it.each([
     ['{"result":"success","data":{"userid":57,"memberid":"9"}}'],
     ['{"result":"success","data":{"userid":57,"memberid":"9"},"error":"  "}'],
+    ['{"result":"success","data":{"userid":"57","memberid":9}}'],
   ])('a success without a message, %s, shows no snackbar, logs it and closes', async (body) => {
     harness.server.respond = () => ({ status: 200, body });
     const { form, snackbars, logLines, close } = readyForm();
