@@ -16,7 +16,6 @@ import {
 import {
   FINAL_WITHIN_MS,
   LATE_ANSWER_MS,
-  pickedFilesOf,
   valuesOf,
   WALKED_FAULTS,
   type LoadScreenRow,
@@ -132,9 +131,13 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
   for (const fault of WALKED_FAULTS) {
     await snackbarsGone(page);
     const typed = await row.openAndFill(page);
-    const picked = row.pickedFiles === undefined ? [] : await pickedFilesOf(page, row.pickedFiles);
+    const picked = (await row.pickedFiles?.(page)) ?? {};
     if (row.pickedFiles !== undefined)
-      assert.notEqual(picked.length, 0, `${row.screen} holds its picked files`);
+      assert.notEqual(Object.keys(picked).length, 0, `${row.screen} holds its picked files`);
+    assert.ok(
+      Object.values(picked).every((shown) => shown !== ''),
+      `${row.screen}: every file was picked (${JSON.stringify(picked)})`,
+    );
     await setFault(row.endpoint, fault);
     await clearCallCount();
     const settled = callSettles(page, row.endpoint);
@@ -150,7 +153,13 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
       continue;
     }
     // Final: the call is over (answered, cut or given up) and the button takes taps again.
-    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
+    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS).catch(
+      async (error: unknown) => {
+        // A form check that stopped the submit says why in a snackbar.
+        const shown = await page.locator(SNACKBAR).allInnerTexts();
+        throw new Error(`${String(error)}; snackbars: ${JSON.stringify(shown)}`);
+      },
+    );
     await until(
       `${row.screen}'s button to leave its spinner under "${fault}"`,
       async () => (await row.submit(page).locator('ion-spinner').count()) === 0,
@@ -162,11 +171,16 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
       typed,
       `${row.screen} keeps what was typed under "${fault}"`,
     );
-    if (row.pickedFiles !== undefined) {
-      assert.deepEqual(
-        await pickedFilesOf(page, row.pickedFiles),
-        picked,
-        `${row.screen} keeps its picked files under "${fault}"`,
+    assert.deepEqual(
+      (await row.pickedFiles?.(page)) ?? {},
+      picked,
+      `${row.screen} keeps every picked file under "${fault}"`,
+    );
+    if (row.saysWhenItFails === true) {
+      await until(
+        `${row.screen} to say the submit failed under "${fault}"`,
+        async () => (await page.locator(SNACKBAR).count()) > 0,
+        2000,
       );
     }
     if (fault === 'slow') await page.waitForTimeout(1500);

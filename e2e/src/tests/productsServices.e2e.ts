@@ -57,15 +57,11 @@ const currentDot = (page: Page, screen: string) =>
     .locator(`${screen} [data-testid="banner-dots"] span`)
     .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')));
 
-/** Types into a field until the text stays (a field that hydrates late resets the first text typed). */
+/** Types into a field once; the text must land there (not in a picker sheet that is still leaving). */
 async function fill(page: Page, form: string, testId: string, text: string): Promise<void> {
   const field = page.locator(`${form} [data-testid="${testId}"] :is(input, textarea)`).first();
-  for (let tries = 0; tries < 5; tries++) {
-    await field.fill(text);
-    await page.waitForTimeout(300);
-    if ((await field.inputValue()) === text) return;
-  }
-  throw new Error(`the field ${testId} does not keep its text`);
+  await field.fill(text);
+  assert.equal(await field.inputValue(), text, `the field ${testId} keeps the text typed once`);
 }
 
 async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise<void> {

@@ -1,4 +1,5 @@
 import type { LoadScreenRow, PostingActionRow, SubmitScreenRow } from './WalkTable';
+import { accountSubmitRows } from './rows/AccountRows';
 import { contentSubmitRows } from './rows/ContentRows';
 import { coreLoadRows, coreSubmitRows } from './rows/CoreRows';
 import { eventLoadRows } from './rows/EventRows';
@@ -9,6 +10,7 @@ import { participationPostingActions, participationSubmitRows } from './rows/Par
 export const LOAD_SCREENS: LoadScreenRow[] = [...coreLoadRows, ...memberLoadRows, ...eventLoadRows];
 export const SUBMIT_SCREENS: SubmitScreenRow[] = [
   ...coreSubmitRows,
+  ...accountSubmitRows,
   ...participationSubmitRows,
   ...contentSubmitRows,
 ];

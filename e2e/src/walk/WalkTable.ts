@@ -55,10 +55,12 @@ export interface SubmitScreenRow {
   reopen?(page: Page): Promise<void>;
   /** Runs before the app starts: e.g. a quota raised past the walk's many adds (a scenario load resets it). */
   setUp?(): Promise<void>;
-  /** Matches the preview of each file the form holds: the same files stay picked under every fault. */
-  pickedFiles?: string;
   /** With `readsAnswerData` false: `data` is still decoded (a count kept if sent), so wrong types there fail. */
   decodesAnswerData?: boolean;
+  /** What each picked-file box shows (a file name, a picture's address): it must stay under every fault. */
+  pickedFiles?(page: Page): Promise<Record<string, string>>;
+  /** True when a failed submit must say so (a snackbar), not only give the form back. */
+  saysWhenItFails?: boolean;
 }
 
 /** A row action that posts (a button inside a list row or a details screen): a double tap posts once. */
@@ -96,8 +98,14 @@ export async function valuesOf(page: Page, fields: Record<string, string>): Prom
 }
 
 /** Each picked file's preview address, in order: equal lists are the same files. */
-export async function pickedFilesOf(page: Page, previews: string): Promise<string[]> {
-  return page
-    .locator(previews)
-    .evaluateAll((shown) => shown.map((preview) => preview.getAttribute('src') ?? ''));
-}
+/** The address of each picture preview the selector matches, keyed by its place: for `pickedFiles`. */
+export const picturePreviews =
+  (previews: string) =>
+  async (page: Page): Promise<Record<string, string>> =>
+    Object.fromEntries(
+      (
+        await page
+          .locator(previews)
+          .evaluateAll((shown) => shown.map((preview) => preview.getAttribute('src') ?? ''))
+      ).map((address, place) => [`picture ${place + 1}`, address]),
+    );

@@ -62,6 +62,27 @@ describe('CustomDropDown', () => {
     expect(onEditIconClick).toHaveBeenCalledWith({ selectItemData: list[2], position: 2 });
   });
 
+  it('an edit that opens a screen runs once the sheet is gone, so the sheet cannot keep the focus', async () => {
+    const list = records();
+    const sheetShownAtEdit: boolean[] = [];
+    render(
+      <CustomDropDown
+        dropDownList={list}
+        hintText="Category"
+        isShowEditIcon
+        isCloseOnEdit
+        onEditIconClick={() => sheetShownAtEdit.push(screen.queryByTestId('drop-down-sheet') !== null)}
+        onSelect={() => undefined}
+        testId="picker"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('picker'));
+    fireEvent.click(await screen.findByLabelText('Edit Gamma'));
+    expect(sheetShownAtEdit).toEqual([]);
+    await waitFor(() => expect(sheetShownAtEdit).toHaveLength(1));
+    expect(screen.queryByTestId('drop-down-sheet')).toBeNull();
+  });
+
   it('filters the several-choice rows by the search and applies OK to the whole list', async () => {
     const list = records();
     list[0].isSelected = true;

@@ -134,6 +134,10 @@ export function CustomDropDown({
   const close = (): void => {
     void sheet.current?.dismiss();
   };
+  /** Closes the sheet; settles once it has left the screen. */
+  const dismissSheet = async (): Promise<void> => {
+    await sheet.current?.dismiss();
+  };
 
   const pickOne = (record: DropDownData): void => {
     DropDownMarks.selectOne(list, record);
@@ -241,9 +245,12 @@ export function CustomDropDown({
             onPick={pickOne}
             onConfirm={confirmChecks}
             onEdit={(record) => {
-              // A row edit that opens its own screen closes the sheet first.
-              if (isCloseOnEdit) close();
-              onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) });
+              const edit = () =>
+                onEditIconClick?.({ selectItemData: record, position: list.indexOf(record) });
+              // A row edit that opens its own screen waits until the sheet is gone: while it leaves, the
+              // sheet still holds the focus, and the new screen's first typing would land in its search.
+              if (isCloseOnEdit) void dismissSheet().then(edit);
+              else edit();
             }}
           />
         ) : null}

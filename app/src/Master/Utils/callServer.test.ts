@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { callServer, isSuccessResult } from './callServer';
+import { callServer, failureTextOf, isSuccessResult, type CallOutcome } from './callServer';
 
 const online = vi.hoisted(() => ({ value: true }));
 vi.mock('@platform/Connectivity', () => ({
@@ -70,5 +70,26 @@ describe('callServer', () => {
   ])('%s', async (_name, call, expected) => {
     await expect(callServer(call)).resolves.toEqual(expected);
     expect(snackbars).toEqual([]);
+  });
+});
+
+describe('what a submit says when it did not go through', () => {
+  it.each<[string, CallOutcome<Answer>, string | null]>([
+    ['offline (its own snackbar is up)', { kind: 'offline' }, null],
+    ['a success', { kind: 'ok', response: answer('success') }, null],
+    ['no reply', { kind: 'noReply' }, 'The server did not answer'],
+    ['a call that threw', { kind: 'failed', error: new SyntaxError('x') }, 'The request could not be sent'],
+    [
+      'a refusal with words',
+      { kind: 'refused', error: 'Expired', response: answer('fail', 'Expired') },
+      'Expired',
+    ],
+    [
+      'a refusal of blanks',
+      { kind: 'refused', error: '  ', response: answer('fail', '  ') },
+      'The request could not be sent',
+    ],
+  ])('%s', (_name, outcome, text) => {
+    expect(failureTextOf(outcome)).toBe(text);
   });
 });

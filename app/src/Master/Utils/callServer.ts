@@ -20,6 +20,30 @@ export type CallOutcome<R> =
   /** The call threw: an answer that does not decode, a file that cannot be opened. */
   | { kind: 'failed'; error: unknown };
 
+/** What a screen tells the user when a call got no answer, or went wrong, and the server said nothing. */
+export const CallFailureTexts = {
+  noReply: 'The server did not answer',
+  failed: 'The request could not be sent',
+} as const;
+
+/**
+ * What a submit shows when it did not go through, or null when all is said: offline has shown its own
+ * snackbar and a success speaks for itself. A refusal shows the server's words, or the failed text.
+ */
+export function failureTextOf(outcome: CallOutcome<ServerAnswer>): string | null {
+  switch (outcome.kind) {
+    case 'offline':
+    case 'ok':
+      return null;
+    case 'noReply':
+      return CallFailureTexts.noReply;
+    case 'failed':
+      return CallFailureTexts.failed;
+    case 'refused':
+      return outcome.error.trim() === '' ? CallFailureTexts.failed : outcome.error;
+  }
+}
+
 /** The one success rule: `result` is present, not empty, and contains "success" once lower-cased. */
 export function isSuccessResult(result: string | null | undefined): boolean {
   return typeof result === 'string' && result !== '' && result.toLowerCase().includes('success');

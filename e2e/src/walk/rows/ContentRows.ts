@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { devGet, devSend, openFromDrawer, SHOWN, SNACKBAR, startOnDashboard } from '../WalkTools';
-import type { SubmitScreenRow } from '../WalkTable';
+import { picturePreviews, type SubmitScreenRow } from '../WalkTable';
 
 // The add forms. Each success that keeps the form open empties it; one that closes it goes back to the screen
 // it came from. A success envelope that lacks `data` is taken as a success by the forms that read nothing in it.
@@ -186,7 +186,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     },
     submit: (page) => page.locator(NEWS_FORM).getByRole('button', { name: 'SUBMIT' }),
     readsAnswerData: false,
-    pickedFiles: NEWS_PICTURE.previews,
+    pickedFiles: picturePreviews(NEWS_PICTURE.previews),
     // The form stays open: emptied, with the answer's message.
     succeeded: (page) => emptied(page, fieldByHint(NEWS_FORM, 'News Name')),
   },
@@ -245,7 +245,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     submit: (page) => page.locator(EVENT_FORM).getByRole('button', { name: 'SUBMIT' }),
     // The form reads the member's new count of events from the answer.
     readsAnswerData: true,
-    pickedFiles: EVENT_PICTURES.previews,
+    pickedFiles: picturePreviews(EVENT_PICTURES.previews),
     succeeded: (page) => emptied(page, fieldByHint(EVENT_FORM, 'Event Name')),
   },
   {
@@ -286,7 +286,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     submit: (page) => page.locator(MEETING_FORM).getByRole('button', { name: 'SUBMIT' }),
     // The form reads the member's new count of meetings from the answer.
     readsAnswerData: true,
-    pickedFiles: MEETING_PICTURE.previews,
+    pickedFiles: picturePreviews(MEETING_PICTURE.previews),
     succeeded: (page) => emptied(page, fieldByHint(MEETING_FORM, 'Committee Meeting Name')),
   },
   {
@@ -305,7 +305,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     },
     submit: (page) => page.locator(CATEGORY_FORM).getByRole('button', { name: 'SUBMIT' }),
     readsAnswerData: false,
-    pickedFiles: CATEGORY_PICTURE.previews,
+    pickedFiles: picturePreviews(CATEGORY_PICTURE.previews),
     // Back on the product form, which loads its categories again.
     succeeded: (page) => closedOnto(page, CATEGORY_FORM, PRODUCT_FORM),
   },
@@ -354,7 +354,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     // A success needs nothing in `data`, but the member's new count is read when it is sent.
     readsAnswerData: false,
     decodesAnswerData: true,
-    pickedFiles: offerPictures(PRODUCT_FORM).previews,
+    pickedFiles: picturePreviews(offerPictures(PRODUCT_FORM).previews),
     // Back on the member's profile, which loads its products again.
     succeeded: (page) => closedOnto(page, PRODUCT_FORM, PROFILE),
   },
@@ -382,7 +382,7 @@ export const contentSubmitRows: SubmitScreenRow[] = [
     // A success needs nothing in `data`, but the member's new count is read when it is sent.
     readsAnswerData: false,
     decodesAnswerData: true,
-    pickedFiles: offerPictures(SERVICE_FORM).previews,
+    pickedFiles: picturePreviews(offerPictures(SERVICE_FORM).previews),
     // Back on the member's profile, which loads its services again.
     succeeded: (page) => closedOnto(page, SERVICE_FORM, PROFILE),
   },

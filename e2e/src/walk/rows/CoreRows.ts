@@ -61,6 +61,7 @@ export const coreSubmitRows: SubmitScreenRow[] = [
     submit: (page) => page.locator(LOGIN).getByRole('button', { name: 'LOGIN' }),
     readsAnswerData: true,
     succeeded: async (page) => (await page.locator(DASHBOARD).count()) > 0,
+    saysWhenItFails: true,
   },
   {
     screen: 'Talk To Us',

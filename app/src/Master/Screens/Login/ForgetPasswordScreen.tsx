@@ -10,7 +10,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { IdentifierField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkForgotPassword, SignInTitles } from './SignInChecks';
-import { showRefusal } from './showRefusal';
+import { successOf } from './showRefusal';
 import { callServer } from '@master/Utils/callServer';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 
@@ -29,11 +29,11 @@ export function ForgetPasswordScreen({ screenName }: ForgetPasswordScreenProps):
       () => ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId })),
       screenName,
     );
-    const step = showRefusal(outcome, SignInTitles.forgotPassword, 'reset request', screenName);
-    if (step.kind !== 'ok') return;
+    const answer = successOf(outcome, SignInTitles.forgotPassword, 'reset request', screenName);
+    if (answer === null) return;
     await AppNavigator.replace(Route.OtpVerificationScreen, {
       screenName: 'Otp Verification Screen',
-      message: step.response.error,
+      message: answer.error,
       loginId,
     });
   };

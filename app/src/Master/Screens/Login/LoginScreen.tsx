@@ -28,7 +28,7 @@ import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
 import { callServer } from '@master/Utils/callServer';
 import { useSettings } from '@master/Utils/useSettings';
 import { completeSignIn } from './SignInSuccess';
-import { showRefusal } from './showRefusal';
+import { showRefusal, successOf } from './showRefusal';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
 import './LoginScreen.css';
@@ -143,7 +143,7 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
       () => ApiCalls.callGetSettingsData(new RequestGetSetting({ userid: '-1', mobileno: '' })),
       screenName,
     );
-    const step = showRefusal(outcome, 'Dashboard', 'settings reply', screenName);
+    const step = showRefusal(outcome, 'Dashboard', 'settings reply', screenName, { quietNoReply: true });
     if (step.kind !== 'ok') return;
     try {
       MyApplication.copyLoginSettings(step.response, screenName);
@@ -187,11 +187,11 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
       () => ApiCalls.callSendOTP(new RequestSendOTP({ username: identifier })),
       screenName,
     );
-    const step = showRefusal(outcome, SignInTitles.login, 'code request', screenName);
-    if (step.kind !== 'ok') return;
+    const answer = successOf(outcome, SignInTitles.login, 'code request', screenName);
+    if (answer === null) return;
     void AppNavigator.push(Route.OtpVerificationScreen, {
       screenName: 'Otp Verification Screen',
-      message: step.response.error,
+      message: answer.error,
       loginId: identifier,
       isLoginWithOtp: Constant.IS_ALLOW_LOGIN_WITH_OTP === '1',
     });

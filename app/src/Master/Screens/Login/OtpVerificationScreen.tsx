@@ -16,7 +16,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { codeFieldMessage, enteredCodeOf, SignInTexts, SignInTitles } from './SignInChecks';
 import { completeSignIn } from './SignInSuccess';
-import { showRefusal } from './showRefusal';
+import { showRefusal, successOf } from './showRefusal';
 import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { OtpVerificationScreenProps } from '@master/Navigation/ScreenProps';
@@ -73,7 +73,7 @@ export function OtpVerificationScreen({
       () => ApiCalls.callVerifyOTP(new RequestVerifyOTP({ username: loginId, otp: code })),
       screenName,
     );
-    if (showRefusal(outcome, SignInTitles.verifyOtp, 'code check', screenName).kind !== 'ok') return;
+    if (successOf(outcome, SignInTitles.verifyOtp, 'code check', screenName) === null) return;
     void AppNavigator.push(Route.ResetPasswordScreen, { screenName: 'Reset Password Screen', loginId });
   };
 
@@ -100,7 +100,7 @@ export function OtpVerificationScreen({
             : ApiCalls.callForgotPassword(new RequestForgotPassword({ username: loginId })),
         screenName,
       );
-      if (showRefusal(outcome, SignInTitles.verifyOtp, 'code request', screenName).kind !== 'ok') return;
+      if (successOf(outcome, SignInTitles.verifyOtp, 'code request', screenName) === null) return;
       countdown.restart();
     });
   };

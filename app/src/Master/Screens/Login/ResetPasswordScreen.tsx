@@ -10,7 +10,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { PasswordField } from './LoginScreen';
 import { PasswordScreenFrame } from './PasswordScreenFrame';
 import { checkResetPassword, SignInTitles } from './SignInChecks';
-import { showRefusal } from './showRefusal';
+import { successOf } from './showRefusal';
 import { callServer } from '@master/Utils/callServer';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { ResetPasswordScreenProps } from '@master/Navigation/ScreenProps';
@@ -36,7 +36,7 @@ export function ResetPasswordScreen({ screenName, loginId }: ResetPasswordScreen
         ),
       screenName,
     );
-    if (showRefusal(outcome, SignInTitles.resetPassword, 'reset', screenName).kind !== 'ok') return;
+    if (successOf(outcome, SignInTitles.resetPassword, 'reset', screenName) === null) return;
     await AppNavigator.replaceAll(Route.LoginScreen, { screenName: 'Login Screen', isTermsAccepted: false });
   };
 

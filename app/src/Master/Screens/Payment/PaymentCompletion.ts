@@ -3,15 +3,15 @@ import type { RequestAddEventAttendingMembers } from '../../Api/RequestModel/Eve
 import { RequestAddEventAttendingMembersImage } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
 import { RequestEventPayment } from '../../Api/RequestModel/EventRequest/RequestEventPayment';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { callServer, type CallOutcome, type ServerAnswer } from '../../Utils/callServer';
+import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '../../Utils/callServer';
 import { Constant } from '../../Utils/Constant';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 
 export const PaymentStatusTexts = {
   screenName: 'Payment Status Screen',
   offline: 'No Internet Connection',
-  noReply: 'The server did not answer',
-  failed: 'The request could not be sent',
+  noReply: CallFailureTexts.noReply,
+  failed: CallFailureTexts.failed,
   notRegistered: 'Your payment is received but the registration is not complete.',
 } as const;
 

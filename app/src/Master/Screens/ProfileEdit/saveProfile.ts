@@ -1,4 +1,4 @@
-import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import { failureTextOf, type CallOutcome, type ServerAnswer } from '@master/Utils/callServer';
 
 /** What a profile save needs of its form. */
 export interface ProfileSaveServices {
@@ -22,8 +22,8 @@ export interface ProfileSave<R extends ServerAnswer> {
 
 /**
  * SUBMIT of a profile form: a failed check says why and sends nothing. Success closes the screen
- * and then shows the server's message; a refusal shows it and keeps the form; a throw is logged;
- * offline and no reply say nothing more.
+ * and then shows the server's message; a refusal, no reply or a throw (logged) says the save did not
+ * go through and keeps the form; offline has said so already.
  */
 export async function saveProfile<R extends ServerAnswer>({
   logName,
@@ -48,14 +48,15 @@ export async function saveProfile<R extends ServerAnswer>({
       services.close();
       showMessage(outcome.response.error);
       return;
-    case 'refused':
-      showMessage(outcome.error);
-      return;
     case 'failed':
       services.log(logName, `response = ${String(outcome.error)}`);
+      showMessage(failureTextOf(outcome));
+      return;
+    case 'refused':
+    case 'noReply':
+      showMessage(failureTextOf(outcome));
       return;
     case 'offline':
-    case 'noReply':
       return;
   }
 }

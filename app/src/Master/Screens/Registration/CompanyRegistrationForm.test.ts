@@ -184,17 +184,34 @@ describe('registration form', () => {
   });
 
   it.each([
-    ['success', '{"result":"success","data":{"userid":57,"memberid":"9"}}', true],
-    ['success', '{"result":"success","data":{"userid":57,"memberid":"9"},"error":"  "}', true],
-    ['fail', '{"result":"fail","error":""}', false],
-  ])('a %s reply without a message, %s, shows no snackbar and logs it', async (_result, body, closes) => {
+    ['{"result":"success","data":{"userid":57,"memberid":"9"}}'],
+    ['{"result":"success","data":{"userid":57,"memberid":"9"},"error":"  "}'],
+    ['{"result":"success","data":{"userid":"57","memberid":9}}'],
+  ])('a success without a message, %s, shows no snackbar, logs it and closes', async (body) => {
     harness.server.respond = () => ({ status: 200, body });
     const { form, snackbars, logLines, close } = readyForm();
     await form.checkValidation();
     expect(harness.server.received).toHaveLength(1);
     expect(snackbars).toEqual([]);
     expect(logLines.filter((line) => line.includes('without a message'))).toHaveLength(1);
-    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refusal without a message',
+      { status: 200, body: '{"result":"fail","error":""}' },
+      'The request could not be sent',
+    ],
+    ['no reply (HTTP 500)', { status: 500, body: 'oops' }, 'The server did not answer'],
+    ['an unreadable body', { status: 200, body: '{"result":' }, 'The server did not answer'],
+  ])('%s says so and keeps the form open', async (_name, reply, text) => {
+    harness.server.respond = () => reply;
+    const { form, snackbars, close } = readyForm();
+    await form.checkValidation();
+    expect(harness.server.received).toHaveLength(1);
+    expect(snackbars).toEqual([[text, 'Company Registration Screen']]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('sends one registration for a double tap, and the add button waits too', async () => {

@@ -16,7 +16,7 @@ import {
   tShirtSizeRows,
   type CompanyLookupKind,
 } from '../../CustomWidget/FormLookups';
-import { callServer } from '@master/Utils/callServer';
+import { callServer, failureTextOf } from '@master/Utils/callServer';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { MemberBlock } from './MemberBlock';
@@ -266,14 +266,19 @@ export class CompanyRegistrationForm {
         error instanceof Error ? 'Exception' : 'Error',
         `${this.logName} response = ${String(error)}`,
       );
+    }
+    if (this.closed) return;
+    if (outcome.kind !== 'ok') {
+      // Every failure says so; the form stays as it was for another try.
+      const failure = failureTextOf(outcome);
+      if (failure !== null) this.services.showSnackbar(failure, this.logName);
       return;
     }
-    if ((outcome.kind !== 'ok' && outcome.kind !== 'refused') || this.closed) return;
     const reply = outcome.response;
     // A reply without a message would show an empty snackbar: it goes to the log instead.
     if (reply.error !== null && reply.error.trim() !== '')
       this.services.showSnackbar(reply.error, this.logName);
     else log(`registration reply ${reply.result ?? ''} without a message`);
-    if (outcome.kind === 'ok') this.services.close();
+    this.services.close();
   }
 }

@@ -1,9 +1,9 @@
 import { defineResponse, field } from '../../ModelKernel';
 
-/** userid comes as a number or as text. */
+/** Both ids come as a number or as text; the app reads neither, so neither can fail a registration. */
 export class CompanyDetail extends defineResponse({
   userid: field.any(),
-  memberid: field.text(),
+  memberid: field.any(),
 }) {}
 
 export class ResponseCompanyRegistration extends defineResponse({
