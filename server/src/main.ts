@@ -35,10 +35,7 @@ const { app } = await buildServer({
   devTools: settings.devTools,
 });
 const address = await app.listen({ host: settings.host, port: settings.port });
-console.log(`\nThe association app is served at ${address}/`);
-console.log(
-  `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber}, with the password in server/src/db/DemoData.ts\n`,
-);
+// Stop cleanly from the moment the banner is out: a supervisor may signal as soon as it reads it.
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
@@ -49,3 +46,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     void app.close().then(() => process.exit(0));
   });
 }
+console.log(`\nThe association app is served at ${address}/`);
+console.log(
+  `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber}, with the password in server/src/db/DemoData.ts\n`,
+);
