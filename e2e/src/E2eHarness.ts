@@ -14,7 +14,7 @@ export const artifactsDir = path.join(repositoryRoot, 'var', 'e2e-artifacts');
  * Each run gets its own free port and build folder, so several runs (and the run command on 8787)
  * can go on side by side. QAV_E2E_PORT pins the port.
  */
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   const { port } = probe.address() as AddressInfo;
@@ -25,7 +25,8 @@ export const E2E_PORT = process.env.QAV_E2E_PORT ? Number(process.env.QAV_E2E_PO
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
 /** The app's API time-out in the test build. */
 export const E2E_API_TIMEOUT_SECONDS = Number(process.env.QAV_E2E_API_TIMEOUT_SECONDS ?? 5);
-const E2E_APP_DIR = path.join(repositoryRoot, 'var', `e2e-app-${E2E_PORT}`);
+const appDirFor = (port: number) => path.join(repositoryRoot, 'var', `e2e-app-${port}`);
+const E2E_APP_DIR = appDirFor(E2E_PORT);
 
 export interface E2eContext {
   page: Page;
@@ -58,16 +59,20 @@ export function findChromium(): string {
   throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
 }
 
-/** Builds the app against the e2e stand-in's address. */
-export function buildAppForE2e(): void {
+/**
+ * Builds the app against the e2e stand-in's address (this run's port, or another run's: Vite builds
+ * one at a time in a project, so side-by-side runs are built first, one after another).
+ */
+export function buildAppForE2e(port = E2E_PORT): void {
+  const baseUrl = `http://127.0.0.1:${port}/`;
   execSync('npx vite build app --logLevel warn', {
     cwd: repositoryRoot,
     stdio: 'inherit',
     env: {
       ...process.env,
-      VITE_BASE_URL: E2E_BASE_URL,
-      VITE_PAYMENT_BASE_URL: `${E2E_BASE_URL}payu/`,
-      QAV_OUT_DIR: E2E_APP_DIR,
+      VITE_BASE_URL: baseUrl,
+      VITE_PAYMENT_BASE_URL: `${baseUrl}payu/`,
+      QAV_OUT_DIR: appDirFor(port),
       // The controls gallery page is part of the test build only.
       VITE_ENABLE_GALLERY: 'true',
       // Short, so the fault walk's slow server is given up on quickly.

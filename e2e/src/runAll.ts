@@ -1,4 +1,7 @@
-/** Runs every browser test against a fresh stand-in and prints "N passed, N failed". */
+/**
+ * Runs every browser test against a fresh stand-in and prints "N passed, N failed"; on a machine with
+ * the cores for it the tests are shared out over several such runs side by side.
+ */
 import path from 'node:path';
 import { readdirSync, rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -13,6 +16,7 @@ import {
   repositoryRoot,
 } from './E2eHarness';
 import { SecretScan } from './SecretScan';
+import { PREBUILT_ENV, runShards, shardCount, shardOf } from './ShardRunner';
 
 const filter = process.argv[2];
 const testsDir = path.join(import.meta.dirname, 'tests');
@@ -24,9 +28,22 @@ for (const file of readdirSync(testsDir)
   tests.push(...module.tests.filter((test) => !filter || test.name.includes(filter)));
 }
 
-// Artifacts are this run's only.
-rmSync(artifactsDir, { recursive: true, force: true });
-buildAppForE2e();
+const shard = shardOf();
+if (shard === null) {
+  // Artifacts are this run's only.
+  rmSync(artifactsDir, { recursive: true, force: true });
+  const runs = shardCount(tests.length);
+  if (runs > 1) {
+    const { passed, failed } = await runShards(runs);
+    console.log(`${passed} passed, ${failed} failed`);
+    process.exit(failed > 0 || passed === 0 ? 1 : 0);
+  }
+} else {
+  // Every run takes every n-th test, so the long walks spread over the runs.
+  const mine = tests.filter((_, index) => index % shard.count === shard.index);
+  tests.splice(0, tests.length, ...mine);
+}
+if (process.env[PREBUILT_ENV] === undefined) buildAppForE2e();
 const server = await startStandInProcess();
 const browser = await launchBrowser();
 const secretScan = new SecretScan(repositoryRoot);
