@@ -292,3 +292,23 @@ export const snackbarShowing = (page: Page, message: string): Locator =>
 export async function tapBack(page: Page): Promise<void> {
   await page.locator('[data-screen-top]').getByRole('button', { name: 'Back' }).first().tap();
 }
+
+/** A guest attendee as the attendee form parks it for the payment summary. */
+export function attendee(name: string, mobileno: string, noofmembers: string): Record<string, string> {
+  return {
+    name,
+    email: `${mobileno}@guests.example`,
+    mobileno,
+    memberid: '0',
+    isimage: '1',
+    companyname: 'Guest Traders',
+    designationid: '',
+    companydealid: '',
+    natureofbusiness: '',
+    cityid: '',
+    cityname: '',
+    attendingdate: '',
+    areaofinterest: '',
+    noofmembers,
+  };
+}

@@ -1,7 +1,24 @@
 import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import { clearCallCount, devSend, handledCalls, signedInAsDemoMember, until } from '../walk/WalkTools';
 import { POSTING_ACTIONS, SUBMIT_SCREENS } from '../walk/WalkScreens';
+
+/** Two taps on the button before the page can draw in between: the second must find the first under way. */
+async function tapTwiceForOneCall(
+  page: Page,
+  row: { screen: string; endpoint: string; succeeded(page: Page): Promise<boolean> },
+  button: Locator,
+): Promise<void> {
+  await clearCallCount();
+  await button.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+  await until(`${row.screen} to succeed`, () => row.succeeded(page), 10_000);
+  await page.waitForTimeout(500);
+  assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: one call for a double tap`);
+}
 
 /** Every submit of the fault walk's table, tapped twice within one frame: the stand-in sees one call. */
 export const tests: E2eTest[] = [
@@ -16,15 +33,7 @@ export const tests: E2eTest[] = [
           await devSend('POST', 'dev/scenario', { name: row.scenario ?? 'default' });
           await row.setUp?.();
           await row.openAndFill(page);
-          await clearCallCount();
-          // Two taps before the page can draw in between: the second must find the first under way.
-          await row.submit(page).evaluate((button) => {
-            (button as HTMLElement).click();
-            (button as HTMLElement).click();
-          });
-          await until(`${row.screen} to succeed`, () => row.succeeded(page), 10_000);
-          await page.waitForTimeout(500);
-          assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: one call for a double tap`);
+          await tapTwiceForOneCall(page, row, row.submit(page));
         }
       } finally {
         await devSend('POST', 'dev/scenario', { name: 'default' });
@@ -39,14 +48,7 @@ export const tests: E2eTest[] = [
       try {
         for (const row of POSTING_ACTIONS) {
           await row.open(page);
-          await clearCallCount();
-          await row.action(page).evaluate((button) => {
-            (button as HTMLElement).click();
-            (button as HTMLElement).click();
-          });
-          await until(`${row.screen} to succeed`, () => row.succeeded(page), 10_000);
-          await page.waitForTimeout(500);
-          assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: one call for a double tap`);
+          await tapTwiceForOneCall(page, row, row.action(page));
         }
       } finally {
         await devSend('POST', 'dev/scenario', { name: 'default' });

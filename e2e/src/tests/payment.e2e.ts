@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
-import { devPost, poll } from '../E2eSteps';
+import { attendee, devPost, poll } from '../E2eSteps';
 import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
 // The fee events of the "event-fees" scenario (server/src/db/PaymentDemoData.ts): 500 at 18 %, and a free one.
@@ -29,25 +29,6 @@ interface Transaction {
 
 const eventRecords = (eventId: number) =>
   devGet<{ registrations: Registration[]; transactions: Transaction[] }>(`dev/payment/event/${eventId}`);
-
-function attendee(name: string, mobileno: string, noofmembers: string): Record<string, string> {
-  return {
-    name,
-    email: `${mobileno}@guests.example`,
-    mobileno,
-    memberid: '0',
-    isimage: '1',
-    companyname: 'Guest Traders',
-    designationid: '',
-    companydealid: '',
-    natureofbusiness: '',
-    cityid: '',
-    cityname: '',
-    attendingdate: '',
-    areaofinterest: '',
-    noofmembers,
-  };
-}
 
 /** Starts the app signed in, parks a registration of two guests (1 and 2 people) and opens the summary. */
 async function openSummary(

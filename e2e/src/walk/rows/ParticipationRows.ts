@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { postApi } from '../../E2eHarness';
+import { attendee } from '../../E2eSteps';
 import { paintedCamera } from '../PaintedCamera';
 import { DASHBOARD, devGet, devSend, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
 import { fillInput, type PostingActionRow, type SubmitScreenRow } from '../WalkTable';
@@ -102,22 +103,7 @@ interface ParkedPayment {
 
 async function openSummary(page: Page, { eventId, mobile, isOnlineOnly }: ParkedPayment): Promise<void> {
   await startOnDashboard(page);
-  const guest = {
-    name: 'Walk Payer',
-    email: `${mobile}@guests.example`,
-    mobileno: mobile,
-    memberid: '0',
-    isimage: '1',
-    companyname: 'Guest Traders',
-    designationid: '',
-    companydealid: '',
-    natureofbusiness: '',
-    cityid: '',
-    cityname: '',
-    attendingdate: '',
-    areaofinterest: '',
-    noofmembers: '1',
-  };
+  const guest = attendee('Walk Payer', mobile, '1');
   await page.evaluate(
     async ([parked, props]) =>
       (window as unknown as { __qavOpenPayment: (a: unknown, b: unknown) => Promise<void> }).__qavOpenPayment(
