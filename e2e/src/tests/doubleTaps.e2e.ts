@@ -28,9 +28,14 @@ export const tests: E2eTest[] = [
       await signedInAsDemoMember(context);
       await page.goto(E2E_BASE_URL);
       try {
+        let seeded = 'default';
         for (const row of SUBMIT_SCREENS) {
-          // Each row on fresh seeds, with the rules it raises (a scenario load resets them).
-          await devSend('POST', 'dev/scenario', { name: row.scenario ?? 'default' });
+          // A row on the seeds it names (a flow's next step keeps what its last step left on the stand-in),
+          // with the rules it raises.
+          if ((row.scenario ?? 'default') !== seeded) {
+            seeded = row.scenario ?? 'default';
+            await devSend('POST', 'dev/scenario', { name: seeded });
+          }
           await row.setUp?.();
           await row.openAndFill(page);
           await tapTwiceForOneCall(page, row, row.submit(page));
