@@ -56,10 +56,8 @@ export function useLatestLoad<T>(): {
       if (mine !== generation.current) return;
       let next: LoadState<T> = LoadStates.failed;
       if (outcome.kind === 'offline') next = LoadStates.offline;
-      // A refusal without the server's words shows no empty notice.
-      else if (outcome.kind === 'refused') {
-        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, failureTitle);
-      } else if (outcome.kind === 'ok') {
+      else if (outcome.kind === 'refused') SharedWidgets.showServerMessage(outcome.error, failureTitle);
+      else if (outcome.kind === 'ok') {
         try {
           const data = dataOf(outcome.response);
           if (data === null) throw new Error('the answer lacks its data');

@@ -124,7 +124,7 @@ export function AddProductScreen({
       setCategoriesFailed(false);
       return;
     }
-    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
+    if (outcome.kind === 'refused') SharedWidgets.showServerMessage(outcome.error, SCREEN_NAME);
     else if (outcome.kind === 'failed') AppLog.write(SCREEN_NAME, `response = ${String(outcome.error)}`);
     setCategoriesFailed(true);
   }, []);
@@ -139,7 +139,7 @@ export function AddProductScreen({
       SCREEN_NAME,
     );
     if (outcome.kind !== 'ok') {
-      if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
+      if (outcome.kind === 'refused') SharedWidgets.showServerMessage(outcome.error, SCREEN_NAME);
       if (outcome.kind === 'failed') AppLog.write(SCREEN_NAME, `response = ${String(outcome.error)}`);
       setRecordLoad('failed');
       return;
@@ -232,7 +232,7 @@ export function AddProductScreen({
         return;
       }
       case 'refused':
-        SharedWidgets.showSnackbar(outcome.error, SCREEN_NAME);
+        SharedWidgets.showServerMessage(outcome.error, SCREEN_NAME);
         return;
       case 'failed':
         AppLog.write(SCREEN_NAME, `response = ${String(outcome.error)}`);

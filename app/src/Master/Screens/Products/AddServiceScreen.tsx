@@ -71,7 +71,7 @@ export function AddServiceScreen({
     if (!mounted.current) return;
     const service = outcome.kind === 'ok' ? outcome.response.data?.servicedetail : null;
     if (!service) {
-      if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, screenName);
+      if (outcome.kind === 'refused') SharedWidgets.showServerMessage(outcome.error, screenName);
       if (outcome.kind === 'failed') AppLog.write(screenName, `response = ${String(outcome.error)}`);
       setRecordLoad('failed');
       return;
@@ -132,7 +132,7 @@ export function AddServiceScreen({
         return;
       }
       case 'refused':
-        SharedWidgets.showSnackbar(outcome.error, screenName);
+        SharedWidgets.showServerMessage(outcome.error, screenName);
         return;
       case 'failed':
         AppLog.write(screenName, `response = ${String(outcome.error)}`);

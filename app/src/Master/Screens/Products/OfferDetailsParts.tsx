@@ -61,8 +61,7 @@ export class OfferDetailsState<R extends ServerAnswer, T> {
         return { kind: 'failed' };
       }
       case 'refused':
-        // A refusal without the server's words shows no empty notice.
-        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, this.screenName);
+        SharedWidgets.showServerMessage(outcome.error, this.screenName);
         return { kind: 'failed' };
       case 'failed':
         AppLog.failure(this.screenName, outcome.error);
