@@ -5,7 +5,6 @@ import { RequestAddCommitteeMeetingImage } from '../../Api/RequestModel/Committe
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomEditText } from '../../CustomWidget/CustomEditText';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
 import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
@@ -28,6 +27,7 @@ import {
   shownMeetingDate,
 } from './AddCommitteeMeetingChecks';
 import { CommitteeQuotaTexts } from './CommitteeMeetingQuota';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Committee.css';
 
 const EDIT_ICON = 'assets/icons/edit_icon.svg';
@@ -126,13 +126,7 @@ export function AddCommitteeMeettingScreen({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Add Committee Meeting
-              </span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={'Add Committee Meeting'} />}
         />
       }
     >

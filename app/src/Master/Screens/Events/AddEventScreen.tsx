@@ -24,7 +24,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { pickPictures } from '../../../Platform/ImagePicking';
 import { PickedFiles } from '../../../Platform/PickedFiles';
 import { checkAddEventForm, formatAddEventDate } from './AddEventChecks';
-import { EventScreenTitle } from './EventScreenTitle';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Events.css';
 
 const FIRST_DATE = new Date(2000, 0, 1);
@@ -201,9 +201,7 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
       testId="add-event-screen"
       screenName={screenName}
       drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar isMenu={false} isShowCompanyLogo title={<EventScreenTitle title="Add Event" />} />
-      }
+      appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title="Add Event" />} />}
     >
       <div className="add-event-form">
         {pictures.length === 0 ? (

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './ProfileEditFrame.css';
 
 export interface ProfileEditFrameProps {
@@ -37,11 +37,7 @@ export function ProfileEditFrame({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span className={titleClassName}>{title}</span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={title} className={titleClassName} />}
         />
       }
     >
