@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppColors, Color } from '../Utils/AppColors';
+import { AppColors } from '../Utils/AppColors';
 import type { ContactFormFields } from '../Utils/ContactFormChecks';
 import { CustomEditText, TextInputFormatters, type TextInputFormatter } from './CustomEditText';
-import { CustomElevatedButton } from './CustomElevatedButton';
+import { SubmitAndCancel } from './SubmitAndCancel';
 import { TextEditingController } from './TextEditingController';
 import type { ValueNotifier } from './ValueNotifier';
 import './CustomWidgets.css';
@@ -26,7 +26,6 @@ export class ContactFormControllers {
 // Digits only, and a pasted number is cut at ten rather than refused.
 const cutAtTen: TextInputFormatter = (next) => next.slice(0, 10);
 const MOBILE_FILTERS = [TextInputFormatters.digitsOnly, cutAtTen];
-const TRANSPARENT = new Color(0);
 
 /**
  * Name, mobile number (digits only, at most ten), e-mail address and a seven-line text, then
@@ -86,22 +85,12 @@ export function ContactMessageForm({
         prefixIcon="assets/icons/feedback_icon.svg"
         testId="contact-text"
       />
-      <CustomElevatedButton
-        cornerRadius={8}
-        buttonText="SUBMIT"
-        gradientStartColor={AppColors.gradientStartColor}
-        gradientEndColor={AppColors.gradientEndColor}
-        isLoading={isLoading}
-        onTap={onSubmit}
-      />
-      <CustomElevatedButton
-        cornerRadius={8}
-        buttonText="Cancel"
-        gradientStartColor={TRANSPARENT}
-        gradientEndColor={TRANSPARENT}
-        borderColor={AppColors.borderColor}
-        buttonTextColor={AppColors.textColor}
-        onTap={onCancel}
+      <SubmitAndCancel
+        busy={isLoading}
+        onSubmit={onSubmit}
+        onCancel={onCancel}
+        cancelBorderColor={AppColors.borderColor}
+        cancelTextColor={AppColors.textColor}
       />
     </div>
   );

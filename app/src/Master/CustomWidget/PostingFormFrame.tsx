@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { AppNavigator } from '../Navigation/AppNavigator';
-import { AppColors } from '../Utils/AppColors';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { CallOutcome, ServerAnswer } from '../Utils/callServer';
 import { readStoredUserId } from '../Utils/readStoredUserId';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
-import { CustomElevatedButton } from './CustomElevatedButton';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import { Scaffold } from './Scaffold';
+import { SubmitAndCancel } from './SubmitAndCancel';
 import { useRequestGuard } from './useRequestGuard';
-import { ValueNotifier } from './ValueNotifier';
 import './PostingFormFrame.css';
 
 export interface PostingFormFrameProps<R extends ServerAnswer> {
@@ -47,13 +44,11 @@ export function PostingFormFrame<R extends ServerAnswer>({
   overlays,
 }: PostingFormFrameProps<R>): ReactElement {
   const userId = useRef(openerUserId);
-  const [posting] = useState(() => new ValueNotifier(false));
   const guard = useRequestGuard();
 
   useEffect(() => {
     void readStoredUserId(userId, screenName);
   }, [screenName]);
-  useEffect(() => posting.set(guard.busy), [posting, guard.busy]);
 
   const submit = (): void => {
     const problem = check();
@@ -93,17 +88,7 @@ export function PostingFormFrame<R extends ServerAnswer>({
     >
       <div data-screen={screenName} className="posting-form">
         {children}
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="SUBMIT"
-          gradientStartColor={AppColors.gradientStartColor}
-          gradientEndColor={AppColors.gradientEndColor}
-          isLoading={posting}
-          onTap={submit}
-        />
-        <button type="button" className="posting-form-cancel" onClick={() => AppNavigator.back()}>
-          Cancel
-        </button>
+        <SubmitAndCancel busy={guard.busy} onSubmit={submit} cancelClassName="posting-form-cancel" />
       </div>
       {overlays}
     </Scaffold>

@@ -5,19 +5,17 @@ import { RequestAddCommitteeMeetingImage } from '../../Api/RequestModel/Committe
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomEditText } from '../../CustomWidget/CustomEditText';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
 import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
 import { Scaffold } from '../../CustomWidget/Scaffold';
+import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useBusyNotifier } from '../../CustomWidget/useBusyNotifier';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
 import { useValueNotifier, ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
 import type { AddCommitteeMeettingScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors, Color } from '../../Utils/AppColors';
+import { AppColors } from '../../Utils/AppColors';
 import { AppLog } from '../../Utils/AppLog';
 import { callServer } from '../../Utils/callServer';
 import { Constant } from '../../Utils/Constant';
@@ -29,9 +27,9 @@ import {
   shownMeetingDate,
 } from './AddCommitteeMeetingChecks';
 import { CommitteeQuotaTexts } from './CommitteeMeetingQuota';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Committee.css';
 
-const TRANSPARENT = new Color(0);
 const EDIT_ICON = 'assets/icons/edit_icon.svg';
 
 class AddMeetingFields {
@@ -128,13 +126,7 @@ export function AddCommitteeMeettingScreen({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Add Committee Meeting
-              </span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={'Add Committee Meeting'} />}
         />
       }
     >
@@ -186,22 +178,11 @@ export function AddCommitteeMeettingScreen({
           prefixIcon={EDIT_ICON}
           testId="meeting-description"
         />
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="SUBMIT"
-          gradientStartColor={AppColors.gradientStartColor}
-          gradientEndColor={AppColors.gradientEndColor}
-          isLoading={busy}
-          onTap={submit}
-        />
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="Cancel"
-          gradientStartColor={TRANSPARENT}
-          gradientEndColor={TRANSPARENT}
-          borderColor={AppColors.borderColor}
-          buttonTextColor={AppColors.textColor}
-          onTap={() => AppNavigator.back()}
+        <SubmitAndCancel
+          busy={busy}
+          onSubmit={submit}
+          cancelBorderColor={AppColors.borderColor}
+          cancelTextColor={AppColors.textColor}
         />
       </div>
       <DatePickerDialog

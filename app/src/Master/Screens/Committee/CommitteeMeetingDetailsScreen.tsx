@@ -9,7 +9,6 @@ import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/Cached
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
 import { showImageZoomViewDialog } from '../../CustomWidget/ImageZoomViewDialog';
 import { LoadStates, type LoadState } from '../../CustomWidget/LoadState';
@@ -31,6 +30,7 @@ import { useSettings } from '../../Utils/useSettings';
 import { useStoredUserId } from '../../Utils/useStoredUserId';
 import { AttendanceSheet } from './AttendanceSheet';
 import { shownCommitteeMeeting, type ShownMeeting } from './CommitteeMeetingShown';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Committee.css';
 
 const LOCATION_ICON = 'assets/icons/locaton_icon.svg';
@@ -245,13 +245,7 @@ export function CommitteeMeetingDetailsScreen({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                {shown.title}
-              </span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={shown.title} />}
           actionWidget={actions}
         />
       }

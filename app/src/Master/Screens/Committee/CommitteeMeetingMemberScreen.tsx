@@ -8,15 +8,14 @@ import type {
 import type { MembershipTypeData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import type { CommitteeMeetingMemberScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { callServer } from '../../Utils/callServer';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { CommitteeMeetingMemberRow } from './CommitteeMeetingRows';
 import { getMembershipName } from './getMembershipName';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 
 /** The members of one committee meeting with their membership type and lifetime badge. */
 export function CommitteeMeetingMemberScreen({
@@ -65,13 +64,7 @@ export function CommitteeMeetingMemberScreen({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Committee Meeting Member
-              </span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={'Committee Meeting Member'} />}
         />
       }
     >

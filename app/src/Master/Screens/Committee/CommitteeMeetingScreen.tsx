@@ -8,18 +8,17 @@ import { ApiCalls } from '../../Api/ApiCalls';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type CommitteeMeetingScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useSettings } from '../../Utils/useSettings';
 import { CommitteeQuotaTexts, isBelowCommitteeMeetingQuota } from './CommitteeMeetingQuota';
 import { CommitteeMeetingRow } from './CommitteeMeetingRows';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 
 const FAILURE_TITLE = 'Committee Meeting Screen';
 
@@ -93,13 +92,7 @@ export function CommitteeMeetingScreen({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Committee Meeting
-              </span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={'Committee Meeting'} />}
           actionWidget={
             canAdd
               ? [

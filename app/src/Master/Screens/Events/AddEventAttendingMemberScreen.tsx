@@ -18,7 +18,7 @@ import { AddEventAttendingMemberState } from './AddEventAttendingMemberState';
 import type { AttendeeCard } from './AttendeeCard';
 import { AttendeeCardView } from './AttendeeCardView';
 import { ATTENDEE_FORM_TITLE, ATTENDEE_SCREEN_NAME } from './AttendeeRules';
-import { EventScreenTitle } from './EventScreenTitle';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Events.css';
 
 /** Where the people attending an event are entered: member cards or guest cards, then the payment summary. */
@@ -59,11 +59,7 @@ export function AddEventAttendingMemberScreen(props: AddEventAttendingMemberScre
       screenName={ATTENDEE_SCREEN_NAME}
       drawer={<CustomDrawer />}
       appBar={
-        <CustomAppBar
-          isMenu={false}
-          isShowCompanyLogo
-          title={<EventScreenTitle title={ATTENDEE_FORM_TITLE} />}
-        />
+        <CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title={ATTENDEE_FORM_TITLE} />} />
       }
     >
       <div className="attendee-form">

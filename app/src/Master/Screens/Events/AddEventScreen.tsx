@@ -8,16 +8,14 @@ import { RequestAddEventsImage } from '../../Api/RequestModel/EventRequest/Reque
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomEditText } from '../../CustomWidget/CustomEditText';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
 import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
 import { Scaffold } from '../../CustomWidget/Scaffold';
+import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
 import type { AddEventScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors, Color } from '../../Utils/AppColors';
+import { AppColors } from '../../Utils/AppColors';
 import { AppLog } from '../../Utils/AppLog';
 import { callServer } from '../../Utils/callServer';
 import { Constant } from '../../Utils/Constant';
@@ -26,13 +24,12 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { pickPictures } from '../../../Platform/ImagePicking';
 import { PickedFiles } from '../../../Platform/PickedFiles';
 import { checkAddEventForm, formatAddEventDate } from './AddEventChecks';
-import { EventScreenTitle } from './EventScreenTitle';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Events.css';
 
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
 const CHECK_TITLE = 'Add Event';
-const TRANSPARENT = new Color(0);
 
 function PictureTile({ path, onDelete }: { path: string; onDelete: () => void }): ReactElement {
   const url = usePickedFileUrl(path);
@@ -88,8 +85,6 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
   const [dialog, setDialog] = useState<'start' | 'end' | null>(null);
   const [pictures, setPictures] = useState<string[]>([]);
   const guard = useRequestGuard();
-  const loading = useMemo(() => new ValueNotifier(false), []);
-  useEffect(() => loading.set(guard.busy), [guard.busy, loading]);
 
   useEffect(() => {
     let gone = false;
@@ -206,9 +201,7 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
       testId="add-event-screen"
       screenName={screenName}
       drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar isMenu={false} isShowCompanyLogo title={<EventScreenTitle title="Add Event" />} />
-      }
+      appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title="Add Event" />} />}
     >
       <div className="add-event-form">
         {pictures.length === 0 ? (
@@ -245,22 +238,10 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
           maxLines={6}
           testId="add-event-description"
         />
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="SUBMIT"
-          gradientStartColor={AppColors.gradientStartColor}
-          gradientEndColor={AppColors.gradientEndColor}
-          isLoading={loading}
-          onTap={callAddEventsDataApi}
-        />
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="Cancel"
-          gradientStartColor={TRANSPARENT}
-          gradientEndColor={TRANSPARENT}
-          borderColor={AppColors.borderLightColor}
-          buttonTextColor={AppColors.textColor}
-          onTap={() => AppNavigator.back()}
+        <SubmitAndCancel
+          busy={guard.busy}
+          onSubmit={callAddEventsDataApi}
+          cancelTextColor={AppColors.textColor}
         />
       </div>
       <DatePickerDialog

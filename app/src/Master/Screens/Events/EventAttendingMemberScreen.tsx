@@ -14,7 +14,7 @@ import { Route, type EventAttendingMemberScreenProps } from '../../Navigation/Sc
 import { AppLog } from '../../Utils/AppLog';
 import { MyApplication } from '../../Utils/MyApplication';
 import { AttendeeRow } from './AttendeeRow';
-import { EventScreenTitle } from './EventScreenTitle';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 
 /** The people registered for one event, page by page; a row opens the attendee's company profile. */
 export function EventAttendingMemberScreen({
@@ -54,7 +54,7 @@ export function EventAttendingMemberScreen({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={<EventScreenTitle title="Event Attending Members" />}
+          title={<MarqueeTitle title="Event Attending Members" />}
         />
       }
     >

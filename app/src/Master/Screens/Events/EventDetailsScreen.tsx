@@ -27,7 +27,7 @@ import { isDateWindowOpen } from './DateTimeExtension';
 import { shownEventDate } from './EventCard';
 import { singlePersonEventFeesCalculate } from './EventFees';
 import { EventPictureCarousel } from './EventPictureCarousel';
-import { EventScreenTitle } from './EventScreenTitle';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import '../../CustomWidget/CustomWidgets.css';
 import './Events.css';
 
@@ -269,7 +269,7 @@ export function EventDetailsScreen({ eventId, userId: openerUserId }: EventDetai
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={<EventScreenTitle title="Event Details" />}
+          title={<MarqueeTitle title="Event Details" />}
           actionWidget={actions}
         />
       }

@@ -17,7 +17,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useSettings } from '../../Utils/useSettings';
 import { EventCard } from './EventCard';
 import { EVENT_LIMIT_MESSAGE, eventAddQuota } from './EventAddQuota';
-import { EventScreenTitle } from './EventScreenTitle';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 
 /** The association's events, page by page; members who may add events get the plus icon. */
 export function EventScreen({ screenName, userId: openerUserId }: EventScreenProps): ReactElement {
@@ -84,7 +84,7 @@ export function EventScreen({ screenName, userId: openerUserId }: EventScreenPro
         <CustomAppBar
           isMenu
           isShowCompanyLogo
-          title={<EventScreenTitle title="Event" />}
+          title={<MarqueeTitle title="Event" />}
           actionWidget={actions}
         />
       }

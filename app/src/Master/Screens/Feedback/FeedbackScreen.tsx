@@ -4,18 +4,17 @@ import { RequestAddMemberFeedback } from '../../Api/RequestModel/MemberRequest/R
 import { ContactFormControllers, ContactMessageForm } from '../../CustomWidget/ContactMessageForm';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { useBusyNotifier } from '../../CustomWidget/useBusyNotifier';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type FeedbackScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { callServer } from '../../Utils/callServer';
 import { checkContactForm, ContactFormTitles, feedbackWithContact } from '../../Utils/ContactFormChecks';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useStoredUserId } from '../../Utils/useStoredUserId';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 
 const TITLE = ContactFormTitles.feedback;
 
@@ -54,17 +53,7 @@ export function FeedbackScreen({ screenName }: FeedbackScreenProps): ReactElemen
       testId="feedback-screen"
       screenName={screenName}
       drawer={<CustomDrawer />}
-      appBar={
-        <CustomAppBar
-          isMenu
-          isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>{TITLE}</span>
-            </CustomMarqueeWidget>
-          }
-        />
-      }
+      appBar={<CustomAppBar isMenu isShowCompanyLogo title={<MarqueeTitle title={TITLE} />} />}
     >
       <ContactMessageForm
         fields={fields}

@@ -4,18 +4,17 @@ import { RequestAddInquiry } from '../../Api/RequestModel/InquiryRequest/Request
 import { ContactFormControllers, ContactMessageForm } from '../../CustomWidget/ContactMessageForm';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { useBusyNotifier } from '../../CustomWidget/useBusyNotifier';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import type { AddInquiryScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { callServer } from '../../Utils/callServer';
 import { checkContactForm, ContactFormTitles } from '../../Utils/ContactFormChecks';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useStoredUserId } from '../../Utils/useStoredUserId';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 
 const TITLE = ContactFormTitles.inquiry;
 
@@ -69,17 +68,7 @@ export function AddInquiryScreen({
       screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
-        <CustomAppBar
-          isMenu={false}
-          isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Add Inquiry
-              </span>
-            </CustomMarqueeWidget>
-          }
-        />
+        <CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title={'Add Inquiry'} />} />
       }
     >
       <ContactMessageForm

@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
+import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import type { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { AppColors, Color } from '../../Utils/AppColors';
+import { AppColors } from '../../Utils/AppColors';
 import { Constant } from '../../Utils/Constant';
 import { SharedWidgets } from '../../Utils/SharedWidget';
-
-const TRANSPARENT = new Color(0);
 
 /** The shared layout of the forgotten-password, one-time-code and reset screens. */
 export function PasswordScreenFrame(props: {
@@ -65,23 +62,11 @@ export function PasswordScreenFrame(props: {
             {props.line}
           </p>
           {props.children}
-          <CustomElevatedButton
-            key={props.buttonKey}
-            cornerRadius={8}
-            buttonText={props.buttonText}
-            gradientStartColor={AppColors.gradientStartColor}
-            gradientEndColor={AppColors.gradientEndColor}
-            onTap={props.onMainTap}
-            isLoading={props.loading}
-          />
-          <CustomElevatedButton
-            cornerRadius={8}
-            buttonText="Cancel"
-            gradientStartColor={TRANSPARENT}
-            gradientEndColor={TRANSPARENT}
-            buttonTextColor={AppColors.textMainColor}
-            borderColor={AppColors.borderLightColor}
-            onTap={() => AppNavigator.back()}
+          <SubmitAndCancel
+            submitText={props.buttonText}
+            submitKey={props.buttonKey}
+            onSubmit={props.onMainTap}
+            busy={props.loading}
           />
         </div>
       </IonContent>

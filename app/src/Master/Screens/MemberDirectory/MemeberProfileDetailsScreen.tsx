@@ -18,16 +18,15 @@ import type {
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
-import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
 import { CustomWebViewWithInitialURL } from '@master/CustomWidget/CustomWebViewScreen';
 import type { DropDownData } from '@master/CustomWidget/DropDownData';
 import { LoadStateView } from '@master/CustomWidget/LoadStateView';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { SwipePager, type SwipePage } from '@master/CustomWidget/SwipePager';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
-import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type MemeberProfileDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
@@ -107,10 +106,6 @@ function BusinessSheet({
   onCancel: () => void;
 }): ReactElement {
   const [controller] = useState(() => new TextEditingController(initialText));
-  const [sending] = useState(() => new ValueNotifier(false));
-  useEffect(() => {
-    sending.set(busy);
-  }, [sending, busy]);
   return (
     <div className="profile-sheet" data-testid="business-sheet">
       <CustomEditText
@@ -122,17 +117,12 @@ function BusinessSheet({
         maxLines={6}
         testId="business-field"
       />
-      <CustomElevatedButton
-        cornerRadius={8}
-        buttonText="SUBMIT"
-        gradientStartColor={AppColors.gradientStartColor}
-        gradientEndColor={AppColors.gradientEndColor}
-        isLoading={sending}
-        onTap={() => onSubmit(controller.text)}
+      <SubmitAndCancel
+        busy={busy}
+        onSubmit={() => onSubmit(controller.text)}
+        onCancel={onCancel}
+        cancelClassName="profile-cancel-button"
       />
-      <button type="button" className="profile-cancel-button" onClick={onCancel}>
-        Cancel
-      </button>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestEventRegistrationSendOtp } from '../../Api/RequestModel/EventRequest/RequestEventRegistrationSendOtp';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
@@ -19,6 +18,7 @@ import { Constant } from '../../Utils/Constant';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { paymentCalculation } from './PaymentCalculation';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Payment.css';
 
 export const PaymentTexts = {
@@ -188,17 +188,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactElement {
     <Scaffold
       screenName={PaymentTexts.screenName}
       appBar={
-        <CustomAppBar
-          isMenu={false}
-          isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Payment Summary
-              </span>
-            </CustomMarqueeWidget>
-          }
-        />
+        <CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title={'Payment Summary'} />} />
       }
     >
       {detailsShown ? (

@@ -1,13 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator, AppNavigatorStack } from '../../Navigation/AppNavigator';
 import { Route, type PaymentStatusScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
-import { SharedWidgets } from '../../Utils/SharedWidget';
 import { completionOf, PaymentStatusTexts } from './PaymentCompletion';
+import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
 import './Payment.css';
 
 function openEventList(): void {
@@ -42,17 +40,7 @@ export function PaymentStatusScreen({
   return (
     <Scaffold
       screenName={PaymentStatusTexts.screenName}
-      appBar={
-        <CustomAppBar
-          isMenu={false}
-          isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>Payment</span>
-            </CustomMarqueeWidget>
-          }
-        />
-      }
+      appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title={'Payment'} />} />}
     >
       <div className="payment-status" data-testid="payment-status">
         <div className={`payment-status-mark${isSuccess ? '' : ' is-failure'}`} aria-hidden="true">

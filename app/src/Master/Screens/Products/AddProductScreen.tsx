@@ -15,6 +15,7 @@ import { Scaffold } from '../../CustomWidget/Scaffold';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
+import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type AddProductScreenProps } from '../../Navigation/ScreenProps';
 import { AppColors } from '../../Utils/AppColors';
@@ -32,7 +33,7 @@ import {
   quotaAllows,
   type ProductRowSwitches,
 } from './OfferFormChecks';
-import { ActivationButton, OfferTextField, SubmitAndCancel } from './OfferFormParts';
+import { ActivationButton, OfferTextField } from './OfferFormParts';
 import { OfferPictureGrid, uploadPathsOf, type OfferPicture } from './OfferPictureGrid';
 import { OfferKeywords, useOfferKeywords } from './OfferKeywords';
 import './Products.css';
@@ -365,7 +366,7 @@ export function AddProductScreen({
         )}
         {rows.keywords && <OfferKeywords keywords={keywords} />}
         <ActivationButton active={active} onToggle={() => setActive((current) => !current)} />
-        <SubmitAndCancel busy={guard.busy} onSubmit={submit} />
+        <SubmitAndCancel busy={guard.busy} onSubmit={submit} cancelClassName="offer-cancel" />
       </div>
     </Scaffold>
   );

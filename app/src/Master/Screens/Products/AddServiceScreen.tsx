@@ -9,6 +9,7 @@ import { LoadFailedNotice } from '../../CustomWidget/LoadFailedNotice';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
+import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import type { AddServiceScreenProps } from '../../Navigation/ScreenProps';
 import { AppLog } from '../../Utils/AppLog';
@@ -23,7 +24,7 @@ import {
   OfferLoadMessages,
   quotaAllows,
 } from './OfferFormChecks';
-import { ActivationButton, OfferTextField, SubmitAndCancel } from './OfferFormParts';
+import { ActivationButton, OfferTextField } from './OfferFormParts';
 import { OfferKeywords, useOfferKeywords } from './OfferKeywords';
 import { OfferPictureGrid, uploadPathsOf, type OfferPicture } from './OfferPictureGrid';
 import './Products.css';
@@ -219,7 +220,7 @@ export function AddServiceScreen({
         />
         <OfferKeywords keywords={keywords} />
         <ActivationButton active={active} onToggle={() => setActive((current) => !current)} />
-        <SubmitAndCancel busy={guard.busy} onSubmit={submit} />
+        <SubmitAndCancel busy={guard.busy} onSubmit={submit} cancelClassName="offer-cancel" />
       </div>
     </Scaffold>
   );

@@ -1,14 +1,10 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   CustomEditText,
   type TextInputFormatter,
   type TextInputType,
 } from '../../CustomWidget/CustomEditText';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { AppColors } from '../../Utils/AppColors';
 import './Products.css';
 
 const EDIT_ICON = 'assets/icons/edit_icon.svg';
@@ -64,26 +60,5 @@ export function ActivationButton({
     >
       {active ? 'ACTIVATE' : 'DEACTIVATE'}
     </button>
-  );
-}
-
-/** SUBMIT (spinning while its request runs) and Cancel (back without a result). */
-export function SubmitAndCancel({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }): ReactElement {
-  const loading = useMemo(() => new ValueNotifier(false), []);
-  useEffect(() => loading.set(busy), [busy, loading]);
-  return (
-    <>
-      <CustomElevatedButton
-        cornerRadius={8}
-        buttonText="SUBMIT"
-        gradientStartColor={AppColors.gradientStartColor}
-        gradientEndColor={AppColors.gradientEndColor}
-        isLoading={loading}
-        onTap={onSubmit}
-      />
-      <button type="button" className="offer-cancel" onClick={() => AppNavigator.back()}>
-        Cancel
-      </button>
-    </>
   );
 }

@@ -3,12 +3,13 @@ import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
+import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { AppLog } from '../../Utils/AppLog';
 import type { CallOutcome, ServerAnswer } from '../../Utils/callServer';
 import { MyApplication } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
-import { ActivationButton, SubmitAndCancel } from './OfferFormParts';
+import { ActivationButton } from './OfferFormParts';
 import './Products.css';
 
 export interface OfferSettingFormFrameProps<R extends ServerAnswer> {
@@ -88,7 +89,7 @@ export function OfferSettingFormFrame<R extends ServerAnswer>({
       <div className="offer-form" data-testid={formTestId}>
         {children}
         <ActivationButton active={active} onToggle={() => setActive((current) => !current)} />
-        <SubmitAndCancel busy={guard.busy} onSubmit={submit} />
+        <SubmitAndCancel busy={guard.busy} onSubmit={submit} cancelClassName="offer-cancel" />
       </div>
     </Scaffold>
   );

@@ -1,16 +1,11 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
-import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
-import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { AppColors, Color } from '@master/Utils/AppColors';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './ProfileEditFrame.css';
-
-const TRANSPARENT = new Color(0);
 
 export interface ProfileEditFrameProps {
   testId: string;
@@ -32,10 +27,6 @@ export function ProfileEditFrame({
   children,
 }: ProfileEditFrameProps): ReactElement {
   const guard = useRequestGuard();
-  const [submitting] = useState(() => new ValueNotifier(false));
-  useEffect(() => {
-    submitting.set(guard.busy);
-  }, [submitting, guard.busy]);
 
   return (
     <Scaffold
@@ -46,33 +37,13 @@ export function ProfileEditFrame({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span className={titleClassName}>{title}</span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={title} className={titleClassName} />}
         />
       }
     >
       <div className="profile-edit-rows">
         {children}
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="SUBMIT"
-          gradientStartColor={AppColors.gradientStartColor}
-          gradientEndColor={AppColors.gradientEndColor}
-          isLoading={submitting}
-          onTap={() => guard.run(onSubmit)}
-        />
-        <CustomElevatedButton
-          cornerRadius={8}
-          buttonText="Cancel"
-          gradientStartColor={TRANSPARENT}
-          gradientEndColor={TRANSPARENT}
-          buttonTextColor={AppColors.textMainColor}
-          borderColor={AppColors.borderLightColor}
-          onTap={() => AppNavigator.back()}
-        />
+        <SubmitAndCancel busy={guard.busy} onSubmit={() => guard.run(onSubmit)} />
       </div>
     </Scaffold>
   );

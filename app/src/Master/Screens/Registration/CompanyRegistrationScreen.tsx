@@ -4,7 +4,6 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '../../CustomWidget/Scaffold';
 import { SwipePager } from '../../CustomWidget/SwipePager';
 import { SvgIcon } from '../../CustomWidget/SvgIcon';
@@ -18,6 +17,7 @@ import { SharedWidgets } from '../../Utils/SharedWidget';
 import { CompanyDetailsTab } from './CompanyDetailsTab';
 import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
 import { MemberBlockView } from './MemberBlockView';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './CompanyRegistrationScreen.css';
 import type { CompanyRegistrationScreenProps } from '@master/Navigation/ScreenProps';
 
@@ -115,13 +115,7 @@ export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScr
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>
-                Registration
-              </span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={'Registration'} />}
           isShowTabBar
           tabBar={<RegistrationTabBar form={form} />}
         />
