@@ -47,8 +47,7 @@ export function CommitteeMeetingMemberScreen({
     void callServer(() => ApiCalls.callGetMembershipType(), screenName).then((outcome) => {
       if (!current) return;
       if (outcome.kind === 'ok') setTypes(outcome.response.data ?? []);
-      else if (outcome.kind === 'refused' && outcome.error !== '')
-        SharedWidgets.showSnackbar(outcome.error, screenName);
+      else if (outcome.kind === 'refused') SharedWidgets.showServerMessage(outcome.error, screenName);
     });
     return () => {
       current = false;

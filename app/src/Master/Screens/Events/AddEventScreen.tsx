@@ -143,7 +143,7 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
         return;
       }
       case 'refused':
-        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, screenName);
+        SharedWidgets.showServerMessage(outcome.error, screenName);
         return;
       case 'failed':
         AppLog.failure(screenName, outcome.error);

@@ -176,7 +176,7 @@ export function EventDetailsScreen({ eventId, userId: openerUserId }: EventDetai
           return;
         }
         case 'refused':
-          if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, FAILURE_TITLE);
+          SharedWidgets.showServerMessage(outcome.error, FAILURE_TITLE);
           setState({ kind: 'failed' });
           return;
         case 'failed':

@@ -43,8 +43,8 @@ export function FeedbackScreen({ screenName }: FeedbackScreenProps): ReactElemen
       if (outcome.kind === 'ok') {
         fields.clear();
         if (outcome.response.error) SharedWidgets.showSnackbar(outcome.response.error, TITLE);
-      } else if (outcome.kind === 'refused' && outcome.error !== '') {
-        SharedWidgets.showSnackbar(outcome.error, TITLE);
+      } else if (outcome.kind === 'refused') {
+        SharedWidgets.showServerMessage(outcome.error, TITLE);
       }
     });
 

@@ -205,8 +205,7 @@ export function MemeberProfileDetailsScreen({
     if (outcome.kind === 'ok') {
       MyApplication.copyProfileSettings(outcome.response, SCREEN_NAME);
       MyApplication.checkAppVersion();
-    } else if (outcome.kind === 'refused' && outcome.error !== '')
-      SharedWidgets.showSnackbar(outcome.error, 'Dashboard');
+    } else if (outcome.kind === 'refused') SharedWidgets.showServerMessage(outcome.error, 'Dashboard');
   }, []);
 
   const loadInquiries = useCallback(

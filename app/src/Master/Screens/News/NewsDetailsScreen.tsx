@@ -127,7 +127,7 @@ export function NewsDetailsScreen({ screenName, newsId }: NewsDetailsScreenProps
           }
           return;
         case 'refused':
-          if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, 'News');
+          SharedWidgets.showServerMessage(outcome.error, 'News');
           setState({ kind: 'failed' });
           return;
         case 'failed':
