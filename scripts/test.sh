@@ -30,10 +30,13 @@ for project in tsconfig.json app server e2e; do
 done
 
 echo "== unit tests"
-npx vitest run --reporter=default --reporter=json --outputFile.json=var/vitest.json || status=1
+unit_status=0
+npx vitest run --reporter=default --reporter=json --outputFile.json=var/vitest.json || { status=1; unit_status=1; }
 read -r unit_passed unit_failed < <(node -e "
   try { const r = require('./var/vitest.json'); console.log(r.numPassedTests, (r.numFailedTests || 0) + (r.numRuntimeErrorTestSuites || 0)); }
   catch { console.log('0 1'); }")
+# An unhandled error fails the run without failing a test: it counts as one failure in the line.
+if [ "$unit_status" != "0" ] && [ "$unit_failed" = "0" ]; then unit_failed=1; fi
 
 echo "== browser tests"
 e2e_log=var/e2e.log

@@ -127,11 +127,14 @@ describe('AddEventScreen', () => {
   });
 
   it('opens the start dialog on the shown date, reaching as far as the shown end', async () => {
-    render(<AddEventScreen screenName="Add Event Screen" userId="" images={[]} />);
+    const { unmount } = render(<AddEventScreen screenName="Add Event Screen" userId="" images={[]} />);
     const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
     fireEvent.click(screen.getByTestId('add-event-start-date'));
     type Picker = HTMLElement & { min?: string; max?: string; value?: string };
     const start = await screen.findByTestId<Picker>('date-picker');
     expect([start.min, start.max, start.value]).toEqual(['2000-01-01', tomorrow, tomorrow]);
+    // The open dialog is dismissed on unmount; let that finish while the page still exists.
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 });
