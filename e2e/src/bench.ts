@@ -164,6 +164,9 @@ try {
         `(${kB(sizes.cssRaw)} kB raw); drawn after a median of ${median(times).toFixed(0)} ms`,
     );
   console.log(`${RUNS} cold loads at 4x CPU slowdown`);
+  console.log(
+    `login usable minus splash drawn, each load: ${loginAfterSplash.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+  );
   if (firstScreenSizes) line('first screen (splash)', firstScreenSizes, splashDrawnTimes);
   if (loginSizes) line('login screen', loginSizes, loginTimes);
 

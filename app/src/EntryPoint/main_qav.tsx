@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -7,7 +7,6 @@ import '@ionic/react/css/typography.css';
 import '../Master/Theme/fonts.css';
 import '../Master/Theme/app.css';
 import { QAVFlavor } from '../Flavors/QAV/QAVFlavor';
-import { SplashSpinner } from '../Master/Screens/SplashSpinner';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
 import { AppStylesheets } from '../Master/Utils/AppStylesheets';
@@ -17,9 +16,6 @@ import { CrashReporting } from '../Platform/CrashReporting';
 import { PlatformSettings } from '../Platform/PlatformSettings';
 import { PushPlatform } from '../Platform/PushPlatform';
 import { SystemBars } from '../Platform/SystemBars';
-
-// The shell with the UI toolkit is its own chunk; the splash is drawn while it loads.
-const MainAppRoot = lazy(() => import('../Master/Screens/MainAppRoot'));
 
 /** Starts the QAV build: flavor records, system bars, push platform, then the app shell. */
 export async function main(): Promise<void> {
@@ -31,6 +27,10 @@ export async function main(): Promise<void> {
     browserAppVersion: BuildSettings.appVersion,
   });
   document.title = AppStrings.APP_NAME;
+  // The shell with the UI toolkit is its own chunk, fetched and run while the system bars and the
+  // push platform are set up (the flavor is in); the page's splash shows meanwhile.
+  const shellLoaded = import('../Master/Screens/MainAppRoot');
+  shellLoaded.catch(() => undefined);
 
   await SystemBars.apply({ navigationBarColor: AppColors.statusBarColor.toCss(), lightStatusBarIcons: true });
   applyFlavorTheme();
@@ -39,15 +39,16 @@ export async function main(): Promise<void> {
 
   // The app's splash takes over the page's only once the styles it is drawn with are in.
   await stylesApplied;
+  // Drawn once in: a root that waited on a fallback would be shown late (React holds back content
+  // that replaces a fallback), and the shell's own splash takes over the page's.
+  const { default: MainAppRoot } = await shellLoaded;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // Errors the UI toolkit reports go to crash reporting.
   const report = (error: unknown) => void CrashReporting.recordError(error);
   createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
     <StrictMode>
-      <Suspense fallback={<SplashSpinner />}>
-        <MainAppRoot />
-      </Suspense>
+      <MainAppRoot />
     </StrictMode>,
   );
 }

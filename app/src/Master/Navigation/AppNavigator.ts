@@ -44,6 +44,7 @@ class ScreenStack {
   private readonly backKeyResults = new Map<number, unknown>();
   private nextKey = 1;
   private backInterceptors: { depth: number; handler: () => void }[] = [];
+  private prepared: StackEntry | null = null;
 
   /** Opens a screen on top; resolves with the value given to `back()` when it closes (undefined if replaced). */
   push<T = unknown>(screen: ReactElement): Promise<T | undefined> {
@@ -115,6 +116,7 @@ class ScreenStack {
   /** Puts a screen in place of the current one. */
   replace(screen: ReactElement): void {
     const top = this.entries.at(-1);
+    if (this.entries.length <= 1) this.prepared = null;
     this.entries = [...this.entries.slice(0, -1), this.entry(screen, noop)];
     this.emit();
     top?.settle(undefined);
@@ -126,20 +128,42 @@ class ScreenStack {
    */
   setHome(screen: ReactElement, kind: string): void {
     const root = this.entries[0];
+    const prepared = this.prepared;
+    this.prepared = null;
+    // The screen drawn ahead for this kind is shown as it is; drawn ahead for another kind, it goes.
+    const home = prepared?.home === kind ? prepared : { ...this.entry(screen, noop), home: kind };
     if (root === undefined) {
-      this.entries = [{ ...this.entry(screen, noop), home: kind }];
+      this.entries = [home];
     } else if (root.home !== undefined && root.home !== kind) {
-      this.entries = [{ ...this.entry(screen, noop), home: kind }, ...this.entries.slice(1)];
+      this.entries = [home, ...this.entries.slice(1)];
       root.settle(undefined);
-    } else {
+    } else if (prepared === null) {
       return;
     }
     this.emit();
   }
 
+  /**
+   * Draws a likely home screen ahead, hidden under the shell's home of kind `under` (the splash),
+   * so that when the shell chooses it `setHome` shows it without drawing it then. Only while that
+   * home is the root; the screen is told it is not shown (`useScreenShown`).
+   */
+  prepareHome(screen: ReactElement, kind: string, under: string): void {
+    const root = this.entries[0];
+    if (root?.home !== under || under === kind || this.prepared !== null) return;
+    this.prepared = { ...this.entry(screen, noop), home: kind };
+    this.emit();
+  }
+
+  /** The home screen drawn ahead, or null. */
+  preparedHome(): StackEntry | null {
+    return this.prepared;
+  }
+
   /** Makes a screen the only one on the stack. */
   replaceAll(screen: ReactElement): void {
     const dropped = this.entries;
+    this.prepared = null;
     this.entries = [this.entry(screen, noop)];
     for (const entry of dropped) entry.settle(undefined);
     this.emit();
@@ -259,12 +283,18 @@ function withScreen<K extends RouteName, T>(
   );
 }
 
-/** Fetches the modules of the screens a route opens, while the app is idle. */
-/** Fetches a screen's module now, ahead of its opening; after a failure its opening fetches it again. */
-export function preloadScreen(route: RouteName): void {
-  loadScreen(route).catch(() => undefined);
+/**
+ * Fetches a screen's module now, ahead of its opening; after a failure its opening fetches it again.
+ * Resolves with whether the module is in.
+ */
+export function preloadScreen(route: RouteName): Promise<boolean> {
+  return loadScreen(route).then(
+    () => true,
+    () => false,
+  );
 }
 
+/** Fetches the modules of the screens a route opens, while the app is idle. */
 export function prefetchReachableFrom(route: RouteName): void {
   screenLoader.prefetch([route, ...(reachableRoutes[route] ?? [])].map((next) => () => loadScreen(next)));
 }

@@ -1,5 +1,7 @@
 import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
 import { AppNavigatorStack, type StackEntry } from './AppNavigator';
+import { ScreenShownContext } from './ScreenShown';
+import './AppNavigatorHost.css';
 
 /** An entry shows when it is on top or only dialogs lie above it. */
 function visibleFrom(entries: readonly StackEntry[]): number {
@@ -44,11 +46,29 @@ export function AppNavigatorHost(): ReactElement {
     (listener) => AppNavigatorStack.subscribe(listener),
     () => AppNavigatorStack.snapshot(),
   );
+  const prepared = useSyncExternalStore(
+    (listener) => AppNavigatorStack.subscribe(listener),
+    () => AppNavigatorStack.preparedHome(),
+  );
   const firstVisible = visibleFrom(entries);
   const topScreen = firstVisible;
+  // One keyed list, so that the screen drawn ahead stays mounted when it becomes the home.
+  const drawn = prepared === null ? entries : [prepared, ...entries];
+  const offset = drawn.length - entries.length;
   return (
     <>
-      {entries.map((entry, index) => {
+      {drawn.map((entry, drawnIndex) => {
+        const index = drawnIndex - offset;
+        if (index < 0) {
+          // Laid out but not painted, under the splash; drawn in the same place once it is the home.
+          return (
+            <div key={entry.key} className="ion-page app-prepared-screen" aria-hidden inert>
+              <ScreenShownContext.Provider value={false}>
+                <Suspense fallback={null}>{entry.screen}</Suspense>
+              </ScreenShownContext.Provider>
+            </div>
+          );
+        }
         if (entry.dialog) {
           return (
             <Suspense key={entry.key} fallback={null}>
@@ -67,7 +87,9 @@ export function AppNavigatorHost(): ReactElement {
             data-screen-top={shown ? '' : undefined}
             style={shown ? undefined : { display: 'none' }}
           >
-            <Suspense fallback={null}>{entry.screen}</Suspense>
+            <ScreenShownContext.Provider value>
+              <Suspense fallback={null}>{entry.screen}</Suspense>
+            </ScreenShownContext.Provider>
           </div>
         );
       })}

@@ -4,6 +4,8 @@ import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { NotificationManger } from '../Notification/NotificationManager';
 import { PageSplash } from '../Utils/PageSplash';
+import { AppNavigatorStack } from '../Navigation/AppNavigator';
+import { installFakeRoutes } from '../Navigation/testing/FakeRoutes';
 import { MainAppState } from './main_app';
 
 const shown = vi.hoisted(
@@ -97,9 +99,13 @@ describe('start-up facts', () => {
   ])('a stored sign-in of %j makes the guest flag %s', async (isLogin, guest) => {
     localStorage.setItem('CapacitorStorage.islogin', isLogin);
     Constant.IS_GUEST = true;
+    const prepare = vi.spyOn(MainAppState, 'prepareHome').mockImplementation(() => undefined);
+    state.isLoginText = 'not read yet';
     state.start();
     await vi.waitFor(() => expect(state.isLoginText).toBe(isLogin));
     expect(Constant.IS_GUEST).toBe(guest);
+    // Whoever is not signed in will see the login screen next: it is drawn under the splash.
+    expect(prepare.mock.calls.map(([kind]) => kind)).toEqual(isLogin === 'true' ? [] : ['login']);
   });
 
   it.each([
@@ -113,6 +119,20 @@ describe('start-up facts', () => {
     await state.getCurrentAppVersion();
     expect(Constant.CURRENT_APP_VERSION).toBe(digits);
     expect(Constant.CURRENT_APP_VERSION_NAME).toBe(name);
+  });
+});
+
+describe('the home drawn ahead', () => {
+  it('is drawn under the splash only once its module is in and while the splash still waits', async () => {
+    installFakeRoutes();
+    const prepare = vi.spyOn(AppNavigatorStack, 'prepareHome').mockImplementation(() => undefined);
+    MainAppState.prepareHome('login', performance.now() - 1);
+    MainAppState.prepareHome('login', performance.now() + 60_000);
+    expect(prepare).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(prepare).toHaveBeenCalledOnce();
+    expect(prepare.mock.calls[0].slice(1)).toEqual(['login', 'splash']);
   });
 });
 

@@ -67,7 +67,8 @@ export class MainAppState {
   private homeDecision = 0;
   private shownDecision = 0;
   /** The first wait is the splash's second, counted from the splash's first frame. */
-  private splashWaitEndsAt: number | null = PageSplash.firstFrameAt() + SPLASH_WAIT_MS;
+  private readonly firstWaitEndsAt = PageSplash.firstFrameAt() + SPLASH_WAIT_MS;
+  private splashWaitEndsAt: number | null = this.firstWaitEndsAt;
 
   /** Start-up, in order; each step only starts its work. */
   start(): void {
@@ -76,6 +77,8 @@ export class MainAppState {
       this.isLoginText = value;
       // A member still signed in from an earlier run is not a guest.
       if (value === 'true') Constant.IS_GUEST = false;
+      // Otherwise the login screen most likely follows the splash: it is drawn now, under it.
+      else if (Constant.MEMBER_LOGIN_TYPE !== '4') MainAppState.prepareHome('login', this.firstWaitEndsAt);
     });
     this.saveToken();
     void this.initBasicSettings();
@@ -143,11 +146,24 @@ export class MainAppState {
     prefetchReachableFrom(kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen);
   }
 
+  /**
+   * Draws a likely home under the splash, shown without drawing it again if the decision picks it;
+   * only before `until`, the end of the splash's wait (after it, the decision draws it at once).
+   */
+  static prepareHome(kind: 'dashboard' | 'login', until: number): void {
+    // Drawn once its module is in: a screen that waited for its module under the splash would be
+    // revealed late (React holds back content that replaces a fallback).
+    void preloadScreen(kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen).then((loaded) => {
+      if (loaded && performance.now() < until)
+        AppNavigatorStack.prepareHome(homeScreen(kind), kind, 'splash');
+    });
+  }
+
   /** The first frame: the spinner, until the home decision is taken; the login screen's module loads meanwhile. */
   static showSplash(): void {
     if (AppNavigatorStack.snapshot().length !== 0) return;
     AppNavigatorStack.setHome(homeScreen('splash'), 'splash');
-    preloadScreen(Route.LoginScreen);
+    void preloadScreen(Route.LoginScreen);
   }
 
   /** Waits the splash second (the first from the splash's first frame), then reads the stored sign-in. */

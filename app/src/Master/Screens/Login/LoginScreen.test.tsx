@@ -7,12 +7,13 @@ const fns = vi.hoisted(() => ({
   callLoginData: vi.fn(),
   showSnackbar: vi.fn(),
   replaceAll: vi.fn(),
+  callGetSettingsData: vi.fn(() => Promise.resolve(null)),
 }));
 
 vi.mock('../../Api/ApiCalls', () => ({
   ApiCalls: {
     callLoginData: fns.callLoginData,
-    callGetSettingsData: () => Promise.resolve(null),
+    callGetSettingsData: fns.callGetSettingsData,
     callGetContentData: () => Promise.resolve(null),
   },
 }));
@@ -34,6 +35,7 @@ vi.mock('../../Navigation/AppNavigator', () => ({
 }));
 
 const { IdentifierField, LoginScreen } = await import('./LoginScreen');
+const { ScreenShownContext } = await import('../../Navigation/ScreenShown');
 const { TextEditingController } = await import('../../CustomWidget/TextEditingController');
 
 function typeInto(testId: string, value: string): void {
@@ -59,6 +61,25 @@ describe('LoginScreen', () => {
     );
     expect(fns.callLoginData.mock.calls[0][0]).toMatchObject({ username: 'QAV1001', password: 'Secret#123' });
     expect(fns.replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginScreen drawn ahead under the splash', () => {
+  it('asks for the settings once it is shown, not before, and only once', async () => {
+    const drawn = (shown: boolean) => (
+      <ScreenShownContext.Provider value={shown}>
+        <LoginScreen screenName="Login Screen" isTermsAccepted />
+      </ScreenShownContext.Provider>
+    );
+    const { rerender } = render(drawn(false));
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fns.callGetSettingsData).not.toHaveBeenCalled();
+    rerender(drawn(true));
+    await waitFor(() => expect(fns.callGetSettingsData).toHaveBeenCalledTimes(1));
+    rerender(drawn(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fns.callGetSettingsData).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,6 +17,7 @@ import { TextEditingController } from '../../CustomWidget/TextEditingController'
 import { useValueNotifier, ValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
+import { useScreenShown } from '@master/Navigation/ScreenShown';
 import { AppColors, Color } from '../../Utils/AppColors';
 import { AppImages } from '../../Utils/AppImages';
 import { AppLog } from '../../Utils/AppLog';
@@ -110,10 +111,12 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   const [loginLoading] = useState(() => new ValueNotifier(false));
   const [terms, setTerms] = useState<TermsState>({ loaded: false, found: false, text: '' });
   const [termsOpen, setTermsOpen] = useState(false);
+  const [termsAsked, setTermsAsked] = useState(false);
   // The rows that follow the settings are built again after each settings copy.
   useSettings(() => Constant.MEMBER_LOGIN_TYPE);
   const guard = useRequestGuard();
   const started = useRef(false);
+  const shown = useScreenShown();
 
   useEffect(() => {
     loginLoading.set(guard.busy);
@@ -155,13 +158,14 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
   };
 
   useEffect(() => {
-    // Once per screen, after the first frame (effects run after it is laid out).
-    if (started.current) return;
+    // Once per screen, after its first frame shown (effects run after it is laid out); a screen
+    // drawn ahead under the splash waits until it is shown.
+    if (!shown || started.current) return;
     started.current = true;
     MyApplication.checkAppVersion();
     void callGetSettingDataApi();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once, when the screen opens
-  }, []);
+  }, [shown]);
 
   const callLoginData = async (passwordText: string, identifier: string): Promise<void> => {
     const outcome = await callServer(
@@ -362,7 +366,10 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
                 I agree with{' '}
                 <button
                   type="button"
-                  onClick={() => setTermsOpen(true)}
+                  onClick={() => {
+                    setTermsAsked(true);
+                    setTermsOpen(true);
+                  }}
                   style={{
                     background: 'none',
                     border: 'none',
@@ -379,7 +386,10 @@ export function LoginScreen({ screenName, isTermsAccepted }: LoginScreenProps): 
             </div>
           </div>
         </div>
-        <TermsDialog open={termsOpen} terms={terms} onClose={() => setTermsOpen(false)} />
+        {/* The dialog's overlay is set up when it is first asked for, not with the form. */}
+        {termsAsked ? (
+          <TermsDialog open={termsOpen} terms={terms} onClose={() => setTermsOpen(false)} />
+        ) : null}
       </IonContent>
     </IonPage>
   );
