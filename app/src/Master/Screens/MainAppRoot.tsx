@@ -5,6 +5,7 @@ import { setReachableRoutes, setRouteTable } from '@master/Navigation/AppNavigat
 import { ReachableRoutes } from '@master/Navigation/ReachableRoutes';
 import { Routes } from '@master/Navigation/Routes';
 import { MainApp } from './main_app';
+import { SplashSpinner } from './SplashSpinner';
 
 // Ionic's configuration must be set before its first component renders. Its back-button
 // dispatcher is the app's one back road on every platform (a browser's Back feeds it too).
@@ -32,7 +33,8 @@ export default function MainAppRoot(): ReactElement {
   return (
     <IonApp>
       {ControlsGalleryApp && isGalleryRequested() ? (
-        <Suspense fallback={null}>
+        // The app's splash takes the page's over until the gallery is in.
+        <Suspense fallback={<SplashSpinner />}>
           <ControlsGalleryApp />
         </Suspense>
       ) : (
