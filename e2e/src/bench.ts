@@ -1,6 +1,6 @@
 /**
  * Start-up benchmark (not a test), in headless Chromium at 4x CPU slowdown, median of 10 cold loads:
- * - the gzip size of the JS and CSS loaded before the first screen (the splash, marked with a
+ * - the gzip size of the JS and CSS asked for before the first screen (the splash, marked with a
  *   data-first-screen attribute) is drawn, and the time from navigation to that moment;
  * - the same for the first usable screen, the login form (its LOGIN button shown);
  * then the decoder, directory, leak and server-load figures, and every figure beside its budget.
@@ -117,7 +117,6 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
     await page.locator('[data-first-screen]').first().waitFor({ timeout: 60_000 });
-    const beforeFirstScreen = [...responses];
     const loginAt = await page.waitForFunction(
       () => (document.body.innerText.includes('LOGIN') ? performance.now() : 0),
       undefined,
@@ -125,7 +124,7 @@ try {
     );
     const loginDrawn = Number(await loginAt.jsonValue());
     // The splash's first frame is the page's first paint; the entry script is the page's module script.
-    const { splashDrawn, entryFetched, entryLoaded, renderBlocking } = await page.evaluate(() => {
+    const { splashDrawn, entryFetched, entryLoaded, renderBlocking, requested } = await page.evaluate(() => {
       const paint =
         performance.getEntriesByName('first-paint')[0] ??
         performance.getEntriesByName('first-contentful-paint')[0];
@@ -143,8 +142,14 @@ try {
         renderBlocking: resources
           .filter((resource) => resource.renderBlockingStatus === 'blocking')
           .map((resource) => resource.name.slice(resource.name.lastIndexOf('/') + 1)),
+        // When each file was asked for, to count only what was asked for before a moment.
+        requested: resources.map((resource) => [resource.name, resource.startTime] as const),
       };
     });
+    const requestedBefore = (moment: number) => {
+      const names = new Set(requested.filter(([, startTime]) => startTime < moment).map(([name]) => name));
+      return responses.filter((response) => names.has(response.url()));
+    };
     if (run === 0) renderBlockingFiles = renderBlocking;
     splashDrawnTimes.push(splashDrawn);
     entryLoadedTimes.push(entryLoaded);
@@ -152,8 +157,8 @@ try {
     loginTimes.push(loginDrawn);
     loginAfterSplash.push(loginDrawn - splashDrawn);
     if (run === 0) {
-      firstScreenSizes = await sizesOf(beforeFirstScreen);
-      loginSizes = await sizesOf([...responses]);
+      firstScreenSizes = await sizesOf(requestedBefore(splashDrawn));
+      loginSizes = await sizesOf(requestedBefore(loginDrawn));
     }
     await context.close();
   }

@@ -1,7 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { isGalleryRequested } from '../CustomWidget/Gallery/GalleryRoute';
-import { setReachableRoutes, setRouteTable } from '@master/Navigation/AppNavigator';
+import { preloadScreen, setReachableRoutes, setRouteTable } from '@master/Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { ReachableRoutes } from '@master/Navigation/ReachableRoutes';
 import { Routes } from '@master/Navigation/Routes';
 import { MainApp } from './main_app';
@@ -13,6 +14,8 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The one place the screen modules are known; the app and the gallery open screens by route.
 setRouteTable(Routes);
 setReachableRoutes(ReachableRoutes);
+// The screen most often shown after the splash is fetched while the shell draws it.
+void preloadScreen(Route.LoginScreen);
 
 // Browser tests of such builds may open a route directly, for screens whose openers are not built yet.
 if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {

@@ -136,6 +136,26 @@ describe('the home drawn ahead', () => {
   });
 });
 
+describe('the home shown', () => {
+  it('is set once its module is in, and a later home asked for meanwhile wins', async () => {
+    let loginLoaded!: () => void;
+    const loginModule = new Promise<void>((resolve) => (loginLoaded = resolve));
+    installFakeRoutes({
+      LoginScreen: { displayName: 'Login Screen', load: () => loginModule.then(() => () => null) },
+    });
+    const homes: string[] = [];
+    vi.spyOn(AppNavigatorStack, 'setHome').mockImplementation((_screen, kind) => void homes.push(kind));
+    MainAppState.showHome('login');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(homes).toEqual([]);
+    MainAppState.showHome('dashboard');
+    await vi.waitFor(() => expect(homes).toEqual(['dashboard']));
+    loginLoaded();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(homes).toEqual(['dashboard']);
+  });
+});
+
 describe('home decision of the shell', () => {
   let homes: string[];
   beforeEach(() => {

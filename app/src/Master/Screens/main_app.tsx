@@ -37,6 +37,9 @@ export const NOTIFICATION_CHANNEL = {
 
 type HomeKind = 'splash' | 'dashboard' | 'login';
 
+/** The homes asked for so far: only the latest is set. */
+let homeRequests = 0;
+
 function homeScreen(kind: HomeKind): ReactElement {
   if (kind === 'dashboard') return routeElement(Route.DashboardScreen, {});
   if (kind === 'login') return routeElement(Route.LoginScreen, LOGIN_ROUTE_PROPS);
@@ -142,8 +145,15 @@ export class MainAppState {
 
   /** The home screen, then, while the app is idle, the modules of the screens it opens. */
   static showHome(kind: 'dashboard' | 'login'): void {
-    AppNavigatorStack.setHome(homeScreen(kind), kind);
-    prefetchReachableFrom(kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen);
+    const request = ++homeRequests;
+    const route = kind === 'dashboard' ? Route.DashboardScreen : Route.LoginScreen;
+    // Set once its module is in (a home that waited for it behind a fallback would be shown late),
+    // unless a later home was asked for meanwhile.
+    void preloadScreen(route).then(() => {
+      if (request !== homeRequests) return;
+      AppNavigatorStack.setHome(homeScreen(kind), kind);
+      prefetchReachableFrom(route);
+    });
   }
 
   /**

@@ -17,15 +17,18 @@ export function fakeScreenOf(route: RouteName): ComponentType<object> {
   return screen;
 }
 
-/** Puts a route table of stand-in screens in place, so navigation can be tested without screen modules. */
-export function installFakeRoutes(): void {
+/**
+ * Puts a route table of stand-in screens in place, so navigation can be tested without screen modules;
+ * `overrides` gives some routes their own definitions (a module that loads late, say).
+ */
+export function installFakeRoutes(overrides: Partial<RouteTable> = {}): void {
   const table = Object.fromEntries(
     Object.values(Route).map((route) => [
       route,
       { displayName: route, load: () => Promise.resolve(fakeScreenOf(route)) },
     ]),
   ) as unknown as RouteTable;
-  setRouteTable(table);
+  setRouteTable({ ...table, ...overrides });
 }
 
 /** Lets the route loads and stack changes that were started settle. */
