@@ -53,4 +53,5 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+// A start that fails (the shell's chunk cannot be loaded) is reported like the toolkit's errors.
+void main().catch((error: unknown) => void CrashReporting.recordError(error));

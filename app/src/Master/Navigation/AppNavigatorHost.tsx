@@ -52,23 +52,14 @@ export function AppNavigatorHost(): ReactElement {
   );
   const firstVisible = visibleFrom(entries);
   const topScreen = firstVisible;
-  // One keyed list, so that the screen drawn ahead stays mounted when it becomes the home.
+  // One keyed list, and one wrapper shape for every screen, so that the screen drawn ahead stays
+  // mounted when it becomes the home.
   const drawn = prepared === null ? entries : [prepared, ...entries];
-  const offset = drawn.length - entries.length;
+  const offset = prepared === null ? 0 : 1;
   return (
     <>
       {drawn.map((entry, drawnIndex) => {
         const index = drawnIndex - offset;
-        if (index < 0) {
-          // Laid out but not painted, under the splash; drawn in the same place once it is the home.
-          return (
-            <div key={entry.key} className="ion-page app-prepared-screen" aria-hidden inert>
-              <ScreenShownContext.Provider value={false}>
-                <Suspense fallback={null}>{entry.screen}</Suspense>
-              </ScreenShownContext.Provider>
-            </div>
-          );
-        }
         if (entry.dialog) {
           return (
             <Suspense key={entry.key} fallback={null}>
@@ -76,18 +67,22 @@ export function AppNavigatorHost(): ReactElement {
             </Suspense>
           );
         }
+        // Drawn ahead (index -1): laid out under the splash but not painted, and not yet shown.
+        const ahead = index < 0;
         const shown = index === topScreen;
         const interactive = index === entries.length - 1;
         return (
           <div
             key={entry.key}
-            className={shown ? 'ion-page' : 'ion-page ion-page-hidden'}
+            className={
+              ahead ? 'ion-page app-prepared-screen' : shown ? 'ion-page' : 'ion-page ion-page-hidden'
+            }
             aria-hidden={shown ? undefined : true}
             inert={!interactive}
             data-screen-top={shown ? '' : undefined}
-            style={shown ? undefined : { display: 'none' }}
+            style={shown || ahead ? undefined : { display: 'none' }}
           >
-            <ScreenShownContext.Provider value>
+            <ScreenShownContext.Provider value={!ahead}>
               <Suspense fallback={null}>{entry.screen}</Suspense>
             </ScreenShownContext.Provider>
           </div>

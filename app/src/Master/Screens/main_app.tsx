@@ -169,11 +169,13 @@ export class MainAppState {
     });
   }
 
-  /** The first frame: the spinner, until the home decision is taken; the login screen's module loads meanwhile. */
+  /**
+   * The first frame: the spinner, until the home decision is taken (the shell fetches the login
+   * screen's module meanwhile, from its start).
+   */
   static showSplash(): void {
     if (AppNavigatorStack.snapshot().length !== 0) return;
     AppNavigatorStack.setHome(homeScreen('splash'), 'splash');
-    void preloadScreen(Route.LoginScreen);
   }
 
   /** Waits the splash second (the first from the splash's first frame), then reads the stored sign-in. */
