@@ -5,7 +5,7 @@
  * - the same for the first usable screen, the login form (its LOGIN button shown);
  * then the decoder, directory, leak and server-load figures, and every figure beside its budget.
  */
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,6 +47,36 @@ async function sizesOf(responses: Response[]): Promise<Sizes> {
     sizes[kind === 'js' ? 'jsRaw' : 'cssRaw'] += body.length;
   }
   return sizes;
+}
+
+/**
+ * Runs in the page before its own scripts: when the entry module has loaded (its load event fires
+ * once its whole static graph has been fetched and run), whether the splash (the first screen, marked
+ * data-first-screen) was in the page, and the first animation frame whose text shows the login
+ * form's LOGIN button. A string, so the bundler adds nothing to it.
+ */
+const PAGE_MOMENTS_SCRIPT = `(() => {
+  document.addEventListener('load', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLScriptElement && target.type === 'module') window.__qavEntryLoadedAt = performance.now();
+  }, true);
+  const poll = () => {
+    if (document.querySelector('[data-first-screen]')) window.__qavSplashSeen = true;
+    if (document.body && document.body.innerText.includes('LOGIN')) window.__qavLoginAt = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+
+/** The login's recorded time, read once it should have shown (first read after 4 s, then every 0.5 s). */
+async function recordedLoginTime(page: Page): Promise<number> {
+  await page.waitForTimeout(4000);
+  for (let attempt = 0; attempt < 120; attempt++) {
+    const at = await page.evaluate(() => (window as { __qavLoginAt?: number }).__qavLoginAt ?? null);
+    if (at !== null) return at;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('The login form did not show within a minute');
 }
 
 /** One figure with its budget; `within` is null where the budget is to print the figure. */
@@ -95,70 +125,62 @@ try {
   let firstScreenSizes: Sizes | null = null;
   let loginSizes: Sizes | null = null;
   let renderBlockingFiles: string[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  // The timed loads, then one more that records the files for their sizes: the driver's handling of
+  // every response stays out of the timed loads.
+  for (let run = 0; run <= RUNS; run++) {
+    const sizing = run === RUNS;
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    // A script has finished loading when its load event fires: for the entry module, once its whole
-    // static graph has been fetched and run.
-    await page.addInitScript(() => {
-      document.addEventListener(
-        'load',
-        (event) => {
-          const target = event.target;
-          if (target instanceof HTMLScriptElement && target.type === 'module')
-            (window as { __qavEntryLoadedAt?: number }).__qavEntryLoadedAt = performance.now();
-        },
-        true,
-      );
-    });
+    // The page records its own moments; nothing is evaluated in it until the login has shown, so no
+    // script of the browser driver runs beside the app's start (its injected scripts cost about 150 ms
+    // of main-thread work at 4x, which no phone runs).
+    await page.addInitScript({ content: PAGE_MOMENTS_SCRIPT });
     const responses: Response[] = [];
-    page.on('response', (response) => responses.push(response));
+    if (sizing) page.on('response', (response) => responses.push(response));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
-    await page.locator('[data-first-screen]').first().waitFor({ timeout: 60_000 });
-    const loginAt = await page.waitForFunction(
-      () => (document.body.innerText.includes('LOGIN') ? performance.now() : 0),
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const loginDrawn = Number(await loginAt.jsonValue());
+    const loginDrawn = await recordedLoginTime(page);
     // The splash's first frame is the page's first paint; the entry script is the page's module script.
-    const { splashDrawn, entryFetched, entryLoaded, renderBlocking, requested } = await page.evaluate(() => {
-      const paint =
-        performance.getEntriesByName('first-paint')[0] ??
-        performance.getEntriesByName('first-contentful-paint')[0];
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-      const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
-      // Chromium tells whether a resource held back the first paint.
-      const resources = performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
-        renderBlockingStatus?: string;
-      })[];
-      return {
-        splashDrawn: paint?.startTime ?? Number.NaN,
-        entryFetched: timing && 'responseEnd' in timing ? Number(timing.responseEnd) : Number.NaN,
-        entryLoaded: (window as { __qavEntryLoadedAt?: number }).__qavEntryLoadedAt ?? Number.NaN,
-        // What the page's first paint had to wait for (a stylesheet or script in the head).
-        renderBlocking: resources
-          .filter((resource) => resource.renderBlockingStatus === 'blocking')
-          .map((resource) => resource.name.slice(resource.name.lastIndexOf('/') + 1)),
-        // When each file was asked for, to count only what was asked for before a moment.
-        requested: resources.map((resource) => [resource.name, resource.startTime] as const),
-      };
-    });
+    const { splashDrawn, splashSeen, entryFetched, entryLoaded, renderBlocking, requested } =
+      await page.evaluate(() => {
+        const paint =
+          performance.getEntriesByName('first-paint')[0] ??
+          performance.getEntriesByName('first-contentful-paint')[0];
+        const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+        const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
+        // Chromium tells whether a resource held back the first paint.
+        const resources = performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+          renderBlockingStatus?: string;
+        })[];
+        return {
+          splashDrawn: paint?.startTime ?? Number.NaN,
+          entryFetched: timing && 'responseEnd' in timing ? Number(timing.responseEnd) : Number.NaN,
+          entryLoaded: (window as { __qavEntryLoadedAt?: number }).__qavEntryLoadedAt ?? Number.NaN,
+          splashSeen: (window as { __qavSplashSeen?: boolean }).__qavSplashSeen === true,
+          // What the page's first paint had to wait for (a stylesheet or script in the head).
+          renderBlocking: resources
+            .filter((resource) => resource.renderBlockingStatus === 'blocking')
+            .map((resource) => resource.name.slice(resource.name.lastIndexOf('/') + 1)),
+          // When each file was asked for, to count only what was asked for before a moment.
+          requested: resources.map((resource) => [resource.name, resource.startTime] as const),
+        };
+      });
+    if (!splashSeen) throw new Error('The page drew no first screen (no [data-first-screen] element)');
     const requestedBefore = (moment: number) => {
       const names = new Set(requested.filter(([, startTime]) => startTime < moment).map(([name]) => name));
       return responses.filter((response) => names.has(response.url()));
     };
-    if (run === 0) renderBlockingFiles = renderBlocking;
-    splashDrawnTimes.push(splashDrawn);
-    entryLoadedTimes.push(entryLoaded);
-    entryFetchedTimes.push(entryFetched);
-    loginTimes.push(loginDrawn);
-    loginAfterSplash.push(loginDrawn - splashDrawn);
-    if (run === 0) {
+    if (sizing) {
       firstScreenSizes = await sizesOf(requestedBefore(splashDrawn));
       loginSizes = await sizesOf(requestedBefore(loginDrawn));
+    } else {
+      if (run === 0) renderBlockingFiles = renderBlocking;
+      splashDrawnTimes.push(splashDrawn);
+      entryLoadedTimes.push(entryLoaded);
+      entryFetchedTimes.push(entryFetched);
+      loginTimes.push(loginDrawn);
+      loginAfterSplash.push(loginDrawn - splashDrawn);
     }
     await context.close();
   }

@@ -6,6 +6,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../Master/Theme/fonts.css';
 import '../Master/Theme/app.css';
+// The first screen's few rules come with the page's stylesheet: a screen module with a stylesheet of its
+// own is run only once that has loaded, a load event that waits behind the shell's first work.
+import '../Master/Screens/Login/LoginScreen.css';
 import { QAVFlavor } from '../Flavors/QAV/QAVFlavor';
 import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
 import { AppColors } from '../Master/Utils/AppColors';
@@ -14,6 +17,7 @@ import { AppStrings } from '../Master/Utils/AppStrings';
 import { BuildSettings } from '../Master/Utils/BuildSettings';
 import { CrashReporting } from '../Platform/CrashReporting';
 import { PlatformSettings } from '../Platform/PlatformSettings';
+import { warmPreferenceStore } from '../Platform/PreferenceStore';
 import { PushPlatform } from '../Platform/PushPlatform';
 import { SystemBars } from '../Platform/SystemBars';
 
@@ -31,6 +35,11 @@ export async function main(): Promise<void> {
   // push platform are set up (the flavor is in); the page's splash shows meanwhile.
   const shellLoaded = import('../Master/Screens/MainAppRoot');
   shellLoaded.catch(() => undefined);
+  // The screen most often shown after the splash is fetched beside the shell (it runs once the shell
+  // has), not once the shell has run and asks for it.
+  import('../Master/Screens/Login/LoginScreen').catch(() => undefined);
+  // The shell's first step reads the stored sign-in.
+  warmPreferenceStore();
 
   await SystemBars.apply({ navigationBarColor: AppColors.statusBarColor.toCss(), lightStatusBarIcons: true });
   applyFlavorTheme();

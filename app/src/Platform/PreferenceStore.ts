@@ -22,3 +22,11 @@ class CapacitorPreferenceStore implements PreferenceStoreLayer {
 }
 
 export const PreferenceStore: PreferenceStoreLayer = new CapacitorPreferenceStore();
+
+/**
+ * Loads the store's browser implementation (its own small file, fetched on first use) ahead of the
+ * shell's first read, so that read does not wait for it; phones have theirs built in.
+ */
+export function warmPreferenceStore(): void {
+  Preferences.keys().catch(() => undefined);
+}

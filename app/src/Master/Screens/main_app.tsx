@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../Api/ApiCalls';
 import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
 import {
@@ -21,6 +21,7 @@ import { PageSplash } from '../Utils/PageSplash';
 import { SettingsCopy } from '../Utils/SettingsCopy';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { SnackbarHost } from '../Utils/SnackbarHost';
+import { displayDelay } from '../Utils/displayDelay';
 import { VersionNumbers } from '../Utils/VersionNumbers';
 import { SplashSpinner } from './SplashSpinner';
 import { AppLifecycle } from '../../Platform/AppLifecycle';
@@ -185,7 +186,7 @@ export class MainAppState {
         ? SPLASH_WAIT_MS
         : Math.max(0, this.splashWaitEndsAt - performance.now());
     this.splashWaitEndsAt = null;
-    await new Promise((resolve) => setTimeout(resolve, waitMs));
+    await displayDelay(waitMs);
     this.isLoginText = await MyApplication.getToString(PreferenceKeys.isLogin);
     return this.isLoginText;
   }
@@ -329,7 +330,8 @@ let shellState: MainAppState | null = null;
 /** The root of the app: the screen stack and the notices over it. */
 export function MainApp(): ReactElement {
   useState(() => MainAppState.showSplash());
-  useEffect(() => {
+  // Started as the first frame is committed, not a frame later: the home decision's work waits on it.
+  useLayoutEffect(() => {
     if (shellState !== null) return;
     shellState = new MainAppState();
     shellState.start();

@@ -32,7 +32,7 @@ import { completeSignIn } from './SignInSuccess';
 import { showRefusal, successOf } from './showRefusal';
 import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
 import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
-import './LoginScreen.css';
+// Its stylesheet, LoginScreen.css, comes with the entry's (see main_qav.tsx).
 
 // The terms view brings the HTML sanitiser; it loads when the terms dialog first opens, not with the form.
 const TermsHtml = lazy(() => import('./TermsHtml').then((module) => ({ default: module.TermsHtml })));
