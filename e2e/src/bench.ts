@@ -250,6 +250,12 @@ try {
     budget: 'at most 500 ms',
     within: directory.worstPageMs <= 500,
   });
+  figures.push({
+    label: 'directory rows in the DOM, 200 listed',
+    measured: `${directory.domRows}`,
+    budget: 'at most 40',
+    within: directory.domRows <= 40,
+  });
   const heap = await benchHeap(browser);
   console.log(
     `first open of each screen and dialog kind (once): +${heap.oneTimeNodes} DOM nodes, ` +

@@ -1,7 +1,7 @@
 /**
  * The member directory over 5,000 companies, at 4x CPU slowdown: 20 pages scrolled in. Prints the
- * median and worst page load (from the page's request to its rows drawn), the 95th percentile
- * frame time over the whole run, and the rows in the DOM at the end.
+ * median and worst page load (from the page's request to its rows listed), the 95th percentile
+ * frame time over the whole run, and the rows in the DOM at the end (only those on view are drawn).
  */
 import type { Browser } from 'playwright-core';
 import { E2E_BASE_URL, newPhoneContext } from '../E2eHarness';
@@ -10,6 +10,8 @@ const PAGES = 20;
 const PAGE_SIZE = 10;
 const DIRECTORY = '[data-screen-top] [data-testid="member-directory-screen"]';
 const ROW = '[data-testid^="directory-row-"]';
+/** The list holds the count of rows it has (drawn or not) in this attribute. */
+const LIST = '[data-testid="directory-list"]';
 
 async function loadScenario(name: string): Promise<void> {
   const response = await fetch(`${E2E_BASE_URL}dev/scenario`, {
@@ -28,6 +30,7 @@ function percentile(values: number[], share: number): number {
 export interface DirectoryFigures {
   p95FrameMs: number;
   worstPageMs: number;
+  domRows: number;
 }
 
 export async function benchDirectory(browser: Browser): Promise<DirectoryFigures> {
@@ -58,13 +61,15 @@ export async function benchDirectory(browser: Browser): Promise<DirectoryFigures
       };
       requestAnimationFrame(frame);
       new MutationObserver(() => {
-        const count = document.querySelectorAll(${JSON.stringify(ROW)}).length;
+        const list = document.querySelector(${JSON.stringify(`${DIRECTORY} ${LIST}`)});
+        const count = Number(list?.getAttribute('data-rows') ?? 0);
         if (count > 0 && count % 10 === 0 && window.benchRowsAt[count] === undefined)
           window.benchRowsAt[count] = performance.now();
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-rows'] });
     })()`);
-    const rows = page.locator(`${DIRECTORY} ${ROW}`);
-    await rows.nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 });
+    const listed = (count: number) =>
+      page.locator(`${DIRECTORY} ${LIST}[data-rows="${count}"]`).waitFor({ timeout: 30_000 });
+    await listed(PAGE_SIZE);
     for (let loaded = 1; loaded < PAGES; loaded++) {
       await page.evaluate((selector) => {
         const content = document.querySelector<
@@ -72,7 +77,7 @@ export async function benchDirectory(browser: Browser): Promise<DirectoryFigures
         >(`${selector} ion-content`);
         return content?.scrollToBottom(300);
       }, DIRECTORY);
-      await rows.nth((loaded + 1) * PAGE_SIZE - 1).waitFor({ timeout: 30_000 });
+      await listed((loaded + 1) * PAGE_SIZE);
     }
     const result = await page.evaluate(
       ({ row }) => {
@@ -104,7 +109,11 @@ export async function benchDirectory(browser: Browser): Promise<DirectoryFigures
         `over ${result.frames.length} frames (${result.frames.filter((ms) => ms > 34).length} over 34 ms); ` +
         `${result.domRows} rows in the DOM`,
     );
-    return { p95FrameMs: percentile(result.frames, 0.95), worstPageMs: Math.max(...pageLoads) };
+    return {
+      p95FrameMs: percentile(result.frames, 0.95),
+      worstPageMs: Math.max(...pageLoads),
+      domRows: result.domRows,
+    };
   } finally {
     await context.close();
     await loadScenario('default');

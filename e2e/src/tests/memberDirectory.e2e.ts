@@ -28,7 +28,9 @@ async function openOwnProfile(page: Page): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-company"]`).waitFor({ timeout: 15_000 });
 }
 
-const rowCount = (page: Page) => page.locator(`${DIRECTORY} [data-testid^="directory-row-"]`).count();
+/** The rows the list holds; only those on view are drawn. */
+const rowCount = async (page: Page): Promise<number> =>
+  Number(await page.locator(`${DIRECTORY} [data-testid="directory-list"]`).getAttribute('data-rows'));
 
 async function showTab(page: Page, label: string): Promise<void> {
   await page.locator(`${PROFILE} [data-testid="profile-tabs"]`).getByRole('tab', { name: label }).tap();
@@ -71,6 +73,11 @@ export const tests: E2eTest[] = [
       await until('the page past the end', () => calls.some((call) => call.sequence === '30'));
       await page.waitForTimeout(500);
       assert.equal(await rowCount(page), 30);
+      // Only the rows near the view are in the page; at the end, the last ones are drawn on view.
+      const drawn = page.locator(`${DIRECTORY} [data-testid^="directory-row-"]`);
+      assert.ok((await drawn.count()) < 30, `${await drawn.count()} rows drawn`);
+      const lastBox = await drawn.last().boundingBox();
+      assert.ok(lastBox !== null && lastBox.y + lastBox.height <= (page.viewportSize()?.height ?? 0));
       assert.deepEqual(
         calls.map((call) => [call.sequence, call.membercategoryid]),
         [

@@ -2,10 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { ServerAnswer } from '../Utils/callServer';
 import { Constant } from '../Utils/Constant';
+import { findContentScroller } from './ContentScroller';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import { FullScreenSpinner, PullToRefresh } from './LoadStateView';
 import { PagedListState, type PagedListSource } from './PagedListState';
 import { useValueNotifier } from './ValueNotifier';
+import { VirtualRows } from './VirtualRows';
 import './PagedList.css';
 
 /**
@@ -25,8 +27,6 @@ export function usePagedList<Response extends ServerAnswer, Row>(
   }, [list]);
   return list;
 }
-
-type ScrollArea = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
  * Tells the list when its very end is reached: on every scroll of the screen's scroll area that ends
@@ -48,9 +48,8 @@ function EndMarker({ list }: { list: { reachedEnd(): void } }): ReactElement {
       if (scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
         list.reachedEnd();
     };
-    const area = element.closest<ScrollArea>('ion-content');
-    void area?.getScrollElement?.().then((found) => {
-      if (gone) return;
+    void findContentScroller(element).then((found) => {
+      if (gone || found === null) return;
       scroller = found;
       scroller.addEventListener('scroll', onScroll, { passive: true });
     });
@@ -70,6 +69,11 @@ export interface PagedListProps<Response extends ServerAnswer, Row> {
   header?: ReactNode;
   /** Puts the drawn rows inside a container of the screen's own, such as an accordion group. */
   wrapRows?: (rows: ReactNode) => ReactNode;
+  /**
+   * For long lists of one-size rows: only the rows on view are drawn. The pitch is a row's height
+   * with the gap to the next.
+   */
+  virtualRows?: { rowPitch: number };
   testId?: string;
   /** Marks the body with the screen's display name (`data-screen`), whichever view it shows. */
   screenName?: string;
@@ -84,6 +88,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
   renderRow,
   header,
   wrapRows,
+  virtualRows,
   testId = 'paged-list',
   screenName,
 }: PagedListProps<Response, Row>): ReactElement {
@@ -93,9 +98,18 @@ export function PagedList<Response extends ServerAnswer, Row>({
   else if (view.phase === 'loading') body = <FullScreenSpinner />;
   else if (view.phase === 'empty') body = <CustomNoDataAvailable isNoData />;
   else {
-    const rows = view.rows.map((row, index) => renderRow(row, index));
+    const rows = virtualRows ? (
+      <VirtualRows
+        rows={view.rows}
+        rowPitch={virtualRows.rowPitch}
+        rowKey={(row, index) => list.rowKeyOf(row, index)}
+        renderRow={renderRow}
+      />
+    ) : (
+      view.rows.map((row, index) => renderRow(row, index))
+    );
     body = (
-      <div className="paged-list" data-testid={testId} data-footer={view.footer}>
+      <div className="paged-list" data-testid={testId} data-footer={view.footer} data-rows={view.rows.length}>
         {header}
         {wrapRows ? wrapRows(rows) : rows}
         {view.footer === 'loading' && (

@@ -21,6 +21,9 @@ export function MembershipStars({ count }: { count: number }): ReactElement | nu
   );
 }
 
+/** A row's card (110 px) and the 6 px gap above it, as in MemberDirectory.css. */
+export const DIRECTORY_ROW_PITCH = 116;
+
 export interface DirectoryRowProps {
   entry: MemberDirectory;
   onOpen: (entry: MemberDirectory) => void;

@@ -18,7 +18,7 @@ import { Route, type MemberDirectoryScreeenProps } from '@master/Navigation/Scre
 import { AppLog } from '@master/Utils/AppLog';
 import { callServer } from '@master/Utils/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { DirectoryRow } from './DirectoryRow';
+import { DIRECTORY_ROW_PITCH, DirectoryRow } from './DirectoryRow';
 import './MemberDirectory.css';
 
 const SCREEN_NAME = 'Member Directory Screen';
@@ -159,6 +159,7 @@ export function MemberDirectoryScreeen(_props: MemberDirectoryScreeenProps): Rea
         <PagedList
           list={list}
           testId="directory-list"
+          virtualRows={{ rowPitch: DIRECTORY_ROW_PITCH }}
           renderRow={(row) => <DirectoryRow key={row.id ?? ''} entry={row} onOpen={openProfile} />}
         />
       )}
