@@ -1,9 +1,31 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { findContentScroller } from './ContentScroller';
 
-/** Rows drawn beyond each edge of the screen, so a fast fling meets drawn rows. */
-const OVERSCAN_ROWS = 4;
+/**
+ * Rows kept drawn past the screen's edge the list last moved towards: about a screen and a half, so
+ * a page that arrives at the end is drawn as it arrives and scrolling on through it draws nothing new.
+ */
+const ROWS_AHEAD = 12;
+/** Rows kept drawn past the other edge. */
+const ROWS_BEHIND = 2;
+
+/** The rows to draw: those on view, with more ahead in the direction of the last scroll. */
+export function rowsToDraw(range: Range, forward: boolean): number[] {
+  const before = forward ? ROWS_BEHIND : ROWS_AHEAD;
+  const after = forward ? ROWS_AHEAD : ROWS_BEHIND;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  return Array.from({ length: Math.max(end - start + 1, 0) }, (_, offset) => start + offset);
+}
 
 export interface VirtualRowsProps<Row> {
   rows: readonly Row[];
@@ -23,6 +45,9 @@ export function VirtualRows<Row>({ rows, rowPitch, rowKey, renderRow }: VirtualR
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Where the rows start in the scrolled content (below whatever the screen draws above them).
   const [rowsTop, setRowsTop] = useState(0);
+  // The way the list last scrolled; it stays when the scrolling stops, so resting draws nothing new.
+  const forward = useRef(true);
+  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, forward.current), []);
 
   useEffect(() => {
     const element = container.current;
@@ -54,7 +79,10 @@ export function VirtualRows<Row>({ rows, rowPitch, rowKey, renderRow }: VirtualR
       const row = rows[index];
       return row === undefined ? index : rowKey(row, index);
     },
-    overscan: OVERSCAN_ROWS,
+    rangeExtractor,
+    onChange: (instance) => {
+      if (instance.scrollDirection !== null) forward.current = instance.scrollDirection === 'forward';
+    },
     // Rows are drawn in their own task rather than inside each scroll event: the rows drawn ahead
     // cover the gap, and a frame's several scroll events cost one draw.
     useFlushSync: false,
