@@ -102,7 +102,7 @@ export function PagedList<Response extends ServerAnswer, Row>({
       <VirtualRows
         rows={view.rows}
         rowPitch={virtualRows.rowPitch}
-        rowKey={(row, index) => list.rowKeyOf(row, index)}
+        rowKey={list.rowKeyOf}
         renderRow={renderRow}
       />
     ) : (

@@ -63,10 +63,11 @@ export class PagedListState<Response extends ServerAnswer, Row> {
     this.view = new ValueNotifier<PagedListView<Row>>({ phase: 'loading', rows: [], footer: 'none' });
   }
 
-  /** The row's key for drawing: the source's own, or the row's place where the source has none. */
-  rowKeyOf(row: Row, index: number): string {
-    return this.source.rowKey?.(row) ?? String(index);
-  }
+  /**
+   * The row's key for drawing: the source's own, or the row's place where the source has none. One
+   * function for the list's life, so a drawn window keyed by it is not worked out again on each draw.
+   */
+  readonly rowKeyOf = (row: Row, index: number): string => this.source.rowKey?.(row) ?? String(index);
 
   /** The screen is on view: waits for the source to be ready, then loads the first page. */
   async start(): Promise<void> {

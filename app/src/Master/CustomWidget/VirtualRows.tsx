@@ -48,6 +48,14 @@ export function VirtualRows<Row>({ rows, rowPitch, rowKey, renderRow }: VirtualR
   // The way the list last scrolled; it stays when the scrolling stops, so resting draws nothing new.
   const forward = useRef(true);
   const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, forward.current), []);
+  // A new key function makes the virtualizer lay out every row again: it changes only with the rows.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row === undefined ? index : rowKey(row, index);
+    },
+    [rows, rowKey],
+  );
 
   useEffect(() => {
     const element = container.current;
@@ -75,10 +83,7 @@ export function VirtualRows<Row>({ rows, rowPitch, rowKey, renderRow }: VirtualR
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowPitch,
-    getItemKey: (index) => {
-      const row = rows[index];
-      return row === undefined ? index : rowKey(row, index);
-    },
+    getItemKey,
     rangeExtractor,
     onChange: (instance) => {
       if (instance.scrollDirection !== null) forward.current = instance.scrollDirection === 'forward';
