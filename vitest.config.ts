@@ -14,7 +14,7 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/testSetup.ts'],
           server: { deps: { inline: ['@stencil/react-output-target', '@lit/react', '@ionic/react'] } },
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
         },
       },
       {
