@@ -1,13 +1,17 @@
 #!/usr/bin/env bash
-# Sets up and runs every test: lint, the layer rules, type-check, unit tests (vitest) and the browser tests
-# (headless Chromium), then prints one line "N passed, N failed".
+# Sets up and runs every test: lint, Prettier, the layer rules, the type-checks, the unit and stand-in tests
+# (vitest) and the browser tests (Playwright's runner driving headless Chromium), then prints each stage's
+# time and one line "N passed, N failed". With --quick (`npm test`) it stops before the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+
+quick=0
+[ "${1:-}" = "--quick" ] && quick=1
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ] || [ -n "${CI:-}" ]; then
   npm ci || exit 1
 fi
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+if [ "$quick" = "0" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then
     apt-get update && apt-get install -y chromium || exit 1
   else
@@ -17,35 +21,64 @@ fi
 
 status=0
 checks_failed=0
+stage_times=()
 mkdir -p var
 
-echo "== lint"
-npx eslint . || { status=1; checks_failed=$((checks_failed + 1)); }
-npx prettier --check . || { status=1; checks_failed=$((checks_failed + 1)); }
-echo "== layer rules"
-npm run --silent layers || { status=1; checks_failed=$((checks_failed + 1)); }
-echo "== type-check"
-for project in tsconfig.json app server e2e; do
-  npx tsc -p "$project" || { status=1; checks_failed=$((checks_failed + 1)); }
-done
+# Runs one stage and notes its time; a stage that fails counts once among the failures.
+stage() {
+  local name=$1
+  shift
+  echo "== $name"
+  local started=$SECONDS
+  "$@"
+  local result=$?
+  stage_times+=("$(printf '%-14s %5d s' "$name" $((SECONDS - started)))")
+  if [ "$result" != "0" ]; then
+    status=1
+    return 1
+  fi
+}
 
-echo "== unit tests"
+typecheck_every_package() {
+  local failed=0
+  for project in tsconfig.json app server e2e; do
+    npx tsc -p "$project" || failed=$((failed + 1))
+  done
+  # Each package that does not type-check is one failure.
+  checks_failed=$((checks_failed + failed))
+  [ "$failed" = "0" ]
+}
+
+stage lint npx eslint . || checks_failed=$((checks_failed + 1))
+stage prettier npx prettier --check . || checks_failed=$((checks_failed + 1))
+stage layers npm run --silent layers || checks_failed=$((checks_failed + 1))
+stage types typecheck_every_package
+
 unit_status=0
-npx vitest run --reporter=default --reporter=json --outputFile.json=var/vitest.json || { status=1; unit_status=1; }
+stage unit npx vitest run --reporter=default --reporter=json --outputFile.json=var/vitest.json || unit_status=1
 read -r unit_passed unit_failed < <(node -e "
   try { const r = require('./var/vitest.json'); console.log(r.numPassedTests, (r.numFailedTests || 0) + (r.numRuntimeErrorTestSuites || 0)); }
   catch { console.log('0 1'); }")
 # An unhandled error fails the run without failing a test: it counts as one failure in the line.
 if [ "$unit_status" != "0" ] && [ "$unit_failed" = "0" ]; then unit_failed=1; fi
 
-echo "== browser tests"
-e2e_log=var/e2e.log
-npx tsx e2e/src/runAll.ts 2>&1 | tee "$e2e_log"
-[ "${PIPESTATUS[0]}" = "0" ] || status=1
-read -r e2e_passed e2e_failed < <(grep -E '^[0-9]+ passed, [0-9]+ failed$' "$e2e_log" | tail -1 | awk '{print $1, $3}')
-e2e_passed=${e2e_passed:-0}
-e2e_failed=${e2e_failed:-1}
+e2e_passed=0
+e2e_failed=0
+if [ "$quick" = "0" ]; then
+  e2e_log=var/e2e.log
+  run_browser_tests() {
+    npx playwright test -c e2e/playwright.config.ts 2>&1 | tee "$e2e_log"
+    return "${PIPESTATUS[0]}"
+  }
+  stage browser run_browser_tests
+  read -r e2e_passed e2e_failed < <(grep -E '^[0-9]+ passed, [0-9]+ failed$' "$e2e_log" | tail -1 | awk '{print $1, $3}')
+  e2e_passed=${e2e_passed:-0}
+  e2e_failed=${e2e_failed:-1}
+fi
 
+echo
+echo "== time per stage"
+printf '%s\n' "${stage_times[@]}"
 echo
 echo "$((unit_passed + e2e_passed)) passed, $((unit_failed + e2e_failed + checks_failed)) failed"
 exit "$status"
