@@ -285,7 +285,7 @@ export const tests: E2eTest[] = [
       const directory = `${TOP} [data-testid="member-directory-screen"]`;
       await page.locator(`${directory} [data-testid="directory-list"]`).waitFor({ timeout: 15_000 });
       await page.locator(directory).getByRole('button', { name: 'Search' }).tap();
-      await page.locator(`${directory} [data-testid="app-bar-search"]`).fill('Quality Auto');
+      await page.locator(`${directory} [data-testid="app-bar-search"]`).fill('Demo Auto');
       await page.locator(`${directory} [data-testid="directory-row-1"]`).tap({ timeout: 15_000 });
       await showProfileTab(page, 'Products');
       await page.locator(`${PROFILE} [data-testid="product-card-1"]`).tap();

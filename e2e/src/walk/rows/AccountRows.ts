@@ -322,7 +322,7 @@ export const accountSubmitRows: SubmitScreenRow[] = [
           await attach(page, COMPANY_EDIT, testId, 'pan-walked.pdf', PDF, 'application/pdf');
       }
       return typeAll(page, COMPANY_EDIT, {
-        'firm-name': `Quality Auto Walked ${edits}`,
+        'firm-name': `Demo Auto Walked ${edits}`,
         'company-mobile': '9876543210',
         'company-address': `${edits} Walk Road, Surat`,
       });
