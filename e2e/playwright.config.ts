@@ -32,7 +32,8 @@ export default defineConfig({
     // As the browser library's own defaults: a stuck step names itself well before the test's time-out.
     actionTimeout: 30_000,
     navigationTimeout: 30_000,
-    trace: 'retain-on-failure',
+    // Actions and page snapshots; a filmstrip of every test would cost a sixth of the run.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
   projects: [

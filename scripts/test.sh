@@ -22,22 +22,9 @@ fi
 status=0
 checks_failed=0
 stage_times=()
-mkdir -p var
-
-# Runs one stage and notes its time; a stage that fails counts once among the failures.
-stage() {
-  local name=$1
-  shift
-  echo "== $name"
-  local started=$SECONDS
-  "$@"
-  local result=$?
-  stage_times+=("$(printf '%-14s %5d s' "$name" $((SECONDS - started)))")
-  if [ "$result" != "0" ]; then
-    status=1
-    return 1
-  fi
-}
+stages_dir=var/test-stages
+rm -rf "$stages_dir"
+mkdir -p "$stages_dir"
 
 typecheck_every_package() {
   local failed=0
@@ -45,32 +32,62 @@ typecheck_every_package() {
     npx tsc -p "$project" || failed=$((failed + 1))
   done
   # Each package that does not type-check is one failure.
-  checks_failed=$((checks_failed + failed))
-  [ "$failed" = "0" ]
+  return "$failed"
 }
 
-stage lint npx eslint . || checks_failed=$((checks_failed + 1))
-stage prettier npx prettier --check . || checks_failed=$((checks_failed + 1))
-stage layers npm run --silent layers || checks_failed=$((checks_failed + 1))
-stage types typecheck_every_package
+# Starts a stage in the background, its output and its result (code and seconds) kept under var/test-stages/.
+start_stage() {
+  local name=$1
+  shift
+  (
+    started=$SECONDS
+    "$@" >"$stages_dir/$name.log" 2>&1
+    echo "$? $((SECONDS - started))" >"$stages_dir/$name.result"
+  ) &
+}
 
+# Prints a finished stage's output under its name and notes its time; gives its exit code.
+report_stage() {
+  local name=$1 result seconds
+  echo "== $name"
+  cat "$stages_dir/$name.log"
+  read -r result seconds <"$stages_dir/$name.result"
+  stage_times+=("$(printf '%-10s %5d s' "$name" "$seconds")")
+  [ "$result" = "0" ] || status=1
+  return "$result"
+}
+
+# The checks each keep one core busy and the unit tests spread over the rest, so they run side by side.
+start_stage lint npx eslint .
+start_stage prettier npx prettier --check .
+start_stage layers npm run --silent layers
+start_stage types typecheck_every_package
+start_stage unit npx vitest run --reporter=default --reporter=json --outputFile.json=var/vitest.json
+checks_started=$SECONDS
+wait
+
+for check in lint prettier layers; do
+  report_stage "$check" || checks_failed=$((checks_failed + 1))
+done
+report_stage types || checks_failed=$((checks_failed + $?))
 unit_status=0
-stage unit npx vitest run --reporter=default --reporter=json --outputFile.json=var/vitest.json || unit_status=1
+report_stage unit || unit_status=1
 read -r unit_passed unit_failed < <(node -e "
   try { const r = require('./var/vitest.json'); console.log(r.numPassedTests, (r.numFailedTests || 0) + (r.numRuntimeErrorTestSuites || 0)); }
   catch { console.log('0 1'); }")
 # An unhandled error fails the run without failing a test: it counts as one failure in the line.
 if [ "$unit_status" != "0" ] && [ "$unit_failed" = "0" ]; then unit_failed=1; fi
+stage_times+=("$(printf '%-10s %5d s' 'checks' $((SECONDS - checks_started))) (the stages above, side by side)")
 
 e2e_passed=0
 e2e_failed=0
 if [ "$quick" = "0" ]; then
+  echo "== browser"
   e2e_log=var/e2e.log
-  run_browser_tests() {
-    npx playwright test -c e2e/playwright.config.ts 2>&1 | tee "$e2e_log"
-    return "${PIPESTATUS[0]}"
-  }
-  stage browser run_browser_tests
+  started=$SECONDS
+  npx playwright test -c e2e/playwright.config.ts 2>&1 | tee "$e2e_log"
+  [ "${PIPESTATUS[0]}" = "0" ] || status=1
+  stage_times+=("$(printf '%-10s %5d s' browser $((SECONDS - started)))")
   read -r e2e_passed e2e_failed < <(grep -E '^[0-9]+ passed, [0-9]+ failed$' "$e2e_log" | tail -1 | awk '{print $1, $3}')
   e2e_passed=${e2e_passed:-0}
   e2e_failed=${e2e_failed:-1}

@@ -16,7 +16,8 @@ export const tests: E2eTest[] = [
     name: 'shell: a fresh start shows the spinner about a second, then the login screen, asking settings for user -1',
     async run({ page, baseURL, screenshot }) {
       const requests = recordSentData(page, 'setting/getsetting');
-      await page.goto(baseURL);
+      // From the first byte: once the page has loaded, a busy machine may be past the splash already.
+      await page.goto(baseURL, { waitUntil: 'commit' });
       await page.locator('[data-testid="splash-spinner"]').waitFor();
       // Timed on the page's own clock, from the splash's first frame to the first frame with the
       // login screen: seen from here, a busy machine shows the spinner late and the wait short.

@@ -161,7 +161,8 @@ export const tests: E2eTest[] = [
     async run({ page, context, screenshot }) {
       // The splash and the menu's four seconds are what this test times.
       keepRealTimers(context);
-      await page.goto(E2E_BASE_URL);
+      // From the first byte: once the page has loaded, a busy machine may be past the splash already.
+      await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
       await page.locator('[data-first-screen]').waitFor({ timeout: 15_000 });
       await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
       // The dashboard's own three events, without the event list's many.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -132,6 +132,27 @@ function callSettles(page: Page, endpoint: string): { done: boolean } {
   return state;
 }
 
+/** The fault lifted, the same tap again succeeds, and the stand-in sees one call. */
+async function retryPostsOnce(
+  page: Page,
+  row: { screen: string; endpoint: string; succeeded(page: Page): Promise<boolean> },
+  fault: WalkedFault,
+  bringBack: () => Promise<Locator>,
+): Promise<void> {
+  // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted.
+  if (fault === 'slow') await page.waitForTimeout(1500);
+  await liftFaults();
+  await clearCallCount();
+  await snackbarsGone(page);
+  await (await bringBack()).tap();
+  await until(
+    `${row.screen} to succeed on retry after "${fault}"`,
+    () => row.succeeded(page),
+    FINAL_WITHIN_MS,
+  );
+  assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+}
+
 async function walkSubmitScreen(
   context: BrowserContext,
   page: Page,
@@ -192,18 +213,10 @@ async function walkSubmitScreen(
       2000,
     );
   }
-  if (fault === 'slow') await page.waitForTimeout(1500);
-  await liftFaults();
-  await clearCallCount();
-  await snackbarsGone(page);
-  await row.reopen?.(page);
-  await row.submit(page).tap();
-  await until(
-    `${row.screen} to succeed on retry after "${fault}"`,
-    () => row.succeeded(page),
-    FINAL_WITHIN_MS,
-  );
-  assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+  await retryPostsOnce(page, row, fault, async () => {
+    await row.reopen?.(page);
+    return row.submit(page);
+  });
 }
 
 /** A row action under each fault: the row keeps its state, and the same action retried succeeds once. */
@@ -232,18 +245,10 @@ async function walkPostingAction(
   await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
   await page.waitForTimeout(300);
   assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" keeps its state`);
-  if (fault === 'slow') await page.waitForTimeout(1500);
-  await liftFaults();
-  await clearCallCount();
-  await snackbarsGone(page);
-  await row.open(page);
-  await row.action(page).tap();
-  await until(
-    `${row.screen} to succeed on retry after "${fault}"`,
-    () => row.succeeded(page),
-    FINAL_WITHIN_MS,
-  );
-  assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+  await retryPostsOnce(page, row, fault, async () => {
+    await row.open(page);
+    return row.action(page);
+  });
 }
 
 /** One test for each screen and fault, so the cases spread over the workers; each starts the app afresh. */
