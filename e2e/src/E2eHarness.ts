@@ -48,8 +48,8 @@ export interface E2eTest {
 
 /**
  * Builds the app against the e2e stand-in's address into a folder of that port's own. Vite refuses a
- * second build of the project while one runs; each worker's writes only its own folder, so they go
- * side by side past that lock.
+ * second build of the project while one runs; each worker's build writes only its own folder, so
+ * they go side by side past that lock.
  */
 export function buildAppForE2e(port = E2E_PORT): void {
   const baseUrl = `http://127.0.0.1:${port}/`;

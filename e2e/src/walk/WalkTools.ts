@@ -50,10 +50,10 @@ export async function signedInAsDemoMember(context: BrowserContext): Promise<voi
   });
 }
 
-/** Opens the app at its address (or a route under it) on the page's clock, past the splash second. */
-export async function openApp(page: Page, address = E2E_BASE_URL): Promise<void> {
+/** Opens the app on the page's clock, past the splash second. */
+export async function openApp(page: Page): Promise<void> {
   await usePageClock(page);
-  await page.goto(address);
+  await page.goto(E2E_BASE_URL);
   await passSplash(page);
 }
 
