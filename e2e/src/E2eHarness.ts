@@ -6,6 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium, PHONE } from './PhoneChromium';
+
+export { findChromium, PHONE };
 
 export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const artifactsDir = path.join(repositoryRoot, 'var', 'e2e-artifacts');
@@ -43,29 +46,14 @@ export interface E2eTest {
   run(ctx: E2eContext): Promise<void>;
 }
 
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
-}
-
 /**
- * Builds the app against the e2e stand-in's address (this run's port, or another run's: Vite builds
- * one at a time in a project, so side-by-side runs are built first, one after another).
+ * Builds the app against the e2e stand-in's address into a folder of that port's own. Vite refuses a
+ * second build of the project while one runs; each worker's build writes only its own folder, so
+ * they go side by side past that lock.
  */
 export function buildAppForE2e(port = E2E_PORT): void {
   const baseUrl = `http://127.0.0.1:${port}/`;
-  execSync('npx vite build app --logLevel warn', {
+  execSync('npx vite build app --logLevel warn --bypass-lock', {
     cwd: repositoryRoot,
     stdio: 'inherit',
     env: {
@@ -131,6 +119,8 @@ export async function startStandInProcess(): Promise<StandInProcess> {
     running.kill('SIGTERM');
     await exited;
   };
+  // A worker that ends without stopping it (killed on a time-out) leaves no server holding its port.
+  process.once('exit', () => child?.kill('SIGKILL'));
   await launch();
   return {
     dataDir,
@@ -148,16 +138,8 @@ export async function startStandInProcess(): Promise<StandInProcess> {
   };
 }
 
-/** A phone: 390x844 CSS pixels, touch, mobile. */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  });
+  return browser.newContext(PHONE);
 }
 
 /** `args`: extra Chromium switches, such as a fake camera's. */

@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL } from './E2eHarness';
-import { devSend } from './walk/WalkTools';
+import { menuWithoutRebuildWait, passMenuRebuild } from './PageClock';
+import { devSend, openApp } from './walk/WalkTools';
 
 /** The demo association's first member, Ravi Shah of the demo company (server/src/db/DemoData.ts). */
 export const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
@@ -119,7 +120,7 @@ export async function poll<T>(
 
 /** Starts the app signed out, on the login screen. */
 export async function openLoginScreen(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL);
+  await openApp(page);
   await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
 }
 
@@ -158,12 +159,13 @@ export async function enterAsGuest(page: Page): Promise<void> {
 /** Signs in as the demo member, or enters as a guest, and waits until the drawer shows the server's menu. */
 export async function signInForServerMenu(page: Page, asGuest = false): Promise<void> {
   await (asGuest ? enterAsGuest(page) : signInWithPassword(page));
-  // The drawer shows the server's menu four seconds after the settings load.
-  await page.waitForTimeout(4_500);
+  // The drawer shows the server's menu four seconds after the settings load: on the page's clock at once.
+  await passMenuRebuild(page);
 }
 
 /** Opens the top screen's drawer and waits until it has slid open; gives the drawer. */
 export async function openDrawer(page: Page): Promise<Locator> {
+  await menuWithoutRebuildWait(page);
   await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
@@ -260,6 +262,8 @@ export async function choosePickerRow(
 
 /** On an open date picker: the first day that may be picked in its second month shown, then "OK". */
 export async function pickFirstDayOfSecondMonth(page: Page): Promise<void> {
+  // Until it is ready the calendar may still be moving to its month: a day tapped then never holds still.
+  await page.locator('ion-datetime.datetime-ready').waitFor();
   await page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first().tap();
   await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
   await page.locator('ion-datetime').waitFor({ state: 'detached' });

@@ -26,6 +26,11 @@ function collectSecretValues(value: unknown, key: string, into: Set<string>): vo
   }
 }
 
+export interface SecretScanRecord {
+  secrets: string[];
+  consoleLines: string[];
+}
+
 /**
  * Collects the secrets the app sends (from every API form it posts) and every console line of every
  * page, and finds any secret in those lines or in the stand-in's own log.
@@ -63,6 +68,17 @@ export class SecretScan {
     });
   }
 
+  /** The secrets and console lines seen so far, to be scanned with other runs' (each worker's) later. */
+  record(): SecretScanRecord {
+    return { secrets: [...this.secrets], consoleLines: [...this.consoleLines] };
+  }
+
+  /** Takes in what another scan saw, so one scan looks for every secret in every line. */
+  merge(record: SecretScanRecord): void {
+    for (const secret of record.secrets) this.secrets.add(secret);
+    this.consoleLines.push(...record.consoleLines);
+  }
+
   /** Adds a secret the app keeps without sending it in a form (a push token, the device id). */
   add(value: string | null | undefined): void {
     if (value && value.length >= MIN_SECRET_LENGTH) this.secrets.add(value);
@@ -71,16 +87,31 @@ export class SecretScan {
   /** Every place a secret shows: "console: <secret> in <line>" or "server log: ...". */
   findings(serverLog: string): string[] {
     const found: string[] = [];
-    const serverLines = serverLog.split('\n');
+    const consoleText = [...new Set(this.consoleLines)].join('\n');
     for (const secret of this.secrets) {
-      // Whole values only: a code "000000" is no leak inside a time such as 8.528522000000066.
-      const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      const pattern = new RegExp(`(?<![A-Za-z0-9])${escaped}(?![A-Za-z0-9])`);
-      const inConsole = this.consoleLines.find((line) => pattern.test(line));
-      if (inConsole !== undefined) found.push(`console: ${secret} in ${inConsole.slice(0, 200)}`);
-      const inServer = serverLines.find((line) => pattern.test(line));
-      if (inServer !== undefined) found.push(`server log: ${secret} in ${inServer.slice(0, 200)}`);
+      const inConsole = lineWithWholeValue(consoleText, secret);
+      if (inConsole !== null) found.push(`console: ${secret} in ${inConsole.slice(0, 200)}`);
+      const inServer = lineWithWholeValue(serverLog, secret);
+      if (inServer !== null) found.push(`server log: ${secret} in ${inServer.slice(0, 200)}`);
     }
     return found;
   }
+}
+
+const WORD_CHARACTER = /[A-Za-z0-9]/;
+
+/**
+ * The first line of the text holding the value whole: a code "000000" is no leak inside a time such
+ * as 8.528522000000066. A plain search first, as a whole run's logs are long and its secrets many.
+ */
+function lineWithWholeValue(text: string, value: string): string | null {
+  for (let at = text.indexOf(value); at >= 0; at = text.indexOf(value, at + 1)) {
+    const before = text[at - 1] ?? '';
+    const after = text[at + value.length] ?? '';
+    if (WORD_CHARACTER.test(before) || WORD_CHARACTER.test(after)) continue;
+    const lineStart = text.lastIndexOf('\n', at) + 1;
+    const lineEnd = text.indexOf('\n', at);
+    return text.slice(lineStart, lineEnd < 0 ? undefined : lineEnd);
+  }
+  return null;
 }

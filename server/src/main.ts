@@ -2,7 +2,6 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './buildServer';
 import { openAppDatabase } from './db/AppDatabase';
-import { DEMO_SIGN_IN } from './db/DemoData';
 import { ServerLimits } from './ServerLimits';
 import { readServerSettings, UnsafeServerSettings, type ServerSettings } from './ServerSettings';
 
@@ -46,7 +45,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     void app.close().then(() => process.exit(0));
   });
 }
-console.log(`\nThe association app is served at ${address}/`);
-console.log(
-  `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber}, with the password in server/src/db/DemoData.ts\n`,
-);
+// The run command prints the demo sign-in before it starts the server; the log names no password.
+console.log(`\nThe association app is served at ${address}/\n`);

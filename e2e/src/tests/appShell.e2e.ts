@@ -16,11 +16,21 @@ export const tests: E2eTest[] = [
     name: 'shell: a fresh start shows the spinner about a second, then the login screen, asking settings for user -1',
     async run({ page, baseURL, screenshot }) {
       const requests = recordSentData(page, 'setting/getsetting');
-      await page.goto(baseURL);
+      // From the first byte: once the page has loaded, a busy machine may be past the splash already.
+      await page.goto(baseURL, { waitUntil: 'commit' });
       await page.locator('[data-testid="splash-spinner"]').waitFor();
-      const splashShown = Date.now();
-      await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
-      const waited = Date.now() - splashShown;
+      // Timed on the page's own clock, from the splash's first frame to the first frame with the
+      // login screen: seen from here, a busy machine shows the spinner late and the wait short.
+      const shown = await page.waitForFunction(
+        (selector) => {
+          if (!document.querySelector(selector)) return null;
+          const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime;
+          return firstPaint === undefined ? null : performance.now() - firstPaint;
+        },
+        LOGIN_SCREEN,
+        { timeout: 10_000 },
+      );
+      const waited = Math.round((await shown.jsonValue()) ?? 0);
       assert.ok(waited >= 800 && waited < 4000, `the splash lasted ${waited} ms`);
       assert.ok(requests.length > 0, 'no settings request was sent');
       assert.deepEqual(requests[0], { userid: '-1', mobileno: '' });

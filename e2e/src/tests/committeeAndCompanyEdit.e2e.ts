@@ -13,7 +13,7 @@ import {
 } from '../E2eSteps';
 import { until } from '../walk/WalkTools';
 
-// The demo association: Ravi Shah (QAV1001, member 1) is on the committee; Sunrise's Anil Mehta
+// The demo association: Ravi Shah (QAV1001, member 1) is on the committee; the second company's Anil Mehta
 // (QAV1002) is on none. The committee has 23 members (server/src/db/CommitteeDemoData.ts).
 const TOP = '[data-screen-top]';
 const BOARD = `${TOP} [data-testid="board-member-screen"]`;
@@ -157,7 +157,7 @@ tests.push(
     async run({ page, screenshot }) {
       await onFreshData({}, async () => {
         const details = await openCompanyEdit(page);
-        assert.equal(await field(page, 'firm-name').inputValue(), 'Quality Auto Ventures Pvt Ltd');
+        assert.equal(await field(page, 'firm-name').inputValue(), 'Demo Auto Parts Pvt Ltd');
         // The company has no website: the field opens empty.
         assert.equal(await field(page, 'company-website').inputValue(), '');
         assert.equal(await field(page, 'pan-card-proof').inputValue(), 'pan-card-qav.pdf');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { postApi, type E2eTest } from '../E2eHarness';
 import { devPost, drawnPicture, expectSnackbar, poll, recordSentData } from '../E2eSteps';
+import { menuWithoutRebuildWait } from '../PageClock';
 import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
 // The demo association's committee seeds (server/src/db/CommitteeDemoData.ts): the other board
@@ -30,9 +31,9 @@ async function otherBoardMember(): Promise<string> {
 }
 
 /**
- * Opens a named route as its opener would, through the test build's route hook: for screens
- * whose openers are not built yet (the committee member list, the product and service details'
- * inquiry icon).
+ * Opens a named route with the props its opener passes, through the test build's route hook, so a
+ * test of the screen itself (a committee's meetings, a board member's profile, the inquiry form) starts
+ * on it without walking the way there.
  */
 async function openRoute(page: Page, route: string, props: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -210,7 +211,8 @@ export const tests: E2eTest[] = [
         assert.equal(await page.locator(ADD_FORM).count(), 0);
 
         await devPost('dev/settings', { addnoofcommitteemeeting: '5' });
-        await page.reload();
+        // Opened afresh: a reload right before raced this load, and the page still starting from
+        // the reload (pushing its back-navigation entry) could cancel it.
         await startOnDashboard(page);
         await openMeetingList(page, boardMember);
         await page.locator(`${LIST} [aria-label="Add committee meeting"]`).tap();
@@ -307,6 +309,7 @@ export const tests: E2eTest[] = [
         await signedInAsDemoMember(context);
         await startOnDashboard(page);
         // The drawer puts the form in place of the dashboard: it is the only screen.
+        await menuWithoutRebuildWait(page);
         await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
         const menu = page.locator('ion-menu.show-menu');
         await menu.locator('[data-menu-row="Talk To Us"]').tap();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import { keepRealTimers, passMenuRebuild } from '../PageClock';
 import {
   devPost,
   enterAsGuest,
@@ -157,8 +158,11 @@ async function checkDashboardContent(
 export const tests: E2eTest[] = [
   {
     name: 'dashboard: spinner, login, sign-in, then banners, events with the ribbon, life-time members, advertisements and news, and the server menu',
-    async run({ page, screenshot }) {
-      await page.goto(E2E_BASE_URL);
+    async run({ page, context, screenshot }) {
+      // The splash and the menu's four seconds are what this test times.
+      keepRealTimers(context);
+      // From the first byte: once the page has loaded, a busy machine may be past the splash already.
+      await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
       await page.locator('[data-first-screen]').waitFor({ timeout: 15_000 });
       await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
       // The dashboard's own three events, without the event list's many.
@@ -185,7 +189,7 @@ export const tests: E2eTest[] = [
         requests.some((body) => body.includes('{"userid":"-1"}')),
         'the guest asks with user id -1',
       );
-      await page.waitForTimeout(4_500);
+      await passMenuRebuild(page);
       const entries = await openDrawerEntries(page);
       assert.ok(entries.includes('Dashboard'));
       assert.ok(!entries.includes('Logout'), 'a guest has no Logout');

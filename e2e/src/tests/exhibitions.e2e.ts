@@ -15,6 +15,7 @@ import {
   type E2eTest,
 } from '../E2eHarness';
 import { recordCalls, shownDate, signInWithPassword } from '../E2eSteps';
+import { menuWithoutRebuildWait } from '../PageClock';
 import { until } from '../walk/WalkTools';
 
 // The demo association's exhibitions (server/src/db/EventDemoData.ts, ExhibitorDemoData.ts).
@@ -34,6 +35,7 @@ const VISITOR_SCREEN = `${TOP} [data-testid="exhibitor-member-detail-screen"]`;
 const STORED_VISITOR_KEY = 'CapacitorStorage.pojoeventdata';
 
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  await menuWithoutRebuildWait(page);
   await page.locator(TOP).getByRole('button', { name: 'Menu' }).first().tap();
   const entry = page.locator(`ion-menu.show-menu [data-menu-row="${title}"]`);
   await entry.waitFor();

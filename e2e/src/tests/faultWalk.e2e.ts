@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
-import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
   devSend,
   handledCalls,
   liftFaults,
+  openApp,
   pullDown,
   SNACKBAR,
   snackbarsGone,
@@ -59,57 +60,65 @@ function callsOf(page: Page, endpoint: string): { made: () => number; inFlight: 
   return { made: () => made, inFlight: () => open.size };
 }
 
-async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScreenRow): Promise<void> {
+async function openLoadScreen(context: BrowserContext, page: Page, row: LoadScreenRow): Promise<void> {
   await signedInAsDemoMember(context);
   await startOnDashboard(page);
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
+}
+
+/** The screen reloads under the fault and ends in a final view; lifted, one reload loads it again. */
+async function walkLoadScreen(
+  context: BrowserContext,
+  page: Page,
+  row: LoadScreenRow,
+  fault: WalkedFault,
+): Promise<void> {
+  await openLoadScreen(context, page, row);
   const reload = row.reload ?? pullDown;
   const calls = callsOf(page, row.endpoint);
   const callsPerLoad = row.callsPerLoad ?? 1;
-  for (const fault of WALKED_FAULTS) {
-    await setFault(row.endpoint, fault);
-    const madeBefore = calls.made();
-    await reload(context, page);
-    // The old view stays until the reload's call is out: only then can a final view be its answer.
-    await until(`${row.screen}'s reload to call ${row.endpoint}`, () => calls.made() > madeBefore);
-    await until(
-      `${row.screen} under "${fault}" to end in a final view`,
-      () => showsFinalView(page, row),
-      FINAL_WITHIN_MS,
-    );
-    if (fault === 'delayed') {
-      await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
-    }
-    // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted below.
-    if (fault === 'slow') await page.waitForTimeout(1500);
-    // A late answer the screen did not wait for (a second call of its load) is counted when it comes.
-    await until(
-      `the ${row.endpoint} calls under "${fault}" to end`,
-      () => calls.inFlight() === 0,
-      FINAL_WITHIN_MS,
-    );
-    // A message says something: a notice with only its title tells the member nothing.
-    await page.waitForTimeout(200);
-    assert.equal(
-      await page.locator(`${SNACKBAR}:not(:has([data-snackbar-message]))`).count(),
-      0,
-      `${row.screen} under "${fault}" shows a notice with no message`,
-    );
-    await liftFaults();
-    await clearCallCount();
-    await reload(context, page);
+  await setFault(row.endpoint, fault);
+  const madeBefore = calls.made();
+  await reload(context, page);
+  // The old view stays until the reload's call is out: only then can a final view be its answer.
+  await until(`${row.screen}'s reload to call ${row.endpoint}`, () => calls.made() > madeBefore);
+  await until(
+    `${row.screen} under "${fault}" to end in a final view`,
+    () => showsFinalView(page, row),
+    FINAL_WITHIN_MS,
+  );
+  if (fault === 'delayed') {
     await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
-    await until(
-      `${callsPerLoad} ${row.endpoint} call(s) on retry after "${fault}"`,
-      async () => (await handledCalls(row.endpoint)) >= callsPerLoad,
-    );
-    assert.equal(
-      await handledCalls(row.endpoint),
-      callsPerLoad,
-      `${row.screen}: the retry after "${fault}" loads once`,
-    );
   }
+  // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted below.
+  if (fault === 'slow') await page.waitForTimeout(1500);
+  // A late answer the screen did not wait for (a second call of its load) is counted when it comes.
+  await until(
+    `the ${row.endpoint} calls under "${fault}" to end`,
+    () => calls.inFlight() === 0,
+    FINAL_WITHIN_MS,
+  );
+  // A message says something: a notice with only its title tells the member nothing.
+  await page.waitForTimeout(200);
+  assert.equal(
+    await page.locator(`${SNACKBAR}:not(:has([data-snackbar-message]))`).count(),
+    0,
+    `${row.screen} under "${fault}" shows a notice with no message`,
+  );
+  await liftFaults();
+  await clearCallCount();
+  await reload(context, page);
+  await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
+  await until(
+    `${callsPerLoad} ${row.endpoint} call(s) on retry after "${fault}"`,
+    async () => (await handledCalls(row.endpoint)) >= callsPerLoad,
+  );
+  assert.equal(
+    await handledCalls(row.endpoint),
+    callsPerLoad,
+    `${row.screen}: the retry after "${fault}" loads once`,
+  );
 }
 
 /** `done` turns true once the page's next call to the endpoint has an answer or has failed. */
@@ -123,147 +132,160 @@ function callSettles(page: Page, endpoint: string): { done: boolean } {
   return state;
 }
 
-async function walkSubmitScreen(context: BrowserContext, page: Page, row: SubmitScreenRow): Promise<void> {
+/** The fault lifted, the same tap again succeeds, and the stand-in sees one call. */
+async function retryPostsOnce(
+  page: Page,
+  row: { screen: string; endpoint: string; succeeded(page: Page): Promise<boolean> },
+  fault: WalkedFault,
+  bringBack: () => Promise<Locator>,
+): Promise<void> {
+  // A slow answer is given up by the app first; wait for the stand-in to drop it, so it is not counted.
+  if (fault === 'slow') await page.waitForTimeout(1500);
+  await liftFaults();
+  await clearCallCount();
+  await snackbarsGone(page);
+  await (await bringBack()).tap();
+  await until(
+    `${row.screen} to succeed on retry after "${fault}"`,
+    () => row.succeeded(page),
+    FINAL_WITHIN_MS,
+  );
+  assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+}
+
+async function walkSubmitScreen(
+  context: BrowserContext,
+  page: Page,
+  row: SubmitScreenRow,
+  fault: WalkedFault,
+): Promise<void> {
   if (row.scenario !== undefined) await devSend('POST', 'dev/scenario', { name: row.scenario });
   await signedInAsDemoMember(context);
   await row.setUp?.();
-  await page.goto(E2E_BASE_URL);
-  for (const fault of WALKED_FAULTS) {
-    await snackbarsGone(page);
-    const typed = await row.openAndFill(page);
-    const picked = (await row.pickedFiles?.(page)) ?? {};
-    if (row.pickedFiles !== undefined)
-      assert.notEqual(Object.keys(picked).length, 0, `${row.screen} holds its picked files`);
-    assert.ok(
-      Object.values(picked).every((shown) => shown !== ''),
-      `${row.screen}: every file was picked (${JSON.stringify(picked)})`,
-    );
-    await setFault(row.endpoint, fault);
-    await clearCallCount();
-    const settled = callSettles(page, row.endpoint);
-    await row.submit(page).tap();
-    const answersSuccess =
-      fault === 'delayed' ||
-      (!row.readsAnswerData &&
-        (fault === 'dataMissing' || (fault === 'wrongTypes' && row.decodesAnswerData !== true)));
-    if (answersSuccess) {
-      await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
-      assert.ok((await handledCalls(row.endpoint)) <= 1);
-      await liftFaults();
-      continue;
-    }
-    // Final: the call is over (answered, cut or given up) and the button takes taps again.
-    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS).catch(
-      async (error: unknown) => {
-        // A form check that stopped the submit says why in a snackbar.
-        const shown = await page.locator(SNACKBAR).allInnerTexts();
-        throw new Error(`${String(error)}; snackbars: ${JSON.stringify(shown)}`);
-      },
-    );
+  await openApp(page);
+  await snackbarsGone(page);
+  const typed = await row.openAndFill(page);
+  const picked = (await row.pickedFiles?.(page)) ?? {};
+  if (row.pickedFiles !== undefined)
+    assert.notEqual(Object.keys(picked).length, 0, `${row.screen} holds its picked files`);
+  assert.ok(
+    Object.values(picked).every((shown) => shown !== ''),
+    `${row.screen}: every file was picked (${JSON.stringify(picked)})`,
+  );
+  await setFault(row.endpoint, fault);
+  await clearCallCount();
+  const settled = callSettles(page, row.endpoint);
+  await row.submit(page).tap();
+  const answersSuccess =
+    fault === 'delayed' ||
+    (!row.readsAnswerData &&
+      (fault === 'dataMissing' || (fault === 'wrongTypes' && row.decodesAnswerData !== true)));
+  if (answersSuccess) {
+    await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
+    assert.ok((await handledCalls(row.endpoint)) <= 1);
+    await liftFaults();
+    return;
+  }
+  // Final: the call is over (answered, cut or given up) and the button takes taps again.
+  await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS).catch(
+    async (error: unknown) => {
+      // A form check that stopped the submit says why in a snackbar.
+      const shown = await page.locator(SNACKBAR).allInnerTexts();
+      throw new Error(`${String(error)}; snackbars: ${JSON.stringify(shown)}`);
+    },
+  );
+  await until(
+    `${row.screen}'s button to leave its spinner under "${fault}"`,
+    async () => (await row.submit(page).locator('ion-spinner').count()) === 0,
+    2000,
+  );
+  assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" is not reported as done`);
+  assert.deepEqual(await valuesOf(page, typed), typed, `${row.screen} keeps what was typed under "${fault}"`);
+  assert.deepEqual(
+    (await row.pickedFiles?.(page)) ?? {},
+    picked,
+    `${row.screen} keeps every picked file under "${fault}"`,
+  );
+  if (row.saysWhenItFails === true) {
     await until(
-      `${row.screen}'s button to leave its spinner under "${fault}"`,
-      async () => (await row.submit(page).locator('ion-spinner').count()) === 0,
+      `${row.screen} to say the submit failed under "${fault}"`,
+      async () => (await page.locator(SNACKBAR).count()) > 0,
       2000,
     );
-    assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" is not reported as done`);
-    assert.deepEqual(
-      await valuesOf(page, typed),
-      typed,
-      `${row.screen} keeps what was typed under "${fault}"`,
-    );
-    assert.deepEqual(
-      (await row.pickedFiles?.(page)) ?? {},
-      picked,
-      `${row.screen} keeps every picked file under "${fault}"`,
-    );
-    if (row.saysWhenItFails === true) {
-      await until(
-        `${row.screen} to say the submit failed under "${fault}"`,
-        async () => (await page.locator(SNACKBAR).count()) > 0,
-        2000,
-      );
-    }
-    if (fault === 'slow') await page.waitForTimeout(1500);
-    await liftFaults();
-    await clearCallCount();
-    await snackbarsGone(page);
-    await row.reopen?.(page);
-    await row.submit(page).tap();
-    await until(
-      `${row.screen} to succeed on retry after "${fault}"`,
-      () => row.succeeded(page),
-      FINAL_WITHIN_MS,
-    );
-    assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
   }
+  await retryPostsOnce(page, row, fault, async () => {
+    await row.reopen?.(page);
+    return row.submit(page);
+  });
 }
 
 /** A row action under each fault: the row keeps its state, and the same action retried succeeds once. */
-async function walkPostingAction(context: BrowserContext, page: Page, row: PostingActionRow): Promise<void> {
+async function walkPostingAction(
+  context: BrowserContext,
+  page: Page,
+  row: PostingActionRow,
+  fault: WalkedFault,
+): Promise<void> {
   await signedInAsDemoMember(context);
-  await page.goto(E2E_BASE_URL);
-  for (const fault of WALKED_FAULTS) {
-    await snackbarsGone(page);
-    await row.open(page);
-    await setFault(row.endpoint, fault);
-    await clearCallCount();
-    const settled = callSettles(page, row.endpoint);
-    await row.action(page).tap();
-    const answersSuccess =
-      fault === 'delayed' ||
-      (row.readsAnswerData === false && (fault === 'dataMissing' || fault === 'wrongTypes'));
-    if (answersSuccess) {
-      await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
-      await liftFaults();
-      continue;
-    }
-    await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
-    await page.waitForTimeout(300);
-    assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" keeps its state`);
-    if (fault === 'slow') await page.waitForTimeout(1500);
+  await openApp(page);
+  await snackbarsGone(page);
+  await row.open(page);
+  await setFault(row.endpoint, fault);
+  await clearCallCount();
+  const settled = callSettles(page, row.endpoint);
+  await row.action(page).tap();
+  const answersSuccess =
+    fault === 'delayed' ||
+    (row.readsAnswerData === false && (fault === 'dataMissing' || fault === 'wrongTypes'));
+  if (answersSuccess) {
+    await until(`${row.screen} to succeed under "${fault}"`, () => row.succeeded(page), FINAL_WITHIN_MS);
     await liftFaults();
-    await clearCallCount();
-    await snackbarsGone(page);
-    await row.open(page);
-    await row.action(page).tap();
-    await until(
-      `${row.screen} to succeed on retry after "${fault}"`,
-      () => row.succeeded(page),
-      FINAL_WITHIN_MS,
-    );
-    assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+    return;
   }
+  await until(`${row.screen}'s call under "${fault}" to end`, () => settled.done, FINAL_WITHIN_MS);
+  await page.waitForTimeout(300);
+  assert.equal(await row.succeeded(page), false, `${row.screen} under "${fault}" keeps its state`);
+  await retryPostsOnce(page, row, fault, async () => {
+    await row.open(page);
+    return row.action(page);
+  });
 }
 
+/** One test for each screen and fault, so the cases spread over the workers; each starts the app afresh. */
+const eachFault = <Row extends { screen: string }>(
+  rows: Row[],
+  name: (row: Row, fault: WalkedFault) => string,
+  walk: (context: BrowserContext, page: Page, row: Row, fault: WalkedFault) => Promise<void>,
+): E2eTest[] =>
+  rows.flatMap((row) =>
+    WALKED_FAULTS.map((fault): E2eTest => ({
+      name: name(row, fault),
+      async run({ page, context }) {
+        try {
+          await walk(context, page, row, fault);
+        } finally {
+          await devSend('POST', 'dev/scenario', { name: 'default' });
+        }
+      },
+    })),
+  );
+
 export const tests: E2eTest[] = [
-  ...LOAD_SCREENS.map((row): E2eTest => ({
-    name: `fault walk: ${row.screen} ends in a final view under every fault and reloads once it is lifted`,
-    async run({ page, context }) {
-      try {
-        await walkLoadScreen(context, page, row);
-      } finally {
-        await devSend('POST', 'dev/scenario', { name: 'default' });
-      }
-    },
-  })),
-  ...POSTING_ACTIONS.map((row): E2eTest => ({
-    name: `fault walk: ${row.screen} keeps its row under every fault, and the action retried posts once`,
-    async run({ page, context }) {
-      try {
-        await walkPostingAction(context, page, row);
-      } finally {
-        await devSend('POST', 'dev/scenario', { name: 'default' });
-      }
-    },
-  })),
-  ...SUBMIT_SCREENS.map((row): E2eTest => ({
-    name: `fault walk: ${row.screen} keeps the form under every fault, and its retry posts once`,
-    async run({ page, context }) {
-      try {
-        await walkSubmitScreen(context, page, row);
-      } finally {
-        await devSend('POST', 'dev/scenario', { name: 'default' });
-      }
-    },
-  })),
+  ...eachFault(
+    LOAD_SCREENS,
+    (row, fault) =>
+      `fault walk: ${row.screen} ends in a final view under "${fault}" and reloads once it is lifted`,
+    walkLoadScreen,
+  ),
+  ...eachFault(
+    POSTING_ACTIONS,
+    (row, fault) =>
+      `fault walk: ${row.screen} keeps its row under "${fault}", and the action retried posts once`,
+    walkPostingAction,
+  ),
+  ...eachFault(
+    SUBMIT_SCREENS,
+    (row, fault) => `fault walk: ${row.screen} keeps the form under "${fault}", and its retry posts once`,
+    walkSubmitScreen,
+  ),
 ];

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
 import { openLoginScreenWithTerms, recordSentData, withSettingsRestored } from '../E2eSteps';
+import { passMenuRebuild } from '../PageClock';
 
 const LOGIN_SCREEN = '[data-screen-top] [data-screen="Login Screen"]';
 const DASHBOARD = '[data-screen-top] [data-screen="DashboardScreen"]';
@@ -68,8 +69,8 @@ export const tests: E2eTest[] = [
     async run({ page }) {
       await openLoginScreenWithTerms(page);
       await signIn(page, DEMO.membershipNo);
-      // The member's menu arrives four seconds after the dashboard's settings load.
-      await page.waitForTimeout(4_500);
+      // The member's menu arrives four seconds after the dashboard's settings load: on the page's clock at once.
+      await passMenuRebuild(page);
       assert.ok((await drawerEntries(page)).includes('Logout'), 'the member has Logout');
       await page.locator('ion-menu.show-menu [data-menu-row="Logout"]').tap();
       await page.getByTestId('logout-dialog').getByRole('button', { name: 'Ok', exact: true }).tap();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import { drawnPicture, openLoginScreen } from '../E2eSteps';
+import { passMenuRebuild } from '../PageClock';
 
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
 const REGISTRATION = '[data-testid="company-registration-screen"]';
@@ -146,8 +147,8 @@ export const tests: E2eTest[] = [
       await page.getByRole('button', { name: 'LOGIN' }).tap();
       const dashboard = '[data-screen="DashboardScreen"]';
       await shownScreen(page, dashboard);
-      // The member's menu (with Logout) arrives four seconds after the settings load.
-      await page.waitForTimeout(4_500);
+      // The member's menu (with Logout) arrives four seconds after the settings load: on the page's clock at once.
+      await passMenuRebuild(page);
       const openDrawer = async () => {
         await page.locator('[data-screen-top]').getByRole('button', { name: 'Menu' }).first().tap();
         const menu = page.locator('ion-menu.show-menu');

@@ -11,6 +11,7 @@ import {
   snackbarWith,
 } from '../E2eSteps';
 import { until } from '../walk/WalkTools';
+import { keepRealTimers } from '../PageClock';
 
 // The demo association (server/src/db/DemoData.ts, DirectoryDemoData.ts, ProductDemoData.ts).
 const TOP = '[data-screen-top]';
@@ -73,7 +74,9 @@ async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise
 export const tests: E2eTest[] = [
   {
     name: 'products: own profile to a product: three turning pages, no seeded script, the edit shows the stored tags and sends two 1600x1200 picks with old and new tags, then five pages',
-    async run({ page, screenshot }) {
+    async run({ page, context, screenshot }) {
+      // The carousel's eight seconds are timed here.
+      keepRealTimers(context);
       await devPost('dev/scenario', { name: 'default' });
       const saves = recordRequests(page, 'member/addproduct');
       await signInWithPassword(page);
@@ -282,7 +285,7 @@ export const tests: E2eTest[] = [
       const directory = `${TOP} [data-testid="member-directory-screen"]`;
       await page.locator(`${directory} [data-testid="directory-list"]`).waitFor({ timeout: 15_000 });
       await page.locator(directory).getByRole('button', { name: 'Search' }).tap();
-      await page.locator(`${directory} [data-testid="app-bar-search"]`).fill('Quality Auto');
+      await page.locator(`${directory} [data-testid="app-bar-search"]`).fill('Demo Auto');
       await page.locator(`${directory} [data-testid="directory-row-1"]`).tap({ timeout: 15_000 });
       await showProfileTab(page, 'Products');
       await page.locator(`${PROFILE} [data-testid="product-card-1"]`).tap();

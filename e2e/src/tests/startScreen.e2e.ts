@@ -5,7 +5,8 @@ export const tests: E2eTest[] = [
   {
     name: 'the first screen is the white splash spinner on the flavor background, titled with the app name',
     async run({ page, baseURL, screenshot }) {
-      await page.goto(baseURL);
+      // From the first byte: once the page has loaded, a busy machine may be past the splash already.
+      await page.goto(baseURL, { waitUntil: 'commit' });
       // The loading fallback and the app's own splash are different elements; one can replace the
       // other between two calls, so the splash is looked up and read in one step in the page.
       const handle = await page.waitForFunction(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { E2E_BASE_URL } from '../E2eHarness';
+import { menuWithoutRebuildWait, passSplash, usePageClock } from '../PageClock';
 
 /** The screen on top of the navigator. */
 export const SHOWN = '[data-screen-top]';
@@ -49,13 +50,21 @@ export async function signedInAsDemoMember(context: BrowserContext): Promise<voi
   });
 }
 
-export async function startOnDashboard(page: Page): Promise<void> {
+/** Opens the app on the page's clock, past the splash second. */
+export async function openApp(page: Page): Promise<void> {
+  await usePageClock(page);
   await page.goto(E2E_BASE_URL);
+  await passSplash(page);
+}
+
+export async function startOnDashboard(page: Page): Promise<void> {
+  await openApp(page);
   await page.locator(`${DASHBOARD} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
 }
 
 export async function openFromDrawer(page: Page, entry: string, screen: string): Promise<void> {
   await page.locator(DASHBOARD).waitFor({ timeout: 15_000 });
+  await menuWithoutRebuildWait(page);
   await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
   await page.locator(`ion-menu.show-menu [data-menu-row="${entry}"]`).tap();
   await page.locator(screen).first().waitFor({ timeout: 10_000 });

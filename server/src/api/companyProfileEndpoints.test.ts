@@ -14,7 +14,7 @@ beforeEach(() => loadScenario(standIn, 'default'));
 function form(overrides: Record<string, string | null> = {}) {
   return {
     userid: '1',
-    firmname: 'Quality Auto Ventures Pvt Ltd',
+    firmname: 'Demo Auto Parts Pvt Ltd',
     email: 'info@qav-demo.example',
     mobileno: '9876543210',
     whatsappno: '9876543210',
@@ -114,7 +114,7 @@ describe('member/updatecompanydata', () => {
     ['a guest', form({ userid: '-1' }), 'Invalid user'],
   ])('refuses %s and changes nothing', async (_, data, error) => {
     expect(await update(data)).toEqual({ result: 'fail', error });
-    expect((await company()).firmname).toBe('Quality Auto Ventures Pvt Ltd');
+    expect((await company()).firmname).toBe('Demo Auto Parts Pvt Ltd');
   });
 
   it('refuses a file whose content contradicts its name, keeping none of the form files', async () => {
@@ -126,7 +126,7 @@ describe('member/updatecompanydata', () => {
     expect(reply.result).toBe('fail');
     expect(reply.error).toContain('pancard');
     expect(storedFiles()).toEqual(filesBefore);
-    expect((await company()).firmname).toBe('Quality Auto Ventures Pvt Ltd');
+    expect((await company()).firmname).toBe('Demo Auto Parts Pvt Ltd');
   });
 
   it('refuses a file part the form has no box for', async () => {

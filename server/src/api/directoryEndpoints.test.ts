@@ -7,7 +7,7 @@ import { DEMO_INQUIRY_DATE, INQUIRY_STATUSES, MEMBER_CATEGORIES } from '../db/Di
 import { callApi, callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 import { DirectoryMessages } from './directoryEndpoints';
 
-// Seeded ids: the demo company's primary member (1) and its second member (2); Sunrise's contact (3).
+// Seeded ids: the demo company's primary member (1) and its second member (2); the second company's contact (3).
 const DEMO_PRIMARY = '1';
 const DEMO_SECOND = '2';
 const OTHER_MEMBER = '3';
@@ -60,7 +60,7 @@ describe('member/memberdirectory', () => {
   );
 
   it('names each company by its primary member and shows the primary contact', async () => {
-    const reply = await directory({ search: 'Quality Auto' });
+    const reply = await directory({ search: 'Demo Auto' });
     expect(reply.data!.map((row) => [row.id, row.name, row.typeofmembership, row.islifetime])).toEqual([
       [DEMO_PRIMARY, 'Ravi Shah', '8', '1'],
     ]);
@@ -80,15 +80,15 @@ describe('member/memberdirectory', () => {
   });
 
   it.each([
-    ['a product name, in other letter case', 'BRAKE PAD', ['Quality Auto Ventures Pvt Ltd']],
-    ['a member who is not the contact', 'meera', ['Quality Auto Ventures Pvt Ltd']],
-    ['a firm name part', 'polymers', ['Sunrise Polymers']],
+    ['a product name, in other letter case', 'BRAKE PAD', ['Demo Auto Parts Pvt Ltd']],
+    ['a member who is not the contact', 'meera', ['Demo Auto Parts Pvt Ltd']],
+    ['a firm name part', 'polymers', ['Demo Polymers']],
   ])('finds by %s', async (_what, search, firms) => {
     const reply = await directory({ search });
     expect(reply.data!.map((row) => row.firmname)).toEqual(firms);
   });
 
-  it.each(['%', '_', 'Sunrise%', 'S_nrise', '\\'])(
+  it.each(['%', '_', 'Polymers%', 'P_lymers', '\\'])(
     'takes %s literally and matches nothing',
     async (search) => {
       const reply = await directory({ search });
@@ -121,7 +121,7 @@ describe('member/memberdetail', () => {
     expect(text).toMatch(/"noofproductaddedbyuser":5,"noofserviceaddedbyuser":2,"allowedit":1}/);
     const company = reply.data!.memberdetail!;
     expect([company.firmname, company.cityid, company.companytype, company.natureofbusiness]).toEqual([
-      'Quality Auto Ventures Pvt Ltd',
+      'Demo Auto Parts Pvt Ltd',
       '1011',
       '3',
       '1',
@@ -174,7 +174,7 @@ describe('member/memberdetail', () => {
 
   it('shows a company without services', async () => {
     const { reply } = await detail('-1', OTHER_MEMBER);
-    expect(reply.data!.memberdetail!.firmname).toBe('Sunrise Polymers');
+    expect(reply.data!.memberdetail!.firmname).toBe('Demo Polymers');
     expect(reply.data!.memberdetail!.servicedata).toEqual([]);
   });
 

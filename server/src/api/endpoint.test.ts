@@ -94,7 +94,7 @@ describe('actingMember', () => {
     try {
       const reply = (await probe({ userid: '1' })) as { data: Record<string, unknown> };
       expect(reply.data).toEqual({
-        acting: { kind: 'member', member: 1, company: 'Quality Auto Ventures Pvt Ltd' },
+        acting: { kind: 'member', member: 1, company: 'Demo Auto Parts Pvt Ltd' },
         count: 'null',
         amount: null,
         addEvents: false,

@@ -42,7 +42,7 @@ async function checkoutFields(amount: string, txnid: string, overrides: Record<s
     amount,
     productinfo: FEE_EVENT_NAME,
     firstname: "O'Neil & <Sons>",
-    email: 'a@b.in',
+    email: 'a@b.example',
     phone: '9000000001',
     surl: data.paymentsuccessurl,
     furl: data.paymentfaileddurl,
@@ -68,7 +68,7 @@ async function register(attendees: { name: string; mobileno: string; noofmembers
     eventid: String(eventId),
     memberdetails: attendees.map((attendee) => ({
       ...attendee,
-      email: `${attendee.mobileno}@x.in`,
+      email: `${attendee.mobileno}@guests.example`,
       memberid: '0',
     })),
   });
@@ -198,7 +198,11 @@ describe('registration and transaction records', () => {
 describe('codes for a registration without payment', () => {
   it('sends one code to the mobile, refuses an empty or wrong code, and accepts the right one once', async () => {
     const send = (eventid: string) =>
-      callApiJson(standIn.baseURL, 'event/sendotp', { eventid, email: 'a@b.in', mobileno: '9000000101' });
+      callApiJson(standIn.baseURL, 'event/sendotp', {
+        eventid,
+        email: 'a@b.example',
+        mobileno: '9000000101',
+      });
     expect(await send(String(eventId))).toMatchObject({ result: 'success' });
     const verify = (otp: string) =>
       callApiJson(standIn.baseURL, 'event/verifyotp', { mobileno: '9000000101', otp });

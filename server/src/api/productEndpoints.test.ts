@@ -4,9 +4,9 @@ import { DEMO_PRODUCT_KEYWORDS, DEMO_SERVICE_META_DESCRIPTION } from '../db/Prod
 import { callApiJson, type FilePart, postDevJson, standInForEachTest } from '../testing/StandInFixture';
 import { ProductMessages } from './productEndpoints';
 
-// Seeded ids: the demo company's primary member (1); Sunrise's contact (3). The demo company's
-// products are 1-5 (1: three pictures), Sunrise's 6-7; its services 1 and 2 (no picture);
-// its categories 1, 2 and 4, Sunrise's 3.
+// Seeded ids: the demo company's primary member (1); the second company's contact (3). The demo company's
+// products are 1-5 (1: three pictures), the second company's 6-7; its services 1 and 2 (no picture);
+// its categories 1, 2 and 4, the second company's 3.
 const MEMBER = '1';
 const OTHER_MEMBER = '3';
 const GUEST = '-1';

@@ -35,7 +35,7 @@ const ALL_RECORDS = [
 describe('getsetting', () => {
   it.each([
     ['-1', { name: '', mobileno: '' }, ''],
-    ['1', { name: 'Quality Auto Ventures Pvt Ltd', mobileno: '9876543210' }, 'Ravi Shah'],
+    ['1', { name: 'Demo Auto Parts Pvt Ltd', mobileno: '9876543210' }, 'Ravi Shah'],
   ])('answers user %s with every record present and text leaves only', async (userid, user, person) => {
     const answer = await callJson('setting/getsetting', { userid, mobileno: '' });
     expect(answer.result).toBe('success');

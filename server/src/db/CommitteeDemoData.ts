@@ -60,7 +60,7 @@ function isoDaysFromToday(days: number): string {
 }
 
 /** The company the other board member belongs to (a member company of the dashboard's seeds). */
-const BOARD_MEMBER_COMPANY = 'Shree Ganesh Castings';
+const BOARD_MEMBER_COMPANY = 'Demo Castings';
 
 /** Meeting 1 seats 23: the other board member, the core members, and members of the directory. */
 const MANAGING_MEETING_SEATS = 23;
@@ -94,7 +94,7 @@ export function seedCommitteeDemoData(db: Database): void {
         companyId ?? null,
         COMMITTEE_BOARD_MEMBER.name,
         COMMITTEE_BOARD_MEMBER.mobile,
-        'suresh@ganesh-demo.example',
+        'suresh@demo-castings.example',
       ).lastInsertRowid,
   );
   // The members of the two core demo companies (seeded first); the demo member comes first.

@@ -74,7 +74,7 @@ export const DASHBOARD_DEMO_PICTURES: DemoPicture[] = [
     shape: 'wide',
     colors: ['#1e3a8a', '#3b82f6'],
     caption: 'Polymer Granules',
-    subCaption: 'Sunrise Polymers, Vatva',
+    subCaption: 'Demo Polymers, Vatva',
     motif: MOTIF.drop,
   },
   {
@@ -88,46 +88,46 @@ export const DASHBOARD_DEMO_PICTURES: DemoPicture[] = [
   },
   {
     kindFolder: 'advertisement',
-    fileName: 'company-auto-ventures.jpg',
+    fileName: 'company-demo-auto.jpg',
     shape: 'wide',
     colors: ['#334155', '#64748b'],
-    caption: 'Quality Auto Ventures',
+    caption: 'Demo Auto Parts',
     subCaption: 'Components since 1998',
     motif: MOTIF.factory,
   },
   {
     kindFolder: 'company',
-    fileName: 'logo-quality-auto.png',
+    fileName: 'logo-demo-auto.png',
     shape: 'square',
     colors: ['#2280fc', '#1b4fa0'],
-    caption: 'QAV',
-    subCaption: 'Auto Ventures',
+    caption: 'Demo',
+    subCaption: 'Auto Parts',
     motif: MOTIF.factory,
   },
   {
     kindFolder: 'company',
-    fileName: 'logo-sunrise.png',
+    fileName: 'logo-demo-polymers.png',
     shape: 'square',
     colors: ['#f59e0b', '#b45309'],
-    caption: 'Sunrise',
+    caption: 'Demo',
     subCaption: 'Polymers',
     motif: MOTIF.drop,
   },
   {
     kindFolder: 'company',
-    fileName: 'logo-ganesh-castings.png',
+    fileName: 'logo-demo-castings.png',
     shape: 'square',
     colors: ['#64748b', '#1f2937'],
-    caption: 'Ganesh',
+    caption: 'Demo',
     subCaption: 'Castings',
     motif: MOTIF.gear,
   },
   {
     kindFolder: 'company',
-    fileName: 'logo-narmada-textiles.png',
+    fileName: 'logo-demo-textiles.png',
     shape: 'square',
     colors: ['#c2459e', '#7a2e8f'],
-    caption: 'Narmada',
+    caption: 'Demo',
     subCaption: 'Textiles',
     motif: MOTIF.loom,
   },
@@ -218,7 +218,7 @@ export function seedDashboardDemoData(db: Database): void {
     ['advertisement', 'ad-precision-tools.jpg', 'https://www.example.com/precision-tools'],
     ['advertisement', 'ad-polymer-granules.jpg', ''],
     ['company', 'company-green-energy.jpg', 'https://www.example.net/energy-audit'],
-    ['company', 'company-auto-ventures.jpg', ''],
+    ['company', 'company-demo-auto.jpg', ''],
   ];
   banners.forEach(([kind, image, link], position) => banner.run(kind, image, link, position));
 
@@ -312,23 +312,23 @@ export function seedDashboardDemoData(db: Database): void {
   for (const row of newsRows) news.run(row);
 
   const markLifeTime = db.prepare("UPDATE company SET logo = ?, is_life_time = '1' WHERE name = ?");
-  markLifeTime.run('logo-quality-auto.png', 'Quality Auto Ventures Pvt Ltd');
-  markLifeTime.run('logo-sunrise.png', 'Sunrise Polymers');
+  markLifeTime.run('logo-demo-auto.png', 'Demo Auto Parts Pvt Ltd');
+  markLifeTime.run('logo-demo-polymers.png', 'Demo Polymers');
   const lifeTimeCompany = db.prepare(
     "INSERT INTO company (name, email, phone, address, city_id, logo, is_life_time) VALUES (?, ?, ?, ?, '1011', ?, '1')",
   );
   lifeTimeCompany.run(
-    'Shree Ganesh Castings',
-    'info@ganesh-demo.example',
+    'Demo Castings',
+    'info@demo-castings.example',
     '07926500003',
     '7 Naroda GIDC',
-    'logo-ganesh-castings.png',
+    'logo-demo-castings.png',
   );
   lifeTimeCompany.run(
-    'Narmada Textiles',
-    'office@narmada-demo.example',
+    'Demo Textiles',
+    'office@demo-textiles.example',
     '07926500004',
     '21 Ring Road',
-    'logo-narmada-textiles.png',
+    'logo-demo-textiles.png',
   );
 }

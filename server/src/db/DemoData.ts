@@ -22,12 +22,27 @@ import { PasswordHash } from './PasswordHash';
 import { seedRegistrationLookups } from './RegistrationDemoData';
 import { seedSettingDemoData } from './SettingDemoData';
 
-/** The demo association's sign-in, printed by the run command. */
+/** The demo association's sign-in: the demo company's primary member, on the managing committee. */
 export const DEMO_SIGN_IN = {
   membershipNumber: 'QAV1001',
   mobileNumber: '9876543210',
   password: 'demo@1234',
 } as const;
+
+/** The second member company's primary member, on no committee; the same password. */
+export const SECOND_COMPANY_SIGN_IN = { membershipNumber: 'QAV1002', mobileNumber: '9876500003' } as const;
+
+/** What the run command prints before it starts the stand-in: demo data, so the password too. */
+export function demoSignInNotice(): string[] {
+  return [
+    `Demo sign-in: membership number ${DEMO_SIGN_IN.membershipNumber}, password ${DEMO_SIGN_IN.password}, ` +
+      `mobile ${DEMO_SIGN_IN.mobileNumber} (Ravi Shah of the demo company, on the managing committee).`,
+    `Also try ${SECOND_COMPANY_SIGN_IN.membershipNumber}, the same password, mobile ${SECOND_COMPANY_SIGN_IN.mobileNumber} ` +
+      '(Anil Mehta of a second member company, on no committee), or CONTINUE AS GUEST.',
+    'A password reset sends a one-time code to the mobile: a development run shows it at ' +
+      '/dev/outbox/latest?username=<mobile>.',
+  ];
+}
 
 /** The server's image folder for this association: files live under uploaded/<folder>/<kind>/. */
 export const DEMO_CLIENT_FOLDER = 'qav';
@@ -54,7 +69,7 @@ function seedCoreDemoData(db: Database): void {
   );
   const companies = [
     {
-      name: 'Quality Auto Ventures Pvt Ltd',
+      name: 'Demo Auto Parts Pvt Ltd',
       gst: '24AAACQ1234F1Z5',
       membership: DEMO_SIGN_IN.membershipNumber,
       pan: 'AAACQ1234F',
@@ -68,15 +83,22 @@ function seedCoreDemoData(db: Database): void {
       ],
     },
     {
-      name: 'Sunrise Polymers',
+      name: 'Demo Polymers',
       gst: '24AAECS5678K1Z2',
-      membership: 'QAV1002',
+      membership: SECOND_COMPANY_SIGN_IN.membershipNumber,
       pan: 'AAECS5678K',
-      email: 'hello@sunrise-demo.example',
+      email: 'hello@demo-polymers.example',
       phone: '07926500002',
       address: '45 GIDC, Vatva',
       city: '1011',
-      members: [{ name: 'Anil Mehta', mobile: '9876500003', email: 'anil@sunrise-demo.example', board: '0' }],
+      members: [
+        {
+          name: 'Anil Mehta',
+          mobile: SECOND_COMPANY_SIGN_IN.mobileNumber,
+          email: 'anil@demo-polymers.example',
+          board: '0',
+        },
+      ],
     },
   ];
   const passwordHash = PasswordHash.hash(DEMO_SIGN_IN.password);

@@ -103,7 +103,7 @@ function placeEarlierCompanies(db: Database): void {
        whatsapp = @whatsapp, my_business = @business WHERE name = @name`,
   );
   update.run({
-    name: 'Quality Auto Ventures Pvt Ltd',
+    name: 'Demo Auto Parts Pvt Ltd',
     category: '1',
     type: '8',
     website: 'https://www.example.com/quality-auto',
@@ -115,7 +115,7 @@ function placeEarlierCompanies(db: Database): void {
     `UPDATE company SET facebook_link = ?, linkedin_link = ?, instagram_link = ?, twitter_link = ?,
        google_map_iframe = ?, pincode = ?, biography = ?, year_of_establishment = ?, company_type_id = '3',
        nature_of_business_id = '1', mini_website_link = ?, pan_card = ?, gst_certificate = ?, favicon = ?
-     WHERE name = 'Quality Auto Ventures Pvt Ltd'`,
+     WHERE name = 'Demo Auto Parts Pvt Ltd'`,
   ).run(
     'https://www.facebook.com/example-qav',
     'https://www.linkedin.com/company/example-qav',
@@ -131,7 +131,7 @@ function placeEarlierCompanies(db: Database): void {
     'favicon-qav.png',
   );
   update.run({
-    name: 'Sunrise Polymers',
+    name: 'Demo Polymers',
     category: '1',
     type: '5',
     website: '',
@@ -139,7 +139,7 @@ function placeEarlierCompanies(db: Database): void {
     business: '<p>Polymer granules and <b>master batches</b>.</p>',
   });
   update.run({
-    name: 'Shree Ganesh Castings',
+    name: 'Demo Castings',
     category: '3',
     type: '1',
     website: '',
@@ -147,22 +147,22 @@ function placeEarlierCompanies(db: Database): void {
     business: '',
   });
   update.run({
-    name: 'Narmada Textiles',
+    name: 'Demo Textiles',
     category: '4',
     type: '3',
-    website: 'https://www.example.org/narmada',
+    website: 'https://www.example.org/demo-textiles',
     whatsapp: '',
     business: '',
   });
   const contact = db.prepare(
     `INSERT INTO member (company_id, name, mobile_number, email, is_primary) VALUES (?, ?, ?, ?, '1')`,
   );
-  contact.run(companyIdByName(db, 'Shree Ganesh Castings'), 'Mahesh Prajapati', '9876500011', null);
+  contact.run(companyIdByName(db, 'Demo Castings'), 'Mahesh Prajapati', '9876500011', null);
   contact.run(
-    companyIdByName(db, 'Narmada Textiles'),
+    companyIdByName(db, 'Demo Textiles'),
     'Sunita Rao',
     '9876500012',
-    'sunita@narmada-demo.example',
+    'sunita@demo-textiles.example',
   );
 
   // The demo company's first member has every personal field; the second only name, phone and e-mail.
@@ -224,12 +224,12 @@ function insertGeneratedCompanies(db: Database, companies: GeneratedCompany[], f
 }
 
 function insertOffers(db: Database): void {
-  const qav = companyIdByName(db, 'Quality Auto Ventures Pvt Ltd');
-  const sunrise = companyIdByName(db, 'Sunrise Polymers');
+  const qav = companyIdByName(db, 'Demo Auto Parts Pvt Ltd');
+  const secondCompany = companyIdByName(db, 'Demo Polymers');
   const category = db.prepare('INSERT INTO product_category (company_id, name) VALUES (?, ?)');
   const brakes = Number(category.run(qav, 'Brake Parts').lastInsertRowid);
   const engine = Number(category.run(qav, 'Engine Parts').lastInsertRowid);
-  const polymers = Number(category.run(sunrise, 'Polymers').lastInsertRowid);
+  const polymers = Number(category.run(secondCompany, 'Polymers').lastInsertRowid);
   const product = db.prepare(
     `INSERT INTO product (company_id, category_id, name, image, short_description, description)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -240,8 +240,8 @@ function insertOffers(db: Database): void {
     [qav, engine, 'Piston Ring Set', 'product-piston-rings.svg', 'Chrome-faced rings'],
     [qav, engine, 'Cylinder Liner', 'product-cylinder-liner.svg', 'Centrifugally cast liners'],
     [qav, null, 'Custom Fixtures', '', 'Fixtures made to drawing'],
-    [sunrise, polymers, 'Polymer Granules', 'product-granules.svg', 'Virgin and recycled grades'],
-    [sunrise, polymers, 'Colour Master Batch', '', 'Any shade to sample'],
+    [secondCompany, polymers, 'Polymer Granules', 'product-granules.svg', 'Virgin and recycled grades'],
+    [secondCompany, polymers, 'Colour Master Batch', '', 'Any shade to sample'],
   ];
   const productIds = products.map(([company, categoryId, name, image, short]) =>
     Number(product.run(company, categoryId, name, image, short, `<p>${short}.</p>`).lastInsertRowid),
@@ -341,7 +341,7 @@ function insertOffers(db: Database): void {
   for (const row of inquiries) inquiry.run({ ...row, company: qavId, from: '-1' });
   // Another company's inquiry, which the demo company must not see or change.
   inquiry.run({
-    company: String(primaryMemberId(db, sunrise)),
+    company: String(primaryMemberId(db, secondCompany)),
     type: '0',
     reference: String(productIds[5]),
     name: 'Granule Buyer',

@@ -222,13 +222,13 @@ function demoAttendees(): SeedAttendee[] {
     {
       name: 'Anil Mehta',
       mobile: '9876500003',
-      email: 'anil@sunrise-demo.example',
+      email: 'anil@demo-polymers.example',
       memberMobile: '9876500003',
     },
   ].map((person, index) => ({
     ...person,
     category: 'Member',
-    companyName: index === 2 ? 'Sunrise Polymers' : 'Quality Auto Ventures Pvt Ltd',
+    companyName: index === 2 ? 'Demo Polymers' : 'Demo Auto Parts Pvt Ltd',
     photo: `member-photo-${index + 1}.png`,
   }));
   const guests: SeedAttendee[] = [];
@@ -248,8 +248,8 @@ function demoAttendees(): SeedAttendee[] {
           : index === 1
             ? null
             : index % 2 === 0
-              ? 'Sunrise Polymers'
-              : 'Quality Auto Ventures Pvt Ltd',
+              ? 'Demo Polymers'
+              : 'Demo Auto Parts Pvt Ltd',
       photo: `guest-photo-${String(number).padStart(2, '0')}.png`,
     });
   }

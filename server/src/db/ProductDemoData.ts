@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** The demo company, whose sign-in edits these products and services. */
-const DEMO_COMPANY = 'Quality Auto Ventures Pvt Ltd';
+const DEMO_COMPANY = 'Demo Auto Parts Pvt Ltd';
 
 /** The demo product the browser walk opens: three pictures; its description has a link, a script and an onerror. */
 export const DEMO_PRODUCT_WITH_PICTURES = 'Ventilated Brake Disc';

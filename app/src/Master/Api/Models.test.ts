@@ -135,8 +135,8 @@ describe('wire fixtures decode and encode again to the same text, key order incl
         companytype: '2',
         natureofbusinessid: '5',
         cityid: '14',
-        firmname: 'Shree Ganesh Steels',
-        email: 'info@ganeshsteels.in',
+        firmname: 'Demo Steel Traders',
+        email: 'info@demo-steel.example',
         mobileno: '9825012345',
         whatsappno: '9825012345',
         address: 'Plot 7, GIDC, Vatva',
@@ -144,8 +144,8 @@ describe('wire fixtures decode and encode again to the same text, key order incl
         panno: 'ABCDE1234F',
         pincode: '382445',
         biography: 'Steel traders since 1998',
-        website: 'https://ganeshsteels.in',
-        link: 'ganesh-steels',
+        website: 'https://demo-steel.example',
+        link: 'demo-steel-traders',
         yearofestablishment: '1998',
         memberwebsite: '1',
         displaymemberonfrontend: '0',
@@ -154,7 +154,7 @@ describe('wire fixtures decode and encode again to the same text, key order incl
         new MembersData({
           designationid: '4',
           membername: 'Rakesh Patel',
-          email: 'rakesh@ganeshsteels.in',
+          email: 'rakesh@demo-steel.example',
           mobileno: '9825012345',
           whatsappno: '9825012345',
           gender: '0',
@@ -170,7 +170,7 @@ describe('wire fixtures decode and encode again to the same text, key order incl
         new MembersData({
           designationid: '6',
           membername: 'Meena Patel',
-          email: 'meena@ganeshsteels.in',
+          email: 'meena@demo-steel.example',
           mobileno: '9825054321',
           whatsappno: '9925054321',
           gender: '1',
@@ -194,7 +194,7 @@ describe('wire fixtures decode and encode again to the same text, key order incl
   it('builds the event registration and its member check as the attendee screen does', () => {
     const ownMember = new Memberdetails({
       name: 'Rakesh Patel',
-      email: 'rakesh@ganeshsteels.in',
+      email: 'rakesh@demo-steel.example',
       mobileno: '9825012345',
       memberid: '31',
       isimage: '0',
@@ -254,7 +254,7 @@ describe('wire fixtures decode and encode again to the same text, key order incl
     });
     expect(encodeJsonText(check.toJson())).toBe(
       '{"userid":"12","eventid":"21","memberdetails":[' +
-        '{"email":"rakesh@ganeshsteels.in","mobileno":"9825012345","attendingdate":"2025-02-10"},' +
+        '{"email":"rakesh@demo-steel.example","mobileno":"9825012345","attendingdate":"2025-02-10"},' +
         '{"email":"anil@example.com","mobileno":"9898989898","attendingdate":"2025-02-10,2025-02-11"}]}',
     );
   });

@@ -20,13 +20,16 @@ afterEach(() => {
 describe('sanitizeContentHtml', () => {
   it.each([
     ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
-    ['<img src="https://x.org/a.png" onerror="alert(1)">', '<img src="https://x.org/a.png">'],
+    [
+      '<img src="https://pictures.example/a.png" onerror="alert(1)">',
+      '<img src="https://pictures.example/a.png">',
+    ],
     ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
-    ['<iframe src="https://x.org"></iframe><b>b</b>', '<b>b</b>'],
+    ['<iframe src="https://pictures.example"></iframe><b>b</b>', '<b>b</b>'],
     ['<a href="javascript:alert(1)">j</a>', '<a>j</a>'],
     [
-      '<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>',
-      '<a href="https://x.org/p">w</a><a href="mailto:a@b.org">m</a>',
+      '<a href="https://pictures.example/p">w</a><a href="mailto:a@b.example">m</a>',
+      '<a href="https://pictures.example/p">w</a><a href="mailto:a@b.example">m</a>',
     ],
   ])('%s becomes %s', (html, safe) => {
     expect(sanitizeContentHtml(html)).toBe(safe);

@@ -31,7 +31,7 @@ const membersettings = {
   memberloginwith: '2',
 };
 const userdata = {
-  name: 'Quality Auto',
+  name: 'Demo Auto',
   image: 'logo.png',
   mobileno: '9000000001',
   email: 'office@qav.example',
@@ -95,7 +95,7 @@ describe('settings copy', () => {
     [
       '2',
       {
-        COMPANY_NAME: 'Quality Auto',
+        COMPANY_NAME: 'Demo Auto',
         MEMBER_NAME: 'Ravi',
         USER_MOBILENO: '9876543210',
         USER_PROFILE_IMAGE: 'ravi.png',
@@ -105,7 +105,7 @@ describe('settings copy', () => {
       '1',
       {
         COMPANY_NAME: '',
-        MEMBER_NAME: 'Quality Auto',
+        MEMBER_NAME: 'Demo Auto',
         USER_MOBILENO: '9000000001',
         USER_PROFILE_IMAGE: 'logo.png',
       },
@@ -131,11 +131,11 @@ describe('settings copy', () => {
       answer({
         membersettings: { ...membersettings, memberloginwith: '4' },
         appsettings: { isallowguestmodule: '1' },
-        userdata: { ...userdata, mobileno: '', name: 'Quality Auto' },
+        userdata: { ...userdata, mobileno: '', name: 'Demo Auto' },
       }),
       'Splash Screen',
     );
-    expect(facts).toEqual({ mobileNo: null, name: 'Quality Auto' });
+    expect(facts).toEqual({ mobileNo: null, name: 'Demo Auto' });
     expect(Constant.USER_MOBILENO).toBe('9111111111');
     expect(Constant.MEMBER_LOGIN_TYPE).toBe('4');
     expect(Constant.IS_ALLOW_GUEST).toBe('1');

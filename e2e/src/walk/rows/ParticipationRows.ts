@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { postApi } from '../../E2eHarness';
 import { attendee } from '../../E2eSteps';
+import { menuWithoutRebuildWait } from '../../PageClock';
 import { paintedCamera } from '../PaintedCamera';
 import { DASHBOARD, devGet, devSend, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
 import { fillInput, type PostingActionRow, type SubmitScreenRow } from '../WalkTable';
@@ -31,6 +32,7 @@ async function openRoute(page: Page, route: string, props: Record<string, unknow
 }
 
 async function openMenu(page: Page): Promise<void> {
+  await menuWithoutRebuildWait(page);
   await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
   const menu = page.locator('ion-menu.show-menu');
   await until('the drawer to open', () =>

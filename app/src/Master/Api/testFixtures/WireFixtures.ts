@@ -15,9 +15,9 @@ export const settingsAnswer = `{
       "gstnoisoptional": "0", "pannoisoptional": "1", "memberphotoisoptional": "1", "memberidproofisoptional": "0"
     },
     "userdata": {
-      "name": "Shree Ganesh Steels", "image": "logo_12.png", "mobileno": "9825012345", "email": "info@ganeshsteels.in",
+      "name": "Demo Steel Traders", "image": "logo_12.png", "mobileno": "9825012345", "email": "info@demo-steel.example",
       "currentmemberdata": {
-        "name": "Rakesh Patel", "mobileno": "9825012345", "email": "rakesh@ganeshsteels.in", "image": "member_31.jpg",
+        "name": "Rakesh Patel", "mobileno": "9825012345", "email": "rakesh@demo-steel.example", "image": "member_31.jpg",
         "designation": "Director", "isboardmember": "1"
       }
     },
@@ -78,18 +78,18 @@ export const loginAnswer = `{
 
 export const companyRegistrationRequest = `{
   "companydata": {
-    "companytype": "2", "natureofbusinessid": "5", "cityid": "14", "firmname": "Shree Ganesh Steels",
-    "email": "info@ganeshsteels.in", "mobileno": "9825012345", "whatsappno": "9825012345",
+    "companytype": "2", "natureofbusinessid": "5", "cityid": "14", "firmname": "Demo Steel Traders",
+    "email": "info@demo-steel.example", "mobileno": "9825012345", "whatsappno": "9825012345",
     "address": "Plot 7, GIDC, Vatva", "gstno": "24ABCDE1234F1Z5", "panno": "ABCDE1234F", "pincode": "382445",
-    "biography": "Steel traders since 1998", "website": "https://ganeshsteels.in", "link": "ganesh-steels",
+    "biography": "Steel traders since 1998", "website": "https://demo-steel.example", "link": "demo-steel-traders",
     "yearofestablishment": "1998", "memberwebsite": "1", "displaymemberonfrontend": "0"
   },
   "membersdata": [
-    { "designationid": "4", "iskeyperson": "1", "membername": "Rakesh Patel", "email": "rakesh@ganeshsteels.in",
+    { "designationid": "4", "iskeyperson": "1", "membername": "Rakesh Patel", "email": "rakesh@demo-steel.example",
       "mobileno": "9825012345", "whatsappno": "9825012345", "gender": "0", "cityid": "14", "pincode": "382445",
       "permanentaddress": "12, Shanti Nagar", "residenceaddress": "12, Shanti Nagar", "dob": "05/Jan/1980",
       "bloodgroup": "B+", "anniversarydate": "14/Feb/2005", "tshirtsize": "L" },
-    { "designationid": "6", "iskeyperson": "1", "membername": "Meena Patel", "email": "meena@ganeshsteels.in",
+    { "designationid": "6", "iskeyperson": "1", "membername": "Meena Patel", "email": "meena@demo-steel.example",
       "mobileno": "9825054321", "whatsappno": "9925054321", "gender": "1", "cityid": "14", "pincode": "382445",
       "permanentaddress": "12, Shanti Nagar", "residenceaddress": "", "dob": "21/Mar/1984",
       "bloodgroup": "O+", "anniversarydate": "", "tshirtsize": "M" }
@@ -119,7 +119,7 @@ export const boardMembersAnswer = `{
   "result": "success",
   "data": {
     "members": [{ "id": "5", "companyid": "12", "name": "Rakesh Patel", "image": "m5.jpg", "category": "President",
-      "firmname": "Shree Ganesh Steels", "mobileno": "9825012345", "email": "rakesh@ganeshsteels.in" }],
+      "firmname": "Demo Steel Traders", "mobileno": "9825012345", "email": "rakesh@demo-steel.example" }],
     "committeemeetingaddedbyuser": "1",
     "total": 14
   },
@@ -130,19 +130,19 @@ export const memberDetailsAnswer = `{
   "result": "success",
   "data": {
     "memberdetail": {
-      "id": "12", "companyname": "Shree Ganesh Steels", "name": "Shree Ganesh Steels", "companylogo": "logo_12.png",
+      "id": "12", "companyname": "Demo Steel Traders", "name": "Demo Steel Traders", "companylogo": "logo_12.png",
       "companyfavicon": "", "companygstcertificate": "gst_12.pdf", "companypancard": null, "companymemorandum": "",
       "companypartnershipdeed": "", "typeofmembership": "3", "typeofmembershipname": "Life Member",
-      "firmname": "Shree Ganesh Steels", "islifetime": "1", "email": "info@ganeshsteels.in",
-      "mobileno": "9825012345", "whatsappno": "9825012345", "website": "https://ganeshsteels.in",
-      "link": "ganesh-steels", "address": "Plot 7, GIDC, Vatva", "mybusiness": "Steel trading",
+      "firmname": "Demo Steel Traders", "islifetime": "1", "email": "info@demo-steel.example",
+      "mobileno": "9825012345", "whatsappno": "9825012345", "website": "https://demo-steel.example",
+      "link": "demo-steel-traders", "address": "Plot 7, GIDC, Vatva", "mybusiness": "Steel trading",
       "biography": "Since 1998", "gstno": "24ABCDE1234F1Z5", "panno": "ABCDE1234F", "yearofestablishment": "1998",
       "natureofbusiness": "Trader", "companytype": "Proprietorship", "cityid": "14", "stateid": "7",
       "countryid": "1", "pincode": "382445", "teamsize": "25", "registrationstatus": "1", "memberwebsite": "1",
       "googlemapiframe": "", "displayonfront": "1", "facebooklink": "", "twitterlink": "", "linkedinlink": "",
       "instagramlink": "",
       "memberdata": [{ "id": "31", "membertype": "Director", "registrationstatus": "1", "name": "Rakesh Patel",
-        "mobileno": "9825012345", "whatsappno": "9825012345", "email": "rakesh@ganeshsteels.in", "gender": "0",
+        "mobileno": "9825012345", "whatsappno": "9825012345", "email": "rakesh@demo-steel.example", "gender": "0",
         "dateofbirth": "1980-01-05", "anniversarydate": "", "tshirtsize": "L", "bloodgroup": "B+",
         "pincode": "382445", "address": "12, Shanti Nagar", "permanentaddress": "12, Shanti Nagar",
         "facebooklink": "", "twitterlink": "", "linkedinlink": "", "instagramlink": "", "iskeyperson": "1",
@@ -190,7 +190,7 @@ export const eventRegistrationRequest = `{
   "userid": "12",
   "eventid": "21",
   "memberdetails": [
-    { "name": "Rakesh Patel", "email": "rakesh@ganeshsteels.in", "mobileno": "9825012345", "memberid": "31",
+    { "name": "Rakesh Patel", "email": "rakesh@demo-steel.example", "mobileno": "9825012345", "memberid": "31",
       "isimage": "0", "companyname": "", "designationid": "", "companydealid": "", "natureofbusiness": "",
       "cityid": "", "cityname": null, "attendingdate": "2025-02-10", "areaofinterest": null, "noofmembers": null },
     { "name": "Anil Shah", "email": "anil@example.com", "mobileno": "9898989898", "memberid": "0", "isimage": "1",
@@ -251,11 +251,11 @@ export const chairmanMessagesAnswer = `{
 }`;
 
 export const companyUpdateRequest = `{
-  "userid": "12", "firmname": "Shree Ganesh Steels", "email": "info@ganeshsteels.in", "mobileno": "9825012345",
+  "userid": "12", "firmname": "Demo Steel Traders", "email": "info@demo-steel.example", "mobileno": "9825012345",
   "whatsappno": "9825012345", "address": "Plot 7, GIDC, Vatva", "natureofbusinessid": "5",
   "gstno": "24ABCDE1234F1Z5", "cityid": "14", "pincode": "382445", "companytypeid": "2", "panno": "ABCDE1234F",
-  "biography": "Since 1998", "website": "https://ganeshsteels.in", "yearofesatablishment": "2022",
-  "link": "ganesh-steels", "memberwebsite": "1", "displaymemberonfrontend": "0", "googleiframe": "",
+  "biography": "Since 1998", "website": "https://demo-steel.example", "yearofesatablishment": "2022",
+  "link": "demo-steel-traders", "memberwebsite": "1", "displaymemberonfrontend": "0", "googleiframe": "",
   "facebooklink": null, "twitterlink": "", "linkedinlink": "", "instagramlink": ""
 }`;
 

@@ -13,7 +13,7 @@ function model(overrides: Partial<ConstructorParameters<typeof PayuCheckoutDataM
   return new PayuCheckoutDataModel(
     {
       amount: '1770',
-      email: 'a@b.in',
+      email: 'a@b.example',
       failedUrl: 'http://127.0.0.1:8787/payment/failure',
       firstName: "O'Neil & Sons",
       key: 'mkey',
@@ -31,7 +31,7 @@ function model(overrides: Partial<ConstructorParameters<typeof PayuCheckoutDataM
 describe('the checkout request', () => {
   it('hashes the fields in the gateway order with the salt last', async () => {
     const expected = createHash('sha512')
-      .update(`mkey|abc123xyz0|1770|Expo|O'Neil & Sons|a@b.in${'|'.repeat(11)}msalt`, 'utf8')
+      .update(`mkey|abc123xyz0|1770|Expo|O'Neil & Sons|a@b.example${'|'.repeat(11)}msalt`, 'utf8')
       .digest('hex');
     expect(await createPayUHash(model())).toBe(expected);
   });

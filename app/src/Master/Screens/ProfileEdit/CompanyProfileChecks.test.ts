@@ -6,7 +6,7 @@ import {
 } from './CompanyProfileChecks';
 
 const valid: CompanyProfileValues = {
-  firmName: 'Quality Auto Ventures',
+  firmName: 'Demo Auto Parts',
   mobileNo: '9876543210',
   emailId: 'info@qav.example',
   address: '12 Industrial Estate',

@@ -1,13 +1,13 @@
 /**
  * Draws the demo association's committee meeting pictures as SVG and renders them in Chromium.
- * Run once after changing a drawing: `npx tsx server/src/db/drawCommitteePictures.ts`. The outputs
+ * Run once after changing a drawing: `npm run draw:committee-pictures`. The outputs
  * are committed; the stand-in copies them into its upload folder.
  */
 import path from 'node:path';
-import { COMMITTEE_DEMO_PICTURES, type MeetingPicture } from './CommitteeDemoData';
+import { COMMITTEE_DEMO_PICTURES, type MeetingPicture } from '../../server/src/db/CommitteeDemoData';
 import { escapeSvgText, renderSvgPictures, svgGround } from './renderSvgPictures';
 
-const committeePicturesFolder = path.resolve(import.meta.dirname, '../../demo/committee/pictures');
+const committeePicturesFolder = path.resolve(import.meta.dirname, '../../server/demo/committee/pictures');
 
 /** A 16:9 picture: a two-colour sweep, a soft circle, the motif and a caption. */
 function meetingPicture(picture: MeetingPicture, width: number, height: number): string {

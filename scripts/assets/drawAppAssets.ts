@@ -1,13 +1,12 @@
 /**
  * Draws the app's own icons (SVG) and the flavor's bitmaps (PNG, rendered in Chromium).
- * Run once after changing a drawing: `npx tsx scripts/drawAssets.ts`. The outputs are committed.
+ * Run once after changing a drawing: `npm run draw:app-assets`. The outputs are committed.
  */
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './renderSvgPictures';
 
-const publicDir = path.resolve(import.meta.dirname, '../app/public/assets');
+const publicDir = path.resolve(import.meta.dirname, '../../app/public/assets');
 const stroke = 'fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 // Simple line drawings on a 24-unit grid.
@@ -110,7 +109,6 @@ const appbarLogo = `
 
 async function renderBitmaps(): Promise<void> {
   const folder = path.join(publicDir, 'flovars', 'qav');
-  mkdirSync(folder, { recursive: true });
   const bitmaps: [string, string, number, number][] = [
     ['login_logo_image.png', emblem(400), 400, 400],
     ['small_logo_image.png', emblem(160), 160, 160],
@@ -121,20 +119,15 @@ async function renderBitmaps(): Promise<void> {
     ['bg_reset_screen_image.png', background(780, 1688, '#7FB5FF'), 780, 1688],
     ['bg_verification_screen_image.png', background(780, 1688, '#2280FC'), 780, 1688],
   ];
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium').toString().trim(),
-  });
-  const page = await browser.newPage();
-  for (const [name, svg, width, height] of bitmaps) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({
-      path: path.join(folder, name),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width, height },
-    });
-  }
-  await browser.close();
+  await renderSvgPictures(
+    bitmaps.map(([name, svg, width, height]) => ({
+      svg,
+      width,
+      height,
+      file: path.join(folder, name),
+      transparent: true,
+    })),
+  );
 }
 
 writeIcons();

@@ -1,14 +1,14 @@
 /**
  * Draws the demo association's dashboard pictures (banners, advertisements, company logos, event
  * and news pictures) as SVG and renders them in Chromium. Run once after changing a drawing:
- * `npx tsx server/src/db/drawDashboardPictures.ts`. The outputs are committed; the stand-in
+ * `npm run draw:dashboard-pictures`. The outputs are committed; the stand-in
  * copies them into its upload folders.
  */
 import path from 'node:path';
-import { DASHBOARD_DEMO_PICTURES, type DemoPicture } from './DashboardDemoData';
+import { DASHBOARD_DEMO_PICTURES, type DemoPicture } from '../../server/src/db/DashboardDemoData';
 import { escapeSvgText, renderSvgPictures, svgGround } from './renderSvgPictures';
 
-const outputRoot = path.resolve(import.meta.dirname, '../../demo/dashboard/pictures');
+const outputRoot = path.resolve(import.meta.dirname, '../../server/demo/dashboard/pictures');
 
 /** A wide picture: two-colour sweep, a few soft shapes, a caption and a sub-caption. */
 function widePicture(picture: DemoPicture, width: number, height: number): string {

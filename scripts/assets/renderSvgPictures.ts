@@ -1,8 +1,8 @@
-/** The steps the demo picture scripts share: SVG text, the gradient ground, and rendering in Chromium. */
-import { execSync } from 'node:child_process';
+/** The steps the asset scripts share: SVG text, the gradient ground, and rendering in Chromium. */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../../e2e/src/PhoneChromium';
 
 export function escapeSvgText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -30,22 +30,23 @@ export interface SvgPicture {
   height: number;
   /** The output file: a PNG for ".png", else a JPEG. */
   file: string;
+  /** A PNG whose ground the drawing leaves clear stays see-through (an emblem), instead of white. */
+  transparent?: boolean;
 }
 
 /** Renders each picture in headless Chromium into its file, making its folder as needed. */
 export async function renderSvgPictures(pictures: Iterable<SvgPicture>): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium').toString().trim(),
-  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const { svg, width, height, file } of pictures) {
+  for (const { svg, width, height, file, transparent = false } of pictures) {
     mkdirSync(path.dirname(file), { recursive: true });
     await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+    const ground = transparent ? ';background:transparent' : '';
+    await page.setContent(`<html><body style="margin:0${ground}">${svg}</body></html>`);
     const clip = { x: 0, y: 0, width, height };
     await page.screenshot(
       file.endsWith('.png')
-        ? { path: file, type: 'png', clip }
+        ? { path: file, type: 'png', clip, omitBackground: transparent }
         : { path: file, type: 'jpeg', quality: 78, clip },
     );
   }
