@@ -294,7 +294,7 @@ export function registerApiEndpoint(
         clientAddress: request.ip,
         now: context.now,
       });
-      // Only a call that kept files needs its answer read.
+      // Only a call that kept or discarded files needs its answer read.
       succeeded = uploads.hasPending() && answersSuccess(answer);
       uploads.settle(succeeded);
     } catch (error) {
