@@ -12,6 +12,7 @@ import {
   PAN_NO_PATTERN,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
+import { companyNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
   DOCUMENT_KINDS,
@@ -123,6 +124,8 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   if (!knownId(db, 'nature_of_business', value('natureofbusinessid'))) {
     refuse(CompanyProfileMessages.unknownNature);
   }
+  const numberTaken = companyNumbersTaken(db, { gst: value('gstno'), pan: value('panno') }, companyId);
+  if (numberTaken !== null) refuse(numberTaken);
 
   const kept = keepFormFiles(uploads, clientFolderOf(db), files, (fieldName) => ({
     kindFolder: 'company',

@@ -7,6 +7,7 @@ import {
 } from '../../../app/src/Master/Screens/ProfileEdit/MemberProfileChecks';
 import { EMAIL_PATTERN } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
+import { mobileNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
   DOCUMENT_KINDS,
@@ -179,6 +180,8 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
     (text) => EMAIL_PATTERN.test(text),
   );
   if (failure !== null) refuse(failure);
+  const mobileTaken = mobileNumbersTaken(db, [values.mobile], Number(request.memberid));
+  if (mobileTaken !== null) refuse(mobileTaken);
 
   const designationId = sent('designationid', stored.designationId);
   let memberType = stored.memberType;
