@@ -13,6 +13,17 @@ export const ServerLimits = {
   maxFieldsPerCall: 8,
   /** The `data` text (a registration of 25 members is well under 256 KB). */
   maxDataBytes: 1024 * 1024,
+  /** How deep a `data` object may nest; a request may nest no deeper than its model (a registration: 3). */
+  maxDataDepth: 8,
+  /** Texts of a request, in characters. */
+  text: {
+    /** Any text the stand-in stores: a name, an address, a message. */
+    plainChars: 5_000,
+    /** An HTML description (events, products, services, news, messages, meetings). */
+    htmlChars: 50_000,
+    /** A search. */
+    searchChars: 100,
+  },
   /** A part's field name. */
   maxFieldNameBytes: 100,
   /** Header lines of one part. */

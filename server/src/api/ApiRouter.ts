@@ -6,7 +6,6 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { parseJsonText, type JsonValue } from '@app-api/ModelKernel';
 import { fileTooLargeMessage } from '@app-api/UploadLimits';
 import { ServerLimits } from '../ServerLimits';
 import {
@@ -33,16 +32,6 @@ export interface ApiCall {
   clientAddress: string;
   /** The server's clock (tests move it). */
   now: () => number;
-}
-
-/** Decodes the call's `data` with the request model; null when it is missing or a field has the wrong type. */
-export function readRequest<T>(call: ApiCall, decode: (json: JsonValue) => T): T | null {
-  if (call.dataText === null) return null;
-  try {
-    return decode(parseJsonText(call.dataText));
-  } catch {
-    return null;
-  }
 }
 
 export type ApiHandler = (call: ApiCall) => EnvelopeBody | Promise<EnvelopeBody>;

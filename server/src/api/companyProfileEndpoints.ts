@@ -31,13 +31,9 @@ export const CompanyProfileMessages = {
   unknownCity: 'Please Select City',
   unknownType: 'Select Company Type',
   unknownNature: 'Please Select Nature Of Business Type',
-  tooLong: (key: string) => `${key} may have at most ${MAX_TEXT} characters`,
 } as const;
 
 type RequestKey = Exclude<keyof RequestUpdateCompanyData, 'toJson'>;
-
-/** The longest text any field of the form may hold. */
-const MAX_TEXT = 5000;
 
 const FILE_FIELDS = ['image', 'pancard', 'gstcertificate', 'faviconicon'] as const;
 
@@ -88,9 +84,7 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   const companyId = acting.company.id;
   const value = (key: RequestKey): string => {
     const text = request[key];
-    const given = typeof text === 'string' ? text : '';
-    if ([...given].length > MAX_TEXT) refuse(CompanyProfileMessages.tooLong(key));
-    return given;
+    return typeof text === 'string' ? text : '';
   };
   const files = readFileParts(call.files, (fieldName) =>
     (FILE_FIELDS as readonly string[]).includes(fieldName),

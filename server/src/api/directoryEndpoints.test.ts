@@ -5,6 +5,7 @@ import { ResponseGetMemberDetails } from '@app-api/ResponseModel/MemberResponse/
 import { ResponseGetMemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 import { DEMO_INQUIRY_DATE, INQUIRY_STATUSES, MEMBER_CATEGORIES } from '../db/DirectoryDemoData';
 import { callApi, callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
+import { textTooLongMessage } from './TextLimits';
 import { DirectoryMessages } from './directoryEndpoints';
 
 // Seeded ids: the demo company's primary member (1) and its second member (2); Sunrise's contact (3).
@@ -204,7 +205,7 @@ describe('member/updatebusiness', () => {
 
   it.each([
     ['a blank text', DEMO_PRIMARY, '   ', DirectoryMessages.businessBlank],
-    ['a text of 5,001 characters', DEMO_PRIMARY, 'x'.repeat(5001), DirectoryMessages.businessTooLong],
+    ['a text of 5,001 characters', DEMO_PRIMARY, 'x'.repeat(5001), textTooLongMessage('aboutbusiness', 5000)],
     ['a guest', '-1', 'Guest text', DirectoryMessages.invalidUser],
     ['an unknown user', '99999', 'Text', DirectoryMessages.invalidUser],
   ])('refuses %s', async (_what, userid, text, message) => {

@@ -279,55 +279,61 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
     return new ResponseUpdateEventViewCount({ result: 'success', error: EventMessages.viewCounted });
   });
 
-  endpoint(registry, 'event/addevent', RequestAddEvents, (request, call) => {
-    const acting = call.acting(request.userid);
-    if (acting.kind === 'guest') refuse(EventMessages.guestNotAllowed);
-    const rights = call.rightsOf(acting);
-    if (!rights.allows('allowaddevent')) refuse(EventMessages.addNotAllowed);
-    const added = eventsAddedBy(db, acting);
-    if (added >= rights.quota('addnoofevents')) refuse(EventMessages.limitReached);
-    const name = request.eventname?.trim() ?? '';
-    const description = request.data?.trim() ?? '';
-    const location = request.location?.trim() ?? '';
-    if (name === '') refuse(EventMessages.missingName);
-    const start = readFormDate(request.startdate);
-    if (start === null) refuse(EventMessages.badStartDate);
-    const end = readFormDate(request.enddate);
-    if (end === null) refuse(EventMessages.badEndDate);
-    if (end < start) refuse(EventMessages.endBeforeStart);
-    if (location === '') refuse(EventMessages.missingAddress);
-    if (description === '') refuse(EventMessages.missingDescription);
-    const pictures = keepEventPictures(db, call.uploads, call.files);
+  endpoint(
+    registry,
+    'event/addevent',
+    RequestAddEvents,
+    (request, call) => {
+      const acting = call.acting(request.userid);
+      if (acting.kind === 'guest') refuse(EventMessages.guestNotAllowed);
+      const rights = call.rightsOf(acting);
+      if (!rights.allows('allowaddevent')) refuse(EventMessages.addNotAllowed);
+      const added = eventsAddedBy(db, acting);
+      if (added >= rights.quota('addnoofevents')) refuse(EventMessages.limitReached);
+      const name = request.eventname?.trim() ?? '';
+      const description = request.data?.trim() ?? '';
+      const location = request.location?.trim() ?? '';
+      if (name === '') refuse(EventMessages.missingName);
+      const start = readFormDate(request.startdate);
+      if (start === null) refuse(EventMessages.badStartDate);
+      const end = readFormDate(request.enddate);
+      if (end === null) refuse(EventMessages.badEndDate);
+      if (end < start) refuse(EventMessages.endBeforeStart);
+      if (location === '') refuse(EventMessages.missingAddress);
+      if (description === '') refuse(EventMessages.missingDescription);
+      const pictures = keepEventPictures(db, call.uploads, call.files);
 
-    const today = localIsoDate(new Date());
-    db.transaction(() => {
-      const eventId = db
-        .prepare(
-          `INSERT INTO event (name, event_type, location, address, description, image, start_date, end_date,
+      const today = localIsoDate(new Date());
+      db.transaction(() => {
+        const eventId = db
+          .prepare(
+            `INSERT INTO event (name, event_type, location, address, description, image, start_date, end_date,
              registration_start_date, registration_end_date, added_by_member_id, price)
            VALUES (?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?, '0.00')`,
-        )
-        .run(
-          name,
-          location,
-          location,
-          description,
-          pictures[0],
-          start,
-          end,
-          today,
-          start,
-          acting.member.id,
-        ).lastInsertRowid;
-      const image = db.prepare('INSERT INTO event_image (event_id, file, position) VALUES (?, ?, ?)');
-      pictures.forEach((file, position) => image.run(eventId, file, position));
-    })();
-    return new ResponseAddEvents({
-      result: 'success',
-      data: new AddEventData({ noofeventaddedbyuser: added + 1 }),
-      error: EventMessages.added,
-    });
-  });
+          )
+          .run(
+            name,
+            location,
+            location,
+            description,
+            pictures[0],
+            start,
+            end,
+            today,
+            start,
+            acting.member.id,
+          ).lastInsertRowid;
+        const image = db.prepare('INSERT INTO event_image (event_id, file, position) VALUES (?, ?, ?)');
+        pictures.forEach((file, position) => image.run(eventId, file, position));
+      })();
+      return new ResponseAddEvents({
+        result: 'success',
+        data: new AddEventData({ noofeventaddedbyuser: added + 1 }),
+        error: EventMessages.added,
+      });
+    },
+    { htmlTexts: ['data'] },
+  );
 
   endpoint(registry, 'event/geteventattendedmemberdata', RequestGetEventAttendingMembers, (request, call) => {
     const acting = call.acting(request.userid);

@@ -31,13 +31,9 @@ export const MemberEditMessages = {
   badDate: (label: string) => `${label} must be a date such as 04/Jul/1990`,
   futureDate: (label: string) => `${label} cannot be in the future`,
   underAge: 'The member must be at least 18 years old',
-  tooLong: (key: string) => `${key} may have at most ${MAX_TEXT} characters`,
 } as const;
 
 type RequestKey = Exclude<keyof RequestAddEditMemberData, 'toJson'>;
-
-/** The longest text any field of the form may hold. */
-const MAX_TEXT = 5000;
 
 const FILE_FIELDS = ['memberimage', 'idproofimage'] as const;
 
@@ -136,9 +132,7 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
   // JSON null keeps what is stored; a text (even "") replaces it.
   const sent = (key: RequestKey, keep: string | null): string => {
     const given = request[key];
-    const text = typeof given === 'string' ? given : (keep ?? '');
-    if ([...text].length > MAX_TEXT) refuse(MemberEditMessages.tooLong(key));
-    return text;
+    return typeof given === 'string' ? given : (keep ?? '');
   };
   const files = readFileParts(call.files, (fieldName) =>
     (FILE_FIELDS as readonly string[]).includes(fieldName),

@@ -25,8 +25,9 @@ import {
   type ThrottleSubject,
 } from '../signIn/SignInThrottle';
 import { SmsOutbox } from '../signIn/SmsOutbox';
-import { readRequest, type ApiCall } from './ApiRouter';
+import type { ApiCall } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { readRequestData } from './requestDecoding';
 
 export const SignInMessages = {
   loginSuccess: 'Login Successfully',
@@ -44,7 +45,6 @@ export const SignInMessages = {
     'Your password should have at least one special charachter,one digits, one uppercase and one lowercase charachter and total password length 8 charachters.',
   passwordsDiffer: 'New password and Confirm password must be same.',
   passwordChanged: 'Your password has been changed successfully',
-  badRequest: 'Invalid request data',
 } as const;
 
 function text(value: string | null): string {
@@ -115,8 +115,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/login', async (call) => {
     const loginFailure = (message: string) =>
       encodeJsonText(new ResponseGetLoginData({ result: 'fail', error: message }).toJson());
-    const request = readRequest(call, (json) => RequestGetLoginData.fromJson(json));
-    if (!request) return loginFailure(SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestGetLoginData, call.dataText);
+    if (request === null) return loginFailure(badRequest);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('failure', subject);
     if (waitMessage !== null) return loginFailure(waitMessage);
@@ -154,8 +154,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/sendotp', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseSendOTP({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestSendOTP.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestSendOTP, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     if (!associationFlag(db, 'isallowloginwithotp')) return answer('fail', SignInMessages.codeSignInOff);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('codeRequest', subject);
@@ -169,8 +169,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/forgotpassword', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseForgotPassword({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestForgotPassword.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestForgotPassword, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('codeRequest', subject);
     if (waitMessage !== null) return answer('fail', waitMessage);
@@ -182,8 +182,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/verifyotp', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseVerifyOTP({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestVerifyOTP.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestVerifyOTP, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('failure', subject);
     if (waitMessage !== null) return answer('fail', waitMessage);
@@ -199,8 +199,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/resetpassword', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseResetPassword({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestResetPassword.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestResetPassword, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     const password = text(request.newpassword);
     if (!STRONG_PASSWORD.test(password)) return answer('fail', SignInMessages.passwordRule);
     if (password !== text(request.confirmpassword)) return answer('fail', SignInMessages.passwordsDiffer);
