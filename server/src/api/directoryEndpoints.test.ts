@@ -110,6 +110,19 @@ describe('member/memberdirectory', () => {
     expect([reply.result, reply.error]).toEqual(['fail', message]);
   });
 
+  // SQLite reads a NUL as the end of a LIKE pattern: "%\0%" matched every company.
+  it.each([
+    ['NUL', '\u0000'],
+    ['a letter then NUL', 'a\u0000'],
+    ['a bell', 'Sunrise\u0007'],
+    ['DEL', '\u007f'],
+    ['a C1 control', 'Sunrise\u0085'],
+    ['a line break', 'Sunrise\n'],
+  ])('finds nothing for a search holding %s', async (_what, search) => {
+    const reply = await directory({ search });
+    expect([reply.result, reply.error]).toEqual(['fail', DirectoryMessages.noMoreMembers]);
+  });
+
   it('takes a search of 100 characters', async () => {
     const reply = await directory({ search: 'a'.repeat(100) });
     expect(reply.error).toBe(DirectoryMessages.noMoreMembers);

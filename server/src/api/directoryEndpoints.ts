@@ -22,9 +22,9 @@ import {
   updateBusinessText,
 } from '../directory/DirectoryQueries';
 import { changeInquiryStatus, inquiryStatuses, receivedInquiries } from '../directory/InquiryQueries';
-import { ServerLimits } from '../ServerLimits';
 import { ActingMessages, endpoint, PageMessages, page, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { SearchMessages, searchText } from './searchText';
 
 export const DirectoryMessages = {
   invalidUser: ActingMessages.invalidUser,
@@ -33,7 +33,7 @@ export const DirectoryMessages = {
   directoryFound: 'Member directory found',
   noMoreMembers: PageMessages.noData,
   badSequence: PageMessages.badSequence,
-  searchTooLong: `Search text may have at most ${ServerLimits.text.searchChars} characters`,
+  searchTooLong: SearchMessages.tooLong,
   detailFound: 'Member detail found',
   noSuchMember: 'Member not found',
   businessUpdated: 'Business details updated successfully',
@@ -85,8 +85,7 @@ export function registerDirectoryEndpoints(registry: EndpointRegistry): void {
 
   endpoint(registry, 'member/memberdirectory', RequestGetMemberDirectory, (request, call) => {
     call.acting(request.userid);
-    const search = request.search ?? '';
-    if ([...search].length > ServerLimits.text.searchChars) refuse(DirectoryMessages.searchTooLong);
+    const search = searchText(request.search);
     const filter = { categoryId: request.membercategoryid || '0', search };
     // Rows up to the asked page; page() refuses a bad sequence, a page past the end and no match.
     const sequence = request.sequence;

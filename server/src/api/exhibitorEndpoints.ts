@@ -18,6 +18,7 @@ import type { Database } from 'better-sqlite3';
 import { isoDaysFromToday } from '../db/EventDemoData';
 import { endpoint, PageMessages, refuse } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { searchText } from './searchText';
 
 export const ExhibitorMessages = {
   visitorFound: 'Visitor details found',
@@ -107,7 +108,7 @@ export function registerExhibitorEndpoints(registry: EndpointRegistry): void {
   // The request names no user: the whole mobile number of a registration for the event is the key.
   endpoint(registry, 'exhibitor/getvisitordetail', RequestGetVisitorDetail, (request) => {
     const event = findEvent(db, request.eventid);
-    const search = request.search ?? '';
+    const search = searchText(request.search);
     if (!FULL_MOBILE.test(search)) refuse(ExhibitorMessages.visitorNotFound);
     const row = db
       .prepare(
