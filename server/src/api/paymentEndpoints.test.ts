@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FEE_EVENT_NAME } from '../db/PaymentDemoData';
 import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
@@ -102,6 +103,37 @@ describe('the stand-in gateway', () => {
     const forged = await postForm('payment/success', { ...answer, amount: '1' });
     expect(forged.status).toBe(303);
     expect(forged.headers.get('location')).toBe(`${standIn.baseURL}payment/failure`);
+  });
+});
+
+describe('the gateway pages', () => {
+  const policyOf = (reply: Response) => {
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/^default-src 'none'; base-uri 'none'/);
+    expect(policy).not.toMatch(/unsafe-inline|https?:\/\/(?!127\.0\.0\.1)/);
+    return policy.replace("default-src 'none'; base-uri 'none'", '');
+  };
+
+  it('carry nosniff and a policy that allows only what each page needs', async () => {
+    const origin = new URL(standIn.baseURL).origin;
+    const refused = await postForm('payu/_payment', await checkoutFields('1770.50', 'txnhead01'));
+    expect([refused.status, policyOf(refused)]).toEqual([400, '']);
+    const checkout = await postForm('payu/_payment', await checkoutFields('1770', 'txnhead01'));
+    expect(policyOf(checkout)).toBe("; form-action 'self'");
+
+    const autoPost = await postForm('payu/pay', { txnid: 'txnhead01' });
+    const html = await autoPost.text();
+    const script = /<script>(.*)<\/script>/.exec(html)![1];
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policyOf(autoPost)).toBe(`; script-src 'sha256-${hash}'; form-action ${origin}`);
+
+    // The app reads the result pages' paragraphs with a script it runs in them; they have none of their own.
+    const success = await postForm('payment/success', hiddenFields(html));
+    expect(policyOf(success)).toBe("; script-src 'unsafe-eval'");
+    expect(await success.text()).not.toContain('<script');
+    expect(policyOf(await fetch(`${standIn.baseURL}payment/failure`))).toBe("; script-src 'unsafe-eval'");
+    expect(policyOf(await postForm('payment/failure', {}))).toBe("; script-src 'unsafe-eval'");
   });
 });
 

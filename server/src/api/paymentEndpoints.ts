@@ -24,6 +24,7 @@ import {
   sameDigest,
   successPage,
   type CheckoutRequest,
+  type GatewayPage,
 } from '../payment/GatewayPages';
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
 import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
@@ -40,6 +41,7 @@ import {
 } from '../events/AttendanceRecords';
 import { AttendeeMessages, guestMayAttend, judgeAttendees } from '../events/AttendeeRegistrationRules';
 import { endpoint, GUEST_USER_ID, refuse, type ActingMember } from './endpoint';
+import { LOCKED_DOWN_HEADERS } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
 
 export const PaymentMessages = {
@@ -388,8 +390,16 @@ function formFields(request: FastifyRequest): Record<string, string> {
   return (request.body ?? {}) as Record<string, string>;
 }
 
-function sendHtml(reply: FastifyReply, html: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+/** A gateway page with the headers of every API answer: no sniffing, and the page's own policy. */
+function sendHtml(reply: FastifyReply, page: GatewayPage): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .headers({
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': LOCKED_DOWN_HEADERS['X-Content-Type-Options'],
+      'Content-Security-Policy': page.policy,
+    })
+    .send(page.html);
 }
 
 /** The stand-in's gateway: checks the request as a real one would, then lets the tester pay or fail. */
@@ -498,7 +508,11 @@ function registerGateway(
         payment?.status === 'success' &&
         payment.txn_id === answer.txnid &&
         payment.amount === answer.amount;
-      if (!genuine) return reply.redirect(failureAddress(app), 303);
+      if (!genuine) {
+        return reply
+          .header('X-Content-Type-Options', LOCKED_DOWN_HEADERS['X-Content-Type-Options'])
+          .redirect(failureAddress(app), 303);
+      }
       return sendHtml(reply, successPage(answer.mihpayid));
     });
     const failure = (_request: FastifyRequest, reply: FastifyReply) => sendHtml(reply, failurePage());
