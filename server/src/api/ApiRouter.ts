@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
@@ -250,6 +251,21 @@ export function failureEnvelope(log: FastifyBaseLogger, error: unknown): Record<
   return Envelope.failure(RouterMessages.serverFault);
 }
 
+/**
+ * Reads a refused form to its end and drops it: a client still sending then gets its answer, where an
+ * answer in the middle of its body would reach it as a reset connection. The time-outs bound the wait.
+ */
+function restOfBody(raw: IncomingMessage): Promise<void> {
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    raw.unpipe();
+    raw.once('end', () => resolve());
+    raw.once('close', () => resolve());
+    raw.once('error', () => resolve());
+    raw.resume();
+  });
+}
+
 const spoolBudgets = new WeakMap<ApiContext, SpoolBudget>();
 
 /** Registers one endpoint at `/api/<path>`, e.g. `member/login`. */
@@ -292,6 +308,7 @@ export function registerApiEndpoint(
     }
     // The spooled parts go before the answer, so a client that has its answer finds nothing left behind.
     await form.discard();
+    await restOfBody(request.raw);
     return sendEnvelope(reply, answer);
   });
 }

@@ -15,6 +15,7 @@ import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
 import { companyNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
+  discardReplacedFiles,
   DOCUMENT_KINDS,
   keepFormFiles,
   PICTURE_KINDS,
@@ -71,9 +72,11 @@ function knownId(db: Database, table: 'city' | 'company_type' | 'nature_of_busin
   return id === '' || db.prepare(`SELECT 1 FROM ${table} WHERE CAST(id AS TEXT) = ?`).get(id) !== undefined;
 }
 
-interface StoredProofs {
+interface StoredFiles {
+  logo: string | null;
   panCard: string | null;
   gstCertificate: string | null;
+  favicon: string | null;
 }
 
 /** Updates the acting member's own company: the request names no company. */
@@ -90,8 +93,10 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
     (FILE_FIELDS as readonly string[]).includes(fieldName),
   );
   const stored = db
-    .prepare('SELECT pan_card AS panCard, gst_certificate AS gstCertificate FROM company WHERE id = ?')
-    .get(companyId) as StoredProofs;
+    .prepare(
+      'SELECT logo, pan_card AS panCard, gst_certificate AS gstCertificate, favicon FROM company WHERE id = ?',
+    )
+    .get(companyId) as StoredFiles;
 
   const failure = firstCompanyProfileFailure(
     {
@@ -121,10 +126,17 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   const numberTaken = companyNumbersTaken(db, { gst: value('gstno'), pan: value('panno') }, companyId);
   if (numberTaken !== null) refuse(numberTaken);
 
-  const kept = keepFormFiles(uploads, clientFolderOf(db), files, (fieldName) => ({
+  const folder = clientFolderOf(db);
+  const kept = keepFormFiles(uploads, folder, files, (fieldName) => ({
     kindFolder: 'company',
     allowed: fieldName === 'image' ? PICTURE_KINDS : DOCUMENT_KINDS,
   }));
+  discardReplacedFiles(uploads, folder, 'company', kept, {
+    image: stored.logo,
+    pancard: stored.panCard,
+    gstcertificate: stored.gstCertificate,
+    faviconicon: stored.favicon,
+  });
   const orNull = (text: string) => (text.trim() === '' ? null : text);
   // The year key of this request is not the company's year: the year is kept as registered.
   db.prepare(

@@ -10,6 +10,7 @@ import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
 import { mobileNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
+  discardReplacedFiles,
   DOCUMENT_KINDS,
   keepFormFiles,
   PICTURE_KINDS,
@@ -91,6 +92,7 @@ interface StoredMember {
   twitter: string | null;
   linkedin: string | null;
   instagram: string | null;
+  image: string | null;
   idProof: string | null;
 }
 
@@ -103,7 +105,8 @@ function storedMember(db: Database, memberId: string): StoredMember | undefined 
               city_id AS cityId, pincode, permanent_address AS permanentAddress,
               residence_address AS residenceAddress, date_of_birth AS birth, blood_group AS blood,
               anniversary_date AS anniversary, tshirt_size AS tshirt, facebook_link AS facebook,
-              twitter_link AS twitter, linkedin_link AS linkedin, instagram_link AS instagram, id_proof AS idProof
+              twitter_link AS twitter, linkedin_link AS linkedin, instagram_link AS instagram, image,
+              id_proof AS idProof
        FROM member WHERE id = ?`,
     )
     .get(Number(memberId)) as StoredMember | undefined;
@@ -209,11 +212,16 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
       ? stored.anniversary
       : storedDate(values.anniversary, 'Anniversary Date', today);
 
-  const kept = keepFormFiles(uploads, clientFolderOf(db), files, (fieldName) =>
+  const folder = clientFolderOf(db);
+  const kept = keepFormFiles(uploads, folder, files, (fieldName) =>
     fieldName === 'memberimage'
       ? { kindFolder: 'member', allowed: PICTURE_KINDS }
       : { kindFolder: 'member', allowed: DOCUMENT_KINDS },
   );
+  discardReplacedFiles(uploads, folder, 'member', kept, {
+    memberimage: stored.image,
+    idproofimage: stored.idProof,
+  });
   const orNull = (text: string) => (text === '' ? null : text);
   db.prepare(
     `UPDATE member SET designation_id = @designation, member_type = @memberType, is_key_person = @keyPerson,

@@ -453,7 +453,12 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
          VALUES (@company, @name, @link, @status, COALESCE(@image, ''))`,
       ).run(values);
     } else {
-      // Saved without a file, the category keeps its picture.
+      // Saved without a file, the category keeps its picture; a new one replaces it.
+      const stored = db.prepare('SELECT image FROM product_category WHERE id = ?').get(categoryId) as {
+        image: string;
+      };
+      if (picture !== null && stored.image !== '')
+        call.uploads.discardOnSuccess(clientFolder(db), 'product', stored.image);
       db.prepare(
         `UPDATE product_category SET name = @name, link = @link, status = @status, image = COALESCE(@image, image)
          WHERE id = @id`,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SIGN_IN } from '../db/DemoData';
 import { IdentifierMessages } from '../signIn/SignInIdentifiers';
+import { editCompany as editDemoCompany, editMember as editFullMember } from '../testing/ProfileForms';
 import { registrationForm } from '../testing/RegistrationForm';
 import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { writeAssociationSettings } from './settingEndpoints';
@@ -16,65 +17,8 @@ beforeEach(() => loadScenario(standIn, 'default'));
 
 type Answer = Record<string, unknown>;
 
-/** The demo company's own profile as the edit form sends it, changed as asked. */
-const editCompany = (changes: Record<string, string>) =>
-  callApiJson(standIn.baseURL, 'member/updatecompanydata', {
-    userid: '1',
-    firmname: 'Quality Auto Ventures Pvt Ltd',
-    email: 'info@qav-demo.example',
-    mobileno: '9876543210',
-    whatsappno: '9876543210',
-    address: '12 Industrial Estate, Ahmedabad',
-    natureofbusinessid: '1',
-    gstno: '24AAACQ1234F1Z5',
-    cityid: '1011',
-    pincode: '382445',
-    companytypeid: '3',
-    panno: 'AAACQ1234F',
-    biography: '',
-    website: '',
-    yearofesatablishment: '1998',
-    link: '',
-    memberwebsite: '0',
-    displaymemberonfrontend: '1',
-    googleiframe: '',
-    facebooklink: '',
-    twitterlink: '',
-    linkedinlink: '',
-    instagramlink: '',
-    ...changes,
-  });
-
-/** The demo company's full member (Harish Nair) as the member form sends it, changed as asked. */
-async function editMember(changes: Record<string, string>): Promise<Answer> {
-  const id = (
-    standIn.db.prepare("SELECT id FROM member WHERE mobile_number = '9876500031'").get() as { id: number }
-  ).id;
-  return callApiJson(standIn.baseURL, 'member/addeditmember', {
-    userid: '1',
-    memberid: String(id),
-    designationid: '2',
-    iskeyperson: '1',
-    membername: 'Harish Nair',
-    email: 'harish@qav-demo.example',
-    mobileno: '9876500031',
-    whatsappno: '9876500032',
-    gender: '0',
-    cityid: '1012',
-    pincode: '395003',
-    permanentaddress: '8 Ring Road, Surat',
-    residenceaddress: '21 Athwa Lines, Surat',
-    dob: '04/Jul/1990',
-    bloodgroup: 'ab+',
-    anniversarydate: '20/Nov/2016',
-    tshirtsize: 'xl',
-    facebooklink: '',
-    twitterlink: '',
-    linkedinlink: '',
-    instagramlink: '',
-    ...changes,
-  });
-}
+const editCompany = (changes: Record<string, string>) => editDemoCompany(standIn, changes);
+const editMember = (changes: Record<string, string>) => editFullMember(standIn, changes);
 
 let firms = 0;
 

@@ -195,6 +195,56 @@ describe('a full disk', () => {
   });
 });
 
+describe('a registration refused for a full disk', () => {
+  const mountPoint = tempFolder();
+  const mounted = tryMount(mountPoint, '24m');
+  afterAll(() => {
+    if (mounted) execFileSync('umount', ['-l', mountPoint]);
+  });
+
+  it.skipIf(!mounted)(
+    'leaves no kept file behind at any fill, and only the registered firms’ files once space is back',
+    async () => {
+      const uploadRoot = path.join(mountPoint, 'uploaded');
+      const server = await buildServer({
+        apiKey: TEST_API_KEY,
+        db: openAppDatabase(path.join(mountPoint, 'association.sqlite')),
+        uploadRoot,
+        devTools: false,
+        logLevel: 'silent',
+      });
+      const baseURL = `${await server.app.listen({ host: '127.0.0.1', port: 0 })}/`;
+      const fillers = path.join(mountPoint, 'filler');
+      try {
+        // A disk full to the last byte, then room given back half a megabyte at a time: a registration
+        // of five 1 MB files fails while spooling, while keeping, or in the database, until it fits.
+        mkdirSync(fillers);
+        let filled = 0;
+        try {
+          for (; ; filled++) writeFileSync(path.join(fillers, String(filled)), Buffer.alloc(256 * 1024));
+        } catch {
+          // full
+        }
+        const answers: string[] = [];
+        for (let step = 0; step < 28; step++) {
+          const answer = await register(baseURL, `Fault Firm fill ${step}`, 1, 1024 * 1024);
+          answers.push(answer.result === 'success' ? 'registered' : answer.error);
+          const stored = filesUnder(uploadRoot).map((file) => path.basename(file));
+          expect(stored.sort(), `after step ${step}`).toEqual(
+            inspect(mountPoint).referenced.map(String).sort(),
+          );
+          for (const file of [--filled, --filled]) rmSync(path.join(fillers, String(file)), { force: true });
+        }
+        expect(new Set(answers)).toEqual(new Set([RouterMessages.diskFull, 'registered']));
+      } finally {
+        await server.app.close();
+        rmSync(fillers, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
+});
+
 describe('memory under many large files at once', () => {
   // Six forms of 23 files of 8 MB: the forms held in memory once took RSS past 2 GB.
   const PEAK_RSS_LIMIT_MB = 250;
