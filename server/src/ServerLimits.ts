@@ -43,12 +43,12 @@ export const ServerLimits = {
   /** How long shutdown may take before the process stops anyway (open connections are closed at once). */
   shutdownLimitMs: 5_000,
   signIn: {
-    /** Failed passwords or codes for one member before sign-in waits. */
-    failuresPerMember: 5,
+    /** Failed passwords or codes for one identifier, a member's or not, before sign-in waits. */
+    failuresPerIdentifier: 5,
     /** Failed passwords or codes from one client address before sign-in waits. */
     failuresPerAddress: 30,
-    /** Codes asked for one member. */
-    codeRequestsPerMember: 5,
+    /** Codes asked under one identifier. */
+    codeRequestsPerIdentifier: 5,
     /** Codes asked from one client address. */
     codeRequestsPerAddress: 20,
     /** The window the counts run over, and the wait once a count is reached. */

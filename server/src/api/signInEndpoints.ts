@@ -70,8 +70,9 @@ interface SignInSubject {
  * Sign-in by password or one-time code, asking for codes, and the forgotten-password steps.
  * Members are named by the identifier the association's login type asks for. A name no member has
  * gets the answers a member gets, after the same hashing work, so neither the answer nor its time
- * tells who is a member. Failed passwords and codes, and code requests, are limited per member and
- * per client address. Passwords and codes never reach a log: the server logs only method and path,
+ * tells who is a member: failed passwords and codes, and code requests, are limited per identifier
+ * as typed (never per member, whose other identifiers would then wait too) and per client address,
+ * and a code answers only under the identifier it was asked with. Passwords and codes never reach a log: the server logs only method and path,
  * and these handlers log nothing.
  */
 export function registerSignInEndpoints(registry: EndpointRegistry): void {
@@ -84,11 +85,11 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
 
   const subjectOf = (call: ApiCall, typed: string): SignInSubject => {
     const member = findSignInMember(db, typed);
-    const name = typed.trim().toUpperCase();
+    const identifier = typed.trim().toUpperCase();
     return {
       member,
-      owner: member ? { memberId: member.id } : { unknownName: name },
-      throttle: { member: member ? `id:${member.id}` : `name:${name}`, address: call.clientAddress },
+      owner: member ? { memberId: member.id, identifier } : { unknownName: identifier },
+      throttle: { identifier, address: call.clientAddress },
     };
   };
 
@@ -133,7 +134,7 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
       throttle.record('failure', subject.throttle);
       return loginFailure(refusal ?? SignInMessages.invalidCredentials);
     }
-    throttle.clearMember('failure', subject.throttle);
+    throttle.clearIdentifier('failure', subject.throttle);
     if (member.companyStatus !== 'approved') return loginFailure(SignInMessages.pendingCompany);
     const item = new Data({
       userid: String(member.id),
@@ -189,7 +190,7 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
     if (waitMessage !== null) return answer('fail', waitMessage);
     const check = await codes.check(subject.owner, 'reset', text(request.otp));
     if (check === 'accepted') {
-      throttle.clearMember('failure', subject.throttle);
+      throttle.clearIdentifier('failure', subject.throttle);
       return answer('success', SignInMessages.codeVerified);
     }
     throttle.record('failure', subject.throttle);
