@@ -2,9 +2,26 @@ import { ServerLimits } from '../ServerLimits';
 
 /**
  * Every text of a request has a length limit: the plain one, or the larger one of an HTML description
- * for the keys a call names. The refusal names the field by its key ("description" for an HTML one)
- * and never repeats the text.
+ * for the keys a call names. The refusal names the field (an HTML one is "description") and never
+ * repeats the text.
  */
+
+/** Keys of the texts people type whose wire names run words together. */
+const FIELD_LABELS: Readonly<Record<string, string>> = {
+  aboutbusiness: 'business text',
+  firmname: 'firm name',
+  membername: 'member name',
+  companyname: 'company name',
+  cityname: 'city name',
+  eventname: 'event name',
+  newsname: 'news title',
+  residenceaddress: 'residence address',
+  permanentaddress: 'permanent address',
+  shortdescription: 'short description',
+  metatitle: 'meta title',
+  metakeywords: 'meta keywords',
+  metadescription: 'meta description',
+};
 
 function characters(text: string): number {
   // A text no longer in UTF-16 units than the limit is within it; only longer ones are counted out.
@@ -24,7 +41,7 @@ export function overlongText(request: unknown, htmlTexts: readonly string[]): st
       const isHtml = htmlTexts.includes(key);
       const limit = isHtml ? ServerLimits.text.htmlChars : ServerLimits.text.plainChars;
       return value.length > limit && characters(value) > limit
-        ? textTooLongMessage(isHtml ? 'description' : key, limit)
+        ? textTooLongMessage(isHtml ? 'description' : (FIELD_LABELS[key] ?? key), limit)
         : null;
     }
     if (Array.isArray(value)) {

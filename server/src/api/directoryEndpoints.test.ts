@@ -218,7 +218,7 @@ describe('member/updatebusiness', () => {
 
   it.each([
     ['a blank text', DEMO_PRIMARY, '   ', DirectoryMessages.businessBlank],
-    ['a text of 5,001 characters', DEMO_PRIMARY, 'x'.repeat(5001), textTooLongMessage('aboutbusiness', 5000)],
+    ['a text of 5,001 characters', DEMO_PRIMARY, 'x'.repeat(5001), textTooLongMessage('business text', 5000)],
     ['a guest', '-1', 'Guest text', DirectoryMessages.invalidUser],
     ['an unknown user', '99999', 'Text', DirectoryMessages.invalidUser],
   ])('refuses %s', async (_what, userid, text, message) => {
