@@ -1,7 +1,7 @@
 import { callApiJson, type FilePart, type RunningStandIn } from './StandInFixture';
 
 /** The demo company's own profile as the company edit form sends it (member 1 signs in for it). */
-export function demoCompanyForm(changes: Record<string, string> = {}): Record<string, string> {
+export function demoCompanyForm(changes: Record<string, string | null> = {}): Record<string, string | null> {
   return {
     userid: '1',
     firmname: 'Quality Auto Ventures Pvt Ltd',
@@ -15,10 +15,10 @@ export function demoCompanyForm(changes: Record<string, string> = {}): Record<st
     pincode: '382445',
     companytypeid: '3',
     panno: 'AAACQ1234F',
-    biography: '',
+    biography: 'A family firm of engineers.',
     website: '',
     yearofesatablishment: '1998',
-    link: '',
+    link: 'https://www.example.com/qav-mini',
     memberwebsite: '0',
     displaymemberonfrontend: '1',
     googleiframe: '',
@@ -34,7 +34,7 @@ export function demoCompanyForm(changes: Record<string, string> = {}): Record<st
 export const FULL_MEMBER_MOBILE = '9876500031';
 
 /** The full member as the member edit form sends it. */
-export function fullMemberForm(standIn: RunningStandIn, changes: Record<string, string> = {}) {
+export function fullMemberForm(standIn: RunningStandIn, changes: Record<string, string | null> = {}) {
   const { id } = standIn.db
     .prepare('SELECT id FROM member WHERE mobile_number = ?')
     .get(FULL_MEMBER_MOBILE) as {
