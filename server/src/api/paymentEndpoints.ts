@@ -190,16 +190,16 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
         : call.uploads.keep(file, folder, 'eventmemberphoto', ['jpg', 'png']);
 
     const ids = call.db.transaction(() => {
-      const event = registrationEvent(call.db, request.eventid);
+      const named = registrationEvent(call.db, request.eventid);
       // The check before payment ran these same rules on the same request.
       const verdict = judgeAttendees(
-        event,
+        named,
         registrantOf(call.db, acting, rights),
         entries,
-        attendanceState(call.db, event?.id ?? 0, acting),
+        attendanceState(call.db, named?.id ?? 0, acting),
       );
       if (!verdict.ok) refuse(verdict.refusal);
-      if (event === null) refuse(AttendeeMessages.eventNotFound);
+      const { event } = verdict;
       if (call.files.some((file) => file.fieldName !== PHOTO_FIELD)) refuse(PaymentMessages.unexpectedFile);
       if (call.files.length !== 0 && call.files.length !== entries.length) refuse(PaymentMessages.photoCount);
       if (faults.refuseNextRegistrations > 0) {

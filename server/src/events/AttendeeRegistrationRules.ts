@@ -80,7 +80,8 @@ export interface AttendanceState {
   isOwnMember(memberId: number): boolean;
 }
 
-export type AttendeeVerdict = { ok: true; attendees: ReadAttendee[] } | { ok: false; refusal: string };
+export type AttendeeVerdict<Event extends AttendeeEvent> =
+  { ok: true; event: Event; attendees: ReadAttendee[] } | { ok: false; refusal: string };
 
 /** The event's guest rule: guests register only where its `guestfree` holds "1". */
 export function guestMayAttend(event: Pick<AttendeeEvent, 'guestFree'>): boolean {
@@ -144,13 +145,13 @@ function repeatsWithin(attendees: readonly ReadAttendee[]): boolean {
  * attendee's mobile, e-mail, days (and people and member, where sent), then the duplicates: the same
  * mobile or e-mail twice in the request, or already registered on one of the same days.
  */
-export function judgeAttendees(
-  event: AttendeeEvent | null,
+export function judgeAttendees<Event extends AttendeeEvent>(
+  event: Event | null,
   registrant: Registrant,
   entries: readonly AttendeeEntry[],
   state: AttendanceState,
-): AttendeeVerdict {
-  const refused = (refusal: string): AttendeeVerdict => ({ ok: false, refusal });
+): AttendeeVerdict<Event> {
+  const refused = (refusal: string): AttendeeVerdict<Event> => ({ ok: false, refusal });
   if (event === null) return refused(AttendeeMessages.eventNotFound);
   if (!windowOpen(event, state.today)) return refused(AttendeeMessages.windowClosed);
   if (registrant.kind === 'guest' && !guestMayAttend(event)) return refused(AttendeeMessages.guestNotAllowed);
@@ -171,5 +172,5 @@ export function judgeAttendees(
     state.registeredDays(attendee.mobile, attendee.emailKey).some((day) => attendee.days.includes(day)),
   );
   if (clash) return refused(AttendeeMessages.alreadyExist);
-  return { ok: true, attendees };
+  return { ok: true, event, attendees };
 }
