@@ -297,8 +297,16 @@ export async function tapBack(page: Page): Promise<void> {
   await page.locator('[data-screen-top]').getByRole('button', { name: 'Back' }).first().tap();
 }
 
-/** A guest attendee as the attendee form parks it for the payment summary. */
-export function attendee(name: string, mobileno: string, noofmembers: string): Record<string, string> {
+/** The one day of the "event-fees" scenario's events, 45 days from today, as the attendee form sends it. */
+export const FEE_EVENT_DAY = shownDate(45);
+
+/** A guest attendee as the attendee form parks it for the payment summary, on the fee events' day. */
+export function attendee(
+  name: string,
+  mobileno: string,
+  noofmembers: string,
+  attendingdate = FEE_EVENT_DAY,
+): Record<string, string> {
   return {
     name,
     email: `${mobileno}@guests.example`,
@@ -311,7 +319,7 @@ export function attendee(name: string, mobileno: string, noofmembers: string): R
     natureofbusiness: '',
     cityid: '',
     cityname: '',
-    attendingdate: '',
+    attendingdate,
     areaofinterest: '',
     noofmembers,
   };

@@ -13,6 +13,17 @@ export const ServerLimits = {
   maxFieldsPerCall: 8,
   /** The `data` text (a registration of 25 members is well under 256 KB). */
   maxDataBytes: 1024 * 1024,
+  /** How deep a `data` object may nest; a request may nest no deeper than its model (a registration: 3). */
+  maxDataDepth: 8,
+  /** Texts of a request, in characters. */
+  text: {
+    /** Any text the stand-in stores: a name, an address, a message. */
+    plainChars: 5_000,
+    /** An HTML description (events, products, services, news, messages, meetings). */
+    htmlChars: 50_000,
+    /** A search. */
+    searchChars: 100,
+  },
   /** A part's field name. */
   maxFieldNameBytes: 100,
   /** Header lines of one part. */
@@ -32,12 +43,12 @@ export const ServerLimits = {
   /** How long shutdown may take before the process stops anyway (open connections are closed at once). */
   shutdownLimitMs: 5_000,
   signIn: {
-    /** Failed passwords or codes for one member before sign-in waits. */
-    failuresPerMember: 5,
+    /** Failed passwords or codes for one identifier, a member's or not, before sign-in waits. */
+    failuresPerIdentifier: 5,
     /** Failed passwords or codes from one client address before sign-in waits. */
     failuresPerAddress: 30,
-    /** Codes asked for one member. */
-    codeRequestsPerMember: 5,
+    /** Codes asked under one identifier. */
+    codeRequestsPerIdentifier: 5,
     /** Codes asked from one client address. */
     codeRequestsPerAddress: 20,
     /** The window the counts run over, and the wait once a count is reached. */

@@ -8,7 +8,7 @@ const DEMO = {
   password: 'demo@1234',
   ravi: { membershipNo: 'QAV1001', mobile: '9876543210', pan: 'AAACQ1234F', name: 'Ravi Shah' },
   meera: { mobile: '9876500002' },
-  sunrise: { membershipNo: 'QAV1002' },
+  secondCompany: { membershipNo: 'QAV1002' },
 };
 
 const LOGIN_SCREEN = '[data-screen="Login Screen"]';
@@ -243,8 +243,8 @@ export const tests: E2eTest[] = [
   {
     name: 'sign-in: forgotten password: code, verify, new password; then the new one signs in and the old one does not',
     async run({ page, screenshot }) {
-      const username = DEMO.sunrise.membershipNo;
-      const newPassword = 'Sunrise#2027';
+      const username = DEMO.secondCompany.membershipNo;
+      const newPassword = 'Second#2027';
       // Without a verified reset code the stand-in refuses a new password.
       const unverified = await postApi('member/resetpassword', {
         userid: username,

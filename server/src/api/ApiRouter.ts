@@ -2,11 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { parseJsonText, type JsonValue } from '@app-api/ModelKernel';
 import { fileTooLargeMessage } from '@app-api/UploadLimits';
 import { ServerLimits } from '../ServerLimits';
 import {
@@ -33,16 +33,6 @@ export interface ApiCall {
   clientAddress: string;
   /** The server's clock (tests move it). */
   now: () => number;
-}
-
-/** Decodes the call's `data` with the request model; null when it is missing or a field has the wrong type. */
-export function readRequest<T>(call: ApiCall, decode: (json: JsonValue) => T): T | null {
-  if (call.dataText === null) return null;
-  try {
-    return decode(parseJsonText(call.dataText));
-  } catch {
-    return null;
-  }
 }
 
 export type ApiHandler = (call: ApiCall) => EnvelopeBody | Promise<EnvelopeBody>;
@@ -261,6 +251,21 @@ export function failureEnvelope(log: FastifyBaseLogger, error: unknown): Record<
   return Envelope.failure(RouterMessages.serverFault);
 }
 
+/**
+ * Reads a refused form to its end and drops it: a client still sending then gets its answer, where an
+ * answer in the middle of its body would reach it as a reset connection. The time-outs bound the wait.
+ */
+function restOfBody(raw: IncomingMessage): Promise<void> {
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    raw.unpipe();
+    raw.once('end', () => resolve());
+    raw.once('close', () => resolve());
+    raw.once('error', () => resolve());
+    raw.resume();
+  });
+}
+
 const spoolBudgets = new WeakMap<ApiContext, SpoolBudget>();
 
 /** Registers one endpoint at `/api/<path>`, e.g. `member/login`. */
@@ -294,7 +299,7 @@ export function registerApiEndpoint(
         clientAddress: request.ip,
         now: context.now,
       });
-      // Only a call that kept files needs its answer read.
+      // Only a call that kept or discarded files needs its answer read.
       succeeded = uploads.hasPending() && answersSuccess(answer);
       uploads.settle(succeeded);
     } catch (error) {
@@ -303,6 +308,7 @@ export function registerApiEndpoint(
     }
     // The spooled parts go before the answer, so a client that has its answer finds nothing left behind.
     await form.discard();
+    await restOfBody(request.raw);
     return sendEnvelope(reply, answer);
   });
 }

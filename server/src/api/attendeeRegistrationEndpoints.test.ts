@@ -13,17 +13,11 @@ import {
   standInForFile,
   TEST_API_KEY,
 } from '../testing/StandInFixture';
+import { formDay } from '../testing/FormDays';
 
 type Json = Record<string, unknown>;
 const MEMBER = '1';
 const GUEST = '-1';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The form's "dd-MMM-yyyy" of a seeded ISO day. */
-function formDay(iso: string): string {
-  const [year, month, day] = iso.split('-');
-  return `${day}-${MONTHS[Number(month) - 1]}-${year}`;
-}
 
 const server = standInForFile();
 let eventIds = new Map<string, string>();

@@ -236,44 +236,50 @@ export function registerCommitteeEndpoints(registry: EndpointRegistry): void {
     });
   });
 
-  endpoint(registry, 'member/addcommitteemeeting', RequestAddCommitteeMeeting, (request, call) => {
-    const acting = memberOf(call, request.boardmemberid);
-    const rights = call.rightsOf(acting);
-    if (!rights.allows('alloweaddcommiteemeeting')) refuse(CommitteeMessages.notAllowedToAdd);
-    if (!acting.member.isBoardMember) refuse(CommitteeMessages.boardMembersOnly);
-    // Strict: a quota of 0 (or one that is not a whole number) lets nobody add.
-    if (CommitteeRecords.addedBy(call.db, acting.member.id) >= rights.quota('addnoofcommitteemeeting')) {
-      refuse(CommitteeMessages.limitOver);
-    }
-    if (!request.title) refuse(CommitteeMessages.enterTitle);
-    if (!request.description) refuse(CommitteeMessages.enterDescription);
-    if (!request.address) refuse(CommitteeMessages.enterAddress);
-    const date = parseShownDate(request.date);
-    if (date === null) refuse(CommitteeMessages.badDate);
-    if (date < isoOf(new Date())) refuse(CommitteeMessages.pastDate);
-    const images = call.files.filter((file) => file.fieldName === 'image');
-    if (images.length !== 1 || call.files.length !== 1) refuse(CommitteeMessages.oneImage);
-    const stored = call.uploads.keep(images[0], clientFolder(call.db), 'meeting', ['jpg', 'png']);
-    CommitteeRecords.addMeeting(
-      call.db,
-      {
-        title: request.title,
-        description: request.description,
-        address: request.address,
-        date,
-        image: stored,
-      },
-      acting.member.id,
-      isoOf(new Date()),
-    );
-    return new ResponseAddCommitteeMeeting({
-      result: 'success',
-      data: new AddedMeetingData({
-        committeemeetingaddedbyuser: CommitteeRecords.addedBy(call.db, acting.member.id),
-      }),
-      error: CommitteeMessages.added,
-    });
-  });
+  endpoint(
+    registry,
+    'member/addcommitteemeeting',
+    RequestAddCommitteeMeeting,
+    (request, call) => {
+      const acting = memberOf(call, request.boardmemberid);
+      const rights = call.rightsOf(acting);
+      if (!rights.allows('alloweaddcommiteemeeting')) refuse(CommitteeMessages.notAllowedToAdd);
+      if (!acting.member.isBoardMember) refuse(CommitteeMessages.boardMembersOnly);
+      // Strict: a quota of 0 (or one that is not a whole number) lets nobody add.
+      if (CommitteeRecords.addedBy(call.db, acting.member.id) >= rights.quota('addnoofcommitteemeeting')) {
+        refuse(CommitteeMessages.limitOver);
+      }
+      if (!request.title) refuse(CommitteeMessages.enterTitle);
+      if (!request.description) refuse(CommitteeMessages.enterDescription);
+      if (!request.address) refuse(CommitteeMessages.enterAddress);
+      const date = parseShownDate(request.date);
+      if (date === null) refuse(CommitteeMessages.badDate);
+      if (date < isoOf(new Date())) refuse(CommitteeMessages.pastDate);
+      const images = call.files.filter((file) => file.fieldName === 'image');
+      if (images.length !== 1 || call.files.length !== 1) refuse(CommitteeMessages.oneImage);
+      const stored = call.uploads.keep(images[0], clientFolder(call.db), 'meeting', ['jpg', 'png']);
+      CommitteeRecords.addMeeting(
+        call.db,
+        {
+          title: request.title,
+          description: request.description,
+          address: request.address,
+          date,
+          image: stored,
+        },
+        acting.member.id,
+        isoOf(new Date()),
+      );
+      return new ResponseAddCommitteeMeeting({
+        result: 'success',
+        data: new AddedMeetingData({
+          committeemeetingaddedbyuser: CommitteeRecords.addedBy(call.db, acting.member.id),
+        }),
+        error: CommitteeMessages.added,
+      });
+    },
+    { htmlTexts: ['description'] },
+  );
 
   if (registry.devTools) {
     // Lets browser tests find the seeded people and read what attendance was recorded.

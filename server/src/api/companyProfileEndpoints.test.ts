@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoCompanyForm } from '../testing/ProfileForms';
 import { callApiJson, type FilePart, loadScenario, standInForFile } from '../testing/StandInFixture';
 import { writeAssociationSettings } from './settingEndpoints';
 
@@ -10,35 +11,7 @@ const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 const standIn = standInForFile();
 beforeEach(() => loadScenario(standIn, 'default'));
 
-/** The demo company's own form as the app sends it (the demo sign-in is member 1). */
-function form(overrides: Record<string, string | null> = {}) {
-  return {
-    userid: '1',
-    firmname: 'Demo Auto Parts Pvt Ltd',
-    email: 'info@qav-demo.example',
-    mobileno: '9876543210',
-    whatsappno: '9876543210',
-    address: '12 Industrial Estate, Ahmedabad',
-    natureofbusinessid: '1',
-    gstno: '24AAACQ1234F1Z5',
-    cityid: '1011',
-    pincode: '382445',
-    companytypeid: '3',
-    panno: 'AAACQ1234F',
-    biography: 'A family firm of engineers.',
-    website: '',
-    yearofesatablishment: '1998',
-    link: 'https://www.example.com/qav-mini',
-    memberwebsite: '0',
-    displaymemberonfrontend: '1',
-    googleiframe: '',
-    facebooklink: '',
-    twitterlink: '',
-    linkedinlink: '',
-    instagramlink: '',
-    ...overrides,
-  };
-}
+const form = demoCompanyForm;
 
 async function update(data: Record<string, unknown>, files: FilePart[] = []) {
   return (await callApiJson(standIn.baseURL, 'member/updatecompanydata', data, files)) as {

@@ -12,8 +12,10 @@ import {
   PAN_NO_PATTERN,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
+import { companyNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
+  discardReplacedFiles,
   DOCUMENT_KINDS,
   keepFormFiles,
   PICTURE_KINDS,
@@ -30,13 +32,9 @@ export const CompanyProfileMessages = {
   unknownCity: 'Please Select City',
   unknownType: 'Select Company Type',
   unknownNature: 'Please Select Nature Of Business Type',
-  tooLong: (key: string) => `${key} may have at most ${MAX_TEXT} characters`,
 } as const;
 
 type RequestKey = Exclude<keyof RequestUpdateCompanyData, 'toJson'>;
-
-/** The longest text any field of the form may hold. */
-const MAX_TEXT = 5000;
 
 const FILE_FIELDS = ['image', 'pancard', 'gstcertificate', 'faviconicon'] as const;
 
@@ -74,9 +72,11 @@ function knownId(db: Database, table: 'city' | 'company_type' | 'nature_of_busin
   return id === '' || db.prepare(`SELECT 1 FROM ${table} WHERE CAST(id AS TEXT) = ?`).get(id) !== undefined;
 }
 
-interface StoredProofs {
+interface StoredFiles {
+  logo: string | null;
   panCard: string | null;
   gstCertificate: string | null;
+  favicon: string | null;
 }
 
 /** Updates the acting member's own company: the request names no company. */
@@ -87,16 +87,16 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   const companyId = acting.company.id;
   const value = (key: RequestKey): string => {
     const text = request[key];
-    const given = typeof text === 'string' ? text : '';
-    if ([...given].length > MAX_TEXT) refuse(CompanyProfileMessages.tooLong(key));
-    return given;
+    return typeof text === 'string' ? text : '';
   };
   const files = readFileParts(call.files, (fieldName) =>
     (FILE_FIELDS as readonly string[]).includes(fieldName),
   );
   const stored = db
-    .prepare('SELECT pan_card AS panCard, gst_certificate AS gstCertificate FROM company WHERE id = ?')
-    .get(companyId) as StoredProofs;
+    .prepare(
+      'SELECT logo, pan_card AS panCard, gst_certificate AS gstCertificate, favicon FROM company WHERE id = ?',
+    )
+    .get(companyId) as StoredFiles;
 
   const failure = firstCompanyProfileFailure(
     {
@@ -123,11 +123,20 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   if (!knownId(db, 'nature_of_business', value('natureofbusinessid'))) {
     refuse(CompanyProfileMessages.unknownNature);
   }
+  const numberTaken = companyNumbersTaken(db, { gst: value('gstno'), pan: value('panno') }, companyId);
+  if (numberTaken !== null) refuse(numberTaken);
 
-  const kept = keepFormFiles(uploads, clientFolderOf(db), files, (fieldName) => ({
+  const folder = clientFolderOf(db);
+  const kept = keepFormFiles(uploads, folder, files, (fieldName) => ({
     kindFolder: 'company',
     allowed: fieldName === 'image' ? PICTURE_KINDS : DOCUMENT_KINDS,
   }));
+  discardReplacedFiles(uploads, folder, 'company', kept, {
+    image: stored.logo,
+    pancard: stored.panCard,
+    gstcertificate: stored.gstCertificate,
+    faviconicon: stored.favicon,
+  });
   const orNull = (text: string) => (text.trim() === '' ? null : text);
   // The year key of this request is not the company's year: the year is kept as registered.
   db.prepare(

@@ -5,6 +5,7 @@ import { ResponseGetMemberDetails } from '@app-api/ResponseModel/MemberResponse/
 import { ResponseGetMemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 import { DEMO_INQUIRY_DATE, INQUIRY_STATUSES, MEMBER_CATEGORIES } from '../db/DirectoryDemoData';
 import { callApi, callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
+import { textTooLongMessage } from './TextLimits';
 import { DirectoryMessages } from './directoryEndpoints';
 
 // Seeded ids: the demo company's primary member (1) and its second member (2); the second company's contact (3).
@@ -109,6 +110,19 @@ describe('member/memberdirectory', () => {
     expect([reply.result, reply.error]).toEqual(['fail', message]);
   });
 
+  // SQLite reads a NUL as the end of a LIKE pattern: "%\0%" matched every company.
+  it.each([
+    ['NUL', '\u0000'],
+    ['a letter then NUL', 'a\u0000'],
+    ['a bell', 'Polymers\u0007'],
+    ['DEL', '\u007f'],
+    ['a C1 control', 'Polymers\u0085'],
+    ['a line break', 'Polymers\n'],
+  ])('finds nothing for a search holding %s', async (_what, search) => {
+    const reply = await directory({ search });
+    expect([reply.result, reply.error]).toEqual(['fail', DirectoryMessages.noMoreMembers]);
+  });
+
   it('takes a search of 100 characters', async () => {
     const reply = await directory({ search: 'a'.repeat(100) });
     expect(reply.error).toBe(DirectoryMessages.noMoreMembers);
@@ -204,7 +218,7 @@ describe('member/updatebusiness', () => {
 
   it.each([
     ['a blank text', DEMO_PRIMARY, '   ', DirectoryMessages.businessBlank],
-    ['a text of 5,001 characters', DEMO_PRIMARY, 'x'.repeat(5001), DirectoryMessages.businessTooLong],
+    ['a text of 5,001 characters', DEMO_PRIMARY, 'x'.repeat(5001), textTooLongMessage('business text', 5000)],
     ['a guest', '-1', 'Guest text', DirectoryMessages.invalidUser],
     ['an unknown user', '99999', 'Text', DirectoryMessages.invalidUser],
   ])('refuses %s', async (_what, userid, text, message) => {

@@ -17,8 +17,6 @@ import {
   companyOfMember,
   companyProfile,
   directoryRows,
-  MAX_BUSINESS_TEXT,
-  MAX_DIRECTORY_SEARCH,
   memberCategories,
   primaryMemberOf,
   updateBusinessText,
@@ -26,6 +24,7 @@ import {
 import { changeInquiryStatus, inquiryStatuses, receivedInquiries } from '../directory/InquiryQueries';
 import { ActingMessages, endpoint, PageMessages, page, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { SearchMessages, searchText } from './searchText';
 
 export const DirectoryMessages = {
   invalidUser: ActingMessages.invalidUser,
@@ -34,13 +33,12 @@ export const DirectoryMessages = {
   directoryFound: 'Member directory found',
   noMoreMembers: PageMessages.noData,
   badSequence: PageMessages.badSequence,
-  searchTooLong: `Search text may have at most ${MAX_DIRECTORY_SEARCH} characters`,
+  searchTooLong: SearchMessages.tooLong,
   detailFound: 'Member detail found',
   noSuchMember: 'Member not found',
   businessUpdated: 'Business details updated successfully',
   businessNotAllowed: 'Updating business details is not allowed',
   businessBlank: 'Please Enter Business Details',
-  businessTooLong: `Business details may have at most ${MAX_BUSINESS_TEXT} characters`,
   statusesFound: 'Inquiry status found',
   inquiriesFound: 'Inquiry found',
   statusChanged: 'Inquiry status changed successfully',
@@ -87,8 +85,7 @@ export function registerDirectoryEndpoints(registry: EndpointRegistry): void {
 
   endpoint(registry, 'member/memberdirectory', RequestGetMemberDirectory, (request, call) => {
     call.acting(request.userid);
-    const search = request.search ?? '';
-    if ([...search].length > MAX_DIRECTORY_SEARCH) refuse(DirectoryMessages.searchTooLong);
+    const search = searchText(request.search);
     const filter = { categoryId: request.membercategoryid || '0', search };
     // Rows up to the asked page; page() refuses a bad sequence, a page past the end and no match.
     const sequence = request.sequence;
@@ -121,7 +118,6 @@ export function registerDirectoryEndpoints(registry: EndpointRegistry): void {
     if (!call.rightsOf(acting).allows('allowupdatebusiness')) refuse(DirectoryMessages.businessNotAllowed);
     const business = request.aboutbusiness ?? '';
     if (business.trim() === '') refuse(DirectoryMessages.businessBlank);
-    if ([...business].length > MAX_BUSINESS_TEXT) refuse(DirectoryMessages.businessTooLong);
     updateBusinessText(db, acting.company.id, business);
     return new ResponseUpdateMemberBusiness({ result: 'success', error: DirectoryMessages.businessUpdated });
   });

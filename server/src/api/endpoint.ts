@@ -1,16 +1,11 @@
-import {
-  decodeModel,
-  encodeJsonText,
-  parseJsonText,
-  type JsonObject,
-  type ModelClass,
-} from '@app-api/ModelKernel';
+import { encodeJsonText, type JsonObject, type ModelClass } from '@app-api/ModelKernel';
 import type { Database } from 'better-sqlite3';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { actingMember, rightsOf, type ActingMember, type MemberRights } from './actingMember';
-import type { ApiCall, ApiHandler, JsonObjectValue } from './ApiRouter';
+import type { ApiHandler, JsonObjectValue } from './ApiRouter';
 import { Envelope, type EnvelopeBody } from './Envelope';
 import { EndpointRefusal } from './refuse';
+import { decodeRequestData, RequestDataMessages } from './requestDecoding';
 
 export { actingMember, ActingMessages, GUEST_USER_ID, guestsLetIn, rightsOf } from './actingMember';
 export type { ActingMember, MemberQuota, MemberRight, MemberRights } from './actingMember';
@@ -18,8 +13,13 @@ export { page, PageMessages } from './page';
 export { EndpointRefusal, refuse } from './refuse';
 
 export const EndpointMessages = {
-  badRequest: 'Invalid request data',
+  badRequest: RequestDataMessages.badRequest,
 } as const;
+
+/** What a call's texts may hold beyond the plain limit: the keys of its HTML descriptions. */
+export interface EndpointOptions {
+  htmlTexts?: readonly string[];
+}
 
 /** What a handler gets beside its decoded request. */
 export interface EndpointCall {
@@ -45,28 +45,19 @@ function isAnswerModel(answer: EndpointAnswer): answer is { toJson(): JsonObject
   return typeof answer === 'object' && typeof (answer as { toJson?: unknown }).toJson === 'function';
 }
 
-/** The call's `data` decoded with the app's own request model (numbers exact); refused when it does not fit. */
-function decodeRequest<Request>(model: ModelClass<Request>, call: ApiCall): Request {
-  if (call.dataText === null) throw new EndpointRefusal(`${EndpointMessages.badRequest}: data is missing`);
-  try {
-    return decodeModel(model, parseJsonText(call.dataText));
-  } catch (error) {
-    const detail = error instanceof Error ? error.message : 'does not fit the request';
-    throw new EndpointRefusal(`${EndpointMessages.badRequest}: ${detail}`);
-  }
-}
-
 /**
  * Adds the endpoint `/api/<path>`: the handler gets the request decoded with `requestModel` and
- * returns its answer. A request that does not decode, and a `refuse(...)` from the handler, are
- * answered with the refusal envelope (status 200, as every answer). A call that sends no `data`
- * (the lookup lists) passes `null` for the model; its handler gets `null`.
+ * returns its answer. A request that does not decode (see `decodeRequestData`: types, nesting, text
+ * lengths), and a `refuse(...)` from the handler, are answered with the refusal envelope (status 200,
+ * as every answer). A call that sends no `data` (the lookup lists) passes `null` for the model; its
+ * handler gets `null`.
  */
 export function endpoint<Request>(
   registry: { addEndpoint(path: string, handler: ApiHandler): void },
   path: string,
   requestModel: ModelClass<Request>,
   handler: EndpointHandler<Request>,
+  options?: EndpointOptions,
 ): void;
 export function endpoint(
   registry: { addEndpoint(path: string, handler: ApiHandler): void },
@@ -79,10 +70,12 @@ export function endpoint<Request>(
   path: string,
   requestModel: ModelClass<Request> | null,
   handler: EndpointHandler<Request | null>,
+  options: EndpointOptions = {},
 ): void {
   registry.addEndpoint(path, async (call) => {
     try {
-      const request = requestModel === null ? null : decodeRequest(requestModel, call);
+      const request =
+        requestModel === null ? null : decodeRequestData(requestModel, call.dataText, options.htmlTexts);
       const answer = await handler(request, {
         data: call.data,
         db: call.db,

@@ -27,6 +27,8 @@ import type { Database } from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_EVENT_PICTURES, demoAttendeePhotos, demoEventNames, drawAvatarPng } from '../db/EventDemoData';
+import { registeredByCompany } from '../events/AttendanceRecords';
+import { readFormDate } from '../events/FormDates';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { endpoint, page, refuse, type ActingMember } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -55,7 +57,6 @@ export const EventMessages = {
 
 const MAX_EVENT_PICTURES = 10;
 const EVENT_PICTURE_FIELD = 'image[]';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const demoEventPicturesFolder = path.resolve(import.meta.dirname, '../../demo/dashboard/pictures/event');
 
 interface EventRow {
@@ -86,18 +87,6 @@ function localIsoDate(date: Date): string {
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
-/** "dd-MMM-yyyy" with English month names, as the add form sends it, to "yyyy-MM-dd"; null when it is not a real day. */
-export function readFormDate(text: string | null): string | null {
-  const match = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text ?? '');
-  if (!match) return null;
-  const month = MONTHS.indexOf(match[2]);
-  const [day, year] = [Number(match[1]), Number(match[3])];
-  if (month < 0) return null;
-  const date = new Date(Date.UTC(year, month, day));
-  if (date.getUTCDate() !== day || date.getUTCMonth() !== month) return null;
-  return `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[1]}`;
-}
-
 function wholeId(text: string | null): number {
   if (text === null || !/^[1-9][0-9]{0,15}$/.test(text)) refuse(EventMessages.notFound);
   return Number(text);
@@ -117,18 +106,6 @@ function eventsAddedBy(db: Database, acting: ActingMember): number {
     .prepare(
       `SELECT COUNT(*) AS count FROM event
        WHERE added_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
-    )
-    .get(acting.company.id) as { count: number };
-  return row.count;
-}
-
-/** Attendees the acting member's company has registered, over all events. */
-function attendeesRegisteredBy(db: Database, acting: ActingMember): number {
-  if (acting.kind === 'guest') return 0;
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS count FROM event_registration
-       WHERE registered_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
     )
     .get(acting.company.id) as { count: number };
   return row.count;
@@ -287,7 +264,9 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
       result: 'success',
       data: new EventDetailsData({
         eventdata: detailsOf(db, row),
-        eventattadingmemberaddedbyuser: String(attendeesRegisteredBy(db, acting)),
+        eventattadingmemberaddedbyuser: String(
+          acting.kind === 'guest' ? 0 : registeredByCompany(db, acting.company.id),
+        ),
       }),
       error: EventMessages.detailsFound,
     });
@@ -300,55 +279,61 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
     return new ResponseUpdateEventViewCount({ result: 'success', error: EventMessages.viewCounted });
   });
 
-  endpoint(registry, 'event/addevent', RequestAddEvents, (request, call) => {
-    const acting = call.acting(request.userid);
-    if (acting.kind === 'guest') refuse(EventMessages.guestNotAllowed);
-    const rights = call.rightsOf(acting);
-    if (!rights.allows('allowaddevent')) refuse(EventMessages.addNotAllowed);
-    const added = eventsAddedBy(db, acting);
-    if (added >= rights.quota('addnoofevents')) refuse(EventMessages.limitReached);
-    const name = request.eventname?.trim() ?? '';
-    const description = request.data?.trim() ?? '';
-    const location = request.location?.trim() ?? '';
-    if (name === '') refuse(EventMessages.missingName);
-    const start = readFormDate(request.startdate);
-    if (start === null) refuse(EventMessages.badStartDate);
-    const end = readFormDate(request.enddate);
-    if (end === null) refuse(EventMessages.badEndDate);
-    if (end < start) refuse(EventMessages.endBeforeStart);
-    if (location === '') refuse(EventMessages.missingAddress);
-    if (description === '') refuse(EventMessages.missingDescription);
-    const pictures = keepEventPictures(db, call.uploads, call.files);
+  endpoint(
+    registry,
+    'event/addevent',
+    RequestAddEvents,
+    (request, call) => {
+      const acting = call.acting(request.userid);
+      if (acting.kind === 'guest') refuse(EventMessages.guestNotAllowed);
+      const rights = call.rightsOf(acting);
+      if (!rights.allows('allowaddevent')) refuse(EventMessages.addNotAllowed);
+      const added = eventsAddedBy(db, acting);
+      if (added >= rights.quota('addnoofevents')) refuse(EventMessages.limitReached);
+      const name = request.eventname?.trim() ?? '';
+      const description = request.data?.trim() ?? '';
+      const location = request.location?.trim() ?? '';
+      if (name === '') refuse(EventMessages.missingName);
+      const start = readFormDate(request.startdate);
+      if (start === null) refuse(EventMessages.badStartDate);
+      const end = readFormDate(request.enddate);
+      if (end === null) refuse(EventMessages.badEndDate);
+      if (end < start) refuse(EventMessages.endBeforeStart);
+      if (location === '') refuse(EventMessages.missingAddress);
+      if (description === '') refuse(EventMessages.missingDescription);
+      const pictures = keepEventPictures(db, call.uploads, call.files);
 
-    const today = localIsoDate(new Date());
-    db.transaction(() => {
-      const eventId = db
-        .prepare(
-          `INSERT INTO event (name, event_type, location, address, description, image, start_date, end_date,
+      const today = localIsoDate(new Date());
+      db.transaction(() => {
+        const eventId = db
+          .prepare(
+            `INSERT INTO event (name, event_type, location, address, description, image, start_date, end_date,
              registration_start_date, registration_end_date, added_by_member_id, price)
            VALUES (?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?, '0.00')`,
-        )
-        .run(
-          name,
-          location,
-          location,
-          description,
-          pictures[0],
-          start,
-          end,
-          today,
-          start,
-          acting.member.id,
-        ).lastInsertRowid;
-      const image = db.prepare('INSERT INTO event_image (event_id, file, position) VALUES (?, ?, ?)');
-      pictures.forEach((file, position) => image.run(eventId, file, position));
-    })();
-    return new ResponseAddEvents({
-      result: 'success',
-      data: new AddEventData({ noofeventaddedbyuser: added + 1 }),
-      error: EventMessages.added,
-    });
-  });
+          )
+          .run(
+            name,
+            location,
+            location,
+            description,
+            pictures[0],
+            start,
+            end,
+            today,
+            start,
+            acting.member.id,
+          ).lastInsertRowid;
+        const image = db.prepare('INSERT INTO event_image (event_id, file, position) VALUES (?, ?, ?)');
+        pictures.forEach((file, position) => image.run(eventId, file, position));
+      })();
+      return new ResponseAddEvents({
+        result: 'success',
+        data: new AddEventData({ noofeventaddedbyuser: added + 1 }),
+        error: EventMessages.added,
+      });
+    },
+    { htmlTexts: ['data'] },
+  );
 
   endpoint(registry, 'event/geteventattendedmemberdata', RequestGetEventAttendingMembers, (request, call) => {
     const acting = call.acting(request.userid);
@@ -363,7 +348,7 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
                 r.is_attended, r.attended_at, r.category,
                 (SELECT p.id FROM member p WHERE p.company_id = r.company_id AND p.is_primary = '1'
                  ORDER BY p.id LIMIT 1) AS profile_id
-         FROM event_registration r WHERE r.event_id = ? ORDER BY r.id`,
+         FROM event_registration r WHERE r.event_id = ? AND r.payment_status <> 'unpaid' ORDER BY r.id`,
       )
       .all(event.id) as AttendeeRow[];
     return new ResponseGetEventAttendingMembers({

@@ -18,6 +18,7 @@ import {
   standInForFile,
 } from '../testing/StandInFixture';
 import { ExhibitorMessages } from './exhibitorEndpoints';
+import { PageMessages } from './page';
 
 const MEMBER = '1'; // the demo sign-in
 const GUEST = '-1';
@@ -104,6 +105,13 @@ describe('visitor lookup', () => {
     expect(await lookUp(idOf(DEMO_RUNNING_EXHIBITION), search)).toEqual({
       result: 'fail',
       error: ExhibitorMessages.visitorNotFound,
+    });
+  });
+
+  it('finds nothing for a number holding a control character', async () => {
+    expect(await lookUp(idOf(DEMO_RUNNING_EXHIBITION), `${DEMO_VISITORS[0].mobile}\u0000`)).toEqual({
+      result: 'fail',
+      error: PageMessages.noData,
     });
   });
 

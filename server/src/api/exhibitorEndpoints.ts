@@ -18,6 +18,7 @@ import type { Database } from 'better-sqlite3';
 import { isoDaysFromToday } from '../db/EventDemoData';
 import { endpoint, PageMessages, refuse } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { searchText } from './searchText';
 
 export const ExhibitorMessages = {
   visitorFound: 'Visitor details found',
@@ -66,13 +67,17 @@ function findEvent(db: Database, eventId: string | null): ExhibitionRow {
   return row;
 }
 
-/** The registration, only when it is one of this event's. */
+/** The registration, only when it is one of this event's attendees (a registration awaiting its payment is not). */
 function registrationOf(db: Database, event: ExhibitionRow, registrationId: string | null): number {
   const id = rowId(registrationId);
   const row =
     id === null
       ? undefined
-      : db.prepare('SELECT id FROM event_registration WHERE id = ? AND event_id = ?').get(id, event.id);
+      : db
+          .prepare(
+            "SELECT id FROM event_registration WHERE id = ? AND event_id = ? AND payment_status <> 'unpaid'",
+          )
+          .get(id, event.id);
   if (row === undefined) refuse(ExhibitorMessages.registrationNotFound);
   return id as number;
 }
@@ -103,12 +108,12 @@ export function registerExhibitorEndpoints(registry: EndpointRegistry): void {
   // The request names no user: the whole mobile number of a registration for the event is the key.
   endpoint(registry, 'exhibitor/getvisitordetail', RequestGetVisitorDetail, (request) => {
     const event = findEvent(db, request.eventid);
-    const search = request.search ?? '';
+    const search = searchText(request.search);
     if (!FULL_MOBILE.test(search)) refuse(ExhibitorMessages.visitorNotFound);
     const row = db
       .prepare(
         `SELECT id, name, email, mobile_number FROM event_registration
-         WHERE event_id = ? AND mobile_number = ? ORDER BY id LIMIT 1`,
+         WHERE event_id = ? AND mobile_number = ? AND payment_status <> 'unpaid' ORDER BY id LIMIT 1`,
       )
       .get(event.id, search) as ExhibitorRow | undefined;
     if (row === undefined) refuse(ExhibitorMessages.visitorNotFound);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fullMemberForm } from '../testing/ProfileForms';
 import { callApiJson, type FilePart, loadScenario, standInForFile } from '../testing/StandInFixture';
 import { MemberEditMessages, readShownDate } from './memberEditEndpoints';
 import { writeAssociationSettings } from './settingEndpoints';
@@ -21,33 +22,7 @@ async function fullMember(): Promise<Person> {
 }
 
 /** The full member's form as the app sends it. */
-async function form(overrides: Record<string, string | null> = {}) {
-  const person = await fullMember();
-  return {
-    userid: '1',
-    memberid: person.id,
-    designationid: '2',
-    iskeyperson: '1',
-    membername: 'Harish Nair',
-    email: 'harish@qav-demo.example',
-    mobileno: '9876500031',
-    whatsappno: '9876500032',
-    gender: '0',
-    cityid: '1012',
-    pincode: '395003',
-    permanentaddress: '8 Ring Road, Surat',
-    residenceaddress: '21 Athwa Lines, Surat',
-    dob: '04/Jul/1990',
-    bloodgroup: 'ab+',
-    anniversarydate: '20/Nov/2016',
-    tshirtsize: 'xl',
-    facebooklink: '',
-    twitterlink: '',
-    linkedinlink: '',
-    instagramlink: '',
-    ...overrides,
-  };
-}
+const form = (overrides: Record<string, string | null> = {}) => fullMemberForm(standIn, overrides);
 
 async function save(data: Record<string, unknown>, files: FilePart[] = []) {
   return (await callApiJson(standIn.baseURL, 'member/addeditmember', data, files)) as {
@@ -71,7 +46,7 @@ describe('member/addeditmember', () => {
 
   it('stores a shown date in any month case, maps the keys and keeps the stored files not sent', async () => {
     const reply = await save(
-      await form({
+      form({
         dob: '04/jul/1990',
         membername: 'Harish K Nair',
         designationid: '7',
@@ -92,7 +67,7 @@ describe('member/addeditmember', () => {
 
   it('keeps a stored value for JSON null and clears an optional one for ""', async () => {
     const reply = await save(
-      await form({ gender: null, dob: null, pincode: '', anniversarydate: '', tshirtsize: null }),
+      form({ gender: null, dob: null, pincode: '', anniversarydate: '', tshirtsize: null }),
     );
     expect(reply.result).toBe('success');
     expect(await fullMember()).toMatchObject({
@@ -105,7 +80,7 @@ describe('member/addeditmember', () => {
   });
 
   it('takes a new photo and ID proof under server-made names', async () => {
-    const reply = await save(await form(), [
+    const reply = await save(form(), [
       { field: 'idproofimage', name: 'proof.pdf', content: PDF },
       { field: 'memberimage', name: 'photo.png', content: PNG },
     ]);
@@ -120,7 +95,7 @@ describe('member/addeditmember', () => {
     ['a document as the photo', { field: 'memberimage', name: 'photo.pdf', content: PDF }],
   ])('refuses %s and keeps nothing', async (_case, part) => {
     const before = await fullMember();
-    const reply = await save(await form({ membername: 'Changed' }), [part]);
+    const reply = await save(form({ membername: 'Changed' }), [part]);
     expect(reply.result).toBe('fail');
     expect(await fullMember()).toEqual(before);
   });
@@ -129,12 +104,12 @@ describe('member/addeditmember', () => {
     const other = (await callApiJson(standIn.baseURL, 'member/memberdetail', { userid: '3', memberid: '3' }))
       .data as { memberdetail: { memberdata: Person[] } };
     const stranger = other.memberdetail.memberdata[0].id;
-    expect(await save(await form({ memberid: stranger }))).toEqual({
+    expect(await save(form({ memberid: stranger }))).toEqual({
       result: 'fail',
       error: MemberEditMessages.notOwnMember,
     });
-    expect((await save(await form({ memberid: 'x' }))).error).toBe(MemberEditMessages.notOwnMember);
-    expect((await save(await form({ userid: '-1' }))).result).toBe('fail');
+    expect((await save(form({ memberid: 'x' }))).error).toBe(MemberEditMessages.notOwnMember);
+    expect((await save(form({ userid: '-1' }))).result).toBe('fail');
   });
 
   it.each([
@@ -151,13 +126,13 @@ describe('member/addeditmember', () => {
     [{ mobileno: '98765' }, 'Please Enter 10 Digits Mobile No'],
     [{ residenceaddress: '  ' }, 'Please Enter Residence Address'],
   ])('refuses %j', async (overrides, message) => {
-    expect(await save(await form(overrides))).toEqual({ result: 'fail', error: message });
+    expect(await save(form(overrides))).toEqual({ result: 'fail', error: message });
   });
 
   it('needs a date of birth and an ID proof only under their switches; a stored ID proof counts', async () => {
     const partial = (await members()).find((person) => person.name === 'Meera Patel')!;
     const meera = {
-      ...(await form()),
+      ...form(),
       memberid: partial.id,
       membername: 'Meera Patel',
       mobileno: '9876500002',
@@ -172,7 +147,7 @@ describe('member/addeditmember', () => {
     expect((await save(meera)).result).toBe('success');
     // The full member's stored proof passes with the switch on.
     writeAssociationSettings(standIn.db, { memberidproof: '1' });
-    expect((await save(await form())).result).toBe('success');
+    expect((await save(form())).result).toBe('success');
   });
 });
 

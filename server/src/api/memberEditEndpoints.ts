@@ -7,8 +7,10 @@ import {
 } from '../../../app/src/Master/Screens/ProfileEdit/MemberProfileChecks';
 import { EMAIL_PATTERN } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
+import { mobileNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
+  discardReplacedFiles,
   DOCUMENT_KINDS,
   keepFormFiles,
   PICTURE_KINDS,
@@ -30,13 +32,9 @@ export const MemberEditMessages = {
   badDate: (label: string) => `${label} must be a date such as 04/Jul/1990`,
   futureDate: (label: string) => `${label} cannot be in the future`,
   underAge: 'The member must be at least 18 years old',
-  tooLong: (key: string) => `${key} may have at most ${MAX_TEXT} characters`,
 } as const;
 
 type RequestKey = Exclude<keyof RequestAddEditMemberData, 'toJson'>;
-
-/** The longest text any field of the form may hold. */
-const MAX_TEXT = 5000;
 
 const FILE_FIELDS = ['memberimage', 'idproofimage'] as const;
 
@@ -94,6 +92,7 @@ interface StoredMember {
   twitter: string | null;
   linkedin: string | null;
   instagram: string | null;
+  image: string | null;
   idProof: string | null;
 }
 
@@ -106,7 +105,8 @@ function storedMember(db: Database, memberId: string): StoredMember | undefined 
               city_id AS cityId, pincode, permanent_address AS permanentAddress,
               residence_address AS residenceAddress, date_of_birth AS birth, blood_group AS blood,
               anniversary_date AS anniversary, tshirt_size AS tshirt, facebook_link AS facebook,
-              twitter_link AS twitter, linkedin_link AS linkedin, instagram_link AS instagram, id_proof AS idProof
+              twitter_link AS twitter, linkedin_link AS linkedin, instagram_link AS instagram, image,
+              id_proof AS idProof
        FROM member WHERE id = ?`,
     )
     .get(Number(memberId)) as StoredMember | undefined;
@@ -135,9 +135,7 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
   // JSON null keeps what is stored; a text (even "") replaces it.
   const sent = (key: RequestKey, keep: string | null): string => {
     const given = request[key];
-    const text = typeof given === 'string' ? given : (keep ?? '');
-    if ([...text].length > MAX_TEXT) refuse(MemberEditMessages.tooLong(key));
-    return text;
+    return typeof given === 'string' ? given : (keep ?? '');
   };
   const files = readFileParts(call.files, (fieldName) =>
     (FILE_FIELDS as readonly string[]).includes(fieldName),
@@ -179,6 +177,8 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
     (text) => EMAIL_PATTERN.test(text),
   );
   if (failure !== null) refuse(failure);
+  const mobileTaken = mobileNumbersTaken(db, [values.mobile], Number(request.memberid));
+  if (mobileTaken !== null) refuse(mobileTaken);
 
   const designationId = sent('designationid', stored.designationId);
   let memberType = stored.memberType;
@@ -212,11 +212,16 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
       ? stored.anniversary
       : storedDate(values.anniversary, 'Anniversary Date', today);
 
-  const kept = keepFormFiles(uploads, clientFolderOf(db), files, (fieldName) =>
+  const folder = clientFolderOf(db);
+  const kept = keepFormFiles(uploads, folder, files, (fieldName) =>
     fieldName === 'memberimage'
       ? { kindFolder: 'member', allowed: PICTURE_KINDS }
       : { kindFolder: 'member', allowed: DOCUMENT_KINDS },
   );
+  discardReplacedFiles(uploads, folder, 'member', kept, {
+    memberimage: stored.image,
+    idproofimage: stored.idProof,
+  });
   const orNull = (text: string) => (text === '' ? null : text);
   db.prepare(
     `UPDATE member SET designation_id = @designation, member_type = @memberType, is_key_person = @keyPerson,

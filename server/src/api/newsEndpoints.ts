@@ -149,34 +149,40 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     return new ResponseGetNewsDetails({ result: 'success', data, error: NewsMessages.detailsFound });
   });
 
-  endpoint(registry, 'news/addnews', RequestAddNews, (request, call) => {
-    const acting = call.acting(request.userid);
-    if (acting.kind !== 'member') refuse(NewsMessages.guest);
-    if (!call.rightsOf(acting).allows('allowaddnews')) refuse(NewsMessages.noRight);
-    if (request.id !== '0') refuse(NewsMessages.onlyNew);
-    const title = request.newsname ?? '';
-    const description = request.data ?? '';
-    if (title === '') refuse(NewsMessages.noName);
-    if (description === '') refuse(NewsMessages.noDescription);
-    const images = call.files.filter((file) => file.fieldName === 'image');
-    if (images.length !== 1 || call.files.length !== 1) refuse(NewsMessages.oneImage);
-    // Checked by content and stored under a name the server makes; the item is added only once it is kept.
-    const image = call.uploads.keep(images[0], clientFolder(db), 'news', ['jpg', 'png']);
-    const now = new Date();
-    db.prepare(
-      `INSERT INTO news (title, slug, image, description, news_date, news_type, reference_id, added_by_member_id,
+  endpoint(
+    registry,
+    'news/addnews',
+    RequestAddNews,
+    (request, call) => {
+      const acting = call.acting(request.userid);
+      if (acting.kind !== 'member') refuse(NewsMessages.guest);
+      if (!call.rightsOf(acting).allows('allowaddnews')) refuse(NewsMessages.noRight);
+      if (request.id !== '0') refuse(NewsMessages.onlyNew);
+      const title = request.newsname ?? '';
+      const description = request.data ?? '';
+      if (title === '') refuse(NewsMessages.noName);
+      if (description === '') refuse(NewsMessages.noDescription);
+      const images = call.files.filter((file) => file.fieldName === 'image');
+      if (images.length !== 1 || call.files.length !== 1) refuse(NewsMessages.oneImage);
+      // Checked by content and stored under a name the server makes; the item is added only once it is kept.
+      const image = call.uploads.keep(images[0], clientFolder(db), 'news', ['jpg', 'png']);
+      const now = new Date();
+      db.prepare(
+        `INSERT INTO news (title, slug, image, description, news_date, news_type, reference_id, added_by_member_id,
          created_at)
        VALUES (?, '', ?, ?, ?, '1', '', ?, ?)`,
-    ).run(
-      title,
-      image,
-      description,
-      todayIso(now),
-      acting.member.id,
-      `${todayIso(now)} ${now.toTimeString().slice(0, 8)}`,
-    );
-    return new ResponseAddNews({ result: 'success', error: NewsMessages.added });
-  });
+      ).run(
+        title,
+        image,
+        description,
+        todayIso(now),
+        acting.member.id,
+        `${todayIso(now)} ${now.toTimeString().slice(0, 8)}`,
+      );
+      return new ResponseAddNews({ result: 'success', error: NewsMessages.added });
+    },
+    { htmlTexts: ['data'] },
+  );
 
   endpoint(registry, 'setting/getchairmandata', RequestGetChairmanMessageData, (request, call) => {
     call.acting(request.userid);
@@ -193,23 +199,29 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     return new ResponseGetChairmanMessageData({ result: 'success', data, error: NewsMessages.messagesFound });
   });
 
-  endpoint(registry, 'chairmanmessage/addeditchairmanmessage', RequestAddChairmanMessage, (request, call) => {
-    const acting = call.acting(request.userid);
-    if (acting.kind !== 'member' || !acting.member.isBoardMember) refuse(NewsMessages.notBoard);
-    if (request.id !== '0') refuse(NewsMessages.onlyNew);
-    const description = request.description ?? '';
-    if (description === '') refuse(NewsMessages.noMessage);
-    const date = parseMessageDate(request.date ?? '');
-    if (date === null) refuse(NewsMessages.badDate);
-    if (date < todayIso()) refuse(NewsMessages.pastDate);
-    const id = Number(
-      db
-        .prepare(
-          'INSERT INTO chairman_message (message_date, description, added_by_member_id) VALUES (?, ?, ?)',
-        )
-        .run(date, description, acting.member.id).lastInsertRowid,
-    );
-    if (request.sendnotification === '1') pushToAllMembers(registry.app, db, messagePush(id, description));
-    return new ResponseAddChairmanMessage({ result: 'success', error: NewsMessages.messageAdded });
-  });
+  endpoint(
+    registry,
+    'chairmanmessage/addeditchairmanmessage',
+    RequestAddChairmanMessage,
+    (request, call) => {
+      const acting = call.acting(request.userid);
+      if (acting.kind !== 'member' || !acting.member.isBoardMember) refuse(NewsMessages.notBoard);
+      if (request.id !== '0') refuse(NewsMessages.onlyNew);
+      const description = request.description ?? '';
+      if (description === '') refuse(NewsMessages.noMessage);
+      const date = parseMessageDate(request.date ?? '');
+      if (date === null) refuse(NewsMessages.badDate);
+      if (date < todayIso()) refuse(NewsMessages.pastDate);
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO chairman_message (message_date, description, added_by_member_id) VALUES (?, ?, ?)',
+          )
+          .run(date, description, acting.member.id).lastInsertRowid,
+      );
+      if (request.sendnotification === '1') pushToAllMembers(registry.app, db, messagePush(id, description));
+      return new ResponseAddChairmanMessage({ result: 'success', error: NewsMessages.messageAdded });
+    },
+    { htmlTexts: ['description'] },
+  );
 }

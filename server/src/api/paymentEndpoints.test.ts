@@ -1,66 +1,38 @@
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FEE_EVENT_NAME } from '../db/PaymentDemoData';
-import { requestHash } from '../payment/GatewayPages';
 import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
+import { AttendeeMessages } from '../events/AttendeeRegistrationRules';
+import { formDay } from '../testing/FormDays';
+import {
+  checkoutFields as gatewayFields,
+  hiddenFields,
+  payAtGateway,
+  paymentSettings,
+  postGatewayForm,
+} from '../testing/GatewayCheckout';
 import { PaymentMessages } from './paymentEndpoints';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 let eventId = 0;
+let eventDay = '';
 
 const standIn = standInForFile();
 beforeEach(async () => {
   await loadScenario(standIn, 'event-fees');
-  eventId = (standIn.db.prepare('SELECT id FROM event WHERE name = ?').get(FEE_EVENT_NAME) as { id: number })
-    .id;
+  const event = standIn.db.prepare('SELECT id, start_date FROM event WHERE name = ?').get(FEE_EVENT_NAME) as {
+    id: number;
+    start_date: string;
+  };
+  eventId = event.id;
+  eventDay = formDay(event.start_date);
 });
 
-async function settings() {
-  const reply = await callApiJson(standIn.baseURL, 'member/getpaymentsetting', {});
-  return reply.data as Record<string, string>;
-}
-
-function postForm(path: string, fields: Record<string, string>) {
-  return fetch(`${standIn.baseURL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-    redirect: 'manual',
-  });
-}
-
-function hiddenFields(html: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const match of html.matchAll(/name="([^"]+)" value="([^"]*)"/g)) fields[match[1]] = match[2]!;
-  return fields;
-}
-
-async function checkoutFields(amount: string, txnid: string, overrides: Record<string, string> = {}) {
-  const data = await settings();
-  const fields = {
-    key: data.merchantkey,
-    txnid,
-    amount,
-    productinfo: FEE_EVENT_NAME,
-    firstname: "O'Neil & <Sons>",
-    email: 'a@b.example',
-    phone: '9000000001',
-    surl: data.paymentsuccessurl,
-    furl: data.paymentfaileddurl,
-    hash: '',
-  };
-  return { ...fields, hash: requestHash(fields, data.merchantsalt), ...overrides };
-}
-
-/** Pays through the stand-in gateway and gives the payment id the success page names. */
-async function pay(amount: string, txnid: string): Promise<string> {
-  const checkout = await postForm('payu/_payment', await checkoutFields(amount, txnid));
-  expect(checkout.status).toBe(200);
-  const answer = hiddenFields(await (await postForm('payu/pay', { txnid })).text());
-  const success = await postForm('payment/success', answer);
-  expect(success.status).toBe(200);
-  expect(await success.text()).toContain(`Your transaction id is ${answer.mihpayid}.`);
-  return answer.mihpayid;
-}
+const settings = () => paymentSettings(standIn);
+const postForm = (path: string, fields: Record<string, string>) => postGatewayForm(standIn, path, fields);
+const checkoutFields = (amount: string, txnid: string, overrides: Record<string, string> = {}) =>
+  gatewayFields(standIn, amount, txnid, overrides);
+const pay = (amount: string, txnid: string) => payAtGateway(standIn, amount, txnid);
 
 async function register(attendees: { name: string; mobileno: string; noofmembers: string }[], photos = true) {
   const data = JSON.stringify({
@@ -70,6 +42,7 @@ async function register(attendees: { name: string; mobileno: string; noofmembers
       ...attendee,
       email: `${attendee.mobileno}@guests.example`,
       memberid: '0',
+      attendingdate: eventDay,
     })),
   });
   const files = photos
@@ -133,6 +106,37 @@ describe('the stand-in gateway', () => {
   });
 });
 
+describe('the gateway pages', () => {
+  const policyOf = (reply: Response) => {
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = reply.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/^default-src 'none'; base-uri 'none'/);
+    expect(policy).not.toMatch(/unsafe-inline|https?:\/\/(?!127\.0\.0\.1)/);
+    return policy.replace("default-src 'none'; base-uri 'none'", '');
+  };
+
+  it('carry nosniff and a policy that allows only what each page needs', async () => {
+    const origin = new URL(standIn.baseURL).origin;
+    const refused = await postForm('payu/_payment', await checkoutFields('1770.50', 'txnhead01'));
+    expect([refused.status, policyOf(refused)]).toEqual([400, '']);
+    const checkout = await postForm('payu/_payment', await checkoutFields('1770', 'txnhead01'));
+    expect(policyOf(checkout)).toBe("; form-action 'self'");
+
+    const autoPost = await postForm('payu/pay', { txnid: 'txnhead01' });
+    const html = await autoPost.text();
+    const script = /<script>(.*)<\/script>/.exec(html)![1];
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policyOf(autoPost)).toBe(`; script-src 'sha256-${hash}'; form-action ${origin}`);
+
+    // The app reads the result pages' paragraphs with a script it runs in them; they have none of their own.
+    const success = await postForm('payment/success', hiddenFields(html));
+    expect(policyOf(success)).toBe("; script-src 'unsafe-eval'");
+    expect(await success.text()).not.toContain('<script');
+    expect(policyOf(await fetch(`${standIn.baseURL}payment/failure`))).toBe("; script-src 'unsafe-eval'");
+    expect(policyOf(await postForm('payment/failure', {}))).toBe("; script-src 'unsafe-eval'");
+  });
+});
+
 describe('registration and transaction records', () => {
   it('registers in order with an empty photo slot, then records the payment once', async () => {
     const registered = await register(two);
@@ -147,8 +151,8 @@ describe('registration and transaction records', () => {
     expect(
       rows.map((row) => [row.name, row.photo_file !== '', row.payment_status, row.member_count]),
     ).toEqual([
-      ['Guest One', true, 'unpaid', '1'],
-      ['Guest Two', false, 'unpaid', '2'],
+      ['Guest One', true, 'none', '1'],
+      ['Guest Two', false, 'none', '2'],
     ]);
 
     const paymentId = await pay('1770', 'txnpaid001');
@@ -184,7 +188,7 @@ describe('registration and transaction records', () => {
         payableamount: '590',
       }),
     ).toMatchObject({ error: PaymentMessages.amountMismatch });
-    expect(await register([two[0]])).toMatchObject({ result: 'fail', error: PaymentMessages.duplicate });
+    expect(await register([two[0]])).toMatchObject({ result: 'fail', error: AttendeeMessages.alreadyExist });
   });
 
   it('records a failed payment without registrations', async () => {

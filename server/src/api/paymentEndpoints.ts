@@ -24,6 +24,7 @@ import {
   sameDigest,
   successPage,
   type CheckoutRequest,
+  type GatewayPage,
 } from '../payment/GatewayPages';
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
 import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
@@ -31,21 +32,22 @@ import { readMerchantSettings } from '../ServerSettings';
 import { SignInCodes } from '../signIn/SignInCodes';
 import { SmsOutbox } from '../signIn/SmsOutbox';
 import type { UploadedFile } from '../uploads/UploadStore';
-import { endpoint, refuse, type ActingMember } from './endpoint';
+import {
+  attendanceState,
+  paymentStateOnStore,
+  registeredByCompany,
+  registrantOf,
+  registrationEvent,
+} from '../events/AttendanceRecords';
+import { AttendeeMessages, guestMayAttend, judgeAttendees } from '../events/AttendeeRegistrationRules';
+import { endpoint, GUEST_USER_ID, refuse, type ActingMember } from './endpoint';
+import { LOCKED_DOWN_HEADERS } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
 
 export const PaymentMessages = {
   settingsFound: 'Payment setting found',
   registered: 'Event attending member added successfully',
   recorded: 'Transaction data inserted successfully',
-  eventNotFound: 'Event not found',
-  guestNotAllowed: 'Guest member not allowed',
-  notAllowed: 'You are not allowed to register attendees',
-  noAttendee: 'Please add at least one attendee',
-  badCount: 'Please enter the number of members',
-  foreignMember: 'The member is not of your company',
-  duplicate: 'Member already exist.',
-  limitReached: 'Your attendee registration limit has been over',
   photoCount: 'One photo slot per attendee',
   unexpectedFile: 'Unexpected file field',
   badStatus: 'Invalid status',
@@ -88,34 +90,46 @@ function clientFolder(db: Database): string {
   return row?.value ?? '';
 }
 
-interface EventRow {
+/** The registration ids of a record: plain decimal ids joined by ","; empty pieces dropped. */
+function readRegistrationIds(text: string | null): number[] {
+  const pieces = (text ?? '').split(',').filter((piece) => piece !== '');
+  if (pieces.some((piece) => !/^[1-9][0-9]{0,15}$/.test(piece)) || new Set(pieces).size !== pieces.length)
+    refuse(PaymentMessages.badRegistration);
+  return pieces.map(Number);
+}
+
+interface OwnRegistration {
   id: number;
+  event_id: number;
+  payment_status: string;
+  member_count: string;
+  photo_file: string;
   price: string;
   transaction_charges: string;
+  guest_free: string;
 }
 
-function eventOf(db: Database, eventId: string | null): EventRow {
-  if (eventId === null || !/^[1-9][0-9]{0,15}$/.test(eventId)) refuse(PaymentMessages.eventNotFound);
-  const row = db
-    .prepare("SELECT id, price, transaction_charges FROM event WHERE id = ? AND is_active = '1'")
-    .get(Number(eventId)) as EventRow | undefined;
-  if (row === undefined) refuse(PaymentMessages.eventNotFound);
-  return row;
-}
-
-function memberOf(acting: ActingMember): Extract<ActingMember, { kind: 'member' }> {
-  if (acting.kind !== 'member') refuse(PaymentMessages.guestNotAllowed);
-  return acting;
-}
-
-function registeredByCompany(db: Database, companyId: number): number {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS count FROM event_registration
-       WHERE registered_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
-    )
-    .get(companyId) as { count: number };
-  return row.count;
+/**
+ * The named registrations, each the caller's own (a member's company registered it, or a guest did),
+ * all of one event; any other id refuses the record.
+ */
+function ownRegistrations(db: Database, acting: ActingMember, ids: number[]): OwnRegistration[] {
+  const columns = `r.id, r.event_id, r.payment_status, r.member_count, r.photo_file, e.price,
+    e.transaction_charges, e.guest_free FROM event_registration r JOIN event e ON e.id = r.event_id`;
+  const rows = ids.map((id) =>
+    acting.kind === 'member'
+      ? db
+          .prepare(
+            `SELECT ${columns} WHERE r.id = ?
+             AND r.registered_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
+          )
+          .get(id, acting.company.id)
+      : db.prepare(`SELECT ${columns} WHERE r.id = ? AND r.registered_by_member_id IS NULL`).get(id),
+  ) as (OwnRegistration | undefined)[];
+  const first = rows[0];
+  if (rows.some((row) => row === undefined || row.event_id !== first?.event_id))
+    refuse(PaymentMessages.badRegistration);
+  return rows as OwnRegistration[];
 }
 
 /** A paid checkout: recorded by the gateway, recorded by the app at most once. */
@@ -165,20 +179,9 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
   });
 
   endpoint(registry, 'event/addeventattanding', RequestAddEventAttendingMembers, (request, call) => {
-    const acting = memberOf(call.acting(request.userid));
+    const acting = call.acting(request.userid);
     const rights = call.rightsOf(acting);
-    if (!rights.allows('alloweventattendingmember')) refuse(PaymentMessages.notAllowed);
-    const event = eventOf(call.db, request.eventid);
-    const attendees = request.memberdetails ?? [];
-    if (attendees.length === 0) refuse(PaymentMessages.noAttendee);
-    if (call.files.some((file) => file.fieldName !== PHOTO_FIELD)) refuse(PaymentMessages.unexpectedFile);
-    if (call.files.length !== 0 && call.files.length !== attendees.length) refuse(PaymentMessages.photoCount);
-    if (faults.refuseNextRegistrations > 0) {
-      faults.refuseNextRegistrations -= 1;
-      refuse(PaymentMessages.simulatedFault);
-    }
-    const price = readDecimalText(event.price) ?? { numerator: 0n, denominator: 1n };
-    const unpaid = price.numerator > 0n ? 'unpaid' : 'none';
+    const entries = request.memberdetails ?? [];
     const folder = clientFolder(call.db);
     // An empty part is a card without a photo, as a browser form sends an empty file input.
     const photoOf = (file: UploadedFile | undefined): string =>
@@ -187,67 +190,52 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
         : call.uploads.keep(file, folder, 'eventmemberphoto', ['jpg', 'png']);
 
     const ids = call.db.transaction(() => {
-      if (
-        registeredByCompany(call.db, acting.company.id) + attendees.length >
-        rights.quota('addnoofeventattendingmember')
-      )
-        refuse(PaymentMessages.limitReached);
-      const seen = new Set<string>();
-      const made: number[] = [];
-      attendees.forEach((attendee, index) => {
-        const people = (attendee.noofmembers ?? '').trim();
-        if (!/^[1-9][0-9]{0,3}$/.test(people)) refuse(PaymentMessages.badCount);
-        const mobile = (attendee.mobileno ?? '').trim();
-        const email = (attendee.email ?? '').trim().toLowerCase();
-        const memberId = (attendee.memberid ?? '0').trim() || '0';
-        let member: { id: number } | undefined;
-        if (memberId !== '0') {
-          member = call.db
-            .prepare('SELECT id FROM member WHERE id = ? AND company_id = ?')
-            .get(Number(memberId), acting.company.id) as { id: number } | undefined;
-          if (!/^[1-9][0-9]{0,15}$/.test(memberId) || member === undefined)
-            refuse(PaymentMessages.foreignMember);
-        }
-        for (const key of [`m:${mobile}`, `e:${email}`]) {
-          if (key.length > 2 && seen.has(key)) refuse(PaymentMessages.duplicate);
-          seen.add(key);
-        }
-        const clash = call.db
-          .prepare(
-            `SELECT 1 FROM event_registration WHERE event_id = ?
-             AND ((? <> '' AND mobile_number = ?) OR (? <> '' AND lower(email) = ?))`,
-          )
-          .get(event.id, mobile, mobile, email, email);
-        if (clash !== undefined) refuse(PaymentMessages.duplicate);
-        const photo = photoOf(call.files[index]);
-        const result = call.db
-          .prepare(
-            `INSERT INTO event_registration (event_id, company_id, member_id, registered_by_member_id, name,
-               mobile_number, email, category, attending_date, photo_file, payment_status, member_count)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            event.id,
-            member ? acting.company.id : null,
-            member?.id ?? null,
-            acting.member.id,
-            (attendee.name ?? '').trim(),
-            mobile,
-            (attendee.email ?? '').trim(),
-            (attendee.companyname ?? '').trim(),
-            (attendee.attendingdate ?? '').trim(),
-            photo,
-            unpaid,
-            people,
-          );
-        made.push(Number(result.lastInsertRowid));
+      const named = registrationEvent(call.db, request.eventid);
+      // The check before payment ran these same rules on the same request.
+      const verdict = judgeAttendees(
+        named,
+        registrantOf(call.db, acting, rights),
+        entries,
+        attendanceState(call.db, named?.id ?? 0, acting),
+      );
+      if (!verdict.ok) refuse(verdict.refusal);
+      const { event } = verdict;
+      if (call.files.some((file) => file.fieldName !== PHOTO_FIELD)) refuse(PaymentMessages.unexpectedFile);
+      if (call.files.length !== 0 && call.files.length !== entries.length) refuse(PaymentMessages.photoCount);
+      if (faults.refuseNextRegistrations > 0) {
+        faults.refuseNextRegistrations -= 1;
+        refuse(PaymentMessages.simulatedFault);
+      }
+      const paymentState = paymentStateOnStore(event);
+      const insert = call.db.prepare(
+        `INSERT INTO event_registration (event_id, company_id, member_id, registered_by_member_id, name,
+           mobile_number, email, category, attending_date, photo_file, payment_status, member_count)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      return verdict.attendees.map((attendee, index) => {
+        const entry = entries[index];
+        const result = insert.run(
+          event.id,
+          attendee.memberId !== null && acting.kind === 'member' ? acting.company.id : null,
+          attendee.memberId,
+          acting.kind === 'member' ? acting.member.id : null,
+          (entry.name ?? '').trim(),
+          attendee.mobile,
+          attendee.email,
+          (entry.companyname ?? '').trim(),
+          (entry.attendingdate ?? '').trim(),
+          photoOf(call.files[index]),
+          paymentState,
+          attendee.people ?? '1',
+        );
+        return Number(result.lastInsertRowid);
       });
-      return made;
     })();
     return new ResponseAddEventAttendingMembers({
       result: 'success',
       data: new AddAttendeesData({
-        eventattadingmemberaddedbyuser: registeredByCompany(call.db, acting.company.id),
+        eventattadingmemberaddedbyuser:
+          acting.kind === 'member' ? registeredByCompany(call.db, acting.company.id) : 0,
         eventregistrationid: ids.map((id) => `${id},`).join(''),
       }),
       error: PaymentMessages.registered,
@@ -255,50 +243,25 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
   });
 
   endpoint(registry, 'event/inserttransactiondata', RequestEventPayment, (request, call) => {
-    const acting = memberOf(call.acting(request.userid));
+    const acting = call.acting(request.userid);
     const status = request.status ?? '';
     if (status !== '0' && status !== '1') refuse(PaymentMessages.badStatus);
     const reference = (request.referencenumber ?? '').trim();
     const payable = (request.payableamount ?? '').trim();
+    const registrationIds = readRegistrationIds(request.eventregistration);
+    if (status === '1' && registrationIds.length === 0) refuse(PaymentMessages.badRegistration);
+    const folder = clientFolder(call.db);
     call.db.transaction(() => {
-      let registrationIds: number[] = [];
+      const rows = ownRegistrations(call.db, acting, registrationIds);
+      const first = rows[0];
+      // The guest rule of the check and the store: a guest's rows stand only on an event that takes guests.
+      if (acting.kind === 'guest' && first !== undefined && !guestMayAttend({ guestFree: first.guest_free }))
+        refuse(AttendeeMessages.guestNotAllowed);
       if (status === '1') {
-        registrationIds = (request.eventregistration ?? '')
-          .split(',')
-          .filter((piece) => piece !== '')
-          .map((piece) => (/^[1-9][0-9]{0,15}$/.test(piece) ? Number(piece) : NaN));
-        if (registrationIds.length === 0 || registrationIds.some(Number.isNaN))
-          refuse(PaymentMessages.badRegistration);
-        const rows = registrationIds.map(
-          (id) =>
-            call.db
-              .prepare(
-                `SELECT r.event_id, r.payment_status, r.member_count, e.price, e.transaction_charges
-                 FROM event_registration r JOIN event e ON e.id = r.event_id JOIN member m ON m.id = r.registered_by_member_id
-                 WHERE r.id = ? AND m.company_id = ?`,
-              )
-              .get(id, acting.company.id) as
-              | {
-                  event_id: number;
-                  payment_status: string;
-                  member_count: string;
-                  price: string;
-                  transaction_charges: string;
-                }
-              | undefined,
-        );
-        const first = rows[0];
-        if (
-          first === undefined ||
-          rows.some(
-            (row) => row === undefined || row.event_id !== first.event_id || row.payment_status === 'paid',
-          ) ||
-          new Set(registrationIds).size !== registrationIds.length
-        )
+        if (first === undefined || rows.some((row) => row.payment_status === 'paid'))
           refuse(PaymentMessages.badRegistration);
         const people = rows.reduce<Fraction>(
-          (sum, row) =>
-            plus(sum, readDecimalText(row?.member_count ?? '') ?? { numerator: 0n, denominator: 1n }),
+          (sum, row) => plus(sum, readDecimalText(row.member_count) ?? { numerator: 0n, denominator: 1n }),
           { numerator: 0n, denominator: 1n },
         );
         const owed = payableRupees(first.price, first.transaction_charges, people);
@@ -318,7 +281,16 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
         const markPaid = call.db.prepare(
           "UPDATE event_registration SET payment_status = 'paid' WHERE id = ?",
         );
-        for (const id of registrationIds) markPaid.run(id);
+        for (const row of rows) markPaid.run(row.id);
+      } else if (rows.length > 0) {
+        // A failed payment releases the rows kept for it; rows that are paid or need no payment stay.
+        if (rows.some((row) => row.payment_status !== 'unpaid')) refuse(PaymentMessages.badRegistration);
+        const release = call.db.prepare('DELETE FROM event_registration WHERE id = ?');
+        for (const row of rows) {
+          release.run(row.id);
+          if (row.photo_file !== '')
+            call.uploads.discardOnSuccess(folder, 'eventmemberphoto', row.photo_file);
+        }
       }
       call.db
         .prepare(
@@ -326,7 +298,7 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
              tax_amount, payable_amount, reference_number, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          String(acting.member.id),
+          acting.kind === 'member' ? String(acting.member.id) : GUEST_USER_ID,
           request.memberid ?? '',
           registrationIds.join(','),
           request.membercount ?? '',
@@ -344,13 +316,9 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
   const codes = new SignInCodes(registry.context.db, registry.context.now);
   const outbox = new SmsOutbox(registry.devTools);
   endpoint(registry, 'event/sendotp', RequestEventRegistrationSendOtp, async (request, call) => {
-    const event = eventOf(call.db, request.eventid);
-    const row = call.db
-      .prepare('SELECT allow_registration_without_payment AS free FROM event WHERE id = ?')
-      .get(event.id) as {
-      free: string;
-    };
-    if (row.free !== '1') refuse(PaymentMessages.onlineOnly);
+    const event = registrationEvent(call.db, request.eventid);
+    if (event === null) refuse(AttendeeMessages.eventNotFound);
+    if (event.withoutPayment !== '1') refuse(PaymentMessages.onlineOnly);
     const mobile = (request.mobileno ?? '').trim();
     if (!/^\d{10}$/.test(mobile)) refuse(PaymentMessages.badMobile);
     const code = await codes.issue({ mobile }, 'event-registration');
@@ -422,8 +390,16 @@ function formFields(request: FastifyRequest): Record<string, string> {
   return (request.body ?? {}) as Record<string, string>;
 }
 
-function sendHtml(reply: FastifyReply, html: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+/** A gateway page with the headers of every API answer: no sniffing, and the page's own policy. */
+function sendHtml(reply: FastifyReply, page: GatewayPage): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .headers({
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': LOCKED_DOWN_HEADERS['X-Content-Type-Options'],
+      'Content-Security-Policy': page.policy,
+    })
+    .send(page.html);
 }
 
 /** The stand-in's gateway: checks the request as a real one would, then lets the tester pay or fail. */
@@ -532,7 +508,11 @@ function registerGateway(
         payment?.status === 'success' &&
         payment.txn_id === answer.txnid &&
         payment.amount === answer.amount;
-      if (!genuine) return reply.redirect(failureAddress(app), 303);
+      if (!genuine) {
+        return reply
+          .header('X-Content-Type-Options', LOCKED_DOWN_HEADERS['X-Content-Type-Options'])
+          .redirect(failureAddress(app), 303);
+      }
       return sendHtml(reply, successPage(answer.mihpayid));
     });
     const failure = (_request: FastifyRequest, reply: FastifyReply) => sendHtml(reply, failurePage());

@@ -346,74 +346,80 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
     });
   });
 
-  endpoint(registry, 'member/addproduct', RequestAddProduct, (request, call) => {
-    const { acting, companyId, rowId: productId } = openSave(call, 'product', request);
-    const settings = readAssociationSettings(db);
-    const shown = (key: string) => settings[key] === '1';
+  endpoint(
+    registry,
+    'member/addproduct',
+    RequestAddProduct,
+    (request, call) => {
+      const { acting, companyId, rowId: productId } = openSave(call, 'product', request);
+      const settings = readAssociationSettings(db);
+      const shown = (key: string) => settings[key] === '1';
 
-    if (isEmpty(request.name)) refuse(ProductMessages.name);
-    const categoryId = isEmpty(request.categoryid)
-      ? null
-      : ownedId(db, 'product_category', request.categoryid, companyId, ProductMessages.categoryNotFound);
-    if (shown('productcategory') && categoryId === null) refuse(ProductMessages.category);
-    const sectionId = isEmpty(request.sectionid)
-      ? null
-      : ownedId(db, 'product_section', request.sectionid, companyId, ProductMessages.sectionNotFound);
-    checkTexts(request);
-    if (shown('productslug') && isEmpty(request.link)) refuse(ProductMessages.link);
-    if (!isDigits(request.priority, 4)) refuse(ProductMessages.priority);
-    if (shown('productmetatitle') && isEmpty(request.metatitle)) refuse(ProductMessages.metaTitle);
-    if (shown('productmetadescription') && isEmpty(request.metadescription))
-      refuse(ProductMessages.metaDescription);
-    const activate = checkActivate(request.activate);
-    const stored = productId === null ? 0 : productPictures(db, productId).length;
-    if (stored + call.files.length === 0) refuse(ProductMessages.picture);
-    const pictures = keepPictures(call, 'product');
+      if (isEmpty(request.name)) refuse(ProductMessages.name);
+      const categoryId = isEmpty(request.categoryid)
+        ? null
+        : ownedId(db, 'product_category', request.categoryid, companyId, ProductMessages.categoryNotFound);
+      if (shown('productcategory') && categoryId === null) refuse(ProductMessages.category);
+      const sectionId = isEmpty(request.sectionid)
+        ? null
+        : ownedId(db, 'product_section', request.sectionid, companyId, ProductMessages.sectionNotFound);
+      checkTexts(request);
+      if (shown('productslug') && isEmpty(request.link)) refuse(ProductMessages.link);
+      if (!isDigits(request.priority, 4)) refuse(ProductMessages.priority);
+      if (shown('productmetatitle') && isEmpty(request.metatitle)) refuse(ProductMessages.metaTitle);
+      if (shown('productmetadescription') && isEmpty(request.metadescription))
+        refuse(ProductMessages.metaDescription);
+      const activate = checkActivate(request.activate);
+      const stored = productId === null ? 0 : productPictures(db, productId).length;
+      if (stored + call.files.length === 0) refuse(ProductMessages.picture);
+      const pictures = keepPictures(call, 'product');
 
-    const values = {
-      company: companyId,
-      category: categoryId,
-      section: sectionId,
-      name: request.name,
-      link: request.link ?? '',
-      short: request.shortdescription,
-      description: request.longdescription,
-      metaTitle: request.metatitle ?? '',
-      keywords: request.metakeywords ?? '',
-      metaDescription: request.metadescription ?? '',
-      status: activate,
-      priority: request.priority,
-      member: acting.member.id,
-    };
-    db.transaction(() => {
-      const id = insertOrUpdate(
-        db,
-        productId,
-        {
-          insert: `INSERT INTO product (company_id, category_id, section_id, name, link, short_description, description,
+      const values = {
+        company: companyId,
+        category: categoryId,
+        section: sectionId,
+        name: request.name,
+        link: request.link ?? '',
+        short: request.shortdescription,
+        description: request.longdescription,
+        metaTitle: request.metatitle ?? '',
+        keywords: request.metakeywords ?? '',
+        metaDescription: request.metadescription ?? '',
+        status: activate,
+        priority: request.priority,
+        member: acting.member.id,
+      };
+      db.transaction(() => {
+        const id = insertOrUpdate(
+          db,
+          productId,
+          {
+            insert: `INSERT INTO product (company_id, category_id, section_id, name, link, short_description, description,
                      meta_title, meta_keywords, meta_description, status, priority, added_by_member_id)
                    VALUES (@company, @category, @section, @name, @link, @short, @description, @metaTitle, @keywords,
                      @metaDescription, @status, @priority, @member)`,
-          update: `UPDATE product SET category_id = @category, section_id = @section, name = @name, link = @link,
+            update: `UPDATE product SET category_id = @category, section_id = @section, name = @name, link = @link,
                      short_description = @short, description = @description, meta_title = @metaTitle,
                      meta_keywords = @keywords, meta_description = @metaDescription, status = @status,
                      priority = @priority
                    WHERE id = @id`,
-        },
-        values,
-      );
-      appendPictures(db, 'product_image', id, pictures);
-      db.prepare(
-        `UPDATE product SET image = COALESCE((SELECT file FROM product_image WHERE product_id = ?
+          },
+          values,
+        );
+        appendPictures(db, 'product_image', id, pictures);
+        db.prepare(
+          `UPDATE product SET image = COALESCE((SELECT file FROM product_image WHERE product_id = ?
            ORDER BY position, id LIMIT 1), '') WHERE id = ?`,
-      ).run(id, id);
-    })();
-    return new ResponseAddProductData({
-      result: 'success',
-      data: new AddProductData({ noofproductaddedbyuser: countOf(db, 'product', companyId) }),
-      error: ProductMessages.productSaved,
-    });
-  });
+        ).run(id, id);
+      })();
+      return new ResponseAddProductData({
+        result: 'success',
+        data: new AddProductData({ noofproductaddedbyuser: countOf(db, 'product', companyId) }),
+        error: ProductMessages.productSaved,
+      });
+    },
+    { htmlTexts: ['longdescription'] },
+  );
 
   endpoint(registry, 'member/addproductcategory', RequestAddProductCategory, (request, call) => {
     const acting = memberOnly(call.acting(request.userid));
@@ -447,7 +453,12 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
          VALUES (@company, @name, @link, @status, COALESCE(@image, ''))`,
       ).run(values);
     } else {
-      // Saved without a file, the category keeps its picture.
+      // Saved without a file, the category keeps its picture; a new one replaces it.
+      const stored = db.prepare('SELECT image FROM product_category WHERE id = ?').get(categoryId) as {
+        image: string;
+      };
+      if (picture !== null && stored.image !== '')
+        call.uploads.discardOnSuccess(clientFolder(db), 'product', stored.image);
       db.prepare(
         `UPDATE product_category SET name = @name, link = @link, status = @status, image = COALESCE(@image, image)
          WHERE id = @id`,
@@ -496,52 +507,58 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
     });
   });
 
-  endpoint(registry, 'service/addservice', RequestAddService, (request, call) => {
-    const { acting, companyId, rowId: serviceId } = openSave(call, 'service', request);
-    checkTexts(request);
-    if (isEmpty(request.link)) refuse(ProductMessages.link);
-    if (isEmpty(request.metatitle)) refuse(ProductMessages.metaTitle);
-    if (isEmpty(request.metadescription)) refuse(ProductMessages.metaDescription);
-    const activate = checkActivate(request.activate);
-    const storedImage = serviceId === null ? '' : findService(db, String(serviceId)).image;
-    if (storedImage === '' && call.files.length === 0) refuse(ProductMessages.picture);
-    const pictures = keepPictures(call, 'service');
-    const values = {
-      company: companyId,
-      name: request.name,
-      link: request.link,
-      short: request.shortdescription,
-      description: request.longdescription,
-      metaTitle: request.metatitle,
-      keywords: request.metakeywords ?? '',
-      metaDescription: request.metadescription,
-      status: activate,
-      // The service's picture is the first file of the latest save that brought files.
-      image: pictures[0] ?? storedImage,
-      member: acting.member.id,
-    };
-    db.transaction(() => {
-      const id = insertOrUpdate(
-        db,
-        serviceId,
-        {
-          insert: `INSERT INTO service (company_id, name, link, short_description, description, meta_title,
+  endpoint(
+    registry,
+    'service/addservice',
+    RequestAddService,
+    (request, call) => {
+      const { acting, companyId, rowId: serviceId } = openSave(call, 'service', request);
+      checkTexts(request);
+      if (isEmpty(request.link)) refuse(ProductMessages.link);
+      if (isEmpty(request.metatitle)) refuse(ProductMessages.metaTitle);
+      if (isEmpty(request.metadescription)) refuse(ProductMessages.metaDescription);
+      const activate = checkActivate(request.activate);
+      const storedImage = serviceId === null ? '' : findService(db, String(serviceId)).image;
+      if (storedImage === '' && call.files.length === 0) refuse(ProductMessages.picture);
+      const pictures = keepPictures(call, 'service');
+      const values = {
+        company: companyId,
+        name: request.name,
+        link: request.link,
+        short: request.shortdescription,
+        description: request.longdescription,
+        metaTitle: request.metatitle,
+        keywords: request.metakeywords ?? '',
+        metaDescription: request.metadescription,
+        status: activate,
+        // The service's picture is the first file of the latest save that brought files.
+        image: pictures[0] ?? storedImage,
+        member: acting.member.id,
+      };
+      db.transaction(() => {
+        const id = insertOrUpdate(
+          db,
+          serviceId,
+          {
+            insert: `INSERT INTO service (company_id, name, link, short_description, description, meta_title,
                      meta_keywords, meta_description, status, image, added_by_member_id)
                    VALUES (@company, @name, @link, @short, @description, @metaTitle, @keywords, @metaDescription,
                      @status, @image, @member)`,
-          update: `UPDATE service SET name = @name, link = @link, short_description = @short,
+            update: `UPDATE service SET name = @name, link = @link, short_description = @short,
                      description = @description, meta_title = @metaTitle, meta_keywords = @keywords,
                      meta_description = @metaDescription, status = @status, image = @image
                    WHERE id = @id`,
-        },
-        values,
-      );
-      appendPictures(db, 'service_image', id, pictures);
-    })();
-    return new ResponseAddService({
-      result: 'success',
-      data: new AddServiceData({ noofserviceaddedbyuser: countOf(db, 'service', companyId) }),
-      error: ProductMessages.serviceSaved,
-    });
-  });
+          },
+          values,
+        );
+        appendPictures(db, 'service_image', id, pictures);
+      })();
+      return new ResponseAddService({
+        result: 'success',
+        data: new AddServiceData({ noofserviceaddedbyuser: countOf(db, 'service', companyId) }),
+        error: ProductMessages.serviceSaved,
+      });
+    },
+    { htmlTexts: ['longdescription'] },
+  );
 }

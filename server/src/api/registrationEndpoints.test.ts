@@ -14,6 +14,7 @@ const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>
 const standIn = standInForFile();
 let db: Database;
 let firmCounter = 0;
+let memberCounter = 0;
 
 beforeAll(() => {
   db = new BetterSqlite3(path.join(standIn.dataDir, 'test.sqlite'));
@@ -22,8 +23,10 @@ afterAll(() => {
   db.close();
 });
 
+/** A new firm each time, with GST and PAN numbers of its own (they sign in, so they are unique). */
 function company(overrides: Record<string, string | null> = {}) {
   firmCounter += 1;
+  const digits = String(firmCounter).padStart(4, '0');
   return {
     companytype: '3',
     natureofbusinessid: '1',
@@ -33,8 +36,8 @@ function company(overrides: Record<string, string | null> = {}) {
     mobileno: '9000000001',
     whatsappno: '9000000001',
     address: '1 Ring Road',
-    gstno: '27AAAAA0000A1Z5',
-    panno: 'AAAAA0000A',
+    gstno: `27AAAAA${digits}A1Z5`,
+    panno: `AAAAA${digits}A`,
     pincode: '380001',
     biography: '',
     website: '',
@@ -46,14 +49,17 @@ function company(overrides: Record<string, string | null> = {}) {
   };
 }
 
+/** A member with a mobile number of their own. */
 function member(overrides: Record<string, string> = {}) {
+  memberCounter += 1;
+  const mobile = `91000${String(memberCounter).padStart(5, '0')}`;
   return {
     designationid: '1',
     iskeyperson: '1',
     membername: 'Asha Rao',
     email: 'asha@testfirm.example',
-    mobileno: '9000000002',
-    whatsappno: '9000000002',
+    mobileno: mobile,
+    whatsappno: mobile,
     gender: '1',
     cityid: '1011',
     pincode: '',

@@ -35,6 +35,7 @@ import {
   readFileParts,
   type FilePlace,
 } from '../uploads/FormFiles';
+import { companyNumbersTaken, mobileNumbersTaken } from '../signIn/SignInIdentifiers';
 import type { UploadedFile } from '../uploads/UploadStore';
 import { endpoint, refuse, type EndpointCall } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -203,6 +204,14 @@ function registerCompany(
   if (duplicate !== undefined) {
     refuse('This firm is already registered with this mobile number');
   }
+  const numberTaken =
+    companyNumbersTaken(db, { gst: company.gstno, pan: company.panno }, null) ??
+    mobileNumbersTaken(
+      db,
+      members.map((member) => member.mobileno),
+      null,
+    );
+  if (numberTaken !== null) refuse(numberTaken);
 
   const kept = keepFormFiles(uploads, clientFolderOf(db), files, registrationPlace);
   const orNull = (text: string) => (text === '' ? null : text);

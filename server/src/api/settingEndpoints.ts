@@ -22,15 +22,14 @@ import {
   Userdata,
 } from '@app-api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ASSOCIATION_SETTING_DEFAULTS, SETTING_STORED_AS } from '../db/SettingDemoData';
-import { readRequest } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { readRequestData } from './requestDecoding';
 
 export const SettingMessages = {
   found: 'Setting data found',
   invalidUser: 'Invalid user',
   contentFound: 'Content found',
   noContent: 'No content found',
-  badRequest: 'Invalid request data',
 } as const;
 
 /** Every key the association's settings answer carries, plus its image folder. */
@@ -269,8 +268,9 @@ function settingsData(db: Database, userdata: Userdata): Data {
 /** The association's settings for a member or for a guest, and its content pages. */
 export function registerSettingEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('setting/getsetting', (call) => {
-    const request = readRequest(call, (json) => RequestGetSetting.fromJson(json));
-    if (request === null || request.userid === null) return refusal(SettingMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestGetSetting, call.dataText);
+    if (request === null) return refusal(badRequest);
+    if (request.userid === null) return refusal(SettingMessages.invalidUser);
     const userdata = readUser(call.db, request.userid);
     if (userdata === 'unknown') return refusal(SettingMessages.invalidUser);
     return encodeJsonText(
@@ -283,7 +283,7 @@ export function registerSettingEndpoints(registry: EndpointRegistry): void {
   });
 
   registry.addEndpoint('setting/getcontent', (call) => {
-    const request = readRequest(call, (json) => RequestGetContent.fromJson(json));
+    const { request, refusal: badRequest } = readRequestData(RequestGetContent, call.dataText);
     const answer = (result: string, error: string, content: string | null) =>
       encodeJsonText(
         new ResponseGetContent({
@@ -292,8 +292,8 @@ export function registerSettingEndpoints(registry: EndpointRegistry): void {
           data: content === null ? null : new ContentData({ content }),
         }).toJson(),
       );
-    if (request === null || request.contenttype === null)
-      return answer('fail', SettingMessages.badRequest, null);
+    if (request === null) return answer('fail', badRequest, null);
+    if (request.contenttype === null) return answer('fail', SettingMessages.noContent, null);
     const row = preparedStatement(call.db, 'SELECT content FROM content_page WHERE content_type = ?').get(
       request.contenttype,
     ) as { content: string } | undefined;

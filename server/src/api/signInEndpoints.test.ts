@@ -75,7 +75,10 @@ describe('api/member/login by password', () => {
       apikey: TEST_API_KEY,
       data: '{"username":1}',
     });
-    expect(JSON.parse(text)).toEqual({ result: 'fail', 'error ': SignInMessages.badRequest });
+    expect(JSON.parse(text)).toEqual({
+      result: 'fail',
+      'error ': 'Invalid request data: username: expected text, got a number',
+    });
   });
 });
 

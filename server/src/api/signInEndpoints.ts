@@ -25,8 +25,9 @@ import {
   type ThrottleSubject,
 } from '../signIn/SignInThrottle';
 import { SmsOutbox } from '../signIn/SmsOutbox';
-import { readRequest, type ApiCall } from './ApiRouter';
+import type { ApiCall } from './ApiRouter';
 import type { EndpointRegistry } from './EndpointRegistry';
+import { readRequestData } from './requestDecoding';
 
 export const SignInMessages = {
   loginSuccess: 'Login Successfully',
@@ -44,7 +45,6 @@ export const SignInMessages = {
     'Your password should have at least one special charachter,one digits, one uppercase and one lowercase charachter and total password length 8 charachters.',
   passwordsDiffer: 'New password and Confirm password must be same.',
   passwordChanged: 'Your password has been changed successfully',
-  badRequest: 'Invalid request data',
 } as const;
 
 function text(value: string | null): string {
@@ -70,8 +70,9 @@ interface SignInSubject {
  * Sign-in by password or one-time code, asking for codes, and the forgotten-password steps.
  * Members are named by the identifier the association's login type asks for. A name no member has
  * gets the answers a member gets, after the same hashing work, so neither the answer nor its time
- * tells who is a member. Failed passwords and codes, and code requests, are limited per member and
- * per client address. Passwords and codes never reach a log: the server logs only method and path,
+ * tells who is a member: failed passwords and codes, and code requests, are limited per identifier
+ * as typed (never per member, whose other identifiers would then wait too) and per client address,
+ * and a code answers only under the identifier it was asked with. Passwords and codes never reach a log: the server logs only method and path,
  * and these handlers log nothing.
  */
 export function registerSignInEndpoints(registry: EndpointRegistry): void {
@@ -84,11 +85,11 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
 
   const subjectOf = (call: ApiCall, typed: string): SignInSubject => {
     const member = findSignInMember(db, typed);
-    const name = typed.trim().toUpperCase();
+    const identifier = typed.trim().toUpperCase();
     return {
       member,
-      owner: member ? { memberId: member.id } : { unknownName: name },
-      throttle: { member: member ? `id:${member.id}` : `name:${name}`, address: call.clientAddress },
+      owner: member ? { memberId: member.id, identifier } : { unknownName: identifier },
+      throttle: { identifier, address: call.clientAddress },
     };
   };
 
@@ -115,8 +116,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/login', async (call) => {
     const loginFailure = (message: string) =>
       encodeJsonText(new ResponseGetLoginData({ result: 'fail', error: message }).toJson());
-    const request = readRequest(call, (json) => RequestGetLoginData.fromJson(json));
-    if (!request) return loginFailure(SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestGetLoginData, call.dataText);
+    if (request === null) return loginFailure(badRequest);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('failure', subject);
     if (waitMessage !== null) return loginFailure(waitMessage);
@@ -133,7 +134,7 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
       throttle.record('failure', subject.throttle);
       return loginFailure(refusal ?? SignInMessages.invalidCredentials);
     }
-    throttle.clearMember('failure', subject.throttle);
+    throttle.clearIdentifier('failure', subject.throttle);
     if (member.companyStatus !== 'approved') return loginFailure(SignInMessages.pendingCompany);
     const item = new Data({
       userid: String(member.id),
@@ -154,8 +155,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/sendotp', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseSendOTP({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestSendOTP.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestSendOTP, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     if (!associationFlag(db, 'isallowloginwithotp')) return answer('fail', SignInMessages.codeSignInOff);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('codeRequest', subject);
@@ -169,8 +170,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/forgotpassword', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseForgotPassword({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestForgotPassword.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestForgotPassword, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('codeRequest', subject);
     if (waitMessage !== null) return answer('fail', waitMessage);
@@ -182,14 +183,14 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/verifyotp', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseVerifyOTP({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestVerifyOTP.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestVerifyOTP, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     const subject = subjectOf(call, text(request.username));
     const waitMessage = mustWait('failure', subject);
     if (waitMessage !== null) return answer('fail', waitMessage);
     const check = await codes.check(subject.owner, 'reset', text(request.otp));
     if (check === 'accepted') {
-      throttle.clearMember('failure', subject.throttle);
+      throttle.clearIdentifier('failure', subject.throttle);
       return answer('success', SignInMessages.codeVerified);
     }
     throttle.record('failure', subject.throttle);
@@ -199,8 +200,8 @@ export function registerSignInEndpoints(registry: EndpointRegistry): void {
   registry.addEndpoint('member/resetpassword', async (call) => {
     const answer = (result: string, error: string) =>
       encodeJsonText(new ResponseResetPassword({ result, error }).toJson());
-    const request = readRequest(call, (json) => RequestResetPassword.fromJson(json));
-    if (!request) return answer('fail', SignInMessages.badRequest);
+    const { request, refusal: badRequest } = readRequestData(RequestResetPassword, call.dataText);
+    if (request === null) return answer('fail', badRequest);
     const password = text(request.newpassword);
     if (!STRONG_PASSWORD.test(password)) return answer('fail', SignInMessages.passwordRule);
     if (password !== text(request.confirmpassword)) return answer('fail', SignInMessages.passwordsDiffer);

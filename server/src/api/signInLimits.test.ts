@@ -4,7 +4,8 @@ import { ServerLimits } from '../ServerLimits';
 import { callApiJson, postDevJson, standInForFile } from '../testing/StandInFixture';
 import { SignInMessages } from './signInEndpoints';
 
-const { windowMs, failuresPerMember, codeRequestsPerMember, failuresPerAddress } = ServerLimits.signIn;
+const { windowMs, failuresPerIdentifier, codeRequestsPerIdentifier, failuresPerAddress } =
+  ServerLimits.signIn;
 const WAIT_MESSAGE = 'Too many attempts, try again in 15 minutes';
 
 let clock = 1_800_000_000_000;
@@ -22,7 +23,7 @@ describe('sign-in limits', () => {
     nextWindow();
     const login = (password: string) =>
       call('member/login', { username: DEMO_SIGN_IN.membershipNumber, password });
-    for (let attempt = 0; attempt < failuresPerMember; attempt++) {
+    for (let attempt = 0; attempt < failuresPerIdentifier; attempt++) {
       expect((await login('Wrong#1234'))['error ']).toBe(SignInMessages.invalidCredentials);
     }
     expect(await login(DEMO_SIGN_IN.password)).toEqual({ result: 'fail', 'error ': WAIT_MESSAGE });
@@ -32,11 +33,11 @@ describe('sign-in limits', () => {
     expect((await login(DEMO_SIGN_IN.password)).result).toBe('success');
   });
 
-  it('limits code requests per member, so new codes cannot buy endless tries', async () => {
+  it('limits code requests per identifier, so new codes cannot buy endless tries', async () => {
     await useSettings({ memberloginwith: '1', isallowloginwithotp: '0' });
     nextWindow();
     const ask = () => call('member/forgotpassword', { username: 'QAV1002' });
-    for (let attempt = 0; attempt < codeRequestsPerMember; attempt++)
+    for (let attempt = 0; attempt < codeRequestsPerIdentifier; attempt++)
       expect((await ask()).result).toBe('success');
     expect(await ask()).toEqual({ result: 'fail', error: WAIT_MESSAGE });
   });
@@ -101,6 +102,42 @@ describe('a known and an unknown name get the same answers', () => {
     };
     // 000000 may be the member's real code one time in a million; the walk then differs at that step.
     expect(await walk('QAV9998')).toEqual(await walk('QAV1001'));
+  });
+
+  // Five failures (or code requests) under one identifier, then one under another, then the first
+  // again. Both of the known identifiers name Demo Polymers' member (its membership and GST
+  // numbers); the unknown ones name nobody. Counted per member, the second known one waited too.
+  it.each<[string, (identifier: string) => Record<string, string>]>([
+    ['member/login', (username) => ({ username, password: 'Wrong#1234' })],
+    ['member/verifyotp', (username) => ({ username, otp: '000000' })],
+    ['member/forgotpassword', (username) => ({ username })],
+  ])('%s waits per identifier as typed, known or not', async (path, data) => {
+    await useSettings({ memberloginwith: '1', isallowloginwithotp: '0' });
+    const walk = async ([first, second]: [string, string]) => {
+      nextWindow();
+      const answers = [];
+      for (let attempt = 0; attempt < 5; attempt++) answers.push(await call(path, data(first)));
+      answers.push(await call(path, data(second)), await call(path, data(first)));
+      return answers;
+    };
+    const known = await walk(['QAV1002', '24AAECS5678K1Z2']);
+    expect(known.at(-1)).toMatchObject({ result: 'fail' });
+    expect(JSON.stringify(known.at(-1))).toContain(WAIT_MESSAGE);
+    expect(await walk(['QAV9998', '24AAAAA0000A1Z9'])).toEqual(known);
+  });
+
+  it('a code asked under one identifier answers alike under another, known or not', async () => {
+    await useSettings({ memberloginwith: '1', isallowloginwithotp: '0' });
+    const walk = async ([first, second]: [string, string]) => {
+      nextWindow();
+      await call('member/forgotpassword', { username: first });
+      return [
+        await call('member/verifyotp', { username: second, otp: '000000' }),
+        await call('member/verifyotp', { username: first, otp: '000000' }),
+      ];
+    };
+    // 000000 may be the member's real code one time in a million; the walk then differs at that step.
+    expect(await walk(['QAV9998', '24AAAAA0000A1Z9'])).toEqual(await walk(['QAV1002', '24AAECS5678K1Z2']));
   });
 
   it('an unknown name costs hashing time as a known one does', async () => {

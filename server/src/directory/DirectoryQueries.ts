@@ -9,11 +9,6 @@ import {
 } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { MemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 
-/** The longest search text the directory takes. */
-export const MAX_DIRECTORY_SEARCH = 100;
-/** The longest business text a company may keep. */
-export const MAX_BUSINESS_TEXT = 5000;
-
 // A company's primary member: the one marked so, else its first member. Its id names the company.
 const PRIMARY_MEMBER = `(SELECT p.id FROM member p WHERE p.company_id = c.id ORDER BY p.is_primary DESC, p.id LIMIT 1)`;
 

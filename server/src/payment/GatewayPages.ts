@@ -51,26 +51,52 @@ export function responseHash(
   return sha512Hex([salt, answer.status, answer.amount, answer.txnid, answer.mihpayid, key].join('|'));
 }
 
-function page(title: string, body: string): string {
-  return (
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-    `<title>${escapeHtml(title)}</title></head><body>${body}</body></html>`
-  );
+/** A page of the gateway with the Content-Security-Policy that allows what it needs and nothing more. */
+export interface GatewayPage {
+  html: string;
+  policy: string;
 }
 
-/** A page that posts the given fields to the address at once. */
-export function autoPostPage(address: string, fields: Record<string, string>): string {
+/** Nothing loads, nothing runs, no form posts: each page adds only what it needs. */
+const NOTHING = "default-src 'none'; base-uri 'none'";
+
+function page(title: string, body: string, policy = NOTHING): GatewayPage {
+  return {
+    html:
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escapeHtml(title)}</title></head><body>${body}</body></html>`,
+    policy,
+  };
+}
+
+/** The origin a form may post to: the address's own, or none when it is not an http(s) address. */
+function formTarget(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : "'none'";
+  } catch {
+    return "'none'";
+  }
+}
+
+const AUTO_POST_SCRIPT = "document.getElementById('answer').submit()";
+const AUTO_POST_SCRIPT_HASH = `'sha256-${createHash('sha256').update(AUTO_POST_SCRIPT, 'utf8').digest('base64')}'`;
+
+/** A page that posts the given fields to the address at once: its one script, by hash, and that address only. */
+export function autoPostPage(address: string, fields: Record<string, string>): GatewayPage {
   const inputs = Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');
   return page(
     'Redirecting',
     `<form id="answer" method="POST" action="${escapeHtml(address)}">${inputs}</form>` +
-      `<script>document.getElementById('answer').submit()</script>`,
+      `<script>${AUTO_POST_SCRIPT}</script>`,
+    `${NOTHING}; script-src ${AUTO_POST_SCRIPT_HASH}; form-action ${formTarget(address)}`,
   );
 }
 
-export function checkoutPage(request: CheckoutRequest): string {
+/** The gateway's own page: its two forms post back to the gateway; no script. */
+export function checkoutPage(request: CheckoutRequest): GatewayPage {
   const txn = escapeHtml(request.txnid);
   return page(
     'Stand-in gateway',
@@ -83,23 +109,35 @@ export function checkoutPage(request: CheckoutRequest): string {
       `<button type="submit" id="gateway-pay">Pay</button></form>` +
       `<form method="POST" action="fail"><input type="hidden" name="txnid" value="${txn}">` +
       `<button type="submit" id="gateway-fail">Fail</button></form>`,
+    `${NOTHING}; form-action 'self'`,
   );
 }
 
-export function errorPage(message: string): string {
+/**
+ * The result pages hold no script of their own; the app reads their paragraphs with a script it
+ * evaluates in the page through its browser view (blocked without 'unsafe-eval'), all they allow.
+ */
+const READ_BY_THE_APP = `${NOTHING}; script-src 'unsafe-eval'`;
+
+export function errorPage(message: string): GatewayPage {
   return page(
     'Payment refused',
     `<h1>Payment refused</h1><p class="gateway-error">${escapeHtml(message)}</p>`,
   );
 }
 
-export function successPage(paymentId: string): string {
+export function successPage(paymentId: string): GatewayPage {
   return page(
     'Payment received',
     `<h1>Payment received</h1><p>Thank you.</p><p>Your transaction id is ${escapeHtml(paymentId)}.</p>`,
+    READ_BY_THE_APP,
   );
 }
 
-export function failurePage(): string {
-  return page('Payment failed', '<h1>Payment failed</h1><p>The payment did not go through.</p>');
+export function failurePage(): GatewayPage {
+  return page(
+    'Payment failed',
+    '<h1>Payment failed</h1><p>The payment did not go through.</p>',
+    READ_BY_THE_APP,
+  );
 }

@@ -7,7 +7,7 @@ describe('SignInCodes', () => {
   let db: Database;
   let clock: number;
   let codes: SignInCodes;
-  const member = { memberId: 1 };
+  const member = { memberId: 1, identifier: 'QAV1001' };
 
   beforeEach(() => {
     db = openAppDatabase(':memory:');

@@ -7,8 +7,12 @@ export type CodePurpose = 'login' | 'reset' | 'event-registration';
 
 export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'missing';
 
-/** A member by id, or a name no member has (its codes are never sent and never accepted). */
-export type CodeOwner = { memberId: number } | { unknownName: string } | { mobile: string };
+/**
+ * A member by id under the identifier the code was asked with, a name no member has (its codes are
+ * never sent and never accepted), or an attendee's mobile number.
+ */
+export type CodeOwner =
+  { memberId: number; identifier: string } | { unknownName: string } | { mobile: string };
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_TRIES = 5;
@@ -21,7 +25,8 @@ interface UnknownNameCode {
 
 /**
  * One-time codes: six random digits, kept only as salted hashes, valid for five minutes and five
- * tries; asking again voids the older code, and a code dies once it is accepted.
+ * tries; asking again under the same identifier voids the older code, and a code dies once it is
+ * accepted. A member's code answers only under the identifier it was asked with.
  * A verified reset code gives one password reset within ten minutes.
  * A name no member has goes through the same steps with a code nobody knows, so its answers and
  * their timing are those of a member's.
@@ -56,18 +61,20 @@ export class SignInCodes {
       });
       return code;
     }
-    const { memberId } = owner;
+    const { memberId, identifier } = owner;
     this.db.transaction(() => {
       this.db
         .prepare(
-          "UPDATE sign_in_code SET state = 'void' WHERE member_id = ? AND purpose = ? AND state = 'open'",
+          `UPDATE sign_in_code SET state = 'void'
+           WHERE member_id = ? AND purpose = ? AND identifier = ? AND state = 'open'`,
         )
-        .run(memberId, purpose);
+        .run(memberId, purpose, identifier);
       this.db
         .prepare(
-          'INSERT INTO sign_in_code (member_id, purpose, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO sign_in_code (member_id, purpose, identifier, code_hash, expires_at, tries_left)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(memberId, purpose, codeHash, this.now() + CODE_LIFETIME_MS, CODE_TRIES);
+        .run(memberId, purpose, identifier, codeHash, this.now() + CODE_LIFETIME_MS, CODE_TRIES);
       if (purpose === 'reset')
         this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
     })();
@@ -77,13 +84,13 @@ export class SignInCodes {
   async check(owner: CodeOwner, purpose: CodePurpose, typed: string): Promise<CodeCheck> {
     if ('mobile' in owner) return this.checkMobile(`${purpose}:${owner.mobile}`, typed);
     if ('unknownName' in owner) return this.checkUnknownName(`${purpose}:${owner.unknownName}`, typed);
-    const { memberId } = owner;
+    const { memberId, identifier } = owner;
     const open = this.db
       .prepare(
         `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, tries_left AS triesLeft FROM sign_in_code
-         WHERE member_id = ? AND purpose = ? AND state = 'open' ORDER BY id DESC LIMIT 1`,
+         WHERE member_id = ? AND purpose = ? AND identifier = ? AND state = 'open' ORDER BY id DESC LIMIT 1`,
       )
-      .get(memberId, purpose) as
+      .get(memberId, purpose, identifier) as
       { id: number; codeHash: string; expiresAt: number; triesLeft: number } | undefined;
     if (!open) return 'missing';
     if (open.expiresAt <= this.now()) {

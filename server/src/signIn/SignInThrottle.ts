@@ -8,26 +8,30 @@ interface Counter {
   lockedUntil: number;
 }
 
-const LIMITS: Record<ThrottleCount, { perMember: number; perAddress: number }> = {
+const LIMITS: Record<ThrottleCount, { perIdentifier: number; perAddress: number }> = {
   failure: {
-    perMember: ServerLimits.signIn.failuresPerMember,
+    perIdentifier: ServerLimits.signIn.failuresPerIdentifier,
     perAddress: ServerLimits.signIn.failuresPerAddress,
   },
   codeRequest: {
-    perMember: ServerLimits.signIn.codeRequestsPerMember,
+    perIdentifier: ServerLimits.signIn.codeRequestsPerIdentifier,
     perAddress: ServerLimits.signIn.codeRequestsPerAddress,
   },
 };
 
-/** Who a sign-in step is about: the member (or the typed name when no member has it) and the client's address. */
+/**
+ * Who a sign-in step is about: the identifier as typed (blanks at the ends dropped, letter case
+ * folded, as the lookup reads it), whether a member has it or not, and the client's address.
+ */
 export interface ThrottleSubject {
-  member: string;
+  identifier: string;
   address: string;
 }
 
 /**
- * Counts failed passwords and codes, and code requests, per member and per client address. Once a
- * count reaches its limit within the window, that step waits for a whole window.
+ * Counts failed passwords and codes, and code requests, per identifier and per client address. Once
+ * a count reaches its limit within the window, that step waits for a whole window. Counting by the
+ * identifier, never by the member it names, makes an unknown identifier wait exactly as a known one.
  */
 export class SignInThrottle {
   private readonly counters = new Map<string, Counter>();
@@ -51,7 +55,7 @@ export class SignInThrottle {
     this.forget(now);
     const limits = LIMITS[kind];
     for (const [key, limit] of this.keys(kind, subject).map(
-      (k, i) => [k, i === 0 ? limits.perMember : limits.perAddress] as const,
+      (k, i) => [k, i === 0 ? limits.perIdentifier : limits.perAddress] as const,
     )) {
       let counter = this.counters.get(key);
       if (!counter || now - counter.windowStart >= windowMs) {
@@ -68,13 +72,13 @@ export class SignInThrottle {
     this.counters.clear();
   }
 
-  /** A member who signed in starts afresh; the address keeps its count. */
-  clearMember(kind: ThrottleCount, subject: ThrottleSubject): void {
+  /** An identifier that signed in starts afresh; the address keeps its count. */
+  clearIdentifier(kind: ThrottleCount, subject: ThrottleSubject): void {
     this.counters.delete(this.keys(kind, subject)[0]);
   }
 
   private keys(kind: ThrottleCount, subject: ThrottleSubject): [string, string] {
-    return [`${kind}:member:${subject.member}`, `${kind}:address:${subject.address}`];
+    return [`${kind}:identifier:${subject.identifier}`, `${kind}:address:${subject.address}`];
   }
 
   /** Drops counters whose window and wait are over, so the map stays small. */

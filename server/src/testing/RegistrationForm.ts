@@ -14,8 +14,22 @@ export function pdfOf(size = 16): Uint8Array {
 
 export type FormFile = { field: string; name: string; content: Uint8Array };
 
-/** A registration the stand-in accepts: `members` member blocks, each file of about `fileSize` bytes. */
+/** Five capital letters and six digits drawn from the firm's name, so each firm has numbers of its own. */
+function firmNumbers(firm: string): { letters: string; digits: string } {
+  let hash = 2166136261;
+  for (const character of firm) hash = Math.imul(hash ^ character.charCodeAt(0), 16777619) >>> 0;
+  const letters = Array.from({ length: 5 }, (_, index) =>
+    String.fromCharCode(65 + (Math.floor(hash / 26 ** index) % 26)),
+  ).join('');
+  return { letters, digits: String(hash % 1_000_000).padStart(6, '0') };
+}
+
+/**
+ * A registration the stand-in accepts: `members` member blocks, each file of about `fileSize` bytes.
+ * The GST, PAN and member mobile numbers follow from the firm's name (sign-in numbers are unique).
+ */
 export function registrationForm(firm: string, members: number, fileSize = 16) {
+  const { letters, digits } = firmNumbers(firm);
   const company = {
     companytype: '3',
     natureofbusinessid: '1',
@@ -24,8 +38,8 @@ export function registrationForm(firm: string, members: number, fileSize = 16) {
     email: 'office@testfirm.example',
     mobileno: '9000000001',
     address: '1 Ring Road',
-    gstno: '27AAAAA0000A1Z5',
-    panno: 'AAAAA0000A',
+    gstno: `27${letters}0000A1Z5`,
+    panno: `${letters}0000A`,
   };
   const member = {
     designationid: '1',
@@ -50,7 +64,10 @@ export function registrationForm(firm: string, members: number, fileSize = 16) {
   }
   const data = JSON.stringify({
     companydata: company,
-    membersdata: Array.from({ length: members }, () => member),
+    membersdata: Array.from({ length: members }, (_, index) => ({
+      ...member,
+      mobileno: `9${digits}${String(index).padStart(3, '0')}`,
+    })),
   });
   return { data, files };
 }

@@ -69,3 +69,21 @@ export function clientFolderOf(db: Database): string {
     { value: string } | undefined;
   return row?.value ?? 'default';
 }
+
+/**
+ * The stored files the form's new ones replace, by field name: each is removed once the save has
+ * committed (and kept when it fails), so no file outlives its row.
+ */
+export function discardReplacedFiles(
+  uploads: UploadStore,
+  clientFolder: string,
+  kindFolder: string,
+  kept: ReadonlyMap<string, string>,
+  stored: Readonly<Record<string, string | null>>,
+): void {
+  for (const [fieldName, storedName] of Object.entries(stored)) {
+    if (kept.has(fieldName) && storedName !== null && storedName !== '') {
+      uploads.discardOnSuccess(clientFolder, kindFolder, storedName);
+    }
+  }
+}

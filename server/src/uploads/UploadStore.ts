@@ -110,6 +110,8 @@ function headOf(file: UploadedFile): Buffer {
  */
 export class UploadStore {
   private readonly pending: { pendingPath: string; finalPath: string }[] = [];
+  /** Stored files the call's change leaves without a row. */
+  private readonly discarded: string[] = [];
 
   constructor(private readonly uploadRoot: string) {}
 
@@ -143,18 +145,34 @@ export class UploadStore {
     return storedName;
   }
 
-  /** True while files kept during this call wait for its answer. */
-  hasPending(): boolean {
-    return this.pending.length > 0;
+  /**
+   * A stored file the call replaces or whose row it removes: removed once the call has answered with
+   * success (after its database transaction), kept when the call fails. Only names the store made are
+   * removed; the demo's own pictures stay.
+   */
+  discardOnSuccess(clientFolder: string, kindFolder: string, storedName: string): void {
+    if (STORED_NAME.test(storedName)) {
+      this.discarded.push(path.join(this.folderFor(clientFolder, kindFolder), storedName));
+    }
   }
 
-  /** Ends a call: moves its pending files into place when it succeeded, else removes them. */
+  /** True while files kept or discarded during this call wait for its answer. */
+  hasPending(): boolean {
+    return this.pending.length > 0 || this.discarded.length > 0;
+  }
+
+  /**
+   * Ends a call: when it succeeded, moves its pending files into place and removes the files it
+   * discarded; otherwise removes its pending files and leaves the rest as they were.
+   */
   settle(succeeded: boolean): void {
     const files = this.pending.splice(0);
+    const discarded = this.discarded.splice(0);
     for (const file of files) {
       if (succeeded) renameSync(file.pendingPath, file.finalPath);
       else rmSync(file.pendingPath, { force: true });
     }
+    if (succeeded) for (const file of discarded) rmSync(file, { force: true });
   }
 
   folderFor(clientFolder: string, kindFolder: string): string {

@@ -130,9 +130,35 @@ function tryMount(folder: string, size: string): boolean {
   }
 }
 
+/** A stand-in keeping its database and uploads on the small disk. */
+async function startOnDisk(mountPoint: string) {
+  const uploadRoot = path.join(mountPoint, 'uploaded');
+  const server = await buildServer({
+    apiKey: TEST_API_KEY,
+    db: openAppDatabase(path.join(mountPoint, 'association.sqlite')),
+    uploadRoot,
+    devTools: false,
+    logLevel: 'silent',
+  });
+  const baseURL = `${await server.app.listen({ host: '127.0.0.1', port: 0 })}/`;
+  return { server, baseURL, uploadRoot };
+}
+
+/** Fills the disk with files of `bytes` in the folder until it is full; gives how many were written. */
+function fillDisk(folder: string, bytes: number): number {
+  mkdirSync(folder, { recursive: true });
+  let written = 0;
+  try {
+    for (; ; written++) writeFileSync(path.join(folder, String(written)), Buffer.alloc(bytes));
+  } catch {
+    return written;
+  }
+}
+
 describe('a full disk', () => {
   const mountPoint = tempFolder();
   const mounted = tryMount(mountPoint, '6m');
+  const fillers = path.join(mountPoint, 'filler');
   afterAll(() => {
     if (mounted) execFileSync('umount', ['-l', mountPoint]);
   });
@@ -140,16 +166,7 @@ describe('a full disk', () => {
   it.skipIf(!mounted)(
     'refuses with the envelope, leaves no partial file, and works again once space is back',
     async () => {
-      const uploadRoot = path.join(mountPoint, 'uploaded');
-      const server = await buildServer({
-        apiKey: TEST_API_KEY,
-        db: openAppDatabase(path.join(mountPoint, 'association.sqlite')),
-        uploadRoot,
-        devTools: false,
-        logLevel: 'silent',
-      });
-      const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
-      const baseURL = `${address}/`;
+      const { server, baseURL, uploadRoot } = await startOnDisk(mountPoint);
       try {
         // Files larger than the room left: the spool runs out of space.
         expect(await register(baseURL, 'Fault Firm big', 4, 1024 * 1024)).toEqual({
@@ -159,16 +176,10 @@ describe('a full disk', () => {
         expect(filesUnder(uploadRoot)).toEqual([]);
 
         // A disk filled to the last byte: the database or the spool fails, and the same answer comes.
-        mkdirSync(path.join(mountPoint, 'filler'), { recursive: true });
-        let fillers = 0;
-        try {
-          for (;;) writeFileSync(path.join(mountPoint, 'filler', String(fillers++)), Buffer.alloc(64 * 1024));
-        } catch {
-          // full
-        }
+        fillDisk(fillers, 64 * 1024);
         for (let byte = 0; ; byte++) {
           try {
-            writeFileSync(path.join(mountPoint, 'filler', `small${byte}`), 'x');
+            writeFileSync(path.join(fillers, `small${byte}`), 'x');
           } catch {
             break;
           }
@@ -179,13 +190,40 @@ describe('a full disk', () => {
         });
         expect(filesUnder(uploadRoot)).toEqual([]);
 
-        rmSync(path.join(mountPoint, 'filler'), { recursive: true, force: true });
+        rmSync(fillers, { recursive: true, force: true });
         expect((await register(baseURL, 'Fault Firm after', 1, 16)).result).toBe('success');
         expect(
           filesUnder(uploadRoot).filter((file) => file.includes('.incoming') || file.endsWith('.pending')),
         ).toEqual([]);
       } finally {
         await server.app.close();
+      }
+    },
+    30_000,
+  );
+  it.skipIf(!mounted)(
+    'leaves no kept file behind a refused registration at any fill, nor once space is back',
+    async () => {
+      const { server, baseURL, uploadRoot } = await startOnDisk(mountPoint);
+      try {
+        // A disk full to the last byte, then room given back 128 KB at a time: a registration of five
+        // 256 KB files fails while spooling, while keeping, or in the database, until it fits.
+        let filled = fillDisk(fillers, 128 * 1024);
+        const answers: string[] = [];
+        for (let step = 0; step < 28; step++) {
+          const answer = await register(baseURL, `Fault Firm fill ${step}`, 1, 256 * 1024);
+          answers.push(answer.result === 'success' ? 'registered' : answer.error);
+          const stored = filesUnder(uploadRoot).map((file) => path.basename(file));
+          expect(stored.sort(), `after step ${step}`).toEqual(
+            inspect(mountPoint).referenced.map(String).sort(),
+          );
+          rmSync(path.join(fillers, String(--filled)), { force: true });
+        }
+        // A refusal while the form was still arriving once reached the client as a reset connection.
+        expect(new Set(answers)).toEqual(new Set([RouterMessages.diskFull, 'registered']));
+      } finally {
+        await server.app.close();
+        rmSync(fillers, { recursive: true, force: true });
       }
     },
     30_000,

@@ -237,9 +237,11 @@ export const accountSubmitRows: SubmitScreenRow[] = [
         page.getByRole('button', { name: 'Edit company logo' }),
         `${REGISTRATION} [data-testid="company-logo"]`,
       );
+      // Each walked firm signs in with numbers of its own: the stand-in keeps sign-in numbers unique.
+      const serial = String(1000 + registered);
       const numbers: Record<string, string> = {
-        'company-pan': 'ABCDE1234F',
-        'company-gst': '24ABCDE1234F1Z5',
+        'company-pan': `ABCDE${serial}F`,
+        'company-gst': `24ABCDE${serial}F1Z5`,
       };
       const company = await typeAll(page, REGISTRATION, {
         'firm-name': `Walked Firm ${registered}`,
@@ -269,7 +271,7 @@ export const accountSubmitRows: SubmitScreenRow[] = [
         await choose(page, REGISTRATION, 'member-0-designation', 'Director');
       const member = await typeAll(page, REGISTRATION, {
         'member-0-name': 'Walk Tester',
-        'member-0-mobile': '9123456782',
+        'member-0-mobile': `91234${serial.padStart(5, '0')}`,
         'member-0-email': 'walk@walked-firm.example',
         'member-0-residence': '12 Lake View, Surat',
       });

@@ -21,4 +21,12 @@ export const signInMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // A code answers only under the identifier it was asked for, as a name no member has does.
+    id: 'signin-2-codes-by-identifier',
+    sql: `
+      ALTER TABLE sign_in_code ADD COLUMN identifier TEXT NOT NULL DEFAULT '';
+      CREATE INDEX sign_in_code_identifier ON sign_in_code(member_id, purpose, identifier, state);
+    `,
+  },
 ];
