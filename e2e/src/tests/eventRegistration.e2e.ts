@@ -7,6 +7,7 @@ import {
   MONTHS,
   EVENT_LIST,
   openEventListFromDrawer,
+  pickAttendingDays,
   recordRequests,
   requestData,
   scrollListToEnd,
@@ -63,20 +64,14 @@ async function cardNames(page: Page): Promise<string[]> {
 
 /** Picks days on the calendar of a card by their day numbers, then "Ok". */
 async function pickDays(page: Page, card: number, days: string[]): Promise<void> {
-  await page.locator(`${FORM} [data-testid="attendee-${card}-date"]`).tap();
-  const dialog = page.locator('ion-modal.show-modal [data-testid="attending-dates-dialog"]');
-  await dialog.waitFor();
-  for (const day of days) {
-    const [dd, mmm, yyyy] = day.split('-');
-    const month = MONTHS.indexOf(mmm) + 1;
-    await dialog
-      .locator(
-        `ion-datetime .calendar-day[data-day="${Number(dd)}"][data-month="${month}"][data-year="${yyyy}"]`,
-      )
-      .tap();
-  }
-  await dialog.getByRole('button', { name: 'Ok' }).tap();
-  await dialog.waitFor({ state: 'detached' });
+  await pickAttendingDays(
+    page,
+    `${FORM} [data-testid="attendee-${card}-date"]`,
+    days.map((shown) => {
+      const [dd, mmm, yyyy] = shown.split('-');
+      return { day: Number(dd), month: MONTHS.indexOf(mmm) + 1, year: Number(yyyy) };
+    }),
+  );
 }
 
 async function selectedDays(page: Page, card: number): Promise<number> {

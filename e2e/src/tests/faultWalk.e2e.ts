@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import { expectReadable } from '../ContrastCheck';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -64,6 +65,7 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
   await startOnDashboard(page);
   await row.open(page);
   await page.locator(row.content).first().waitFor({ timeout: 10_000 });
+  await expectReadable(page, row.screen);
   const reload = row.reload ?? pullDown;
   const calls = callsOf(page, row.endpoint);
   const callsPerLoad = row.callsPerLoad ?? 1;
@@ -78,6 +80,8 @@ async function walkLoadScreen(context: BrowserContext, page: Page, row: LoadScre
       () => showsFinalView(page, row),
       FINAL_WITHIN_MS,
     );
+    // The load given up on: the screen's own placeholder.
+    if (fault === WALKED_FAULTS[0]) await expectReadable(page, `${row.screen} after "${fault}"`);
     if (fault === 'delayed') {
       await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
     }
@@ -131,6 +135,8 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
   for (const fault of WALKED_FAULTS) {
     await snackbarsGone(page);
     const typed = await row.openAndFill(page);
+    const first = fault === WALKED_FAULTS[0];
+    if (first) await expectReadable(page, `${row.screen}, filled in`);
     const picked = (await row.pickedFiles?.(page)) ?? {};
     if (row.pickedFiles !== undefined)
       assert.notEqual(Object.keys(picked).length, 0, `${row.screen} holds its picked files`);
@@ -195,6 +201,7 @@ async function walkSubmitScreen(context: BrowserContext, page: Page, row: Submit
       FINAL_WITHIN_MS,
     );
     assert.equal(await handledCalls(row.endpoint), 1, `${row.screen}: the retry after "${fault}" posts once`);
+    if (first) await expectReadable(page, `${row.screen} after its submit`);
   }
 }
 
@@ -205,6 +212,7 @@ async function walkPostingAction(context: BrowserContext, page: Page, row: Posti
   for (const fault of WALKED_FAULTS) {
     await snackbarsGone(page);
     await row.open(page);
+    if (fault === WALKED_FAULTS[0]) await expectReadable(page, row.screen);
     await setFault(row.endpoint, fault);
     await clearCallCount();
     const settled = callSettles(page, row.endpoint);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { E2E_BASE_URL } from '../../E2eHarness';
+import { pickFirstDayOfSecondMonth } from '../../E2eSteps';
 import { DASHBOARD, devSend, LOGIN, SHOWN, until } from '../WalkTools';
 import { fillInput, type SubmitScreenRow } from '../WalkTable';
 
@@ -278,12 +279,7 @@ export const accountSubmitRows: SubmitScreenRow[] = [
       if ((await sameAs.count()) > 0) await sameAs.tap();
       if ((await drawn(page, REGISTRATION, ['member-0-dob'])).length > 0) {
         await page.locator(`${REGISTRATION} [data-testid="member-0-dob"]`).tap();
-        await page
-          .locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])')
-          .first()
-          .tap();
-        await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-        await page.locator('ion-datetime').waitFor({ state: 'detached' });
+        await pickFirstDayOfSecondMonth(page);
       }
       await attach(
         page,

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pickFirstDayOfSecondMonth } from '../../E2eSteps';
 import { devGet, devSend, openFromDrawer, SHOWN, SNACKBAR, startOnDashboard } from '../WalkTools';
 import { picturePreviews, type SubmitScreenRow } from '../WalkTable';
 
@@ -99,9 +100,7 @@ async function pickDayUnlessHeld(page: Page, opener: string, field: string): Pro
   const held = await page.locator(field).first().inputValue();
   if (held !== '') return held;
   await page.locator(opener).first().tap();
-  await page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first().tap();
-  await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
-  await page.locator('ion-datetime').waitFor({ state: 'detached' });
+  await pickFirstDayOfSecondMonth(page);
   return page.locator(field).first().inputValue();
 }
 
