@@ -15,8 +15,8 @@ function LogoutDialog(): ReactElement {
   return (
     <div
       data-testid="logout-dialog"
+      className="light-surface"
       style={{
-        backgroundColor: AppColors.white.toCss(),
         borderRadius: 8,
         padding: 20,
         width: 300,

@@ -37,8 +37,8 @@ function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: 
   return (
     <div
       data-testid="update-dialog"
+      className="light-surface"
       style={{
-        backgroundColor: AppColors.white.toCss(),
         borderRadius: 8,
         padding: 20,
         width: 300,
@@ -126,21 +126,18 @@ export class SharedWidgets {
     return true;
   }
 
-  /** A yes/no confirmation; the actions decide what happens, closing the dialog included. */
+  /**
+   * A yes/no confirmation; the actions decide what happens, closing the dialog included. The title and
+   * the answers stand in the primary colour in its large accent size, the question in the dialog black:
+   * at smaller sizes the primary colour cannot be read on white.
+   */
   static alertDialog(noAction: () => void, yesAction: () => void, title: string): ReactElement {
     const primary = AppColors.primaryColor;
-    const half: CSSProperties = {
-      ...SharedWidgets.getEditTextStyle16({ textColor: primary }),
-      flex: 1,
-      background: 'none',
-      border: 'none',
-      textAlign: 'center',
-      cursor: 'pointer',
-    };
+    const half: CSSProperties = { flex: 1, textAlign: 'center' };
     return (
       <div
+        className="light-surface"
         style={{
-          backgroundColor: AppColors.white.toCss(),
           borderRadius: 8,
           padding: '16px 0 0',
           textAlign: 'center',
@@ -148,12 +145,12 @@ export class SharedWidgets {
         }}
       >
         <SvgIcon path="assets/icons/inquiry_icon.svg" color={primary} size={48} />
-        <p style={{ ...SharedWidgets.getEditTextStyle16({ textColor: primary }), margin: '8px 16px' }}>
+        <p className="accent-text" style={{ margin: '8px 16px' }}>
           {title}
         </p>
         <p
           style={{
-            ...SharedWidgets.getEditTextLabelStyle14({ textColor: primary }),
+            ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }),
             margin: '0 16px 12px',
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -172,11 +169,11 @@ export class SharedWidgets {
             margin: '0 auto',
           }}
         >
-          <button type="button" style={half} onClick={noAction}>
+          <button type="button" className="accent-button" style={half} onClick={noAction}>
             No
           </button>
           <div style={{ width: 1, backgroundColor: primary.toCss() }} />
-          <button type="button" style={half} onClick={yesAction}>
+          <button type="button" className="accent-button" style={half} onClick={yesAction}>
             YES
           </button>
         </div>
@@ -192,7 +189,8 @@ export class SharedWidgets {
     return (
       <div
         role="radiogroup"
-        style={{ backgroundColor: AppColors.white.toCss(), borderRadius: 8, padding: '8px 0', minWidth: 240 }}
+        className="light-surface"
+        style={{ borderRadius: 8, padding: '8px 0', minWidth: 240 }}
       >
         {rows.map((row) => (
           <label
