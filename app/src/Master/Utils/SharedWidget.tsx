@@ -11,6 +11,7 @@ import { AppColors, type Color } from './AppColors';
 import { AppLog } from './AppLog';
 import { AppStrings } from './AppStrings';
 import { Constant } from './Constant';
+import { cssUrl } from './CssUrl';
 import { SnackbarQueue } from './SnackbarQueue';
 import { launchWebAddress } from './WebAddressLauncher';
 
@@ -444,7 +445,7 @@ export class SharedWidgets {
   /** A background picture from an asset, stretched to fill the box. */
   static getDecorationImage(assetPath: string): CSSProperties {
     return {
-      backgroundImage: `url("${encodeURI(assetPath)}")`,
+      backgroundImage: cssUrl(assetPath),
       backgroundSize: '100% 100%',
       backgroundRepeat: 'no-repeat',
     };
