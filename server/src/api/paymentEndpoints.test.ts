@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FEE_EVENT_NAME } from '../db/PaymentDemoData';
+import { FEE_EVENT_NAME, UNPRICED_EVENT_NAME } from '../db/PaymentDemoData';
 import { requestHash } from '../payment/GatewayPages';
 import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { PaymentMessages } from './paymentEndpoints';
@@ -8,10 +8,11 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 
 let eventId = 0;
 
 const standIn = standInForFile();
+const eventNamed = (name: string) =>
+  (standIn.db.prepare('SELECT id FROM event WHERE name = ?').get(name) as { id: number }).id;
 beforeEach(async () => {
   await loadScenario(standIn, 'event-fees');
-  eventId = (standIn.db.prepare('SELECT id FROM event WHERE name = ?').get(FEE_EVENT_NAME) as { id: number })
-    .id;
+  eventId = eventNamed(FEE_EVENT_NAME);
 });
 
 async function settings() {
@@ -185,6 +186,21 @@ describe('registration and transaction records', () => {
       }),
     ).toMatchObject({ error: PaymentMessages.amountMismatch });
     expect(await register([two[0]])).toMatchObject({ result: 'fail', error: PaymentMessages.duplicate });
+  });
+
+  it('takes an event without a price as free: nothing to pay, no payment id', async () => {
+    eventId = eventNamed(UNPRICED_EVENT_NAME);
+    const registered = await register([two[0]]);
+    expect(registered.result).toBe('success');
+    const free = { eventregistration: registered.data!.eventregistrationid.slice(0, -1), membercount: '1.0' };
+    const zero = { transactionfees: '0.00', taxamount: '0.00', payableamount: '0' };
+    expect(await record({ ...free, ...zero, referencenumber: 'made-up' })).toMatchObject({
+      error: PaymentMessages.unknownPayment,
+    });
+    expect(await record({ ...free, ...zero })).toMatchObject({ result: 'success' });
+    expect(
+      standIn.db.prepare('SELECT payment_status FROM event_registration WHERE event_id = ?').all(eventId),
+    ).toEqual([{ payment_status: 'paid' }]);
   });
 
   it('records a failed payment without registrations', async () => {

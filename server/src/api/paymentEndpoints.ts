@@ -25,8 +25,13 @@ import {
   successPage,
   type CheckoutRequest,
 } from '../payment/GatewayPages';
-import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
-import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
+import { payableRupees, plus, readDecimalText, readPriceText, type Fraction } from '../payment/Money';
+import {
+  FEE_EVENT_NAME,
+  FREE_EVENT_NAME,
+  seedPaymentEvents,
+  UNPRICED_EVENT_NAME,
+} from '../db/PaymentDemoData';
 import { readMerchantSettings } from '../ServerSettings';
 import { SignInCodes } from '../signIn/SignInCodes';
 import { SmsOutbox } from '../signIn/SmsOutbox';
@@ -177,7 +182,7 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
       faults.refuseNextRegistrations -= 1;
       refuse(PaymentMessages.simulatedFault);
     }
-    const price = readDecimalText(event.price) ?? { numerator: 0n, denominator: 1n };
+    const price = readPriceText(event.price) ?? { numerator: 0n, denominator: 1n };
     const unpaid = price.numerator > 0n ? 'unpaid' : 'none';
     const folder = clientFolder(call.db);
     // An empty part is a card without a photo, as a browser form sends an empty file input.
@@ -409,7 +414,11 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
           registry.context.db.prepare('SELECT id FROM event WHERE name = ?').get(name) as
             { id: number } | undefined
         )?.id ?? null;
-      return { feeEventId: idOf(FEE_EVENT_NAME), freeEventId: idOf(FREE_EVENT_NAME) };
+      return {
+        feeEventId: idOf(FEE_EVENT_NAME),
+        freeEventId: idOf(FREE_EVENT_NAME),
+        unpricedEventId: idOf(UNPRICED_EVENT_NAME),
+      };
     });
     app.post<{ Body: { count?: number } }>('/dev/payment/refuse-registrations', (request) => {
       faults.refuseNextRegistrations = Number(request.body?.count ?? 1);
