@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   choosePickerRow,
+  boxPixels,
   drawnPicture,
   onFreshData,
   openDrawer,
@@ -197,12 +198,29 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'member edit: the partial member opens with no gender, needs a city and saves its gender as it came',
-    async run({ page }) {
+    name: "member edit: the partial member opens with no gender, the pickers' search texts and the camera circle, needs a city and saves its gender as it came",
+    async run({ page, screenshot }) {
       await onFreshData({ memberidproof: '0', memberdateofbirth: '0' }, async () => {
         await signInToMembers(page);
         await openEdit(page, 'Meera Patel');
         assert.deepEqual(await genderPressed(page), ['false', 'false']);
+        // Nothing picked: each picker reads its search text; its sheet's field is labelled "Select …".
+        assert.deepEqual(
+          await Promise.all(
+            [
+              'member-type-picker',
+              'member-city-picker',
+              'member-blood-group-picker',
+              'member-tshirt-picker',
+            ].map((picker) => pickerText(page, picker)),
+          ),
+          ['Search member type', 'Search city', 'Search blood group', 'Search T-Shirt size'],
+        );
+        // The empty photo is the white circle with its camera: the box's corner shows the screen behind it.
+        const photo = await boxPixels(page.locator(`${EDIT} [data-testid="member-photo"]`));
+        assert.equal(photo.at(0.5, 0.08).join(), '255,255,255,255', 'white inside the circle');
+        assert.notEqual(photo.at(0.04, 0.96).join(), '255,255,255,255', 'the corner shows the screen');
+        await screenshot('member-edit-empty-photo');
         assert.equal(await page.locator(`${EDIT} [data-testid="member-date-of-birth"]`).count(), 0);
         assert.equal(await page.locator(`${EDIT} [data-testid="member-id-proof"]`).count(), 0);
         assert.equal(await page.locator(`${EDIT} [data-testid="member-photo"] img`).count(), 0);

@@ -115,8 +115,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       {shows('membertype') ? (
         <FormPicker
           rows={form.lookups.memberDesignation}
-          hintText="Select Member Type"
-          searchLabel="Search member type"
+          hintText="Search member type"
+          searchLabel="Select Member Type"
           chosenId={designationId}
           onSelect={(row) => form.pickDesignation(row)}
           testId="member-type-picker"
@@ -172,8 +172,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       ) : null}
       <FormPicker
         rows={form.lookups.city}
-        hintText="Select City"
-        searchLabel="Search city"
+        hintText="Search city"
+        searchLabel="Select City"
         chosenId={cityId}
         onSelect={(row) => form.cityId.set(row.id)}
         testId="member-city-picker"
@@ -213,8 +213,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       {shows('memberbloodgroup') ? (
         <FormPicker
           rows={form.bloodGroupRows}
-          hintText="Select Blood Group"
-          searchLabel="Search blood group"
+          hintText="Search blood group"
+          searchLabel="Select Blood Group"
           chosenId={form.chosenFixedRowId(form.bloodGroupRows, bloodGroup)}
           onSelect={(row) => form.bloodGroup.set(row.name)}
           testId="member-blood-group-picker"
@@ -223,8 +223,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       {shows('membertshirtsize') ? (
         <FormPicker
           rows={form.tShirtSizeRows}
-          hintText="Select T-Shirt Size"
-          searchLabel="Search T-Shirt size"
+          hintText="Search T-Shirt size"
+          searchLabel="Select T-Shirt Size"
           chosenId={form.chosenFixedRowId(form.tShirtSizeRows, tShirtSize)}
           onSelect={(row) => form.tShirtSize.set(row.name)}
           testId="member-tshirt-picker"
