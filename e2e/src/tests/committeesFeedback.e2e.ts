@@ -342,6 +342,24 @@ export const tests: E2eTest[] = [
         await page.locator(`${SHOWN} ${DASHBOARD}`).waitFor();
         assert.equal(await page.locator(DASHBOARD).count(), 1, 'the dashboard is the only screen');
         assert.equal(await page.locator('[data-testid="feedback-screen"]').count(), 0);
+
+        // On a slow device store SUBMIT comes before the form has read the stored id: it waits for it.
+        await page.evaluate(() =>
+          (window as unknown as { __qavSlowPreferences: (ms: number) => void }).__qavSlowPreferences(2_000),
+        );
+        await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
+        await page.locator('ion-menu.show-menu [data-menu-row="Talk To Us"]').tap();
+        await page.locator(FEEDBACK).waitFor();
+        await fill(page, FEEDBACK, 'contact-name', 'Asha Rao');
+        await fill(page, FEEDBACK, 'contact-mobile', '9812345670');
+        await fill(page, FEEDBACK, 'contact-email', 'asha@example.com');
+        await fill(page, FEEDBACK, 'contact-text', 'Sent before the stored id was read.');
+        await page.getByRole('button', { name: 'SUBMIT' }).tap();
+        await expectSnackbar(page, 'Thank you for your feedback', 'Talk To Us');
+        assert.equal(
+          (await devGet<{ from_user_id: string }>('dev/feedback/latest')).from_user_id,
+          DEMO_MEMBER_ID,
+        );
       });
     },
   },
