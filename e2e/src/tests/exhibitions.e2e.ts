@@ -151,8 +151,8 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'exhibitions: visitor screen looks a visitor up, keeps them for this event only, and cancel clears them',
-    async run({ page, screenshot }) {
+    name: 'exhibitions: visitor screen looks a visitor up (offline: the section says so), keeps them for this event only, and cancel clears them',
+    async run({ page, context, screenshot }) {
       await loadScenario('default');
       const lookups = recordCalls(page, 'exhibitor/getvisitordetail');
       await signInWithPassword(page);
@@ -168,6 +168,18 @@ export const tests: E2eTest[] = [
       const refused = await snackbarText(page, 'Visitor not found');
       assert.ok(refused.includes('Exhibitor Member Detail Screen'), refused);
       assert.equal(lookups.at(-1)?.search, '');
+
+      // Offline, the lookup says so in the exhibitor section as well as in the notice.
+      await context.setOffline(true);
+      await lookUpVisitor(page, VISITOR.mobile);
+      await snackbarText(page, 'No Internet Connection');
+      await page.locator(VISITOR_SCREEN).getByText('No Internet Connection').first().waitFor();
+      assert.equal(
+        await page.locator(`${VISITOR_SCREEN} [data-testid="no-data"]`).innerText(),
+        'No Internet Connection\nPlease Try Again Later',
+      );
+      await screenshot('exhibitions-visitor-offline');
+      await context.setOffline(false);
 
       await lookUpVisitor(page, VISITOR.mobile);
       await page.locator(`${VISITOR_SCREEN} [data-testid="visitor-card"]`).waitFor({ timeout: 10_000 });
