@@ -9,8 +9,7 @@ import {
 } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { MemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 
-/** The longest search text the directory takes. */
-export const MAX_DIRECTORY_SEARCH = 100;
+export { MAX_DIRECTORY_SEARCH } from '../../../app/src/Master/Screens/MemberDirectory/DirectoryChecks';
 /** The longest business text a company may keep. */
 export const MAX_BUSINESS_TEXT = 5000;
 
