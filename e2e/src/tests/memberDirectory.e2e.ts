@@ -107,6 +107,20 @@ export const tests: E2eTest[] = [
       await until('the search request', () => calls.at(-1)?.search === 'Shakti');
       assert.equal(calls.at(-1)?.membercategoryid, '3');
       assert.equal(calls.at(-1)?.sequence, '0');
+      // A paste longer than the stand-in searches is cut to its 100 characters as it goes in.
+      const searchField = page.locator(`${DIRECTORY} [data-testid="app-bar-search"]`);
+      await searchField.fill('');
+      await searchField.focus();
+      const cut = `Shakti ${'x'.repeat(93)}`;
+      const answer = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/api/member/memberdirectory') &&
+          requestData(response.request()).search === cut,
+      );
+      await page.keyboard.insertText(`${cut}${'x'.repeat(57)}`);
+      assert.equal(await searchField.inputValue(), cut);
+      assert.equal(((await (await answer).json()) as { result: string }).result, 'success');
+      await page.locator(DIRECTORY).getByText('No Data Available').waitFor({ timeout: 10_000 });
       await page.locator(DIRECTORY).getByRole('button', { name: 'Close search' }).tap();
       await until('reload', () => calls.at(-1)?.search === '' && calls.at(-1)?.membercategoryid === '3');
 
@@ -222,21 +236,24 @@ export const tests: E2eTest[] = [
       });
     },
   },
-  {
-    name: 'own profile: with no product limit "+" opens the add screen',
+  // No limit opens the add screen; a limit that is not a whole number refuses, as the form's SUBMIT does.
+  ...(['0', '2.5', 'abc'] as const).map((limit): E2eTest => ({
+    name: `own profile: with the product limit "${limit}" "+" ${limit === '0' ? 'opens the add screen' : 'says the limit is over'}`,
     async run({ page }) {
-      await withSettings({ addnoofproduct: '0' }, async () => {
+      await withSettings({ addnoofproduct: limit }, async () => {
         await signInWithPassword(page);
         await openOwnProfile(page);
         await showTab(page, 'Products');
         await page.locator(`${PROFILE} [data-testid="profile-products"]`).waitFor();
         await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
-        await page
-          .locator('[data-screen-top] [data-screen="Add Product Screen"]')
-          .waitFor({ timeout: 10_000 });
+        if (limit === '0')
+          await page
+            .locator('[data-screen-top] [data-screen="Add Product Screen"]')
+            .waitFor({ timeout: 10_000 });
+        else await snackbarWith(page, 'Your new Product add limit has been over');
       });
     },
-  },
+  })),
   {
     name: 'inquiries: statuses once each, the date, a hostile message runs nothing, a status change, a refused load',
     async run({ page, context, screenshot }) {
