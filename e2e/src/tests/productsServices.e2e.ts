@@ -64,6 +64,47 @@ async function fill(page: Page, form: string, testId: string, text: string): Pro
   assert.equal(await field.inputValue(), text, `the field ${testId} keeps the text typed once`);
 }
 
+/** Each carousel page's picture box on screen, in page order. */
+const pictureBoxes = (page: Page) =>
+  page
+    .locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"] .offer-carousel-page`)
+    .evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const { x, width, height } = box.getBoundingClientRect();
+        return { centre: x + width / 2, width, height };
+      }),
+    );
+
+/**
+ * A finger held still on the middle of the carousel, then lifted; `mode` adds what a real hold may bring:
+ * the long-press menu, or a finger that trembles by a few pixels.
+ */
+async function holdCarousel(page: Page, mode: 'still' | 'menu' | 'tremble'): Promise<void> {
+  const box = await page.locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"]`).boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + 80];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at = x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await touch('touchStart');
+  for (let step = 0; step < 12; step++) {
+    if (mode === 'tremble') await touch('touchMove', x + (step % 2 === 0 ? 3 : -3));
+    if (mode === 'menu' && step === 5)
+      await page.evaluate(
+        ([atX, atY]) =>
+          document
+            .elementFromPoint(atX, atY)
+            ?.dispatchEvent(
+              new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: atX, clientY: atY }),
+            ),
+        [x, y],
+      );
+    await page.waitForTimeout(100);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise<void> {
   await openDrawer(page);
   await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
@@ -87,6 +128,21 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(6_000);
       assert.equal(await currentDot(page, PRODUCT_DETAILS), 0);
       await until('the second page', async () => (await currentDot(page, PRODUCT_DETAILS)) === 1, 6_000);
+      // Pages 0.8 of the width, each picture a 16:9 box 160 high; the page on show in the middle, larger than
+      // the pages beside it.
+      await page.waitForTimeout(1_000);
+      const shown = await pictureBoxes(page);
+      assert.ok(Math.abs(shown[1].centre - 195) < 2, `the page on show is centred: ${JSON.stringify(shown)}`);
+      assert.ok(Math.abs(shown[1].height - 160) < 1 && Math.abs(shown[1].width - (160 * 16) / 9) < 1);
+      assert.ok(Math.abs(shown[2].centre - shown[1].centre - 0.8 * 390) < 2, 'the next page 0.8 further');
+      assert.ok(shown[0].height < 150 && shown[2].height < 150, 'the pages beside it are smaller');
+      // A finger held on the page keeps it there when it lifts, whatever the hold brings.
+      for (const mode of ['still', 'menu', 'tremble', 'still', 'menu', 'tremble'] as const) {
+        await holdCarousel(page, mode);
+        await page.waitForTimeout(1_000);
+        assert.equal(await currentDot(page, PRODUCT_DETAILS), 1, `after a ${mode} hold`);
+        assert.ok(Math.abs((await pictureBoxes(page))[1].centre - 195) < 2, `centred after a ${mode} hold`);
+      }
       // The seeded description's script and onerror never ran; only the web link is a link.
       const description = page.locator(`${PRODUCT_DETAILS} [data-testid="offer-description"]`);
       await description.getByText('our catalogue').waitFor();
@@ -143,6 +199,19 @@ export const tests: E2eTest[] = [
         ),
       );
       assert.deepEqual(sizes, ['1600x1200', '1600x1200']);
+      // A 4:3 picture is stretched over its whole 16:9 box.
+      const stretched = await pages.locator('.offer-carousel-page').evaluateAll((boxes) =>
+        boxes.slice(3).map((box) => {
+          const frame = box.getBoundingClientRect();
+          const picture = box.querySelector('img')?.getBoundingClientRect();
+          const style = box.querySelector('img') ? getComputedStyle(box.querySelector('img')!).objectFit : '';
+          return picture !== undefined && picture.width === frame.width && picture.height === frame.height
+            ? style
+            : 'not filling';
+        }),
+      );
+      assert.deepEqual(stretched, ['fill', 'fill']);
+      await screenshot('product-details-five-pages');
     },
   },
   {
