@@ -126,6 +126,23 @@ export const tests: E2eTest[] = [
         assert.match(lines[1], /^Registration Date : \d{2}-[A-Z][a-z]{2}-\d{4}$/);
         const description = page.locator(`${DETAILS} [data-testid="committee-meeting-description"]`);
         assert.match((await description.innerText()) ?? '', /Agenda: the budget/);
+        // The picture that only carried an onerror handler is gone: no broken picture between the lines.
+        assert.equal(await description.locator('img').count(), 0);
+        // The eye, then the plus; the address wraps inside its card.
+        assert.deepEqual(
+          await page
+            .locator(`${DETAILS} [data-testid="app-bar-actions"] button`)
+            .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+          ['Committee meeting members', 'Attend committee meeting'],
+        );
+        const [address, card] = await Promise.all(
+          [
+            `${DETAILS} [data-testid="committee-meeting-address"] .committee-address-text`,
+            `${DETAILS} .committee-details-card`,
+          ].map(async (selector) => (await page.locator(selector).boundingBox())!),
+        );
+        assert.ok(address.x + address.width <= card.x + card.width, 'the address ends inside its card');
+        assert.ok(address.height > 30, `the address wraps (${address.height}px high)`);
         await page.waitForTimeout(300);
         assert.equal(
           await page.evaluate(() => (window as { __meetingScript?: string }).__meetingScript),
