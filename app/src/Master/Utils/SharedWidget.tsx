@@ -24,7 +24,12 @@ export interface TextStyleOptions {
 let updateDialogOpen = false;
 
 function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: () => void }): ReactElement {
-  const buttonLabel = SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor });
+  // The buttons' text style: white on the error red and the primary blue reads only as large text.
+  const buttonLabel = SharedWidgets.getEditTextStyle16({
+    fontFamily: 'RobotoBold',
+    fontSize: 19,
+    textColor: AppColors.textColor,
+  });
   const button = (color: Color): CSSProperties => ({
     ...SharedWidgets.getElevatedButtonStyle(color),
     ...buttonLabel,
@@ -392,7 +397,13 @@ export class SharedWidgets {
     fontSize = 16,
     textColor,
   }: TextStyleOptions = {}): CSSProperties {
-    return { fontFamily, fontSize, color: (textColor ?? AppColors.textMainColor).toCss() };
+    // The bold face says it is bold, so that its weight counts where size and weight matter (contrast).
+    return {
+      fontFamily,
+      fontSize,
+      fontWeight: fontFamily === 'RobotoBold' ? 700 : undefined,
+      color: (textColor ?? AppColors.textMainColor).toCss(),
+    };
   }
 
   /** Messages, labels and list texts. */
