@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { postApi, type E2eTest } from '../E2eHarness';
-import { devPost, drawnPicture, expectSnackbar, poll, recordSentData } from '../E2eSteps';
+import { devPost, drawnPicture, expectReadable, expectSnackbar, poll, recordSentData } from '../E2eSteps';
 import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
 // The demo association's committee seeds (server/src/db/CommitteeDemoData.ts): the other board
@@ -112,6 +112,7 @@ export const tests: E2eTest[] = [
         );
         assert.equal(await page.locator(`${LIST} [aria-label="Add committee meeting"]`).count(), 1);
         await page.locator(rows).first().scrollIntoViewIfNeeded();
+        await expectReadable(page, 'committee-meeting-list');
         await screenshot('committee-meeting-list');
 
         await page.locator(rows).filter({ hasText: 'Managing committee meeting' }).tap();
@@ -151,11 +152,13 @@ export const tests: E2eTest[] = [
         await page
           .locator(`${DETAILS} [data-testid="committee-meeting-picture"] [data-image-state="loaded"]`)
           .waitFor();
+        await expectReadable(page, 'committee-meeting-details');
         await screenshot('committee-meeting-details');
 
         await page.locator(`${DETAILS} [data-testid="committee-meeting-picture"]`).tap();
         const zoom = page.locator('[data-dialog-barrier]');
         await zoom.locator(`img[src$="meeting-managing-committee.jpg"]`).waitFor();
+        await expectReadable(page, 'the zoomed picture');
         // A tap outside the picture closes it.
         await page.touchscreen.tap(195, 800);
         await zoom.waitFor({ state: 'detached' });
@@ -163,6 +166,7 @@ export const tests: E2eTest[] = [
         await page.locator(`${DETAILS} [aria-label="Attend committee meeting"]`).tap();
         const sheet = page.locator('[data-testid="attendance-sheet"]');
         await sheet.getByText(/Are You Joining Committee Meeting on \d{2}-[A-Z][a-z]{2}-\d{4} \?/).waitFor();
+        await expectReadable(page, 'the attendance sheet');
         await sheet.getByRole('button', { name: 'YES' }).tap();
         await expectSnackbar(page, 'Your attendance is recorded successfully', 'Managing committee meeting');
         assert.equal(attendCalls.length, 1);
@@ -191,6 +195,7 @@ export const tests: E2eTest[] = [
         );
         assert.ok((await page.locator(`${MEMBERS} [data-testid="lifetime-badge"]`).count()) > 0);
         await scrollUntilRows(page, memberRows, 23);
+        await expectReadable(page, 'committee-meeting-members');
         await screenshot('committee-meeting-members');
       });
     },
@@ -251,7 +256,9 @@ export const tests: E2eTest[] = [
           buffer: await drawnPicture(page, 96, 54, '#2280fc'),
         });
         await page
-          .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] img:not(.add-meeting-placeholder)`)
+          .locator(
+            `${ADD_FORM} [data-testid="add-meeting-picture"] img:not([data-testid="add-picture-image"])`,
+          )
           .waitFor();
         await page.getByRole('button', { name: 'SUBMIT' }).tap();
         await expectSnackbar(page, 'Committee meeting added successfully', 'Add Committee Meetting Screen');
@@ -266,8 +273,9 @@ export const tests: E2eTest[] = [
         }
         assert.equal(await dateField.inputValue(), '');
         await page
-          .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] img.add-meeting-placeholder`)
+          .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] [data-testid="add-picture-image"]`)
           .waitFor();
+        await expectReadable(page, 'committee-meeting-added');
         await screenshot('committee-meeting-added');
 
         const before = listCalls.length;
@@ -345,6 +353,7 @@ export const tests: E2eTest[] = [
         await expectSnackbar(page, 'Please Enter Minimum 30 Characters Feedback', 'Talk To Us');
         const text = 'The event calendar is very useful to us.';
         await fill(page, FEEDBACK, 'contact-text', text);
+        await expectReadable(page, 'feedback-form');
         await screenshot('feedback-form');
         await page.getByRole('button', { name: 'SUBMIT' }).tap();
         await expectSnackbar(page, 'Thank you for your feedback', 'Talk To Us');

@@ -4,6 +4,7 @@ import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   devPost,
   enterAsGuest,
+  expectReadable,
   LOGIN_SCREEN,
   openDrawer,
   openLoginScreen,
@@ -137,8 +138,10 @@ async function checkDashboardContent(
     ['advertisements', '5'],
     ['company-banners', '8'],
   ]);
+  await expectReadable(page, 'dashboard');
   await screenshot('dashboard');
   await page.locator(`${CONTENT} [data-testid="recent-news"]`).scrollIntoViewIfNeeded();
+  await expectReadable(page, 'dashboard-lower');
   await screenshot('dashboard-lower');
   await page.locator(`${CONTENT} [data-testid="top-banners"]`).scrollIntoViewIfNeeded();
 
@@ -151,6 +154,7 @@ async function checkDashboardContent(
     entries.filter((name) => SERVER_MENU.includes(name)),
     SERVER_MENU,
   );
+  await expectReadable(page, 'dashboard-drawer');
   await screenshot('dashboard-drawer');
 }
 

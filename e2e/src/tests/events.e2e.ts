@@ -6,6 +6,7 @@ import {
   devPost,
   drawnPicture,
   EVENT_LIST,
+  expectReadable,
   openEventListFromDrawer,
   recordRequests,
   requestData,
@@ -54,6 +55,7 @@ export const tests: E2eTest[] = [
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1_000);
+      await expectReadable(page, 'events-list');
       await screenshot('events-list');
 
       await scrollUntilRows(page, EVENT_LIST, '[data-testid^="event-row-"]', EVENT_COUNT);
@@ -140,6 +142,7 @@ export const tests: E2eTest[] = [
       );
       const drawn = icon.shareUnlike(icon.at(0, 0));
       assert.ok(drawn > 0.05, `the no-internet icon covers ${(drawn * 100).toFixed(1)} % of its box`);
+      await expectReadable(page, 'events-offline');
       await screenshot('events-offline');
       await context.setOffline(false);
       await pullToRefresh(context, page);
@@ -173,6 +176,7 @@ export const tests: E2eTest[] = [
         undefined,
         { timeout: 10_000 },
       );
+      await expectReadable(page, 'event-details');
       await screenshot('event-details');
 
       // Nothing of the hostile description runs.

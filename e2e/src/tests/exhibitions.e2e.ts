@@ -14,7 +14,7 @@ import {
   pullToRefresh,
   type E2eTest,
 } from '../E2eHarness';
-import { recordCalls, shownDate, signInWithPassword } from '../E2eSteps';
+import { expectReadable, recordCalls, shownDate, signInWithPassword } from '../E2eSteps';
 import { until } from '../walk/WalkTools';
 
 // The demo association's exhibitions (server/src/db/EventDemoData.ts, ExhibitorDemoData.ts).
@@ -178,6 +178,7 @@ export const tests: E2eTest[] = [
         await page.locator(`${VISITOR_SCREEN} [data-testid="no-data"]`).innerText(),
         'No Internet Connection\nPlease Try Again Later',
       );
+      await expectReadable(page, 'exhibitions-visitor-offline');
       await screenshot('exhibitions-visitor-offline');
       await context.setOffline(false);
 
@@ -200,6 +201,7 @@ export const tests: E2eTest[] = [
         [VISITED_EXHIBITOR],
       );
       await page.locator(`${TOP} [aria-label="Scan stall code"]`).waitFor();
+      await expectReadable(page, 'exhibitions-visitor-screen');
       await screenshot('exhibitions-visitor-screen');
 
       // Reopened for the same exhibition: the visitor is back without a lookup.
@@ -262,6 +264,7 @@ export const tests: E2eTest[] = [
         const card = scan.locator(`[data-testid="scanned-exhibitor-${ids.twoStallExhibitor}"]`);
         await card.waitFor({ timeout: 20_000 });
         assert.ok((await card.innerText()).includes(TWO_STALL_EXHIBITOR));
+        await expectReadable(page, 'the stall scan with its exhibitor card');
         await page.screenshot({ path: path.join(artifactsDir, 'exhibitions-scan-card.png') });
 
         await card.getByRole('button', { name: 'Record visit' }).tap();

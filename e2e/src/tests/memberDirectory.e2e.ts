@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
 import {
+  expectReadable,
   openDrawer,
   recordCalls,
   requestData,
@@ -62,6 +63,7 @@ export const tests: E2eTest[] = [
       const tabs = page.locator(`${DIRECTORY} [data-testid="directory-tabs"] [role="tab"]`);
       assert.equal(await tabs.count(), 4);
       await until('the first page', async () => (await rowCount(page)) === 10);
+      await expectReadable(page, 'member-directory');
       await screenshot('member-directory');
 
       // Tab 1 holds 30: pages 10 and 20 come, 30 is refused, and the 30 rows stay.
@@ -119,7 +121,8 @@ export const tests: E2eTest[] = [
       );
       await page.keyboard.insertText(`${cut}${'x'.repeat(57)}`);
       assert.equal(await searchField.inputValue(), cut);
-      assert.equal(((await (await answer).json()) as { result: string }).result, 'success');
+      // The stand-in searched it (and found no company), instead of refusing a text too long.
+      assert.equal(((await (await answer).json()) as { error: string }).error, 'No data found');
       await page.locator(DIRECTORY).getByText('No Data Available').waitFor({ timeout: 10_000 });
       await page.locator(DIRECTORY).getByRole('button', { name: 'Close search' }).tap();
       await until('reload', () => calls.at(-1)?.search === '' && calls.at(-1)?.membercategoryid === '3');
@@ -193,6 +196,7 @@ export const tests: E2eTest[] = [
           await page.locator(`${PROFILE} [data-testid="profile-title"]`).textContent(),
           'My Business',
         );
+        await expectReadable(page, 'profile-company');
         await screenshot('profile-company');
 
         // The business text: a blank one is refused in the sheet, a text saves.
@@ -214,16 +218,19 @@ export const tests: E2eTest[] = [
         // "+" on the products tab: 5 products used of 5 refuses; no limit opens the add screen.
         await showTab(page, 'Products');
         await page.locator(`${PROFILE} [data-testid="profile-products"]`).waitFor();
+        await expectReadable(page, 'profile-products');
         await screenshot('profile-products');
         await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
         await snackbarWith(page, 'Your new Product add limit has been over');
         await showTab(page, 'Services');
         await page.locator(`${PROFILE} [data-testid="profile-services"]`).waitFor();
+        await expectReadable(page, 'profile-services');
         await screenshot('profile-services');
 
         // The member edit screen: on closing, the details and the settings load again.
         await showTab(page, 'Members');
         await page.locator(`${PROFILE} [data-testid="profile-members"]`).waitFor();
+        await expectReadable(page, 'profile-members');
         await screenshot('profile-members');
         const detailCalls = recordCalls(page, 'member/memberdetail');
         const settingCalls = recordCalls(page, 'setting/getsetting');
@@ -267,6 +274,7 @@ export const tests: E2eTest[] = [
       const cards = page.locator(`${PROFILE} [data-testid^="inquiry-card-"]`);
       await until('six inquiries', async () => (await cards.count()) === 6);
       assert.equal(await page.locator(`${PROFILE} [data-testid="profile-title"]`).textContent(), 'Inquiry');
+      await expectReadable(page, 'profile-inquiries');
       await screenshot('profile-inquiries');
 
       // The oldest inquiry's date, read back as the profile shows it.
@@ -292,8 +300,10 @@ export const tests: E2eTest[] = [
       const dialogRows = page.locator('[role="radiogroup"] label');
       await until('the status dialog', async () => (await dialogRows.count()) > 0);
       assert.deepEqual(await dialogRows.allTextContents(), ['New', 'In Progress', 'Closed', 'Rejected']);
+      await expectReadable(page, 'the inquiry status dialog');
       await dialogRows.filter({ hasText: 'Closed' }).tap();
       await page.getByText('Inquiry Status Closed').waitFor();
+      await expectReadable(page, 'the status change confirmation');
       await page.getByRole('button', { name: 'YES' }).tap();
       await snackbarWith(page, 'Inquiry status changed successfully');
       assert.deepEqual(changes, [{ userid: '1', inquiryid: inquiryId, status: '3' }]);

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
-  choosePickerRow,
   boxPixels,
+  choosePickerRow,
   drawnPicture,
+  expectReadable,
   onFreshData,
   openDrawer,
   pickFirstDayOfSecondMonth,
@@ -124,6 +125,7 @@ export const tests: E2eTest[] = [
           /member-ravi-shah\.svg$/,
         );
         assert.equal(await field(page, 'member-id-proof').inputValue(), 'id-proof-harish.pdf');
+        await expectReadable(page, 'member-edit');
         await screenshot('member-edit');
 
         await field(page, 'member-name').fill('Harish K Nair');
@@ -138,6 +140,8 @@ export const tests: E2eTest[] = [
         assert.equal(await field(page, 'member-permanent').inputValue(), '21 Athwa Lines, Surat');
 
         await page.locator(EDIT).getByRole('button', { name: 'Edit member photo' }).tap();
+        await page.getByRole('button', { name: 'Gallery' }).waitFor();
+        await expectReadable(page, 'the picture source sheet');
         const photoChooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Gallery' }).tap();
         await (
@@ -149,6 +153,7 @@ export const tests: E2eTest[] = [
         });
         const crop = page.locator('[data-testid="image-crop-screen"]');
         await crop.waitFor();
+        await expectReadable(page, 'the crop screen');
         await crop.getByRole('button', { name: 'Done' }).tap();
         await page.locator(`${EDIT} [data-testid="member-photo"] img[src^="blob:"]`).waitFor();
 
@@ -186,6 +191,7 @@ export const tests: E2eTest[] = [
         await until('the new photo', async () =>
           /uploaded\/qav\/member\/[0-9a-f-]{36}\.(png|jpg)/.test((await photo.getAttribute('src')) ?? ''),
         );
+        await expectReadable(page, 'member-edit-saved');
         await screenshot('member-edit-saved');
 
         // Reopened, the form shows the saved dates; Back reloads the profile again.
@@ -220,6 +226,7 @@ export const tests: E2eTest[] = [
         const photo = await boxPixels(page.locator(`${EDIT} [data-testid="member-photo"]`));
         assert.equal(photo.at(0.5, 0.08).join(), '255,255,255,255', 'white inside the circle');
         assert.notEqual(photo.at(0.04, 0.96).join(), '255,255,255,255', 'the corner shows the screen');
+        await expectReadable(page, 'member-edit-empty-photo');
         await screenshot('member-edit-empty-photo');
         assert.equal(await page.locator(`${EDIT} [data-testid="member-date-of-birth"]`).count(), 0);
         assert.equal(await page.locator(`${EDIT} [data-testid="member-id-proof"]`).count(), 0);

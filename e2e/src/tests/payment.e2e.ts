@@ -96,6 +96,7 @@ export const tests: E2eTest[] = [
       assert.equal(await summary.getByTestId('payment-fees').innerText(), '₹ 1500.00');
       assert.equal(await summary.getByTestId('payment-tax').innerText(), '₹ 270.00');
       assert.equal(await summary.getByTestId('payment-total').innerText(), '₹ 1770');
+      await expectReadable(page, 'payment-summary');
       await screenshot('payment-summary');
 
       await openCheckout(page);
@@ -104,6 +105,7 @@ export const tests: E2eTest[] = [
       assert.match(title, /₹ 1770/);
       // The stand-in accepted the hash and got the payer's name unchanged.
       assert.equal(await gatewayFrame(page).locator('[data-field="firstname"]').innerText(), PAYER);
+      await expectReadable(page, 'payment-gateway');
       await screenshot('payment-gateway');
       await gatewayFrame(page).locator('#gateway-pay').tap();
 
@@ -135,6 +137,7 @@ export const tests: E2eTest[] = [
         ['1', '3.0', '1500.00', '270.00', '1770'],
       );
       assert.match(record.reference_number, /^\d{12}$/);
+      await expectReadable(page, 'payment-success');
       await screenshot('payment-success');
 
       await page.locator(STATUS).getByRole('button', { name: 'Back' }).first().tap();
@@ -229,6 +232,7 @@ export const tests: E2eTest[] = [
           event,
         );
       }
+      await expectReadable(page, 'payment-free-success');
       await screenshot('payment-free-success');
     },
   },

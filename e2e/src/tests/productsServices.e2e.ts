@@ -4,6 +4,7 @@ import { postApi, type E2eTest } from '../E2eHarness';
 import {
   devPost,
   drawnPicture,
+  expectReadable,
   openDrawer,
   recordRequests,
   signInForServerMenu,
@@ -155,6 +156,7 @@ export const tests: E2eTest[] = [
       );
       assert.equal(await description.locator('script, [onerror]').count(), 0);
       assert.equal(await description.locator('a[href^="javascript"]').count(), 0);
+      await expectReadable(page, 'product-details');
       await screenshot('product-details');
 
       await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Edit' }).tap();
@@ -178,6 +180,7 @@ export const tests: E2eTest[] = [
         async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2,
         20_000,
       );
+      await expectReadable(page, 'product-form');
       await screenshot('product-form');
       await page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }).dblclick();
       await snackbarWith(page, 'Product saved successfully');
@@ -211,6 +214,7 @@ export const tests: E2eTest[] = [
         }),
       );
       assert.deepEqual(stretched, ['fill', 'fill']);
+      await expectReadable(page, 'product-details-five-pages');
       await screenshot('product-details-five-pages');
     },
   },
@@ -246,7 +250,9 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(300);
       await crop.getByLabel('Done').tap();
       await page
-        .locator(`${CATEGORY_FORM} [data-testid="category-picture"] img`)
+        .locator(
+          `${CATEGORY_FORM} [data-testid="category-picture"] img:not([data-testid="add-picture-image"])`,
+        )
         .waitFor({ timeout: 10_000 });
       await fill(page, CATEGORY_FORM, 'category-name', 'Gearbox Parts');
       await fill(page, CATEGORY_FORM, 'category-link', 'https://example.com/gearbox');
@@ -321,6 +327,7 @@ export const tests: E2eTest[] = [
         'two picked tiles',
         async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2,
       );
+      await expectReadable(page, 'service-form');
       await screenshot('service-form');
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
       await until('the second save', () => Promise.resolve(saves.length === 2));
