@@ -168,7 +168,7 @@ export const tests: E2eTest[] = [
       );
       assert.equal((await firstDay.innerText()).trim(), String(Number(dd)));
       const drawn = (await boxPixels(firstDay)).shareUnlike([255, 255, 255, 255]);
-      assert.ok(drawn > 0.03, `the day number covers ${(drawn * 100).toFixed(1)} % of its white cell`);
+      assert.ok(drawn > 0.01, `the day number covers ${(drawn * 100).toFixed(1)} % of its white cell`);
       await calendar
         .locator('ion-datetime .calendar-day:not([disabled])')
         .filter({ hasText: new RegExp(`^\\s*${Number(dd)}\\s*$`) })

@@ -170,8 +170,16 @@ export const tests: E2eTest[] = [
       await openSummaryAgain(page, eventId);
       await openCheckout(page);
       await backFromCheckout(page);
-      await page.getByRole('dialog', { name: 'Exiting payment' }).waitFor();
+      // Its words are there, and drawn dark on its white (the contrast check).
+      const exitDialog = page.getByRole('dialog', { name: 'Exiting payment' });
+      assert.deepEqual((await exitDialog.innerText()).split('\n').filter(Boolean), [
+        'Exiting payment',
+        'Are you sure you want to exit payment?',
+        'NO',
+        'YES',
+      ]);
       await expectReadable(page, "the checkout's exit dialog");
+      await screenshot('payment-exit-dialog');
       await page.getByRole('dialog', { name: 'Exiting payment' }).getByRole('button', { name: 'NO' }).tap();
       await page.locator(CHECKOUT).waitFor();
       await backFromCheckout(page);
@@ -191,13 +199,15 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'payment: a refused registration after the payment shows RETRY, which registers once',
-    async run({ page, context }) {
+    async run({ page, context, screenshot }) {
       const eventId = await openSummary({ page, context }, 'feeEventId');
       await devPost('dev/payment/refuse-registrations', { count: 1 });
       await openCheckout(page);
       await gatewayFrame(page).locator('#gateway-pay').tap();
       const warning = page.locator(STATUS).getByTestId('payment-incomplete');
       await warning.waitFor({ timeout: 10_000 });
+      await expectReadable(page, 'payment status with RETRY');
+      await screenshot('payment-success-retry');
       assert.ok((await page.locator(STATUS).innerText()).includes('Payment Success'));
       assert.equal((await eventRecords(eventId)).transactions.length, 0);
       await warning.getByRole('button', { name: 'RETRY' }).tap();
