@@ -273,7 +273,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'events: add event opens below the quota, posts tomorrow twice and one picture once for a double tap, clears, and the list shows it; at the quota the plus is refused',
-    async run({ page }) {
+    async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const posts = recordRequests(page, 'event/addevent');
       await signInForServerMenu(page);
@@ -283,6 +283,11 @@ export const tests: E2eTest[] = [
       // 4 of 5 added: the form opens.
       await page.locator(EVENT_LIST).getByRole('button', { name: 'Add event' }).tap();
       await page.locator(ADD_EVENT).waitFor({ timeout: 10_000 });
+      await page
+        .locator(`${ADD_EVENT} [data-testid="add-event-image"] [data-testid="add-picture-image"]`)
+        .waitFor();
+      await expectReadable(page, 'add-event');
+      await screenshot('add-event');
       await page.locator(`${ADD_EVENT} [data-testid="add-event-name"] input`).fill('Supplier Day');
       await page.locator(`${ADD_EVENT} [data-testid="add-event-address"] textarea`).fill('Hall 3, Naroda');
       await page

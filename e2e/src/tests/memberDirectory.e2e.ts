@@ -121,6 +121,7 @@ export const tests: E2eTest[] = [
       );
       await page.keyboard.insertText(`${cut}${'x'.repeat(57)}`);
       assert.equal(await searchField.inputValue(), cut);
+      await screenshot('directory-search-cut');
       // The stand-in searched it (and found no company), instead of refusing a text too long.
       assert.equal(((await (await answer).json()) as { error: string }).error, 'No data found');
       await page.locator(DIRECTORY).getByText('No Data Available').waitFor({ timeout: 10_000 });
@@ -246,7 +247,7 @@ export const tests: E2eTest[] = [
   // No limit opens the add screen; a limit that is not a whole number refuses, as the form's SUBMIT does.
   ...(['0', '2.5', 'abc'] as const).map((limit): E2eTest => ({
     name: `own profile: with the product limit "${limit}" "+" ${limit === '0' ? 'opens the add screen' : 'says the limit is over'}`,
-    async run({ page }) {
+    async run({ page, screenshot }) {
       await withSettings({ addnoofproduct: limit }, async () => {
         await signInWithPassword(page);
         await openOwnProfile(page);
@@ -257,7 +258,10 @@ export const tests: E2eTest[] = [
           await page
             .locator('[data-screen-top] [data-screen="Add Product Screen"]')
             .waitFor({ timeout: 10_000 });
-        else await snackbarWith(page, 'Your new Product add limit has been over');
+        else {
+          await snackbarWith(page, 'Your new Product add limit has been over');
+          await screenshot(`profile-product-limit-${limit}`);
+        }
       });
     },
   })),
@@ -304,6 +308,7 @@ export const tests: E2eTest[] = [
       await dialogRows.filter({ hasText: 'Closed' }).tap();
       await page.getByText('Inquiry Status Closed').waitFor();
       await expectReadable(page, 'the status change confirmation');
+      await screenshot('inquiry-status-confirmation');
       await page.getByRole('button', { name: 'YES' }).tap();
       await snackbarWith(page, 'Inquiry status changed successfully');
       assert.deepEqual(changes, [{ userid: '1', inquiryid: inquiryId, status: '3' }]);

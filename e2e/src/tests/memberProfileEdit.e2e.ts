@@ -130,6 +130,8 @@ export const tests: E2eTest[] = [
 
         await field(page, 'member-name').fill('Harish K Nair');
         await page.locator(`${EDIT} [data-testid="member-anniversary"]`).tap();
+        await page.locator('ion-datetime .calendar-day').first().waitFor();
+        await screenshot('member-edit-date-picker');
         await pickFirstDayOfSecondMonth(page);
         const anniversary = await field(page, 'member-anniversary').inputValue();
         assert.match(anniversary, /^01\/[A-Z][a-z]{2}\/\d{4}$/);

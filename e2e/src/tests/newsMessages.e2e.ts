@@ -166,7 +166,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'news: adding news with a picture posts once on a double tap, empties the form, and the list reloads with it first',
-    async run({ page, context }) {
+    async run({ page, context, screenshot }) {
       await signedInAs(context, '2');
       await thenReseed(async () => {
         const posts = recordCalls(page, 'news/addnews');
@@ -176,6 +176,11 @@ export const tests: E2eTest[] = [
         await until('the first page', async () => (await rows(page).count()) === 10);
         await page.locator(`${SHOWN} [aria-label="Add News"]`).tap();
         await page.locator(ADD_NEWS).waitFor();
+        await page
+          .locator(`${ADD_NEWS} [data-testid="news-picture"] [data-testid="add-picture-image"]`)
+          .waitFor();
+        await expectReadable(page, 'add-news');
+        await screenshot('add-news');
 
         const picture = Buffer.from(
           await page.evaluate(() => {

@@ -220,7 +220,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'products: a new product with a category made through "+" and cropped, edited from its row, shows it once',
-    async run({ page }) {
+    async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const categorySaves = recordRequests(page, 'member/addproductcategory');
       const categoryLoads: string[] = [];
@@ -235,6 +235,9 @@ export const tests: E2eTest[] = [
 
       await page.locator(PRODUCT_FORM).getByRole('button', { name: 'Add category' }).tap();
       await page.locator(CATEGORY_FORM).waitFor({ timeout: 10_000 });
+      await page.locator(`${CATEGORY_FORM} [data-testid="add-picture-image"]`).waitFor();
+      await expectReadable(page, 'category-form');
+      await screenshot('category-form');
       const chooser = page.waitForEvent('filechooser');
       await page.locator(`${CATEGORY_FORM} [data-testid="category-picture"]`).tap();
       await page.getByRole('button', { name: 'Gallery' }).tap();

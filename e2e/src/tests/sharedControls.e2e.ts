@@ -236,7 +236,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'drawer: the logout dialog cancels, then signs out to the login screen',
-    async run({ page, context, baseURL }: E2eContext) {
+    async run({ page, context, baseURL, screenshot }: E2eContext) {
       await signInAs(context, '1');
       await openGallery(page, baseURL);
       await loadMenu(page);
@@ -245,6 +245,7 @@ export const tests: E2eTest[] = [
       const dialog = page.getByTestId('logout-dialog');
       await dialog.waitFor();
       await expectReadable(page, 'the logout dialog');
+      await screenshot('logout-dialog');
       await dialog.getByText('Cancel').tap();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('controls-gallery').count(), 1);
