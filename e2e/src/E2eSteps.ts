@@ -2,8 +2,11 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { E2E_BASE_URL } from './E2eHarness';
+import { expectReadable } from './ContrastCheck';
 import { menuWithoutRebuildWait, passMenuRebuild } from './PageClock';
 import { devSend, openApp } from './walk/WalkTools';
+
+export { expectReadable };
 
 /** The demo association's first member, Ravi Shah of the demo company (server/src/db/DemoData.ts). */
 export const DEMO_MEMBER = { membershipNo: 'QAV1001', password: 'demo@1234' };
@@ -122,6 +125,7 @@ export async function poll<T>(
 export async function openLoginScreen(page: Page): Promise<void> {
   await openApp(page);
   await page.locator(LOGIN_SCREEN).waitFor({ timeout: 15_000 });
+  await expectReadable(page, 'the login screen');
 }
 
 /** Starts the app signed out and waits for the login screen's terms, which load after its settings. */
@@ -147,6 +151,7 @@ export async function signInWithPassword(
   await page.locator(`${LOGIN_SCREEN} ion-checkbox`).tap();
   await page.getByRole('button', { name: 'LOGIN' }).tap();
   await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
+  await expectReadable(page, 'the dashboard');
 }
 
 /** Starts the app on the login screen and enters as a guest; ends on the loaded dashboard. */
@@ -154,6 +159,7 @@ export async function enterAsGuest(page: Page): Promise<void> {
   await openLoginScreen(page);
   await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).tap();
   await page.locator(DASHBOARD_CONTENT).waitFor({ timeout: 15_000 });
+  await expectReadable(page, "a guest's dashboard");
 }
 
 /** Signs in as the demo member, or enters as a guest, and waits until the drawer shows the server's menu. */
@@ -174,6 +180,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
       break;
     await page.waitForTimeout(100);
   }
+  await expectReadable(page, 'the drawer');
   return menu;
 }
 
@@ -206,6 +213,7 @@ export async function openEventListFromDrawer(page: Page): Promise<void> {
   const menu = await openDrawer(page);
   await menu.locator('[data-testid="drawer-menu"] [data-menu-row="Events"]').tap();
   await page.locator(EVENT_LIST).waitFor({ timeout: 10_000 });
+  await expectReadable(page, 'the event list');
 }
 
 export async function snackbarWith(page: Page, message: string): Promise<void> {
@@ -246,6 +254,52 @@ export async function drawnPicture(
   return Buffer.from(base64, 'base64');
 }
 
+/** What an element's box shows on screen, as its user sees it (read from a screenshot of the box). */
+export interface BoxPixels {
+  /** The RGBA colour at a point given as fractions of the box's width and height. */
+  at(x: number, y: number): number[];
+  /** The share of the box's pixels that differ from `colour` by more than a faint shade. */
+  shareUnlike(colour: number[]): number;
+}
+
+export async function boxPixels(box: Locator): Promise<BoxPixels> {
+  const png = await box.screenshot();
+  const { width, height, data } = await box.page().evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas to read the screenshot with');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let binary = '';
+    for (const value of pixels) binary += String.fromCharCode(value);
+    return { width: image.width, height: image.height, data: btoa(binary) };
+  }, png.toString('base64'));
+  const bytes = Buffer.from(data, 'base64');
+  const pixel = (index: number) => [...bytes.subarray(index * 4, index * 4 + 4)];
+  return {
+    at: (x, y) =>
+      pixel(
+        Math.min(height - 1, Math.floor(y * height)) * width + Math.min(width - 1, Math.floor(x * width)),
+      ),
+    shareUnlike(colour) {
+      let unlike = 0;
+      for (let index = 0; index < width * height; index++) {
+        const distance = pixel(index).reduce(
+          (sum, value, channel) => sum + Math.abs(value - colour[channel]),
+          0,
+        );
+        if (distance > 48) unlike++;
+      }
+      return unlike / (width * height);
+    },
+  };
+}
+
 /** Opens a screen's picker and taps the row with that name; the sheet closes. */
 export async function choosePickerRow(
   page: Page,
@@ -256,6 +310,7 @@ export async function choosePickerRow(
   await page.locator(`${screen} [data-testid="${pickerTestId}"]`).first().tap();
   const row = page.locator('[data-testid="drop-down-row"]').filter({ hasText: rowName }).first();
   await row.waitFor();
+  await expectReadable(page, `the ${pickerTestId} sheet`);
   await row.tap();
   await row.waitFor({ state: 'detached' });
 }
@@ -264,9 +319,29 @@ export async function choosePickerRow(
 export async function pickFirstDayOfSecondMonth(page: Page): Promise<void> {
   // Until it is ready the calendar may still be moving to its month: a day tapped then never holds still.
   await page.locator('ion-datetime.datetime-ready').waitFor();
-  await page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first().tap();
+  const day = page.locator('ion-datetime .calendar-month:nth-child(2) .calendar-day:not([disabled])').first();
+  await expectReadable(page, 'the date picker');
+  await day.tap();
   await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).tap();
   await page.locator('ion-datetime').waitFor({ state: 'detached' });
+}
+
+/** The attendee form's calendar, opened from a card's date field: the days with these day, month and year. */
+export async function pickAttendingDays(
+  page: Page,
+  dateField: string,
+  days: { day: number; month: number; year: number }[],
+): Promise<void> {
+  await page.locator(dateField).tap();
+  const dialog = page.locator('ion-modal.show-modal [data-testid="attending-dates-dialog"]');
+  await dialog.waitFor();
+  await expectReadable(page, 'the attendee calendar');
+  for (const { day, month, year } of days)
+    await dialog
+      .locator(`ion-datetime .calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`)
+      .tap();
+  await dialog.getByRole('button', { name: 'Ok' }).tap();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Waits for the snackbar with the message (naming the ones shown if it never comes) and checks its title. */

@@ -1,4 +1,5 @@
 import { UploadLimits } from '@app-api/UploadLimits';
+import { MAX_DIRECTORY_SEARCH } from '../../app/src/Master/Screens/MemberDirectory/DirectoryChecks';
 
 /**
  * Every limit the stand-in puts on what clients send, in one place. The form limits follow from what
@@ -22,7 +23,7 @@ export const ServerLimits = {
     /** An HTML description (events, products, services, news, messages, meetings). */
     htmlChars: 50_000,
     /** A search. */
-    searchChars: 100,
+    searchChars: MAX_DIRECTORY_SEARCH,
   },
   /** A part's field name. */
   maxFieldNameBytes: 100,

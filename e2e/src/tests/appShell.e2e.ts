@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
-import { recordSentData, withSettingsRestored } from '../E2eSteps';
+import { expectReadable, recordSentData, withSettingsRestored } from '../E2eSteps';
 
 const SHOWN = '[data-screen-top]';
 const LOGIN_SCREEN = `${SHOWN} [data-screen="Login Screen"]`;
@@ -34,6 +34,7 @@ export const tests: E2eTest[] = [
       assert.ok(waited >= 800 && waited < 4000, `the splash lasted ${waited} ms`);
       assert.ok(requests.length > 0, 'no settings request was sent');
       assert.deepEqual(requests[0], { userid: '-1', mobileno: '' });
+      await expectReadable(page, 'shell-login');
       await screenshot('shell-login');
     },
   },
@@ -60,6 +61,7 @@ export const tests: E2eTest[] = [
         await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.islogin') === 'false');
         assert.equal(await preference(page, 'userid'), '-1');
         assert.equal(await page.locator(LOGIN_SCREEN).count(), 0);
+        await expectReadable(page, 'shell-guest-dashboard');
         await screenshot('shell-guest-dashboard');
       });
     },
@@ -77,6 +79,7 @@ export const tests: E2eTest[] = [
       await snackbar.waitFor({ timeout: 10_000 });
       assert.equal(await snackbar.locator('[data-snackbar-title]').textContent(), 'Network Problem');
       assert.equal(await snackbar.locator('[data-snackbar-message]').textContent(), 'No Internet Connection');
+      await expectReadable(page, 'shell-offline');
       await screenshot('shell-offline');
       await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
       assert.equal(requests.length, 0);
@@ -91,6 +94,7 @@ export const tests: E2eTest[] = [
         await page.locator(LOGIN_SCREEN).waitFor({ timeout: 10_000 });
         await page.getByTestId('update-dialog').waitFor({ timeout: 10_000 });
         assert.equal(await page.getByTestId('update-dialog').count(), 1, 'only one update dialog opens');
+        await expectReadable(page, 'update-dialog');
         await screenshot('update-dialog');
       });
       // The same version, and an older one whose digits read as one number (0999) would look newer than 100.
@@ -122,6 +126,7 @@ export const tests: E2eTest[] = [
         await dialog.waitFor({ state: 'detached' });
         await page.getByRole('button', { name: 'Terms And Condition' }).tap();
         await page.getByTestId('terms-dialog').waitFor();
+        await expectReadable(page, 'the terms dialog');
       });
     },
   },

@@ -4,6 +4,7 @@ import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
   choosePickerRow,
   devPost,
+  expectReadable,
   onFreshData,
   openDrawer,
   recordCalls,
@@ -105,6 +106,7 @@ export const tests: E2eTest[] = [
       );
       assert.equal(await page.getByTestId('snackbar').count(), 0);
       assert.equal(await page.locator(`${BOARD} [data-testid="board-title"]`).textContent(), 'Committee');
+      await expectReadable(page, 'committee');
       await screenshot('committee');
 
       const national = await loadWholeCommittee(page, 'National Committee');
@@ -132,6 +134,7 @@ export const tests: E2eTest[] = [
       assert.equal(details.length, 1);
       assert.equal(details[0].userid, memberId);
       assert.notEqual(details[0].memberid, '');
+      await expectReadable(page, 'committee-profile');
       await screenshot('committee-profile');
 
       await page.locator(PROFILE).getByRole('button', { name: 'View' }).tap();
@@ -168,6 +171,7 @@ tests.push(
           (await page.locator(`${EDIT} [data-testid="company-gst"] [slot="label"]`).innerText()).trim(),
           'GST No',
         );
+        await expectReadable(page, 'company-edit');
         await screenshot('company-edit');
 
         await field(page, 'firm-name').fill('QAV Components Pvt Ltd');
@@ -262,6 +266,7 @@ tests.push(
         } catch (error) {
           throw new Error(`logo box: ${await logoBox.innerHTML()}`, { cause: error });
         }
+        await expectReadable(page, 'company-edit-saved');
         await screenshot('company-edit-saved');
       });
     },

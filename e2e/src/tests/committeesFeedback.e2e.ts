@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { postApi, type E2eTest } from '../E2eHarness';
-import { devPost, drawnPicture, expectSnackbar, poll, recordSentData } from '../E2eSteps';
+import { devPost, drawnPicture, expectReadable, expectSnackbar, poll, recordSentData } from '../E2eSteps';
 import { menuWithoutRebuildWait } from '../PageClock';
 import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
@@ -113,6 +113,7 @@ export const tests: E2eTest[] = [
         );
         assert.equal(await page.locator(`${LIST} [aria-label="Add committee meeting"]`).count(), 1);
         await page.locator(rows).first().scrollIntoViewIfNeeded();
+        await expectReadable(page, 'committee-meeting-list');
         await screenshot('committee-meeting-list');
 
         await page.locator(rows).filter({ hasText: 'Managing committee meeting' }).tap();
@@ -127,6 +128,23 @@ export const tests: E2eTest[] = [
         assert.match(lines[1], /^Registration Date : \d{2}-[A-Z][a-z]{2}-\d{4}$/);
         const description = page.locator(`${DETAILS} [data-testid="committee-meeting-description"]`);
         assert.match((await description.innerText()) ?? '', /Agenda: the budget/);
+        // The picture that only carried an onerror handler is gone: no broken picture between the lines.
+        assert.equal(await description.locator('img').count(), 0);
+        // The eye, then the plus; the address wraps inside its card.
+        assert.deepEqual(
+          await page
+            .locator(`${DETAILS} [data-testid="app-bar-actions"] button`)
+            .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+          ['Committee meeting members', 'Attend committee meeting'],
+        );
+        const [address, card] = await Promise.all(
+          [
+            `${DETAILS} [data-testid="committee-meeting-address"] .committee-address-text`,
+            `${DETAILS} .committee-details-card`,
+          ].map(async (selector) => (await page.locator(selector).boundingBox())!),
+        );
+        assert.ok(address.x + address.width <= card.x + card.width, 'the address ends inside its card');
+        assert.ok(address.height > 30, `the address wraps (${address.height}px high)`);
         await page.waitForTimeout(300);
         assert.equal(
           await page.evaluate(() => (window as { __meetingScript?: string }).__meetingScript),
@@ -135,11 +153,13 @@ export const tests: E2eTest[] = [
         await page
           .locator(`${DETAILS} [data-testid="committee-meeting-picture"] [data-image-state="loaded"]`)
           .waitFor();
+        await expectReadable(page, 'committee-meeting-details');
         await screenshot('committee-meeting-details');
 
         await page.locator(`${DETAILS} [data-testid="committee-meeting-picture"]`).tap();
         const zoom = page.locator('[data-dialog-barrier]');
         await zoom.locator(`img[src$="meeting-managing-committee.jpg"]`).waitFor();
+        await expectReadable(page, 'the zoomed picture');
         // A tap outside the picture closes it.
         await page.touchscreen.tap(195, 800);
         await zoom.waitFor({ state: 'detached' });
@@ -147,6 +167,7 @@ export const tests: E2eTest[] = [
         await page.locator(`${DETAILS} [aria-label="Attend committee meeting"]`).tap();
         const sheet = page.locator('[data-testid="attendance-sheet"]');
         await sheet.getByText(/Are You Joining Committee Meeting on \d{2}-[A-Z][a-z]{2}-\d{4} \?/).waitFor();
+        await expectReadable(page, 'the attendance sheet');
         await sheet.getByRole('button', { name: 'YES' }).tap();
         await expectSnackbar(page, 'Your attendance is recorded successfully', 'Managing committee meeting');
         assert.equal(attendCalls.length, 1);
@@ -175,6 +196,7 @@ export const tests: E2eTest[] = [
         );
         assert.ok((await page.locator(`${MEMBERS} [data-testid="lifetime-badge"]`).count()) > 0);
         await scrollUntilRows(page, memberRows, 23);
+        await expectReadable(page, 'committee-meeting-members');
         await screenshot('committee-meeting-members');
       });
     },
@@ -236,7 +258,9 @@ export const tests: E2eTest[] = [
           buffer: await drawnPicture(page, 96, 54, '#2280fc'),
         });
         await page
-          .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] img:not(.add-meeting-placeholder)`)
+          .locator(
+            `${ADD_FORM} [data-testid="add-meeting-picture"] img:not([data-testid="add-picture-image"])`,
+          )
           .waitFor();
         await page.getByRole('button', { name: 'SUBMIT' }).tap();
         await expectSnackbar(page, 'Committee meeting added successfully', 'Add Committee Meetting Screen');
@@ -251,8 +275,9 @@ export const tests: E2eTest[] = [
         }
         assert.equal(await dateField.inputValue(), '');
         await page
-          .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] img.add-meeting-placeholder`)
+          .locator(`${ADD_FORM} [data-testid="add-meeting-picture"] [data-testid="add-picture-image"]`)
           .waitFor();
+        await expectReadable(page, 'committee-meeting-added');
         await screenshot('committee-meeting-added');
 
         const before = listCalls.length;
@@ -331,6 +356,7 @@ export const tests: E2eTest[] = [
         await expectSnackbar(page, 'Please Enter Minimum 30 Characters Feedback', 'Talk To Us');
         const text = 'The event calendar is very useful to us.';
         await fill(page, FEEDBACK, 'contact-text', text);
+        await expectReadable(page, 'feedback-form');
         await screenshot('feedback-form');
         await page.getByRole('button', { name: 'SUBMIT' }).tap();
         await expectSnackbar(page, 'Thank you for your feedback', 'Talk To Us');
@@ -345,6 +371,24 @@ export const tests: E2eTest[] = [
         await page.locator(`${SHOWN} ${DASHBOARD}`).waitFor();
         assert.equal(await page.locator(DASHBOARD).count(), 1, 'the dashboard is the only screen');
         assert.equal(await page.locator('[data-testid="feedback-screen"]').count(), 0);
+
+        // On a slow device store SUBMIT comes before the form has read the stored id: it waits for it.
+        await page.evaluate(() =>
+          (window as unknown as { __qavSlowPreferences: (ms: number) => void }).__qavSlowPreferences(2_000),
+        );
+        await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
+        await page.locator('ion-menu.show-menu [data-menu-row="Talk To Us"]').tap();
+        await page.locator(FEEDBACK).waitFor();
+        await fill(page, FEEDBACK, 'contact-name', 'Asha Rao');
+        await fill(page, FEEDBACK, 'contact-mobile', '9812345670');
+        await fill(page, FEEDBACK, 'contact-email', 'asha@example.com');
+        await fill(page, FEEDBACK, 'contact-text', 'Sent before the stored id was read.');
+        await page.getByRole('button', { name: 'SUBMIT' }).tap();
+        await expectSnackbar(page, 'Thank you for your feedback', 'Talk To Us');
+        assert.equal(
+          (await devGet<{ from_user_id: string }>('dev/feedback/latest')).from_user_id,
+          DEMO_MEMBER_ID,
+        );
       });
     },
   },

@@ -5,6 +5,7 @@ import { keepRealTimers, passMenuRebuild } from '../PageClock';
 import {
   devPost,
   enterAsGuest,
+  expectReadable,
   LOGIN_SCREEN,
   openDrawer,
   openLoginScreen,
@@ -138,8 +139,10 @@ async function checkDashboardContent(
     ['advertisements', '5'],
     ['company-banners', '8'],
   ]);
+  await expectReadable(page, 'dashboard');
   await screenshot('dashboard');
   await page.locator(`${CONTENT} [data-testid="recent-news"]`).scrollIntoViewIfNeeded();
+  await expectReadable(page, 'dashboard-lower');
   await screenshot('dashboard-lower');
   await page.locator(`${CONTENT} [data-testid="top-banners"]`).scrollIntoViewIfNeeded();
 
@@ -152,6 +155,7 @@ async function checkDashboardContent(
     entries.filter((name) => SERVER_MENU.includes(name)),
     SERVER_MENU,
   );
+  await expectReadable(page, 'dashboard-drawer');
   await screenshot('dashboard-drawer');
 }
 

@@ -3,10 +3,13 @@ import type { Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
 import {
   devPost,
+  boxPixels,
   drawnPicture,
-  MONTHS,
   EVENT_LIST,
+  expectReadable,
+  MONTHS,
   openEventListFromDrawer,
+  pickAttendingDays,
   recordRequests,
   requestData,
   scrollListToEnd,
@@ -63,20 +66,14 @@ async function cardNames(page: Page): Promise<string[]> {
 
 /** Picks days on the calendar of a card by their day numbers, then "Ok". */
 async function pickDays(page: Page, card: number, days: string[]): Promise<void> {
-  await page.locator(`${FORM} [data-testid="attendee-${card}-date"]`).tap();
-  const dialog = page.locator('ion-modal.show-modal [data-testid="attending-dates-dialog"]');
-  await dialog.waitFor();
-  for (const day of days) {
-    const [dd, mmm, yyyy] = day.split('-');
-    const month = MONTHS.indexOf(mmm) + 1;
-    await dialog
-      .locator(
-        `ion-datetime .calendar-day[data-day="${Number(dd)}"][data-month="${month}"][data-year="${yyyy}"]`,
-      )
-      .tap();
-  }
-  await dialog.getByRole('button', { name: 'Ok' }).tap();
-  await dialog.waitFor({ state: 'detached' });
+  await pickAttendingDays(
+    page,
+    `${FORM} [data-testid="attendee-${card}-date"]`,
+    days.map((shown) => {
+      const [dd, mmm, yyyy] = shown.split('-');
+      return { day: Number(dd), month: MONTHS.indexOf(mmm) + 1, year: Number(yyyy) };
+    }),
+  );
 }
 
 async function selectedDays(page: Page, card: number): Promise<number> {
@@ -155,7 +152,30 @@ export const tests: E2eTest[] = [
         await cards(page).nth(index).locator('[data-testid="attendee-photo"]').waitFor();
       assert.equal(await cards(page).nth(1).locator('[data-testid="attendee-photo-placeholder"]').count(), 1);
       assert.equal(await page.locator(`${FORM} [data-testid="attendee-add"]`).count(), 0);
+      await expectReadable(page, 'event-registration-member-cards');
       await screenshot('event-registration-member-cards');
+
+      // Before any pick the open days are drawn on the white panel, dark enough to read (the shared step
+      // checks the contrast), and a day is picked by tapping the number it shows.
+      await page.locator(`${FORM} [data-testid="attendee-1-date"]`).tap();
+      const calendar = page.locator('ion-modal.show-modal [data-testid="attending-dates-dialog"]');
+      await calendar.waitFor();
+      await expectReadable(page, 'the attendee calendar before any pick');
+      await screenshot('event-registration-calendar');
+      const [dd, mmm, yyyy] = FIRST_DAY.split('-');
+      const firstDay = calendar.locator(
+        `ion-datetime .calendar-day[data-day="${Number(dd)}"][data-month="${MONTHS.indexOf(mmm) + 1}"][data-year="${yyyy}"]`,
+      );
+      assert.equal((await firstDay.innerText()).trim(), String(Number(dd)));
+      const drawn = (await boxPixels(firstDay)).shareUnlike([255, 255, 255, 255]);
+      assert.ok(drawn > 0.01, `the day number covers ${(drawn * 100).toFixed(1)} % of its white cell`);
+      await calendar
+        .locator('ion-datetime .calendar-day:not([disabled])')
+        .filter({ hasText: new RegExp(`^\\s*${Number(dd)}\\s*$`) })
+        .tap();
+      await calendar.getByRole('button', { name: 'Ok' }).tap();
+      await calendar.waitFor({ state: 'detached' });
+      assert.equal(await field(page, 1, 'date').inputValue(), FIRST_DAY);
 
       await page.locator(`${FORM} [data-testid="attendee-1-remove"]`).tap();
       assert.deepEqual(await cardNames(page), [MEMBERS[0].name, MEMBERS[2].name]);
@@ -233,6 +253,7 @@ export const tests: E2eTest[] = [
           deals: ['Distributor', 'Service Provider'],
         });
         assert.equal(await field(page, 0, 'company-deal').inputValue(), 'Distributor,Service Provider');
+        await expectReadable(page, 'event-registration-guest-card');
         await screenshot('event-registration-guest-card');
         await page.locator(`${FORM} [data-testid="attendee-add"]`).tap();
         await cards(page).nth(1).waitFor();
@@ -267,6 +288,7 @@ export const tests: E2eTest[] = [
         }
         const status = page.locator(`${TOP} [data-screen="Payment Status Screen"]`);
         await status.getByText('Payment Success').waitFor({ timeout: 10_000 });
+        await expectReadable(page, 'event-registration-paid');
         await screenshot('event-registration-paid');
       } finally {
         await setSettings({});
@@ -337,6 +359,7 @@ export const tests: E2eTest[] = [
         await cards(page).first().locator('[data-testid="attendee-photo-placeholder"]').count(),
         1,
       );
+      await expectReadable(page, 'event-registration-guest-user');
       await screenshot('event-registration-guest-user');
 
       await page.locator(`${FORM} [data-testid="attendee-0-photo-edit"]`).tap();

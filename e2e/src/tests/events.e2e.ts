@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { postApi, pullToRefresh, type E2eTest } from '../E2eHarness';
 import {
+  boxPixels,
   devPost,
   drawnPicture,
   EVENT_LIST,
+  expectReadable,
   openEventListFromDrawer,
   recordRequests,
   requestData,
@@ -53,6 +55,7 @@ export const tests: E2eTest[] = [
       await openEventListFromDrawer(page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1_000);
+      await expectReadable(page, 'events-list');
       await screenshot('events-list');
 
       await scrollUntilRows(page, EVENT_LIST, '[data-testid^="event-row-"]', EVENT_COUNT);
@@ -123,8 +126,8 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'events: offline at start shows "No Internet Connection"; a pull once back online loads',
-    async run({ page, context }) {
+    name: 'events: offline at start shows "No Internet Connection" under its drawn icon; a pull once back online loads',
+    async run({ page, context, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       await signInForServerMenu(page);
       // The list's code is loaded once online; then the drawer opens it again offline.
@@ -133,6 +136,14 @@ export const tests: E2eTest[] = [
       await context.setOffline(true);
       await openEventListFromDrawer(page);
       await page.locator(EVENT_LIST).getByText('No Internet Connection').waitFor({ timeout: 10_000 });
+      // The bundled no-internet icon draws: its box holds more than its background.
+      const icon = await boxPixels(
+        page.locator(`${EVENT_LIST} [data-testid="no-data"] [data-icon="no_internet_icon.svg"]`),
+      );
+      const drawn = icon.shareUnlike(icon.at(0, 0));
+      assert.ok(drawn > 0.05, `the no-internet icon covers ${(drawn * 100).toFixed(1)} % of its box`);
+      await expectReadable(page, 'events-offline');
+      await screenshot('events-offline');
       await context.setOffline(false);
       await pullToRefresh(context, page);
       await eventRows(page).first().waitFor({ timeout: 10_000 });
@@ -165,6 +176,7 @@ export const tests: E2eTest[] = [
         undefined,
         { timeout: 10_000 },
       );
+      await expectReadable(page, 'event-details');
       await screenshot('event-details');
 
       // Nothing of the hostile description runs.
@@ -180,6 +192,16 @@ export const tests: E2eTest[] = [
         0,
       );
       assert.equal(await totalViews(eventId), viewsBefore + 1);
+      // The link whose script address was taken out reads as the text around it, neither blue nor underlined.
+      const disarmed = await page
+        .locator(`${DETAILS} [data-testid="event-description"]`)
+        .getByText('Not a link')
+        .evaluate((link) => {
+          const own = getComputedStyle(link);
+          const around = getComputedStyle(link.parentElement ?? link);
+          return { same: own.color === around.color, line: own.textDecorationLine, tag: link.tagName };
+        });
+      assert.deepEqual(disarmed, { same: true, line: 'none', tag: 'A' });
 
       // The eye icon: 25 attendees over three pages, each photo from its folder.
       const attendeePages = recordRequests(page, 'event/geteventattendedmemberdata');
@@ -251,7 +273,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'events: add event opens below the quota, posts tomorrow twice and one picture once for a double tap, clears, and the list shows it; at the quota the plus is refused',
-    async run({ page }) {
+    async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const posts = recordRequests(page, 'event/addevent');
       await signInForServerMenu(page);
@@ -261,6 +283,11 @@ export const tests: E2eTest[] = [
       // 4 of 5 added: the form opens.
       await page.locator(EVENT_LIST).getByRole('button', { name: 'Add event' }).tap();
       await page.locator(ADD_EVENT).waitFor({ timeout: 10_000 });
+      await page
+        .locator(`${ADD_EVENT} [data-testid="add-event-image"] [data-testid="add-picture-image"]`)
+        .waitFor();
+      await expectReadable(page, 'add-event');
+      await screenshot('add-event');
       await page.locator(`${ADD_EVENT} [data-testid="add-event-name"] input`).fill('Supplier Day');
       await page.locator(`${ADD_EVENT} [data-testid="add-event-address"] textarea`).fill('Hall 3, Naroda');
       await page

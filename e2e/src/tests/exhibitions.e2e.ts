@@ -14,7 +14,7 @@ import {
   pullToRefresh,
   type E2eTest,
 } from '../E2eHarness';
-import { recordCalls, shownDate, signInWithPassword } from '../E2eSteps';
+import { expectReadable, recordCalls, shownDate, signInWithPassword } from '../E2eSteps';
 import { menuWithoutRebuildWait } from '../PageClock';
 import { until } from '../walk/WalkTools';
 
@@ -153,8 +153,8 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'exhibitions: visitor screen looks a visitor up, keeps them for this event only, and cancel clears them',
-    async run({ page, screenshot }) {
+    name: 'exhibitions: visitor screen looks a visitor up (offline: the section says so), keeps them for this event only, and cancel clears them',
+    async run({ page, context, screenshot }) {
       await loadScenario('default');
       const lookups = recordCalls(page, 'exhibitor/getvisitordetail');
       await signInWithPassword(page);
@@ -170,6 +170,19 @@ export const tests: E2eTest[] = [
       const refused = await snackbarText(page, 'Visitor not found');
       assert.ok(refused.includes('Exhibitor Member Detail Screen'), refused);
       assert.equal(lookups.at(-1)?.search, '');
+
+      // Offline, the lookup says so in the exhibitor section as well as in the notice.
+      await context.setOffline(true);
+      await lookUpVisitor(page, VISITOR.mobile);
+      await snackbarText(page, 'No Internet Connection');
+      await page.locator(VISITOR_SCREEN).getByText('No Internet Connection').first().waitFor();
+      assert.equal(
+        await page.locator(`${VISITOR_SCREEN} [data-testid="no-data"]`).innerText(),
+        'No Internet Connection\nPlease Try Again Later',
+      );
+      await expectReadable(page, 'exhibitions-visitor-offline');
+      await screenshot('exhibitions-visitor-offline');
+      await context.setOffline(false);
 
       await lookUpVisitor(page, VISITOR.mobile);
       await page.locator(`${VISITOR_SCREEN} [data-testid="visitor-card"]`).waitFor({ timeout: 10_000 });
@@ -190,6 +203,7 @@ export const tests: E2eTest[] = [
         [VISITED_EXHIBITOR],
       );
       await page.locator(`${TOP} [aria-label="Scan stall code"]`).waitFor();
+      await expectReadable(page, 'exhibitions-visitor-screen');
       await screenshot('exhibitions-visitor-screen');
 
       // Reopened for the same exhibition: the visitor is back without a lookup.
@@ -252,6 +266,7 @@ export const tests: E2eTest[] = [
         const card = scan.locator(`[data-testid="scanned-exhibitor-${ids.twoStallExhibitor}"]`);
         await card.waitFor({ timeout: 20_000 });
         assert.ok((await card.innerText()).includes(TWO_STALL_EXHIBITOR));
+        await expectReadable(page, 'the stall scan with its exhibitor card');
         await page.screenshot({ path: path.join(artifactsDir, 'exhibitions-scan-card.png') });
 
         await card.getByRole('button', { name: 'Record visit' }).tap();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { expectReadable } from '../ContrastCheck';
 import type { E2eTest } from '../E2eHarness';
 import {
   clearCallCount,
@@ -75,6 +76,9 @@ async function walkLoadScreen(
   fault: WalkedFault,
 ): Promise<void> {
   await openLoadScreen(context, page, row);
+  // Each screen's looks are checked once, on its first fault's case: loaded, then given up on.
+  const first = fault === WALKED_FAULTS[0];
+  if (first) await expectReadable(page, row.screen);
   const reload = row.reload ?? pullDown;
   const calls = callsOf(page, row.endpoint);
   const callsPerLoad = row.callsPerLoad ?? 1;
@@ -88,6 +92,8 @@ async function walkLoadScreen(
     () => showsFinalView(page, row),
     FINAL_WITHIN_MS,
   );
+  // The load given up on: the screen's own placeholder.
+  if (first) await expectReadable(page, `${row.screen} after "${fault}"`);
   if (fault === 'delayed') {
     await page.locator(row.content).first().waitFor({ timeout: FINAL_WITHIN_MS });
   }
@@ -165,6 +171,8 @@ async function walkSubmitScreen(
   await openApp(page);
   await snackbarsGone(page);
   const typed = await row.openAndFill(page);
+  const first = fault === WALKED_FAULTS[0];
+  if (first) await expectReadable(page, `${row.screen}, filled in`);
   const picked = (await row.pickedFiles?.(page)) ?? {};
   if (row.pickedFiles !== undefined)
     assert.notEqual(Object.keys(picked).length, 0, `${row.screen} holds its picked files`);
@@ -217,6 +225,7 @@ async function walkSubmitScreen(
     await row.reopen?.(page);
     return row.submit(page);
   });
+  if (first) await expectReadable(page, `${row.screen} after its submit`);
 }
 
 /** A row action under each fault: the row keeps its state, and the same action retried succeeds once. */
@@ -230,6 +239,7 @@ async function walkPostingAction(
   await openApp(page);
   await snackbarsGone(page);
   await row.open(page);
+  if (fault === WALKED_FAULTS[0]) await expectReadable(page, row.screen);
   await setFault(row.endpoint, fault);
   await clearCallCount();
   const settled = callSettles(page, row.endpoint);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectReadable } from '../ContrastCheck';
 import type { E2eTest } from '../E2eHarness';
 import { devSend, signedInAsDemoMember, SHOWN, startOnDashboard, until } from '../walk/WalkTools';
 import { LOAD_SCREENS } from '../walk/WalkScreens';
@@ -70,6 +71,7 @@ export const tests: E2eTest[] = [
           await page.waitForTimeout(300);
           await screenshot(`hostile-${row.screen.replace(/\W+/g, '-')}`);
           await checkScreen(page, row.screen);
+          await expectReadable(page, `${row.screen} with hostile content`);
         }
         assert.deepEqual(dialogs, []);
       } finally {

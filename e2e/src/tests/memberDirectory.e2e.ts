@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
 import {
+  expectReadable,
   openDrawer,
   recordCalls,
   requestData,
@@ -62,6 +63,7 @@ export const tests: E2eTest[] = [
       const tabs = page.locator(`${DIRECTORY} [data-testid="directory-tabs"] [role="tab"]`);
       assert.equal(await tabs.count(), 4);
       await until('the first page', async () => (await rowCount(page)) === 10);
+      await expectReadable(page, 'member-directory');
       await screenshot('member-directory');
 
       // Tab 1 holds 30: pages 10 and 20 come, 30 is refused, and the 30 rows stay.
@@ -107,6 +109,22 @@ export const tests: E2eTest[] = [
       await until('the search request', () => calls.at(-1)?.search === 'Shakti');
       assert.equal(calls.at(-1)?.membercategoryid, '3');
       assert.equal(calls.at(-1)?.sequence, '0');
+      // A paste longer than the stand-in searches is cut to its 100 characters as it goes in.
+      const searchField = page.locator(`${DIRECTORY} [data-testid="app-bar-search"]`);
+      await searchField.fill('');
+      await searchField.focus();
+      const cut = `Shakti ${'x'.repeat(93)}`;
+      const answer = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/api/member/memberdirectory') &&
+          requestData(response.request()).search === cut,
+      );
+      await page.keyboard.insertText(`${cut}${'x'.repeat(57)}`);
+      assert.equal(await searchField.inputValue(), cut);
+      await screenshot('directory-search-cut');
+      // The stand-in searched it (and found no company), instead of refusing a text too long.
+      assert.equal(((await (await answer).json()) as { error: string }).error, 'No data found');
+      await page.locator(DIRECTORY).getByText('No Data Available').waitFor({ timeout: 10_000 });
       await page.locator(DIRECTORY).getByRole('button', { name: 'Close search' }).tap();
       await until('reload', () => calls.at(-1)?.search === '' && calls.at(-1)?.membercategoryid === '3');
 
@@ -179,6 +197,7 @@ export const tests: E2eTest[] = [
           await page.locator(`${PROFILE} [data-testid="profile-title"]`).textContent(),
           'My Business',
         );
+        await expectReadable(page, 'profile-company');
         await screenshot('profile-company');
 
         // The business text: a blank one is refused in the sheet, a text saves.
@@ -200,16 +219,19 @@ export const tests: E2eTest[] = [
         // "+" on the products tab: 5 products used of 5 refuses; no limit opens the add screen.
         await showTab(page, 'Products');
         await page.locator(`${PROFILE} [data-testid="profile-products"]`).waitFor();
+        await expectReadable(page, 'profile-products');
         await screenshot('profile-products');
         await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
         await snackbarWith(page, 'Your new Product add limit has been over');
         await showTab(page, 'Services');
         await page.locator(`${PROFILE} [data-testid="profile-services"]`).waitFor();
+        await expectReadable(page, 'profile-services');
         await screenshot('profile-services');
 
         // The member edit screen: on closing, the details and the settings load again.
         await showTab(page, 'Members');
         await page.locator(`${PROFILE} [data-testid="profile-members"]`).waitFor();
+        await expectReadable(page, 'profile-members');
         await screenshot('profile-members');
         const detailCalls = recordCalls(page, 'member/memberdetail');
         const settingCalls = recordCalls(page, 'setting/getsetting');
@@ -222,21 +244,27 @@ export const tests: E2eTest[] = [
       });
     },
   },
-  {
-    name: 'own profile: with no product limit "+" opens the add screen',
-    async run({ page }) {
-      await withSettings({ addnoofproduct: '0' }, async () => {
+  // No limit opens the add screen; a limit that is not a whole number refuses, as the form's SUBMIT does.
+  ...(['0', '2.5', 'abc'] as const).map((limit): E2eTest => ({
+    name: `own profile: with the product limit "${limit}" "+" ${limit === '0' ? 'opens the add screen' : 'says the limit is over'}`,
+    async run({ page, screenshot }) {
+      await withSettings({ addnoofproduct: limit }, async () => {
         await signInWithPassword(page);
         await openOwnProfile(page);
         await showTab(page, 'Products');
         await page.locator(`${PROFILE} [data-testid="profile-products"]`).waitFor();
         await page.locator(PROFILE).getByRole('button', { name: 'Add' }).tap();
-        await page
-          .locator('[data-screen-top] [data-screen="Add Product Screen"]')
-          .waitFor({ timeout: 10_000 });
+        if (limit === '0')
+          await page
+            .locator('[data-screen-top] [data-screen="Add Product Screen"]')
+            .waitFor({ timeout: 10_000 });
+        else {
+          await snackbarWith(page, 'Your new Product add limit has been over');
+          await screenshot(`profile-product-limit-${limit}`);
+        }
       });
     },
-  },
+  })),
   {
     name: 'inquiries: statuses once each, the date, a hostile message runs nothing, a status change, a refused load',
     async run({ page, context, screenshot }) {
@@ -250,6 +278,7 @@ export const tests: E2eTest[] = [
       const cards = page.locator(`${PROFILE} [data-testid^="inquiry-card-"]`);
       await until('six inquiries', async () => (await cards.count()) === 6);
       assert.equal(await page.locator(`${PROFILE} [data-testid="profile-title"]`).textContent(), 'Inquiry');
+      await expectReadable(page, 'profile-inquiries');
       await screenshot('profile-inquiries');
 
       // The oldest inquiry's date, read back as the profile shows it.
@@ -275,8 +304,11 @@ export const tests: E2eTest[] = [
       const dialogRows = page.locator('[role="radiogroup"] label');
       await until('the status dialog', async () => (await dialogRows.count()) > 0);
       assert.deepEqual(await dialogRows.allTextContents(), ['New', 'In Progress', 'Closed', 'Rejected']);
+      await expectReadable(page, 'the inquiry status dialog');
       await dialogRows.filter({ hasText: 'Closed' }).tap();
       await page.getByText('Inquiry Status Closed').waitFor();
+      await expectReadable(page, 'the status change confirmation');
+      await screenshot('inquiry-status-confirmation');
       await page.getByRole('button', { name: 'YES' }).tap();
       await snackbarWith(page, 'Inquiry status changed successfully');
       assert.deepEqual(changes, [{ userid: '1', inquiryid: inquiryId, status: '3' }]);

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
 import {
+  boxPixels,
   choosePickerRow,
   drawnPicture,
+  expectReadable,
   onFreshData,
   openDrawer,
   pickFirstDayOfSecondMonth,
@@ -123,10 +125,13 @@ export const tests: E2eTest[] = [
           /member-ravi-shah\.svg$/,
         );
         assert.equal(await field(page, 'member-id-proof').inputValue(), 'id-proof-harish.pdf');
+        await expectReadable(page, 'member-edit');
         await screenshot('member-edit');
 
         await field(page, 'member-name').fill('Harish K Nair');
         await page.locator(`${EDIT} [data-testid="member-anniversary"]`).tap();
+        await page.locator('ion-datetime .calendar-day').first().waitFor();
+        await screenshot('member-edit-date-picker');
         await pickFirstDayOfSecondMonth(page);
         const anniversary = await field(page, 'member-anniversary').inputValue();
         assert.match(anniversary, /^01\/[A-Z][a-z]{2}\/\d{4}$/);
@@ -137,6 +142,8 @@ export const tests: E2eTest[] = [
         assert.equal(await field(page, 'member-permanent').inputValue(), '21 Athwa Lines, Surat');
 
         await page.locator(EDIT).getByRole('button', { name: 'Edit member photo' }).tap();
+        await page.getByRole('button', { name: 'Gallery' }).waitFor();
+        await expectReadable(page, 'the picture source sheet');
         const photoChooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Gallery' }).tap();
         await (
@@ -148,6 +155,7 @@ export const tests: E2eTest[] = [
         });
         const crop = page.locator('[data-testid="image-crop-screen"]');
         await crop.waitFor();
+        await expectReadable(page, 'the crop screen');
         await crop.getByRole('button', { name: 'Done' }).tap();
         await page.locator(`${EDIT} [data-testid="member-photo"] img[src^="blob:"]`).waitFor();
 
@@ -185,6 +193,7 @@ export const tests: E2eTest[] = [
         await until('the new photo', async () =>
           /uploaded\/qav\/member\/[0-9a-f-]{36}\.(png|jpg)/.test((await photo.getAttribute('src')) ?? ''),
         );
+        await expectReadable(page, 'member-edit-saved');
         await screenshot('member-edit-saved');
 
         // Reopened, the form shows the saved dates; Back reloads the profile again.
@@ -197,12 +206,30 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'member edit: the partial member opens with no gender, needs a city and saves its gender as it came',
-    async run({ page }) {
+    name: "member edit: the partial member opens with no gender, the pickers' search texts and the camera circle, needs a city and saves its gender as it came",
+    async run({ page, screenshot }) {
       await onFreshData({ memberidproof: '0', memberdateofbirth: '0' }, async () => {
         await signInToMembers(page);
         await openEdit(page, 'Meera Patel');
         assert.deepEqual(await genderPressed(page), ['false', 'false']);
+        // Nothing picked: each picker reads its search text; its sheet's field is labelled "Select …".
+        assert.deepEqual(
+          await Promise.all(
+            [
+              'member-type-picker',
+              'member-city-picker',
+              'member-blood-group-picker',
+              'member-tshirt-picker',
+            ].map((picker) => pickerText(page, picker)),
+          ),
+          ['Search member type', 'Search city', 'Search blood group', 'Search T-Shirt size'],
+        );
+        // The empty photo is the white circle with its camera: the box's corner shows the screen behind it.
+        const photo = await boxPixels(page.locator(`${EDIT} [data-testid="member-photo"]`));
+        assert.equal(photo.at(0.5, 0.08).join(), '255,255,255,255', 'white inside the circle');
+        assert.notEqual(photo.at(0.04, 0.96).join(), '255,255,255,255', 'the corner shows the screen');
+        await expectReadable(page, 'member-edit-empty-photo');
+        await screenshot('member-edit-empty-photo');
         assert.equal(await page.locator(`${EDIT} [data-testid="member-date-of-birth"]`).count(), 0);
         assert.equal(await page.locator(`${EDIT} [data-testid="member-id-proof"]`).count(), 0);
         assert.equal(await page.locator(`${EDIT} [data-testid="member-photo"] img`).count(), 0);

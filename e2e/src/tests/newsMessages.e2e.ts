@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
-import { devPost, pickFirstDayOfSecondMonth, recordCalls, shownDate, signedInAs } from '../E2eSteps';
+import {
+  devPost,
+  expectReadable,
+  pickFirstDayOfSecondMonth,
+  recordCalls,
+  shownDate,
+  signedInAs,
+} from '../E2eSteps';
 import { openFromDrawer, until } from '../walk/WalkTools';
 import { notifications, recordNotifications, tapNotification } from './pushMessages.e2e';
 
@@ -57,6 +64,7 @@ export const tests: E2eTest[] = [
       await page.goto(E2E_BASE_URL);
       await openFromDrawer(page, 'News', NEWS);
       await until('the first page', async () => (await rows(page).count()) === 10);
+      await expectReadable(page, 'news-list');
       await screenshot('news-list');
       await scrollToListEnd(page);
       await until('the second page', async () => (await rows(page).count()) === 20);
@@ -82,6 +90,7 @@ export const tests: E2eTest[] = [
       const cutHeight = await description.evaluate((node) => node.clientHeight);
       const wholeHeight = await description.evaluate((node) => node.scrollHeight);
       assert.ok(cutHeight < wholeHeight, 'the long text starts cut');
+      await expectReadable(page, 'news-details');
       await screenshot('news-details');
       await page.locator(NEWS_DETAILS).getByRole('button', { name: 'View More' }).tap();
       await until(
@@ -157,7 +166,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'news: adding news with a picture posts once on a double tap, empties the form, and the list reloads with it first',
-    async run({ page, context }) {
+    async run({ page, context, screenshot }) {
       await signedInAs(context, '2');
       await thenReseed(async () => {
         const posts = recordCalls(page, 'news/addnews');
@@ -167,6 +176,11 @@ export const tests: E2eTest[] = [
         await until('the first page', async () => (await rows(page).count()) === 10);
         await page.locator(`${SHOWN} [aria-label="Add News"]`).tap();
         await page.locator(ADD_NEWS).waitFor();
+        await page
+          .locator(`${ADD_NEWS} [data-testid="news-picture"] [data-testid="add-picture-image"]`)
+          .waitFor();
+        await expectReadable(page, 'add-news');
+        await screenshot('add-news');
 
         const picture = Buffer.from(
           await page.evaluate(() => {
@@ -184,7 +198,9 @@ export const tests: E2eTest[] = [
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Gallery' }).tap();
         await (await chooser).setFiles({ name: 'news.jpg', mimeType: 'image/jpeg', buffer: picture });
-        await page.locator(`${ADD_NEWS} [data-testid="news-picture"] img`).waitFor();
+        await page
+          .locator(`${ADD_NEWS} [data-testid="news-picture"] img:not([data-testid="add-picture-image"])`)
+          .waitFor();
         await page.locator(`${ADD_NEWS} [data-testid="news-name"] input`).fill('Members meet on Friday');
         await page
           .locator(`${ADD_NEWS} [data-testid="news-description-field"] textarea`)
@@ -203,7 +219,12 @@ export const tests: E2eTest[] = [
         });
         // The form stays open, emptied, with its picture placeholder back.
         assert.equal(await page.locator(`${ADD_NEWS} [data-testid="news-name"] input`).inputValue(), '');
-        assert.equal(await page.locator(`${ADD_NEWS} [data-testid="news-picture"] img`).count(), 0);
+        assert.equal(
+          await page
+            .locator(`${ADD_NEWS} [data-testid="news-picture"] img:not([data-testid="add-picture-image"])`)
+            .count(),
+          0,
+        );
 
         const before = pages.length;
         await page.locator(ADD_NEWS).getByRole('button', { name: 'Cancel' }).tap();
@@ -260,6 +281,7 @@ export const tests: E2eTest[] = [
           'two open tiles',
           async () => (await page.locator(`${MESSAGES} ion-accordion.accordion-expanded`).count()) === 2,
         );
+        await expectReadable(page, 'chairperson-desk');
         await screenshot('chairperson-desk');
 
         await page.locator(`${SHOWN} [aria-label="Add Message"]`).tap();

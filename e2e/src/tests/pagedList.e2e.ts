@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, pullToRefresh, type E2eTest } from '../E2eHarness';
-import { devPost } from '../E2eSteps';
+import { devPost, expectReadable } from '../E2eSteps';
 import { until } from '../walk/WalkTools';
 
 async function sequencesAsked(): Promise<string[]> {
@@ -48,6 +48,7 @@ export const tests: E2eTest[] = [
       assert.equal(await rowCount(page), 35);
       assert.equal(await page.locator('[data-screen-top] [data-row="35"]').innerText(), 'Row 35');
       assert.equal(await page.locator('[data-screen-top]').getByText('No Data Available').count(), 0);
+      await expectReadable(page, 'paged-list-end');
       await screenshot('paged-list-end');
       // The end asks for nothing more.
       await scrollTo(page, 'top');

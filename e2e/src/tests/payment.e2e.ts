@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eTest } from '../E2eHarness';
-import { attendee, devPost, poll } from '../E2eSteps';
+import { attendee, devPost, expectReadable, poll } from '../E2eSteps';
 import { devGet, signedInAsDemoMember, startOnDashboard } from '../walk/WalkTools';
 
-// The fee events of the "event-fees" scenario (server/src/db/PaymentDemoData.ts): 500 at 18 %, and a free one.
+// The fee events of the "event-fees" scenario (server/src/db/PaymentDemoData.ts): 500 at 18 %, one free at
+// "0.00" and one whose price is empty.
 const TOP = '[data-screen-top]';
 const SUMMARY = `${TOP} [data-screen="Payment Screen"]`;
 const CHECKOUT = `${TOP} [data-screen="PayU Checkout"]`;
 const STATUS = `${TOP} [data-screen="Payment Status Screen"]`;
 const EVENT_LIST = `${TOP} [data-screen="Event Screen"]`;
 const PAYER = "O'Neil & Sons";
+/** Each fee event's price as its details hand it to the summary. */
+const PRICES = { feeEventId: '500', freeEventId: '0.00', unpricedEventId: '' };
 
 interface Registration {
   name: string;
@@ -33,13 +36,13 @@ const eventRecords = (eventId: number) =>
 /** Starts the app signed in, parks a registration of two guests (1 and 2 people) and opens the summary. */
 async function openSummary(
   { page, context }: { page: Page; context: BrowserContext },
-  event: 'feeEventId' | 'freeEventId',
+  event: keyof typeof PRICES,
 ): Promise<number> {
   await devPost('dev/scenario', { name: 'event-fees' });
   const eventId = (await devGet<Record<string, number>>('dev/payment/events'))[event];
   await signedInAsDemoMember(context);
   await startOnDashboard(page);
-  const price = event === 'feeEventId' ? '500' : '0.00';
+  const price = PRICES[event];
   await page.evaluate(
     async ([parked, props]) =>
       (window as unknown as { __qavOpenPayment: (a: unknown, b: unknown) => Promise<void> }).__qavOpenPayment(
@@ -93,6 +96,7 @@ export const tests: E2eTest[] = [
       assert.equal(await summary.getByTestId('payment-fees').innerText(), '₹ 1500.00');
       assert.equal(await summary.getByTestId('payment-tax').innerText(), '₹ 270.00');
       assert.equal(await summary.getByTestId('payment-total').innerText(), '₹ 1770');
+      await expectReadable(page, 'payment-summary');
       await screenshot('payment-summary');
 
       await openCheckout(page);
@@ -101,10 +105,12 @@ export const tests: E2eTest[] = [
       assert.match(title, /₹ 1770/);
       // The stand-in accepted the hash and got the payer's name unchanged.
       assert.equal(await gatewayFrame(page).locator('[data-field="firstname"]').innerText(), PAYER);
+      await expectReadable(page, 'payment-gateway');
       await screenshot('payment-gateway');
       await gatewayFrame(page).locator('#gateway-pay').tap();
 
       await page.locator(STATUS).getByText('Payment Success').waitFor({ timeout: 10_000 });
+      await expectReadable(page, 'payment status after a payment');
       assert.equal(await page.locator('[data-screen="Payment Screen"]').count(), 0);
       const records = await poll(
         () => eventRecords(eventId),
@@ -131,6 +137,7 @@ export const tests: E2eTest[] = [
         ['1', '3.0', '1500.00', '270.00', '1770'],
       );
       assert.match(record.reference_number, /^\d{12}$/);
+      await expectReadable(page, 'payment-success');
       await screenshot('payment-success');
 
       await page.locator(STATUS).getByRole('button', { name: 'Back' }).first().tap();
@@ -144,6 +151,7 @@ export const tests: E2eTest[] = [
       await openCheckout(page);
       await gatewayFrame(page).locator('#gateway-fail').tap();
       await page.locator(STATUS).getByText('Payment Fail').waitFor({ timeout: 10_000 });
+      await expectReadable(page, 'payment status after a failed payment');
       await screenshot('payment-fail');
       let records = await poll(
         () => eventRecords(eventId),
@@ -162,6 +170,16 @@ export const tests: E2eTest[] = [
       await openSummaryAgain(page, eventId);
       await openCheckout(page);
       await backFromCheckout(page);
+      // Its words are there, and drawn dark on its white (the contrast check).
+      const exitDialog = page.getByRole('dialog', { name: 'Exiting payment' });
+      assert.deepEqual((await exitDialog.innerText()).split('\n').filter(Boolean), [
+        'Exiting payment',
+        'Are you sure you want to exit payment?',
+        'NO',
+        'YES',
+      ]);
+      await expectReadable(page, "the checkout's exit dialog");
+      await screenshot('payment-exit-dialog');
       await page.getByRole('dialog', { name: 'Exiting payment' }).getByRole('button', { name: 'NO' }).tap();
       await page.locator(CHECKOUT).waitFor();
       await backFromCheckout(page);
@@ -181,13 +199,15 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'payment: a refused registration after the payment shows RETRY, which registers once',
-    async run({ page, context }) {
+    async run({ page, context, screenshot }) {
       const eventId = await openSummary({ page, context }, 'feeEventId');
       await devPost('dev/payment/refuse-registrations', { count: 1 });
       await openCheckout(page);
       await gatewayFrame(page).locator('#gateway-pay').tap();
       const warning = page.locator(STATUS).getByTestId('payment-incomplete');
       await warning.waitFor({ timeout: 10_000 });
+      await expectReadable(page, 'payment status with RETRY');
+      await screenshot('payment-success-retry');
       assert.ok((await page.locator(STATUS).innerText()).includes('Payment Success'));
       assert.equal((await eventRecords(eventId)).transactions.length, 0);
       await warning.getByRole('button', { name: 'RETRY' }).tap();
@@ -203,22 +223,27 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'payment: a free event registers without the gateway',
-    async run({ page, context }) {
-      const eventId = await openSummary({ page, context }, 'freeEventId');
-      assert.equal(await page.locator(SUMMARY).getByTestId('payment-total').innerText(), '₹ 0');
-      await page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' }).tap();
-      await page.locator(STATUS).getByText('Payment Success').waitFor({ timeout: 10_000 });
-      const records = await poll(
-        () => eventRecords(eventId),
-        (value) => value.transactions.length > 0,
-        'a record',
-      );
-      assert.equal(records.registrations.length, 2);
-      assert.deepEqual(
-        records.transactions.map((row) => [row.status, row.payable_amount, row.reference_number]),
-        [['1', '0', '']],
-      );
+    name: 'payment: a free event, priced "0.00" or not priced at all, registers without the gateway',
+    async run({ page, context, screenshot }) {
+      for (const event of ['freeEventId', 'unpricedEventId'] as const) {
+        const eventId = await openSummary({ page, context }, event);
+        assert.equal(await page.locator(SUMMARY).getByTestId('payment-total').innerText(), '₹ 0', event);
+        await page.locator(SUMMARY).getByRole('button', { name: 'PAYMENT' }).tap();
+        await page.locator(STATUS).getByText('Payment Success').waitFor({ timeout: 10_000 });
+        const records = await poll(
+          () => eventRecords(eventId),
+          (value) => value.transactions.length > 0,
+          `a record of ${event}`,
+        );
+        assert.equal(records.registrations.length, 2, event);
+        assert.deepEqual(
+          records.transactions.map((row) => [row.status, row.payable_amount, row.reference_number]),
+          [['1', '0', '']],
+          event,
+        );
+      }
+      await expectReadable(page, 'payment-free-success');
+      await screenshot('payment-free-success');
     },
   },
   {

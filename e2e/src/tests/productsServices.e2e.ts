@@ -4,6 +4,7 @@ import { postApi, type E2eTest } from '../E2eHarness';
 import {
   devPost,
   drawnPicture,
+  expectReadable,
   openDrawer,
   recordRequests,
   signInForServerMenu,
@@ -65,6 +66,47 @@ async function fill(page: Page, form: string, testId: string, text: string): Pro
   assert.equal(await field.inputValue(), text, `the field ${testId} keeps the text typed once`);
 }
 
+/** Each carousel page's picture box on screen, in page order. */
+const pictureBoxes = (page: Page) =>
+  page
+    .locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"] .offer-carousel-page`)
+    .evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const { x, width, height } = box.getBoundingClientRect();
+        return { centre: x + width / 2, width, height };
+      }),
+    );
+
+/**
+ * A finger held still on the middle of the carousel, then lifted; `mode` adds what a real hold may bring:
+ * the long-press menu, or a finger that trembles by a few pixels.
+ */
+async function holdCarousel(page: Page, mode: 'still' | 'menu' | 'tremble'): Promise<void> {
+  const box = await page.locator(`${PRODUCT_DETAILS} [data-testid="product-carousel"]`).boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + 80];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at = x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await touch('touchStart');
+  for (let step = 0; step < 12; step++) {
+    if (mode === 'tremble') await touch('touchMove', x + (step % 2 === 0 ? 3 : -3));
+    if (mode === 'menu' && step === 5)
+      await page.evaluate(
+        ([atX, atY]) =>
+          document
+            .elementFromPoint(atX, atY)
+            ?.dispatchEvent(
+              new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: atX, clientY: atY }),
+            ),
+        [x, y],
+      );
+    await page.waitForTimeout(100);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function openOwnProfile(page: Page, tab: 'Products' | 'Services'): Promise<void> {
   await openDrawer(page);
   await page.locator('ion-menu.show-menu [data-testid="drawer-header"]').tap();
@@ -90,6 +132,21 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(6_000);
       assert.equal(await currentDot(page, PRODUCT_DETAILS), 0);
       await until('the second page', async () => (await currentDot(page, PRODUCT_DETAILS)) === 1, 6_000);
+      // Pages 0.8 of the width, each picture a 16:9 box 160 high; the page on show in the middle, larger than
+      // the pages beside it.
+      await page.waitForTimeout(1_000);
+      const shown = await pictureBoxes(page);
+      assert.ok(Math.abs(shown[1].centre - 195) < 2, `the page on show is centred: ${JSON.stringify(shown)}`);
+      assert.ok(Math.abs(shown[1].height - 160) < 1 && Math.abs(shown[1].width - (160 * 16) / 9) < 1);
+      assert.ok(Math.abs(shown[2].centre - shown[1].centre - 0.8 * 390) < 2, 'the next page 0.8 further');
+      assert.ok(shown[0].height < 150 && shown[2].height < 150, 'the pages beside it are smaller');
+      // A finger held on the page keeps it there when it lifts, whatever the hold brings.
+      for (const mode of ['still', 'menu', 'tremble', 'still', 'menu', 'tremble'] as const) {
+        await holdCarousel(page, mode);
+        await page.waitForTimeout(1_000);
+        assert.equal(await currentDot(page, PRODUCT_DETAILS), 1, `after a ${mode} hold`);
+        assert.ok(Math.abs((await pictureBoxes(page))[1].centre - 195) < 2, `centred after a ${mode} hold`);
+      }
       // The seeded description's script and onerror never ran; only the web link is a link.
       const description = page.locator(`${PRODUCT_DETAILS} [data-testid="offer-description"]`);
       await description.getByText('our catalogue').waitFor();
@@ -102,6 +159,7 @@ export const tests: E2eTest[] = [
       );
       assert.equal(await description.locator('script, [onerror]').count(), 0);
       assert.equal(await description.locator('a[href^="javascript"]').count(), 0);
+      await expectReadable(page, 'product-details');
       await screenshot('product-details');
 
       await page.locator(PRODUCT_DETAILS).getByRole('button', { name: 'Edit' }).tap();
@@ -125,6 +183,7 @@ export const tests: E2eTest[] = [
         async () => (await page.locator(`${PRODUCT_FORM} [data-picture="picked"] img`).count()) === 2,
         20_000,
       );
+      await expectReadable(page, 'product-form');
       await screenshot('product-form');
       await page.locator(PRODUCT_FORM).getByRole('button', { name: 'SUBMIT' }).dblclick();
       await snackbarWith(page, 'Product saved successfully');
@@ -146,11 +205,25 @@ export const tests: E2eTest[] = [
         ),
       );
       assert.deepEqual(sizes, ['1600x1200', '1600x1200']);
+      // A 4:3 picture is stretched over its whole 16:9 box.
+      const stretched = await pages.locator('.offer-carousel-page').evaluateAll((boxes) =>
+        boxes.slice(3).map((box) => {
+          const frame = box.getBoundingClientRect();
+          const picture = box.querySelector('img')?.getBoundingClientRect();
+          const style = box.querySelector('img') ? getComputedStyle(box.querySelector('img')!).objectFit : '';
+          return picture !== undefined && picture.width === frame.width && picture.height === frame.height
+            ? style
+            : 'not filling';
+        }),
+      );
+      assert.deepEqual(stretched, ['fill', 'fill']);
+      await expectReadable(page, 'product-details-five-pages');
+      await screenshot('product-details-five-pages');
     },
   },
   {
     name: 'products: a new product with a category made through "+" and cropped, edited from its row, shows it once',
-    async run({ page }) {
+    async run({ page, screenshot }) {
       await devPost('dev/scenario', { name: 'default' });
       const categorySaves = recordRequests(page, 'member/addproductcategory');
       const categoryLoads: string[] = [];
@@ -165,6 +238,9 @@ export const tests: E2eTest[] = [
 
       await page.locator(PRODUCT_FORM).getByRole('button', { name: 'Add category' }).tap();
       await page.locator(CATEGORY_FORM).waitFor({ timeout: 10_000 });
+      await page.locator(`${CATEGORY_FORM} [data-testid="add-picture-image"]`).waitFor();
+      await expectReadable(page, 'category-form');
+      await screenshot('category-form');
       const chooser = page.waitForEvent('filechooser');
       await page.locator(`${CATEGORY_FORM} [data-testid="category-picture"]`).tap();
       await page.getByRole('button', { name: 'Gallery' }).tap();
@@ -180,7 +256,9 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(300);
       await crop.getByLabel('Done').tap();
       await page
-        .locator(`${CATEGORY_FORM} [data-testid="category-picture"] img`)
+        .locator(
+          `${CATEGORY_FORM} [data-testid="category-picture"] img:not([data-testid="add-picture-image"])`,
+        )
         .waitFor({ timeout: 10_000 });
       await fill(page, CATEGORY_FORM, 'category-name', 'Gearbox Parts');
       await fill(page, CATEGORY_FORM, 'category-link', 'https://example.com/gearbox');
@@ -255,6 +333,7 @@ export const tests: E2eTest[] = [
         'two picked tiles',
         async () => (await page.locator(`${SERVICE_FORM} [data-picture="picked"] img`).count()) === 2,
       );
+      await expectReadable(page, 'service-form');
       await screenshot('service-form');
       await page.locator(SERVICE_FORM).getByRole('button', { name: 'SUBMIT' }).tap();
       await until('the second save', () => Promise.resolve(saves.length === 2));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { E2E_BASE_URL, type E2eTest } from '../E2eHarness';
-import { poll, signedInAs } from '../E2eSteps';
+import { expectReadable, poll, signedInAs } from '../E2eSteps';
 
 const SHOWN = '[data-screen-top]';
 const LOGIN_SCREEN = `${SHOWN} [data-screen="Login Screen"]`;
@@ -106,6 +106,7 @@ export const tests: E2eTest[] = [
       // The details load after the screen shows.
       await news.locator('[data-testid="news-details"]').waitFor({ timeout: 5_000 });
       assert.match((await news.textContent()) ?? '', /What the budget means for small units/);
+      await expectReadable(page, 'push-news-details');
       await screenshot('push-news-details');
     },
   },
@@ -159,6 +160,7 @@ export const tests: E2eTest[] = [
       assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid')), '');
       assert.notEqual(await page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmtoken')), '');
       assert.equal((await notifications(page)).length, 0, 'a sign-out shows no notification');
+      await expectReadable(page, 'push-signed-out');
       await screenshot('push-signed-out');
     },
   },

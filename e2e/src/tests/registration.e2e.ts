@@ -5,6 +5,7 @@ import {
   choosePickerRow,
   devPost,
   drawnPicture,
+  expectReadable,
   expectSnackbar,
   pickFirstDayOfSecondMonth,
 } from '../E2eSteps';
@@ -213,6 +214,7 @@ export const tests: E2eTest[] = [
         // Blanks at both ends are part of the text: they reach the stand-in as typed.
         await fillCompany(page, ' Registered Firm One ', true, pictures);
         await scrollPagesToTop(page);
+        await expectReadable(page, 'registration-company-tab');
         await screenshot('registration-company-tab');
 
         await page.getByRole('button', { name: 'NEXT' }).tap();
@@ -244,6 +246,7 @@ export const tests: E2eTest[] = [
         );
         await page.getByRole('tab', { name: 'Members Details' }).tap();
         await scrollPagesToTop(page);
+        await expectReadable(page, 'registration-members-tab');
         await screenshot('registration-members-tab');
 
         await submitAndReturnToLogin(page);

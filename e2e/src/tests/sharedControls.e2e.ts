@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from '../E2eHarness';
-import { withSettingsRestored } from '../E2eSteps';
+import { expectReadable, withSettingsRestored } from '../E2eSteps';
 import { until } from '../walk/WalkTools';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -66,6 +66,7 @@ export const tests: E2eTest[] = [
     name: 'controls: the gallery shows every control; a search field reports once, 500 ms after the last key',
     async run({ page, baseURL, screenshot }: E2eContext) {
       await openGallery(page, baseURL);
+      await expectReadable(page, 'controls-gallery');
       await screenshot('controls-gallery');
       const field = page.getByTestId('gallery-edit-text').locator('input');
       // Times are taken in the page: the last edit and the first report.
@@ -119,6 +120,7 @@ export const tests: E2eTest[] = [
       await sheet.waitFor();
       await sheet.locator('ion-input input').pressSequentially('MM', { delay: 50 });
       await until('the search to narrow the list', async () => (await rows.count()) === 1, 8_000);
+      await expectReadable(page, 'controls-drop-down-sheet');
       await screenshot('controls-drop-down-sheet');
       await sheet.getByLabel('Edit Gamma').tap();
       await rows.first().tap();
@@ -189,6 +191,7 @@ export const tests: E2eTest[] = [
         rows.filter((row) => row.selected === 'true').map((row) => row.title),
         ['Dashboard'],
       );
+      await expectReadable(page, 'drawer-menu');
       await screenshot('drawer-menu');
 
       await page.locator('[data-screen-top] [data-menu-row="Member Directory"]').tap();
@@ -233,13 +236,16 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'drawer: the logout dialog cancels, then signs out to the login screen',
-    async run({ page, context, baseURL }: E2eContext) {
+    async run({ page, context, baseURL, screenshot }: E2eContext) {
       await signInAs(context, '1');
       await openGallery(page, baseURL);
       await loadMenu(page);
       await openDrawer(page);
       await page.locator('[data-screen-top] [data-menu-row="Logout"]').tap();
       const dialog = page.getByTestId('logout-dialog');
+      await dialog.waitFor();
+      await expectReadable(page, 'the logout dialog');
+      await screenshot('logout-dialog');
       await dialog.getByText('Cancel').tap();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('controls-gallery').count(), 1);

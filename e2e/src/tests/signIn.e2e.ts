@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, postApi, type E2eTest } from '../E2eHarness';
-import { expectSnackbar, openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
+import { expectReadable, expectSnackbar, openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
 
 // The demo association's members (server/src/db/DemoData.ts).
 const DEMO = {
@@ -269,6 +269,7 @@ export const tests: E2eTest[] = [
 
       const reset = page.locator('[data-screen="Reset Password Screen"]');
       await reset.waitFor();
+      await expectReadable(page, 'sign-in-reset-screen');
       await screenshot('sign-in-reset-screen');
       await reset.locator('[data-testid="reset-new-password"] input').fill(newPassword);
       await reset.locator('[data-testid="reset-confirm-password"] input').fill(`${newPassword}x`);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { E2eTest } from '../E2eHarness';
+import { expectReadable } from '../E2eSteps';
 
 export const tests: E2eTest[] = [
   {
@@ -25,6 +26,7 @@ export const tests: E2eTest[] = [
       assert.equal(splash.testId, 'splash-spinner');
       assert.equal(splash.background, 'rgb(33, 40, 50)');
       assert.equal(await page.title(), 'QAV 2023');
+      await expectReadable(page, 'start-screen');
       await screenshot('start-screen');
     },
   },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { expectReadable } from '../ContrastCheck';
 import { E2E_BASE_URL } from '../E2eHarness';
 import { menuWithoutRebuildWait, passSplash, usePageClock } from '../PageClock';
 
@@ -60,6 +61,7 @@ export async function openApp(page: Page): Promise<void> {
 export async function startOnDashboard(page: Page): Promise<void> {
   await openApp(page);
   await page.locator(`${DASHBOARD} [data-testid="dashboard-content"]`).waitFor({ timeout: 15_000 });
+  await expectReadable(page, 'the dashboard');
 }
 
 export async function openFromDrawer(page: Page, entry: string, screen: string): Promise<void> {
@@ -68,6 +70,7 @@ export async function openFromDrawer(page: Page, entry: string, screen: string):
   await page.locator(SHOWN).getByRole('button', { name: 'Menu' }).first().tap();
   await page.locator(`ion-menu.show-menu [data-menu-row="${entry}"]`).tap();
   await page.locator(screen).first().waitFor({ timeout: 10_000 });
+  await expectReadable(page, `${entry} from the drawer`);
 }
 
 /** A finger pulling the content down from the top: pull-to-refresh. */

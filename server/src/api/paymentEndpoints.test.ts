@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FEE_EVENT_NAME } from '../db/PaymentDemoData';
+import { FEE_EVENT_NAME, UNPRICED_EVENT_NAME } from '../db/PaymentDemoData';
 import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { AttendeeMessages } from '../events/AttendeeRegistrationRules';
 import { formDay } from '../testing/FormDays';
@@ -18,14 +18,18 @@ let eventId = 0;
 let eventDay = '';
 
 const standIn = standInForFile();
-beforeEach(async () => {
-  await loadScenario(standIn, 'event-fees');
-  const event = standIn.db.prepare('SELECT id, start_date FROM event WHERE name = ?').get(FEE_EVENT_NAME) as {
+/** Registrations and records below go to this event, on its first day. */
+function useEvent(name: string): void {
+  const event = standIn.db.prepare('SELECT id, start_date FROM event WHERE name = ?').get(name) as {
     id: number;
     start_date: string;
   };
   eventId = event.id;
   eventDay = formDay(event.start_date);
+}
+beforeEach(async () => {
+  await loadScenario(standIn, 'event-fees');
+  useEvent(FEE_EVENT_NAME);
 });
 
 const settings = () => paymentSettings(standIn);
@@ -189,6 +193,21 @@ describe('registration and transaction records', () => {
       }),
     ).toMatchObject({ error: PaymentMessages.amountMismatch });
     expect(await register([two[0]])).toMatchObject({ result: 'fail', error: AttendeeMessages.alreadyExist });
+  });
+
+  it('takes an event without a price as free: nothing to pay, no payment id', async () => {
+    useEvent(UNPRICED_EVENT_NAME);
+    const registered = await register([two[0]]);
+    expect(registered.result).toBe('success');
+    const free = { eventregistration: registered.data!.eventregistrationid.slice(0, -1), membercount: '1.0' };
+    const zero = { transactionfees: '0.00', taxamount: '0.00', payableamount: '0' };
+    expect(await record({ ...free, ...zero, referencenumber: 'made-up' })).toMatchObject({
+      error: PaymentMessages.unknownPayment,
+    });
+    expect(await record({ ...free, ...zero })).toMatchObject({ result: 'success' });
+    expect(
+      standIn.db.prepare('SELECT payment_status FROM event_registration WHERE event_id = ?').all(eventId),
+    ).toEqual([{ payment_status: 'paid' }]);
   });
 
   it('records a failed payment without registrations', async () => {

@@ -27,7 +27,12 @@ import {
   type GatewayPage,
 } from '../payment/GatewayPages';
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
-import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
+import {
+  FEE_EVENT_NAME,
+  FREE_EVENT_NAME,
+  seedPaymentEvents,
+  UNPRICED_EVENT_NAME,
+} from '../db/PaymentDemoData';
 import { readMerchantSettings } from '../ServerSettings';
 import { SignInCodes } from '../signIn/SignInCodes';
 import { SmsOutbox } from '../signIn/SmsOutbox';
@@ -377,7 +382,11 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
           registry.context.db.prepare('SELECT id FROM event WHERE name = ?').get(name) as
             { id: number } | undefined
         )?.id ?? null;
-      return { feeEventId: idOf(FEE_EVENT_NAME), freeEventId: idOf(FREE_EVENT_NAME) };
+      return {
+        feeEventId: idOf(FEE_EVENT_NAME),
+        freeEventId: idOf(FREE_EVENT_NAME),
+        unpricedEventId: idOf(UNPRICED_EVENT_NAME),
+      };
     });
     app.post<{ Body: { count?: number } }>('/dev/payment/refuse-registrations', (request) => {
       faults.refuseNextRegistrations = Number(request.body?.count ?? 1);

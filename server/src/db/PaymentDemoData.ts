@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 export const FEE_EVENT_NAME = 'Trade Fee Summit';
 export const FREE_EVENT_NAME = 'Free Members Evening';
+export const UNPRICED_EVENT_NAME = 'Open Members Meet';
 
 function isoDaysFromToday(days: number): string {
   const date = new Date();
@@ -9,8 +10,15 @@ function isoDaysFromToday(days: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** Two open events for the fee road: one at 500 with 18 % charges (payable online or by code), one free. */
-export function seedPaymentEvents(db: Database): { feeEventId: number; freeEventId: number } {
+/**
+ * Three open events for the fee road: one at 500 with 18 % charges (payable online or by code), one free
+ * at "0.00", and one whose price was left empty, which is free too.
+ */
+export function seedPaymentEvents(db: Database): {
+  feeEventId: number;
+  freeEventId: number;
+  unpricedEventId: number;
+} {
   const insert = db.prepare(
     `INSERT INTO event (name, event_type, location, address, description, image, start_date, end_date,
        registration_start_date, registration_end_date, allow_view_registration, total_view, price,
@@ -33,5 +41,6 @@ export function seedPaymentEvents(db: Database): { feeEventId: number; freeEvent
   return {
     feeEventId: add(FEE_EVENT_NAME, '500', '18', '1'),
     freeEventId: add(FREE_EVENT_NAME, '0.00', '0', '1'),
+    unpricedEventId: add(UNPRICED_EVENT_NAME, '', '18', '1'),
   };
 }

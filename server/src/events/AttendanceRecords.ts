@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { ActingMember, MemberRights } from '../api/actingMember';
 import { isoDaysFromToday } from '../db/EventDemoData';
-import { readDecimalText } from '../payment/Money';
+import { readPriceText } from '../payment/Money';
 import {
   storedDays,
   type AttendanceState,
@@ -60,7 +60,7 @@ export function registrationEvent(db: Database, eventId: string | null): Registr
  * payment record; elsewhere they are attendees at once.
  */
 export function paymentStateOnStore(event: RegistrationEvent): PaymentState {
-  const price = readDecimalText(event.price);
+  const price = readPriceText(event.price);
   return event.withoutPayment === '0' && price !== null && price.numerator > 0n ? 'unpaid' : 'none';
 }
 

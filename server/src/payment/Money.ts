@@ -11,6 +11,13 @@ export function readDecimalText(text: string): Fraction | null {
   return { numerator: BigInt(match[1] + decimals), denominator: 10n ** BigInt(decimals.length) };
 }
 
+const ZERO: Fraction = { numerator: 0n, denominator: 1n };
+
+/** An event's price: an empty one is a free event, as one priced "0.00" is. */
+export function readPriceText(price: string): Fraction | null {
+  return price.trim() === '' ? ZERO : readDecimalText(price);
+}
+
 export function times(a: Fraction, b: Fraction): Fraction {
   return { numerator: a.numerator * b.numerator, denominator: a.denominator * b.denominator };
 }
@@ -29,7 +36,7 @@ export function wholeHalfUp(value: Fraction): bigint {
 
 /** What the people of a registration owe: price x people x (1 + percent / 100), in whole rupees. */
 export function payableRupees(price: string, percent: string, people: Fraction): bigint | null {
-  const fee = readDecimalText(price);
+  const fee = readPriceText(price);
   const charges = readDecimalText(percent === '' ? '0' : percent);
   if (!fee || !charges) return null;
   const fees = times(fee, people);

@@ -34,6 +34,8 @@ export interface CustomAppBarProps {
   onEyeTap?: () => void;
   /** The search text after the typing pause, and "" when the search is closed. */
   onSearchTextChanged?: (text: string) => void;
+  /** The most characters the search field takes: a longer paste is cut as it goes in. */
+  searchMaxLength?: number;
   tabBar?: ReactNode;
 }
 
@@ -60,6 +62,7 @@ export function CustomAppBar({
   onAddTap,
   onEyeTap,
   onSearchTextChanged,
+  searchMaxLength,
   tabBar,
 }: CustomAppBarProps): ReactElement {
   const scaffold = useScaffold();
@@ -108,6 +111,7 @@ export function CustomAppBar({
       type="text"
       data-testid="app-bar-search"
       value={searchText}
+      maxLength={searchMaxLength}
       placeholder={SEARCH_HINT}
       aria-label={SEARCH_HINT}
       onFocus={() => setSearchFocused(true)}

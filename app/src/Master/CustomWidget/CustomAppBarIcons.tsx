@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { AppColors, type Color } from '../Utils/AppColors';
 import { Constant } from '../Utils/Constant';
+import { cssUrl } from '../Utils/CssUrl';
 
 export enum ImageType {
   SVG = 'SVG',
@@ -46,8 +47,8 @@ export function CustomAppBarIcons({
           width: iconSide,
           height: iconSide,
           backgroundColor: (iconColor ?? AppColors.iconColor).toCss(),
-          mask: `url("${encodeURI(path)}") center / contain no-repeat`,
-          WebkitMask: `url("${encodeURI(path)}") center / contain no-repeat`,
+          mask: `${cssUrl(path)} center / contain no-repeat`,
+          WebkitMask: `${cssUrl(path)} center / contain no-repeat`,
         }
       : { width: iconSide, height: iconSide, objectFit: 'contain' };
   return (

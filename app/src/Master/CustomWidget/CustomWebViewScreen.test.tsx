@@ -20,9 +20,13 @@ afterEach(() => {
 describe('sanitizeContentHtml', () => {
   it.each([
     ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    // A picture that only carried a handler goes whole: no broken picture, no gap.
+    ['<p>a</p><img src="missing.png" onerror="alert(1)"><p>b</p>', '<p>a</p><p>b</p>'],
+    ['<svg onload="alert(1)"></svg>x', 'x'],
+    ['<p onclick="alert(1)">kept</p>', '<p>kept</p>'],
     [
-      '<img src="https://pictures.example/a.png" onerror="alert(1)">',
-      '<img src="https://pictures.example/a.png">',
+      '<img src="https://pictures.example/a.png" alt="plan">',
+      '<img src="https://pictures.example/a.png" alt="plan">',
     ],
     ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
     ['<iframe src="https://pictures.example"></iframe><b>b</b>', '<b>b</b>'],

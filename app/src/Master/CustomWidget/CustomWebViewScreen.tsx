@@ -17,9 +17,25 @@ import './CustomWidgets.css';
 import { Scaffold } from './Scaffold';
 import type { CustomWebViewScreenProps } from '@master/Navigation/ScreenProps';
 
-/** Server HTML without scripts, styles, event attributes, frames or forms; links only http, https and mailto. */
+/** Marks an element that only carried a handler: without it, it would draw nothing but a gap. */
+const HANDLER_ONLY = 'data-handler-only';
+
+const purifier = DOMPurify();
+// Runs before the element's own attributes are cleaned, so its handlers are still there to see.
+purifier.addHook('uponSanitizeElement', (node) => {
+  if (node.nodeType !== Node.ELEMENT_NODE) return;
+  const element = node as Element;
+  const hasHandler = [...element.attributes].some((attribute) => /^on/i.test(attribute.name));
+  if (hasHandler && (element.textContent ?? '').trim() === '') element.setAttribute(HANDLER_ONLY, '');
+});
+
+/**
+ * Server HTML without scripts, styles, event attributes, frames or forms; links only http, https and
+ * mailto. Markup that only carried a handler (a picture with `onerror`) goes whole, so it leaves no gap.
+ */
 export function sanitizeContentHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  const fragment = purifier.sanitize(html, {
+    RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: [
       'style',
       'script',
@@ -36,6 +52,10 @@ export function sanitizeContentHtml(html: string): string {
     FORBID_ATTR: ['style'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
   });
+  for (const element of fragment.querySelectorAll(`[${HANDLER_ONLY}]`)) element.remove();
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }
 
 /** The recipient of a mailto: link, read back from its escaped form (the mail launcher escapes it again). */

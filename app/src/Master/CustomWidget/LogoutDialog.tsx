@@ -6,8 +6,13 @@ import { SharedWidgets } from '../Utils/SharedWidget';
 
 /** "Logout" with Cancel and Ok; Ok signs the user out. */
 function LogoutDialog(): ReactElement {
+  // The buttons' text style: the light blues read only as large text on white and under text.
   const button = {
-    ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textDarkColor }),
+    ...SharedWidgets.getEditTextStyle16({
+      fontFamily: 'RobotoBold',
+      fontSize: 19,
+      textColor: AppColors.textDarkColor,
+    }),
     padding: '8px 20px',
     borderRadius: 4,
     cursor: 'pointer',
@@ -15,8 +20,8 @@ function LogoutDialog(): ReactElement {
   return (
     <div
       data-testid="logout-dialog"
+      className="light-surface"
       style={{
-        backgroundColor: AppColors.white.toCss(),
         borderRadius: 8,
         padding: 20,
         width: 300,
@@ -53,7 +58,8 @@ function LogoutDialog(): ReactElement {
           style={{
             ...button,
             ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor),
-            color: AppColors.white.toCss(),
+            // White on the gradient's light end cannot be read even large: the dialog black can.
+            color: AppColors.black.toCss(),
           }}
           onClick={() => void MyApplication.forceLogout()}
         >

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { Color } from '../Utils/AppColors';
+import { cssUrl } from '../Utils/CssUrl';
 
 export interface SvgIconProps {
   path: string;
@@ -12,7 +13,7 @@ export interface SvgIconProps {
 
 /** An SVG asset drawn in one colour. */
 export function SvgIcon({ path, size, color, style, name }: SvgIconProps): ReactElement {
-  const mask = `url("${encodeURI(path)}") center / contain no-repeat`;
+  const mask = `${cssUrl(path)} center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"

@@ -171,7 +171,9 @@ export function TextFieldTags({
                 padding: tagsStyler.tagPadding ?? 6,
                 margin: tagsStyler.tagMargin ?? '0 4px',
                 borderRadius: 16,
-                backgroundColor: AppColors.borderLightColor.toCss(),
+                // The card background, outlined: white tag text cannot be read on the light border colour.
+                backgroundColor: AppColors.cardBgColor.toCss(),
+                border: `1px solid ${AppColors.borderLightColor.toCss()}`,
                 ...tagsStyler.tagDecoration,
               }}
             >

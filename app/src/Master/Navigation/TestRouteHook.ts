@@ -3,6 +3,7 @@ import { decodeModel, type JsonValue } from '../Api/ModelKernel';
 import { RequestAddEventAttendingMembers } from '../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import { DropDownData } from '../CustomWidget/DropDownData';
 import { Constant } from '../Utils/Constant';
+import { MyApplication } from '../Utils/MyApplication';
 import { SharedWidgets } from '../Utils/SharedWidget';
 import { Route, type RouteName, type RouteProps } from './ScreenProps';
 
@@ -27,6 +28,15 @@ export function installTestRouteHook(): void {
         : SharedWidgets.alertDialog(back, back, 'Inquiry Status Open'),
       { barrierDismissible: true },
     );
+  };
+  // From now on every stored-preference read answers only after `delayMs`, as a slow device store does.
+  (window as unknown as { __qavSlowPreferences: unknown }).__qavSlowPreferences = (delayMs: number) => {
+    const store = MyApplication.prefs;
+    if (store === null) throw new Error('The preferences have not been read yet');
+    MyApplication.prefs = {
+      get: (key) => new Promise((resolve) => setTimeout(resolve, delayMs)).then(() => store.get(key)),
+      set: (key, value) => store.set(key, value),
+    };
   };
   installTestPaymentHook();
 }

@@ -6,6 +6,11 @@ function variableName(colorName: string): string {
   return `--qav-${kebab.endsWith('-color') ? kebab : `${kebab}-color`}`;
 }
 
+/** "34, 40, 50": the toolkit's form of a colour for its own transparent shades. */
+function channels(color: Color): string {
+  return `${color.red}, ${color.green}, ${color.blue}`;
+}
+
 /** Every flavor colour of `AppColors`, by its CSS variable name. */
 export function flavorColorVariables(): Record<string, string> {
   const values: Record<string, string> = {};
@@ -23,7 +28,9 @@ export function applyFlavorTheme(root: HTMLElement = document.documentElement): 
   const values: Record<string, string> = {
     '--ion-color-primary': AppColors.primaryColor.toCss(),
     '--ion-background-color': AppColors.bgColor.toCss(),
+    '--ion-background-color-rgb': channels(AppColors.bgColor),
     '--ion-text-color': AppColors.textColor.toCss(),
+    '--ion-text-color-rgb': channels(AppColors.textColor),
     '--ion-toolbar-background': AppColors.appBarColor.toCss(),
     '--ion-item-background': AppColors.bgColor.toCss(),
     ...flavorColorVariables(),

@@ -11,6 +11,7 @@ import { AppColors, type Color } from './AppColors';
 import { AppLog } from './AppLog';
 import { AppStrings } from './AppStrings';
 import { Constant } from './Constant';
+import { cssUrl } from './CssUrl';
 import { SnackbarQueue } from './SnackbarQueue';
 import { launchWebAddress } from './WebAddressLauncher';
 
@@ -23,7 +24,12 @@ export interface TextStyleOptions {
 let updateDialogOpen = false;
 
 function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: () => void }): ReactElement {
-  const buttonLabel = SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor });
+  // The buttons' text style: white on the error red and the primary blue reads only as large text.
+  const buttonLabel = SharedWidgets.getEditTextStyle16({
+    fontFamily: 'RobotoBold',
+    fontSize: 19,
+    textColor: AppColors.textColor,
+  });
   const button = (color: Color): CSSProperties => ({
     ...SharedWidgets.getElevatedButtonStyle(color),
     ...buttonLabel,
@@ -37,8 +43,8 @@ function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: 
   return (
     <div
       data-testid="update-dialog"
+      className="light-surface"
       style={{
-        backgroundColor: AppColors.white.toCss(),
         borderRadius: 8,
         padding: 20,
         width: 300,
@@ -126,21 +132,18 @@ export class SharedWidgets {
     return true;
   }
 
-  /** A yes/no confirmation; the actions decide what happens, closing the dialog included. */
+  /**
+   * A yes/no confirmation; the actions decide what happens, closing the dialog included. The title and
+   * the answers stand in the primary colour in its large accent size, the question in the dialog black:
+   * at smaller sizes the primary colour cannot be read on white.
+   */
   static alertDialog(noAction: () => void, yesAction: () => void, title: string): ReactElement {
     const primary = AppColors.primaryColor;
-    const half: CSSProperties = {
-      ...SharedWidgets.getEditTextStyle16({ textColor: primary }),
-      flex: 1,
-      background: 'none',
-      border: 'none',
-      textAlign: 'center',
-      cursor: 'pointer',
-    };
+    const half: CSSProperties = { flex: 1, textAlign: 'center' };
     return (
       <div
+        className="light-surface"
         style={{
-          backgroundColor: AppColors.white.toCss(),
           borderRadius: 8,
           padding: '16px 0 0',
           textAlign: 'center',
@@ -148,12 +151,12 @@ export class SharedWidgets {
         }}
       >
         <SvgIcon path="assets/icons/inquiry_icon.svg" color={primary} size={48} />
-        <p style={{ ...SharedWidgets.getEditTextStyle16({ textColor: primary }), margin: '8px 16px' }}>
+        <p className="accent-text" style={{ margin: '8px 16px' }}>
           {title}
         </p>
         <p
           style={{
-            ...SharedWidgets.getEditTextLabelStyle14({ textColor: primary }),
+            ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }),
             margin: '0 16px 12px',
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -172,11 +175,11 @@ export class SharedWidgets {
             margin: '0 auto',
           }}
         >
-          <button type="button" style={half} onClick={noAction}>
+          <button type="button" className="accent-button" style={half} onClick={noAction}>
             No
           </button>
           <div style={{ width: 1, backgroundColor: primary.toCss() }} />
-          <button type="button" style={half} onClick={yesAction}>
+          <button type="button" className="accent-button" style={half} onClick={yesAction}>
             YES
           </button>
         </div>
@@ -192,7 +195,8 @@ export class SharedWidgets {
     return (
       <div
         role="radiogroup"
-        style={{ backgroundColor: AppColors.white.toCss(), borderRadius: 8, padding: '8px 0', minWidth: 240 }}
+        className="light-surface"
+        style={{ borderRadius: 8, padding: '8px 0', minWidth: 240 }}
       >
         {rows.map((row) => (
           <label
@@ -393,7 +397,13 @@ export class SharedWidgets {
     fontSize = 16,
     textColor,
   }: TextStyleOptions = {}): CSSProperties {
-    return { fontFamily, fontSize, color: (textColor ?? AppColors.textMainColor).toCss() };
+    // The bold face says it is bold, so that its weight counts where size and weight matter (contrast).
+    return {
+      fontFamily,
+      fontSize,
+      fontWeight: fontFamily === 'RobotoBold' ? 700 : undefined,
+      color: (textColor ?? AppColors.textMainColor).toCss(),
+    };
   }
 
   /** Messages, labels and list texts. */
@@ -446,7 +456,7 @@ export class SharedWidgets {
   /** A background picture from an asset, stretched to fill the box. */
   static getDecorationImage(assetPath: string): CSSProperties {
     return {
-      backgroundImage: `url("${encodeURI(assetPath)}")`,
+      backgroundImage: cssUrl(assetPath),
       backgroundSize: '100% 100%',
       backgroundRepeat: 'no-repeat',
     };

@@ -139,7 +139,7 @@ async function openProductForm(page: Page): Promise<void> {
 
 const NEWS_PICTURE: PictureRoad = {
   opener: `${NEWS_FORM} [data-testid="news-picture"]`,
-  previews: `${NEWS_FORM} [data-testid="news-picture"] img`,
+  previews: `${NEWS_FORM} [data-testid="news-picture"] img:not([data-testid="add-picture-image"])`,
   count: 1,
   sheet: true,
 };
@@ -151,13 +151,13 @@ const EVENT_PICTURES: PictureRoad = {
 };
 const MEETING_PICTURE: PictureRoad = {
   opener: `${MEETING_FORM} [data-testid="add-meeting-picture"]`,
-  previews: `${MEETING_FORM} [data-testid="add-meeting-picture"] img:not(.add-meeting-placeholder)`,
+  previews: `${MEETING_FORM} [data-testid="add-meeting-picture"] img:not([data-testid="add-picture-image"])`,
   count: 1,
   sheet: true,
 };
 const CATEGORY_PICTURE: PictureRoad = {
   opener: `${CATEGORY_FORM} [data-testid="category-picture"]`,
-  previews: `${CATEGORY_FORM} [data-testid="category-picture"] img`,
+  previews: `${CATEGORY_FORM} [data-testid="category-picture"] img:not([data-testid="add-picture-image"])`,
   count: 1,
   sheet: true,
   crop: true,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { postApi } from '../../E2eHarness';
-import { attendee } from '../../E2eSteps';
+import { attendee, pickAttendingDays } from '../../E2eSteps';
 import { menuWithoutRebuildWait } from '../../PageClock';
 import { paintedCamera } from '../PaintedCamera';
 import { DASHBOARD, devGet, devSend, SHOWN, SNACKBAR, startOnDashboard, until } from '../WalkTools';
@@ -83,16 +83,7 @@ async function openAttendeeForm(page: Page): Promise<void> {
   await cards.nth(2).waitFor({ timeout: 10_000 });
   while ((await cards.count()) > 1)
     await page.locator(`${ATTENDEE_FORM} [data-testid="attendee-1-remove"]`).tap();
-  const last = shownDate(9);
-  await page.locator(`${ATTENDEE_FORM} [data-testid="attendee-0-date"]`).tap();
-  const dialog = page.locator('ion-modal.show-modal [data-testid="attending-dates-dialog"]');
-  await dialog
-    .locator(
-      `ion-datetime .calendar-day[data-day="${last.day}"][data-month="${last.month}"][data-year="${last.year}"]`,
-    )
-    .tap();
-  await dialog.getByRole('button', { name: 'Ok' }).tap();
-  await dialog.waitFor({ state: 'detached' });
+  await pickAttendingDays(page, `${ATTENDEE_FORM} [data-testid="attendee-0-date"]`, [shownDate(9)]);
 }
 
 // ---- The payment summary, opened on a parked registration as the attendee form leaves it ----

@@ -33,14 +33,14 @@ async function readParagraphs(session: CheckoutBrowserSession): Promise<string[]
 
 function CancelDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }): ReactElement {
   return (
-    <div className="checkout-cancel" role="dialog" aria-label="Exiting payment">
+    <div className="checkout-cancel light-surface" role="dialog" aria-label="Exiting payment">
       <h2>Exiting payment</h2>
       <p>Are you sure you want to exit payment?</p>
       <div className="checkout-cancel-actions">
-        <button type="button" onClick={() => onAnswer(false)}>
+        <button type="button" className="accent-button" onClick={() => onAnswer(false)}>
           NO
         </button>
-        <button type="button" onClick={() => onAnswer(true)}>
+        <button type="button" className="accent-button" onClick={() => onAnswer(true)}>
           YES
         </button>
       </div>

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddCommitteeMeeting } from '../../Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeeting';
 import { RequestAddCommitteeMeetingImage } from '../../Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeetingImage';
+import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomEditText } from '../../CustomWidget/CustomEditText';
@@ -53,7 +54,7 @@ function PictureBox({ path, onTap }: { path: string; onTap: () => void }): React
         <img src={address} alt="" />
       ) : (
         <>
-          <img className="add-meeting-placeholder" src="assets/images/add_product_iamge.png" alt="" />
+          <AddPictureImage />
           <span style={SharedWidgets.getEditTextLabelStyle14()}>Add Product / Project</span>
         </>
       )}

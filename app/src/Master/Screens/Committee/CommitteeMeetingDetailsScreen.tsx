@@ -210,17 +210,10 @@ export function CommitteeMeetingDetailsScreen({
     });
   };
 
+  // The eye before the plus.
   const actions: ReactElement[] = isGuest
     ? []
     : [
-        <CustomAppBarIcons
-          key="add"
-          path="assets/icons/plush_icon.svg"
-          label="Attend committee meeting"
-          onTap={() => {
-            if (!guard.busy) setSheetOpen(true);
-          }}
-        />,
         <CustomAppBarIcons
           key="eye"
           path="assets/icons/eye_on_icon.svg"
@@ -233,6 +226,14 @@ export function CommitteeMeetingDetailsScreen({
               memberList: [],
             })
           }
+        />,
+        <CustomAppBarIcons
+          key="add"
+          path="assets/icons/plush_icon.svg"
+          label="Attend committee meeting"
+          onTap={() => {
+            if (!guard.busy) setSheetOpen(true);
+          }}
         />,
       ];
 

@@ -18,6 +18,8 @@ export interface DashboardCarouselProps {
   enlargeCenterPage?: boolean;
   /** A fixed height; otherwise the 16:9 page ratio sets it. */
   height?: number;
+  /** Each page's share of the carousel's width; below 1 the page on show is centred between its neighbours. */
+  pageFraction?: number;
   onPageChanged?: (index: number) => void;
   testId?: string;
 }
@@ -42,6 +44,7 @@ export function DashboardCarousel({
   autoPlayIntervalSeconds,
   enlargeCenterPage = false,
   height,
+  pageFraction = 1,
   onPageChanged,
   testId,
 }: DashboardCarouselProps): ReactElement {
@@ -50,7 +53,16 @@ export function DashboardCarousel({
     [autoPlayIntervalSeconds],
   );
   const [viewportRef, api] = useEmblaCarousel(
-    { loop: false, align: 'start', startIndex: 0, duration: PAGE_ANIMATION_DURATION },
+    pageFraction < 1
+      ? // Every page, the first and the last too, stops in the middle.
+        {
+          loop: false,
+          align: 'center',
+          containScroll: false,
+          startIndex: 0,
+          duration: PAGE_ANIMATION_DURATION,
+        }
+      : { loop: false, align: 'start', startIndex: 0, duration: PAGE_ANIMATION_DURATION },
     plugins,
   );
   const pageBoxes = useRef<(HTMLDivElement | null)[]>([]);
@@ -72,7 +84,16 @@ export function DashboardCarousel({
     };
   }, [api, enlargeCenterPage]);
 
-  const viewport: CSSProperties = { overflow: 'hidden', width: '100%', touchAction: 'pan-y pinch-zoom' };
+  // A finger held on a page is a drag that has not moved: no picture drag, selection or long-press menu
+  // may take the touch over, so the page stays where the finger lifts.
+  const viewport: CSSProperties = {
+    overflow: 'hidden',
+    width: '100%',
+    touchAction: 'pan-y pinch-zoom',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+  };
   if (height === undefined) viewport.aspectRatio = '16 / 9';
   else viewport.height = height;
   return (
@@ -82,11 +103,18 @@ export function DashboardCarousel({
       data-testid={testId}
       data-carousel-interval={autoPlayIntervalSeconds}
     >
-      <div style={{ display: 'flex', height: '100%' }}>
+      <div
+        style={{ display: 'flex', height: '100%' }}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          event.stopPropagation();
+        }}
+        onDragStart={(event) => event.preventDefault()}
+      >
         {pages.map((page, index) => (
           <div
             key={index}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0, height: '100%' }}
             data-carousel-page={index}
           >
             <div

@@ -1,10 +1,11 @@
 import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { addDays } from 'date-fns';
-import { closeCircle, imagesOutline } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddEvents } from '../../Api/RequestModel/EventRequest/RequestAddEvents';
 import { RequestAddEventsImage } from '../../Api/RequestModel/EventRequest/RequestAddEventsImage';
+import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
 import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
 import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
 import { CustomEditText } from '../../CustomWidget/CustomEditText';
@@ -56,7 +57,7 @@ function AddPictureTile({ alone, onTap }: { alone: boolean; onTap: () => void })
       data-testid="add-event-image"
       onClick={onTap}
     >
-      <IonIcon icon={imagesOutline} style={{ fontSize: 48, color: AppColors.iconLightColor.toCss() }} />
+      <AddPictureImage />
       Add Event Image
     </button>
   );

@@ -40,7 +40,7 @@ export function AttendingDatesDialog({
       }}
       onDidDismiss={() => onClosed(result.current)}
     >
-      <div className="attending-dates-panel" data-testid="attending-dates-dialog">
+      <div className="attending-dates-panel light-surface" data-testid="attending-dates-dialog">
         <IonDatetime
           presentation="date"
           multiple={multiple}
@@ -56,6 +56,7 @@ export function AttendingDatesDialog({
         <div className="attending-dates-buttons">
           <IonButton
             fill="clear"
+            className="accent-text"
             onClick={(event) => {
               result.current = null;
               void event.currentTarget.closest('ion-modal')?.dismiss();
@@ -65,6 +66,7 @@ export function AttendingDatesDialog({
           </IonButton>
           <IonButton
             fill="clear"
+            className="accent-text"
             onClick={(event) => {
               const picked = selection.current.map((value) => parseISO(value.slice(0, 10)));
               // One-date mode with nothing picked reports no value: the field stays as it is.

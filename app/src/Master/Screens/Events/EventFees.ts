@@ -1,10 +1,5 @@
 import Decimal from 'decimal.js';
-
-function readDecimal(text: string): Decimal | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return new Decimal(trimmed);
-}
+import { isEmptyPrice, readDecimal, readEventPrice } from './EventPrice';
 
 /**
  * The fee for one person: the price plus its transaction charges (a percentage), in exact
@@ -15,9 +10,9 @@ export function singlePersonEventFeesCalculate(
   price: string | null | undefined,
   transactionCharges: string | null | undefined,
 ): string {
-  if (!price || price === '0.00') return 'Free';
-  const amount = readDecimal(price);
-  if (amount === null) return price;
-  const percent = readDecimal(transactionCharges ?? '') ?? new Decimal(0);
+  if (isEmptyPrice(price) || price === '0.00') return 'Free';
+  const amount = readEventPrice(price);
+  if (amount === null) return price ?? '';
+  const percent = readDecimal(transactionCharges) ?? new Decimal(0);
   return amount.plus(amount.times(percent).dividedBy(100)).toFixed(2, Decimal.ROUND_HALF_UP);
 }

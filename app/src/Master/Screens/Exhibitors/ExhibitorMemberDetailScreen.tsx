@@ -124,6 +124,8 @@ export function ExhibitorMemberDetailScreen({
 
   const lookUp = (): void =>
     lookupGuard.run(async () => {
+      // A new lookup is online until it finds out otherwise.
+      setExhibitors((section) => (section.kind === 'offline' ? { kind: 'idle' } : section));
       const outcome = await callServer(
         () =>
           ApiCalls.callGetVisitorDetail(
@@ -132,6 +134,12 @@ export function ExhibitorMemberDetailScreen({
         DISPLAY_NAME,
       );
       if (!mounted.current) return;
+      if (outcome.kind === 'offline') {
+        // Beside the connectivity notice, the exhibitor section says so too.
+        generation.current++;
+        setExhibitors(LoadStates.offline);
+        return;
+      }
       if (outcome.kind === 'refused') {
         if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, DISPLAY_NAME);
         return;

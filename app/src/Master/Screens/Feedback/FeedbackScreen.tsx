@@ -11,7 +11,7 @@ import { AppNavigator } from '../../Navigation/AppNavigator';
 import { Route, type FeedbackScreenProps } from '../../Navigation/ScreenProps';
 import { callServer } from '../../Utils/callServer';
 import { checkContactForm, ContactFormTitles, feedbackWithContact } from '../../Utils/ContactFormChecks';
-import { MyApplication } from '../../Utils/MyApplication';
+import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
 import { SharedWidgets } from '../../Utils/SharedWidget';
 import { useStoredUserId } from '../../Utils/useStoredUserId';
 import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
@@ -33,10 +33,12 @@ export function FeedbackScreen({ screenName }: FeedbackScreenProps): ReactElemen
         SharedWidgets.showSnackbar(refusal, TITLE);
         return;
       }
+      // A SUBMIT before the stored id has been read reads it itself: the feedback never goes without it.
+      const sender = userId ?? (await MyApplication.getToString(PreferenceKeys.userId));
       const outcome = await callServer(
         () =>
           ApiCalls.callAddFeedback(
-            new RequestAddMemberFeedback({ userid: userId ?? '', feedback: feedbackWithContact(typed) }),
+            new RequestAddMemberFeedback({ userid: sender, feedback: feedbackWithContact(typed) }),
           ),
         screenName,
       );

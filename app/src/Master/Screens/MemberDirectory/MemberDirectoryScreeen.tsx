@@ -18,6 +18,7 @@ import { Route, type MemberDirectoryScreeenProps } from '@master/Navigation/Scre
 import { AppLog } from '@master/Utils/AppLog';
 import { callServer } from '@master/Utils/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
+import { MAX_DIRECTORY_SEARCH } from './DirectoryChecks';
 import { DIRECTORY_ROW_PITCH, DirectoryRow } from './DirectoryRow';
 import './MemberDirectory.css';
 
@@ -141,6 +142,7 @@ export function MemberDirectoryScreeen(_props: MemberDirectoryScreeenProps): Rea
           isSearching
           iconSize={0.7}
           onSearchTextChanged={search}
+          searchMaxLength={MAX_DIRECTORY_SEARCH}
           isShowTabBar={categories.length > 0}
           tabBar={
             categories.length > 0 ? (

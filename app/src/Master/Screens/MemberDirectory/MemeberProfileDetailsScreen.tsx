@@ -38,13 +38,13 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useSettings } from '@master/Utils/useSettings';
 import { isWebAddress } from '@platform/InAppBrowser';
+import { OfferFormMessages, OfferFormTitles, quotaAllows } from '../Products/OfferFormChecks';
 import { ProfileCompanyTab } from './ProfileCompanyTab';
 import { ProfileInquiryCard } from './ProfileInquiryCard';
 import { ProfileMembersTab } from './ProfileMembersTab';
 import { ProfileOffersTab } from './ProfileOffersTab';
 import {
   addActionOn,
-  addQuota,
   BUSINESS_BLANK_MESSAGE,
   businessTextToSend,
   canEditCompany,
@@ -62,7 +62,6 @@ import { useLatestLoad } from './useLatestLoad';
 import './MemberDirectory.css';
 
 const SCREEN_NAME = 'Member Directory Details Screen';
-const ADD_TITLE = 'Add Product / Project';
 /** A tap on the tab bar sets the title again this long after, from the tab current then. */
 const TITLE_REFRESH_MS = 5000;
 
@@ -290,17 +289,15 @@ export function MemeberProfileDetailsScreen({
   const onAdd = (): void => {
     const kind = addActionOn(tab, opening, rights);
     if (kind === null) return;
-    const quota =
+    // The forms' own quota rule: a quota or count that is not a whole number refuses as the limit does.
+    const allowed =
       kind === 'product'
-        ? addQuota(Constant.ADD_NOOF_PRODUCT, Constant.USER_ADDED_NOOF_PRODUCT)
-        : addQuota(Constant.ADD_NOOF_SERVICE, Constant.USER_ADDED_NOOF_SERVICE);
-    if (quota === 'unreadable') return;
-    if (quota === 'limitReached') {
+        ? quotaAllows(true, Constant.ADD_NOOF_PRODUCT, Constant.USER_ADDED_NOOF_PRODUCT)
+        : quotaAllows(true, Constant.ADD_NOOF_SERVICE, Constant.USER_ADDED_NOOF_SERVICE);
+    if (!allowed) {
       SharedWidgets.showSnackbar(
-        kind === 'product'
-          ? 'Your new Product add limit has been over'
-          : 'Your new Service add limit has been over',
-        ADD_TITLE,
+        kind === 'product' ? OfferFormMessages.productLimit : OfferFormMessages.serviceLimit,
+        OfferFormTitles.check,
       );
       return;
     }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   addActionOn,
-  addQuota,
   businessBoxHeightFactor,
   businessTextToSend,
   canEditCompany,
@@ -41,21 +40,6 @@ describe('membershipStars', () => {
       expect(membershipStars(record, 'profile')).toBe(profile);
     },
   );
-});
-
-describe('addQuota', () => {
-  it.each([
-    ['0', '12', 'open'],
-    ['5', '5', 'limitReached'],
-    ['5', '6', 'limitReached'],
-    ['5', '4', 'open'],
-    ['', '1', 'unreadable'],
-    ['5', '', 'unreadable'],
-    ['5.0', '1', 'unreadable'],
-    ['ten', '1', 'unreadable'],
-  ])('limit %j, used %j: %s', (limit, used, outcome) => {
-    expect(addQuota(limit, used)).toBe(outcome);
-  });
 });
 
 describe('profile actions and edit rights', () => {

@@ -21,18 +21,6 @@ export function membershipStars(record: MembershipMarks, list: 'directory' | 'pr
   return Number(first) + Number(second);
 }
 
-/** What the add action does against a quota: open the add screen, refuse, or nothing at all. */
-export type AddQuota = 'open' | 'limitReached' | 'unreadable';
-
-const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
-
-/** A limit of 0 means no limit; texts that are not whole numbers leave the action doing nothing. */
-export function addQuota(limitText: string, usedText: string): AddQuota {
-  if (!WHOLE_NUMBER.test(limitText) || !WHOLE_NUMBER.test(usedText)) return 'unreadable';
-  const limit = Number(limitText);
-  return limit !== 0 && Number(usedText) >= limit ? 'limitReached' : 'open';
-}
-
 /** The settings and sign-in facts the profile's actions depend on. */
 export interface ProfileRights {
   isGuest: boolean;

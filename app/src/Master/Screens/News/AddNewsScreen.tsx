@@ -1,9 +1,8 @@
-import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
-import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddNews } from '../../Api/RequestModel/NewsRequest/RequestAddNews';
 import { RequestAddNewsImage } from '../../Api/RequestModel/NewsRequest/RequestAddNewsImage';
+import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
 import { CustomEditText } from '../../CustomWidget/CustomEditText';
 import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
 import { PostingFormFrame } from '../../CustomWidget/PostingFormFrame';
@@ -64,7 +63,7 @@ export function AddNewsScreen({ screenName, userId: givenUserId }: AddNewsScreen
           <img src={pictureUrl} alt="News" />
         ) : (
           <>
-            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <AddPictureImage />
             <span>Add News Image</span>
           </>
         )}

@@ -53,7 +53,7 @@ function NewsDescription({ news }: { news: NewsDetailsData }): ReactElement | nu
         onWebLink={(address) => openWebPage(news.title ?? '', address)}
       />
       {long ? (
-        <button type="button" className="news-view-more" onClick={() => setExpanded(!expanded)}>
+        <button type="button" className="news-view-more accent-button" onClick={() => setExpanded(!expanded)}>
           {expanded ? 'View Less' : 'View More'}
         </button>
       ) : null}

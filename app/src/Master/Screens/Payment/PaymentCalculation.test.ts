@@ -34,6 +34,9 @@ describe('paymentCalculation', () => {
     ['999.99', '18', ['1'], ['1.0', '999.99', '180.00', '1180']],
     ['500', '18', ['2.5'], ['2.5', '1250.00', '225.00', '1475']],
     ['0', '18', ['2'], ['2.0', '0.00', '0.00', '0']],
+    // No price is a free event, as its details say.
+    ['', '18', ['2'], ['2.0', '0.00', '0.00', '0']],
+    [' ', '18', ['1'], ['1.0', '0.00', '0.00', '0']],
   ])('price %s at %s%% for %j', (price, percent, counts, [count, fees, tax, total]) => {
     expect(paymentCalculation(people(...counts), price, percent)).toEqual({
       memberCount: count,
@@ -44,7 +47,7 @@ describe('paymentCalculation', () => {
   });
 
   it.each([
-    ['', '18', ['1']],
+    ['on request', '18', ['1']],
     ['500', 'x', ['1']],
     ['500', '18', ['']],
   ])('refuses to charge what it cannot read: %j %j %j', (price, percent, counts) => {

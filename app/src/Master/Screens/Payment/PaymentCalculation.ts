@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Memberdetails } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import { AppFormats } from '../../Utils/AppFormats';
+import { readDecimal, readEventPrice } from '../Events/EventPrice';
 
 export interface PaymentTotals {
   /** The number of people, always with a fractional part ("3.0"). */
@@ -8,12 +9,6 @@ export interface PaymentTotals {
   transactionFees: string;
   taxAmount: string;
   payableAmount: string;
-}
-
-function readDecimal(text: string | null | undefined): Decimal | null {
-  const trimmed = (text ?? '').trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return new Decimal(trimmed);
 }
 
 /** "3" as "3.0", "2.5" as it stands. */
@@ -24,15 +19,16 @@ function countText(count: Decimal): string {
 
 /**
  * The fees, tax and total of a pending registration, in exact decimals: fees = price x people,
- * tax = fees x percent / 100 unrounded, total = fees + tax as a whole number (halves up).
- * Null when the price, the percent or a head count cannot be read, so nothing wrong is charged.
+ * tax = fees x percent / 100 unrounded, total = fees + tax as a whole number (halves up). An empty
+ * price is free, as the event's details show it. Null when the price, the percent or a head count
+ * cannot be read, so nothing wrong is charged.
  */
 export function paymentCalculation(
   attendees: readonly Memberdetails[],
   eventPrice: string,
   transactionCharges: string,
 ): PaymentTotals | null {
-  const price = readDecimal(eventPrice);
+  const price = readEventPrice(eventPrice);
   const percent = readDecimal(transactionCharges === '' ? '0' : transactionCharges);
   if (price === null || percent === null) return null;
   let count = new Decimal(0);

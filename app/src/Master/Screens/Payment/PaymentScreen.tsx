@@ -172,7 +172,8 @@ export function PaymentScreen(props: PaymentScreenProps): ReactElement {
   );
 
   const choice = (value: '1' | '2', label: string) => (
-    <label className={`payment-choice${paymentType === value ? ' is-selected' : ''}`}>
+    // In the accent size, so the chosen label's primary colour reads on the dark background.
+    <label className={`payment-choice accent-text${paymentType === value ? ' is-selected' : ''}`}>
       <input
         type="radio"
         name="payment-type"

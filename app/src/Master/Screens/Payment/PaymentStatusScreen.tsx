@@ -42,7 +42,7 @@ export function PaymentStatusScreen({
       screenName={PaymentStatusTexts.screenName}
       appBar={<CustomAppBar isMenu={false} isShowCompanyLogo title={<MarqueeTitle title={'Payment'} />} />}
     >
-      <div className="payment-status" data-testid="payment-status">
+      <div className="payment-status light-surface" data-testid="payment-status">
         <div className={`payment-status-mark${isSuccess ? '' : ' is-failure'}`} aria-hidden="true">
           {isSuccess ? '✓' : '✕'}
         </div>
@@ -51,12 +51,17 @@ export function PaymentStatusScreen({
           <div className="payment-status-warning" role="alert" data-testid="payment-incomplete">
             <p>{PaymentStatusTexts.notRegistered}</p>
             <p>{failedStep.message}</p>
-            <button type="button" disabled={retrying} onClick={() => completion.retry()}>
+            <button
+              type="button"
+              className="accent-button"
+              disabled={retrying}
+              onClick={() => completion.retry()}
+            >
               RETRY
             </button>
           </div>
         ) : null}
-        <button type="button" className="payment-status-link" onClick={openEventList}>
+        <button type="button" className="accent-button" onClick={openEventList}>
           Go to Event Screen
         </button>
       </div>

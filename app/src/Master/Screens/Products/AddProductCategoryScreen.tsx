@@ -1,14 +1,12 @@
-import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
-import { imagesOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddNewsImage } from '../../Api/RequestModel/NewsRequest/RequestAddNewsImage';
 import { RequestAddProductCategory } from '../../Api/RequestModel/ProductRequest/RequestAddProductCategory';
+import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
 import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
 import type { AddProductCategoryScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { AppLog } from '../../Utils/AppLog';
 import { callServer } from '../../Utils/callServer';
 import { checkCategoryForm, OfferFormTitles } from './OfferFormChecks';
@@ -26,7 +24,7 @@ function CategoryPictureBox({ path, onTap }: { path: string; onTap: () => void }
         <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 8 }} />
       ) : (
         <>
-          <IonIcon icon={imagesOutline} style={{ fontSize: 48, color: AppColors.iconLightColor.toCss() }} />
+          <AddPictureImage />
           Add Product / Project
         </>
       )}

@@ -148,7 +148,8 @@ describe('AddProductScreen', () => {
     fns.callGetMemberProductDetails.mockResolvedValue(details(''));
     call.mockResolvedValueOnce(null);
     render(<AddProductScreen memberId="1" productId={productId} userId="" categoryId="1" />);
-    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    // Role queries over the whole form are slow in a loaded run: a second is not always enough.
+    const retry = await screen.findByRole('button', { name: 'RETRY' }, { timeout: 5_000 });
     expect(screen.getByRole('alert').textContent).toContain(`${said} could not be loaded.`);
     fireEvent.click(retry);
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());

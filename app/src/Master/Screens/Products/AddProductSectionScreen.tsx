@@ -2,10 +2,9 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ApiCalls } from '../../Api/ApiCalls';
 import { RequestAddProductSection } from '../../Api/RequestModel/ProductRequest/RequestAddProductSection';
 import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { IconChoice } from '../../CustomWidget/IconChoice';
 import { TextEditingController } from '../../CustomWidget/TextEditingController';
 import type { AddProductSectionScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
 import { callServer } from '../../Utils/callServer';
 import { checkSectionForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferTextField } from './OfferFormParts';
@@ -13,25 +12,6 @@ import { OfferSettingFormFrame } from './OfferSettingFormFrame';
 import './Products.css';
 
 const SCREEN_NAME = 'Add Product Section Screen';
-
-function DisplayTypeOption({
-  icon,
-  label,
-  chosen,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  chosen: boolean;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button type="button" className="section-display-type" aria-pressed={chosen} onClick={onTap}>
-      <SvgIcon path={icon} size={25} color={chosen ? AppColors.borderColor : AppColors.borderLightColor} />
-      {label}
-    </button>
-  );
-}
 
 /** A new product section: name, how many of its products the home page shows, priority, display type. */
 export function AddProductSectionScreen({
@@ -90,14 +70,14 @@ export function AddProductSectionScreen({
         keyboard="number"
         formatters={[TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(4)]}
       />
-      <div className="section-display-types">
-        <DisplayTypeOption
+      <div className="icon-choices">
+        <IconChoice
           icon="assets/icons/grid_icon.svg"
           label="Grid"
           chosen={isGrid}
           onTap={() => setIsGrid(true)}
         />
-        <DisplayTypeOption
+        <IconChoice
           icon="assets/icons/grid_slider_icon.svg"
           label="Grid with slider"
           chosen={!isGrid}

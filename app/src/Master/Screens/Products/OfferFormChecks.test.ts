@@ -82,6 +82,7 @@ describe('quota', () => {
     ['at the limit', true, '3', '3', false],
     ['an edit at the limit', false, '3', '3', true],
     ['a limit that is not a whole number', true, 'ten', '0', false],
+    ['a limit with a fraction', true, '2.5', '0', false],
     ['a count that is not a whole number', true, '3', '', false],
   ])('%s', (_case, isNew, limit, count, allowed) => {
     expect(quotaAllows(isNew, limit, count)).toBe(allowed);

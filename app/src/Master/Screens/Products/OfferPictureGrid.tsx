@@ -2,9 +2,9 @@ import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
 import { useIonActionSheet } from '../../CustomWidget/IonicApart/useIonActionSheet';
 import { cameraOutline, closeCircle, imagesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
 import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';
 import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
-import { AppColors } from '../../Utils/AppColors';
 import { AppLog } from '../../Utils/AppLog';
 import { pickPictures, takeShot } from '../../../Platform/ImagePicking';
 import { PickedFiles } from '../../../Platform/PickedFiles';
@@ -82,7 +82,7 @@ export function OfferPictureGrid({
 
   const addContent = (
     <>
-      <IonIcon icon={imagesOutline} style={{ fontSize: 48, color: AppColors.iconLightColor.toCss() }} />
+      <AddPictureImage />
       {addLabel}
     </>
   );

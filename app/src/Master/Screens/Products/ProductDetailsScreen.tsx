@@ -18,6 +18,7 @@ import { OfferDetailsFrame } from './OfferDetailsFrame';
 const SCREEN_NAME = 'Member Directory Product Details Screen';
 const CAROUSEL_SECONDS = 8;
 const CAROUSEL_HEIGHT = 160;
+const CAROUSEL_PAGE_FRACTION = 0.8;
 
 function ProductCarousel({ images }: { images: ProductImages[] }): ReactElement {
   const [current, setCurrent] = useState(0);
@@ -28,11 +29,13 @@ function ProductCarousel({ images }: { images: ProductImages[] }): ReactElement 
         autoPlayIntervalSeconds={CAROUSEL_SECONDS}
         enlargeCenterPage
         height={CAROUSEL_HEIGHT}
+        pageFraction={CAROUSEL_PAGE_FRACTION}
         onPageChanged={setCurrent}
         pages={images.map((image, index) => (
           <div key={`${image.id ?? ''}-${index}`} className="offer-carousel-page">
             <CachedNetworkImage
               imageUrl={MyApplication.getMemberProductImageURL(image.file)}
+              fit="fill"
               placeholder={fallback}
               errorWidget={fallback}
             />

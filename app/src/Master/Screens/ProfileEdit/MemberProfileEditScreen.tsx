@@ -9,12 +9,11 @@ import { DateField } from '@master/CustomWidget/DateField';
 import { FormPicker } from '@master/CustomWidget/FormPicker';
 import { IconTextField } from '@master/CustomWidget/IconTextField';
 import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { IconChoice } from '@master/CustomWidget/IconChoice';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { WidgetLog } from '@master/CustomWidget/WidgetLog';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
@@ -63,22 +62,11 @@ function MemberPhoto({ form }: { form: MemberProfileEditForm }): ReactElement {
 /** Male and Female side by side; neither is drawn chosen while the member has no gender. */
 function GenderChoice({ form }: { form: MemberProfileEditForm }): ReactElement {
   const isMale = useValueNotifier(form.isMale, null);
-  const option = (male: boolean, text: string, icon: string) => {
-    const chosen = isMale === male;
-    return (
-      <button
-        type="button"
-        aria-pressed={chosen}
-        className={`member-edit-gender-option${chosen ? ' chosen' : ''}`}
-        onClick={() => form.isMale.set(male)}
-      >
-        <SvgIcon path={icon} size={25} color={chosen ? AppColors.borderColor : AppColors.borderLightColor} />
-        <span>{text}</span>
-      </button>
-    );
-  };
+  const option = (male: boolean, text: string, icon: string) => (
+    <IconChoice icon={icon} label={text} chosen={isMale === male} onTap={() => form.isMale.set(male)} />
+  );
   return (
-    <div className="member-edit-gender" role="group" aria-label="Gender">
+    <div className="icon-choices" role="group" aria-label="Gender">
       {option(true, 'Male', 'assets/icons/male_icon.svg')}
       {option(false, 'Female', 'assets/icons/female_icon.svg')}
     </div>
@@ -127,8 +115,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       {shows('membertype') ? (
         <FormPicker
           rows={form.lookups.memberDesignation}
-          hintText="Select Member Type"
-          searchLabel="Search member type"
+          hintText="Search member type"
+          searchLabel="Select Member Type"
           chosenId={designationId}
           onSelect={(row) => form.pickDesignation(row)}
           testId="member-type-picker"
@@ -184,8 +172,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       ) : null}
       <FormPicker
         rows={form.lookups.city}
-        hintText="Select City"
-        searchLabel="Search city"
+        hintText="Search city"
+        searchLabel="Select City"
         chosenId={cityId}
         onSelect={(row) => form.cityId.set(row.id)}
         testId="member-city-picker"
@@ -225,8 +213,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       {shows('memberbloodgroup') ? (
         <FormPicker
           rows={form.bloodGroupRows}
-          hintText="Select Blood Group"
-          searchLabel="Search blood group"
+          hintText="Search blood group"
+          searchLabel="Select Blood Group"
           chosenId={form.chosenFixedRowId(form.bloodGroupRows, bloodGroup)}
           onSelect={(row) => form.bloodGroup.set(row.name)}
           testId="member-blood-group-picker"
@@ -235,8 +223,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       {shows('membertshirtsize') ? (
         <FormPicker
           rows={form.tShirtSizeRows}
-          hintText="Select T-Shirt Size"
-          searchLabel="Search T-Shirt size"
+          hintText="Search T-Shirt size"
+          searchLabel="Select T-Shirt Size"
           chosenId={form.chosenFixedRowId(form.tShirtSizeRows, tShirtSize)}
           onSelect={(row) => form.tShirtSize.set(row.name)}
           testId="member-tshirt-picker"

@@ -8,7 +8,7 @@ import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
 import { DateField as SharedDateField } from '../../CustomWidget/DateField';
 import { FormPicker } from '../../CustomWidget/FormPicker';
 import { IconTextField } from '../../CustomWidget/IconTextField';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
+import { IconChoice } from '../../CustomWidget/IconChoice';
 import type { TextEditingController } from '../../CustomWidget/TextEditingController';
 import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
 import { AppColors } from '../../Utils/AppColors';
@@ -36,31 +36,11 @@ function DateField(props: {
 
 function GenderChoice({ block }: { block: MemberBlock }): ReactElement {
   const isMale = useValueNotifier(block.isMale, true);
-  const option = (male: boolean, text: string, icon: string) => {
-    const color = isMale === male ? AppColors.borderColor : AppColors.borderLightColor;
-    return (
-      <button
-        type="button"
-        aria-pressed={isMale === male}
-        onClick={() => block.isMale.set(male)}
-        style={{
-          width: '45%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          background: 'transparent',
-          border: 'none',
-          padding: 8,
-          cursor: 'pointer',
-        }}
-      >
-        <SvgIcon path={icon} size={25} color={color} />
-        <span style={{ ...SharedWidgets.getEditTextStyle16({ textColor: color }) }}>{text}</span>
-      </button>
-    );
-  };
+  const option = (male: boolean, text: string, icon: string) => (
+    <IconChoice icon={icon} label={text} chosen={isMale === male} onTap={() => block.isMale.set(male)} />
+  );
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }} role="group" aria-label="Gender">
+    <div className="icon-choices" role="group" aria-label="Gender">
       {option(true, 'Male', 'assets/icons/male_icon.svg')}
       {option(false, 'Female', 'assets/icons/female_icon.svg')}
     </div>
