@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { UploadStore } from '../uploads/UploadStore';
+import { storedClientFolder } from './clientFolder';
 
 /** How many board members the demo association has (the demo sign-in's member among them). */
 export const DEMO_BOARD_MEMBER_COUNT = 23;
@@ -62,10 +63,9 @@ export function seedBoardMemberDemoData(db: Database): void {
 
 /** Writes the drawn committee photos where the seeded rows name them (the "member" folder). */
 export function placeCommitteePhotos(db: Database, uploads: UploadStore): void {
-  const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  if (!folderRow) return;
-  const folder = uploads.folderFor(folderRow.value, 'member');
+  const folderName = storedClientFolder(db);
+  if (folderName === undefined) return;
+  const folder = uploads.folderFor(folderName, 'member');
   mkdirSync(folder, { recursive: true });
   for (let index = 0; index < DEMO_BOARD_MEMBER_COUNT; index++) {
     const target = path.join(folder, boardPhotoName(index));
