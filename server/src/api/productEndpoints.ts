@@ -33,6 +33,7 @@ import {
 import type { Database } from 'better-sqlite3';
 import { clientFolder } from '../db/clientFolder';
 import { requiredRow } from '../db/requiredRow';
+import { offeringCount } from '../directory/DirectoryQueries';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { endpoint, refuse, type ActingMember, type EndpointCall, type MemberQuota } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -173,20 +174,12 @@ function openSave(
   const rights = call.rightsOf(acting);
   if (isNew) {
     if (!rights.allows(rule.right)) refuse(rule.refusal);
-    checkQuota(call.db, rule.quota, countOf(call.db, table, companyId), rule.limit);
+    checkQuota(call.db, rule.quota, offeringCount(call.db, table, companyId), rule.limit);
   } else if (!rights.allows('allowupdatebusiness')) {
     refuse(ProductMessages.updateNotAllowed);
   }
   const rowId = isNew ? null : ownedId(call.db, table, request.id, companyId, rule.notFound);
   return { acting, companyId, rowId };
-}
-
-function countOf(db: Database, table: 'product' | 'service', companyId: number): number {
-  // The table is one of two fixed names, never outside input.
-  const row = db
-    .prepare<[number], { count: number }>(`SELECT COUNT(*) AS count FROM ${table} WHERE company_id = ?`)
-    .get(companyId);
-  return requiredRow(row).count;
 }
 
 /** An id of a row the acting company owns, or a refusal (other companies' rows are not found). */
@@ -331,7 +324,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'member/getmemberproductdetail', RequestGetProductDetails, (request, call) => {
     const acting = call.acting(request.userid);
     const row = findProduct(db, request.productid);
-    const count = acting.kind === 'member' ? countOf(db, 'product', acting.company.id) : 0;
+    const count = acting.kind === 'member' ? offeringCount(db, 'product', acting.company.id) : 0;
     return new ResponseGetProductDetails({
       result: 'success',
       data: new ProductDetailsData({
@@ -418,7 +411,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       })();
       return new ResponseAddProductData({
         result: 'success',
-        data: new AddProductData({ noofproductaddedbyuser: countOf(db, 'product', companyId) }),
+        data: new AddProductData({ noofproductaddedbyuser: offeringCount(db, 'product', companyId) }),
         error: ProductMessages.productSaved,
       });
     },
@@ -498,7 +491,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'service/getmemberservicedetail', RequestGetServiceDetails, (request, call) => {
     const acting = call.acting(request.userid);
     const row = findService(db, request.serviceid);
-    const count = acting.kind === 'member' ? countOf(db, 'service', acting.company.id) : 0;
+    const count = acting.kind === 'member' ? offeringCount(db, 'service', acting.company.id) : 0;
     return new ResponseGetServiceDetails({
       result: 'success',
       data: new ServiceDetailsData({
@@ -561,7 +554,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       })();
       return new ResponseAddService({
         result: 'success',
-        data: new AddServiceData({ noofserviceaddedbyuser: countOf(db, 'service', companyId) }),
+        data: new AddServiceData({ noofserviceaddedbyuser: offeringCount(db, 'service', companyId) }),
         error: ProductMessages.serviceSaved,
       });
     },
