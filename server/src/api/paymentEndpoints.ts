@@ -11,7 +11,6 @@ import {
   ResponseAddEventAttendingMembers,
 } from '@app-api/ResponseModel/EventResponse/ResponseAddEventAttendingMembers';
 import type { Database } from 'better-sqlite3';
-import { clientFolder } from '../db/clientFolder';
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -28,6 +27,7 @@ import {
   type GatewayPage,
 } from '../payment/GatewayPages';
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
+import { clientFolder } from '../db/clientFolder';
 import { FEE_EVENT_NAME, FREE_EVENT_NAME, seedPaymentEvents } from '../db/PaymentDemoData';
 import { readMerchantSettings } from '../ServerSettings';
 import { SignInCodes } from '../signIn/SignInCodes';
