@@ -31,6 +31,17 @@ export interface ActingCompanyRow {
   logo: string | null;
 }
 
+/** The member and company columns one query reads; the flags are stored as "1" and "0". */
+interface StoredActingMember extends Omit<ActingMemberRow, 'isBoardMember' | 'isPrimary'> {
+  isBoardMember: string;
+  isPrimary: string;
+  companyName: string;
+  membershipNumber: string | null;
+  companyEmail: string | null;
+  companyPhone: string | null;
+  companyLogo: string | null;
+}
+
 /** Who is behind a call: a guest, or an approved member with the member's company. */
 export type ActingMember =
   { kind: 'guest' } | { kind: 'member'; member: ActingMemberRow; company: ActingCompanyRow };
@@ -54,7 +65,7 @@ export function actingMember(
     refuse(ActingMessages.invalidUser);
   }
   const row = db
-    .prepare(
+    .prepare<[number], StoredActingMember>(
       `SELECT m.id, m.company_id AS companyId, m.name, m.mobile_number AS mobileNumber, m.email, m.image,
               m.is_board_member AS isBoardMember, m.is_primary AS isPrimary,
               c.name AS companyName, c.membership_number AS membershipNumber, c.email AS companyEmail,
@@ -62,17 +73,7 @@ export function actingMember(
        FROM member m JOIN company c ON c.id = m.company_id
        WHERE m.id = ? AND c.status = 'approved'`,
     )
-    .get(Number(userid)) as
-    | (Omit<ActingMemberRow, 'isBoardMember' | 'isPrimary'> & {
-        isBoardMember: string;
-        isPrimary: string;
-        companyName: string;
-        membershipNumber: string | null;
-        companyEmail: string | null;
-        companyPhone: string | null;
-        companyLogo: string | null;
-      })
-    | undefined;
+    .get(Number(userid));
   if (row === undefined) refuse(ActingMessages.invalidUser);
   return {
     kind: 'member',

@@ -31,10 +31,9 @@ export const AttendeeMessages = {
 type LookupTable = 'event_designation_type' | 'event_company_deal_type' | 'event_area_of_interest';
 
 function lookupRows(db: Database, table: LookupTable): { id: string; name: string }[] {
-  return db.prepare(`SELECT id, name FROM ${table} ORDER BY position, id`).all() as {
-    id: string;
-    name: string;
-  }[];
+  return db
+    .prepare<[], { id: string; name: string }>(`SELECT id, name FROM ${table} ORDER BY position, id`)
+    .all();
 }
 
 /**

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_REGISTRATION_EVENT_NAME } from '../db/AttendeeRegistrationDemoData';
 import { DEMO_ATTENDED_EVENT_NAME, isoDaysFromToday } from '../db/EventDemoData';
+import { requiredRow } from '../db/requiredRow';
 import { AttendeeMessages } from '../events/AttendeeRegistrationRules';
 import { formDay } from '../testing/FormDays';
 import { payAtGateway } from '../testing/GatewayCheckout';
@@ -36,11 +37,13 @@ interface SeededEvent {
 }
 
 function seeded(name: string): SeededEvent {
-  const row = standIn.db.prepare('SELECT id, start_date, end_date FROM event WHERE name = ?').get(name) as {
-    id: number;
-    start_date: string;
-    end_date: string;
-  };
+  const row = requiredRow(
+    standIn.db
+      .prepare<[string], { id: number; start_date: string; end_date: string }>(
+        'SELECT id, start_date, end_date FROM event WHERE name = ?',
+      )
+      .get(name),
+  );
   return { id: String(row.id), first: formDay(row.start_date), last: formDay(row.end_date) };
 }
 
@@ -102,10 +105,10 @@ const storedIds = (answer: Json) =>
 
 const rowsOf = (event: SeededEvent, mobile: string) =>
   standIn.db
-    .prepare(
+    .prepare<[number, string], { paymentStatus: string; photo: string }>(
       'SELECT payment_status AS paymentStatus, photo_file AS photo FROM event_registration WHERE event_id = ? AND mobile_number = ?',
     )
-    .all(Number(event.id), mobile) as { paymentStatus: string; photo: string }[];
+    .all(Number(event.id), mobile);
 
 /** The demo company's count against its attendee quota, as the event details answer it. */
 async function quotaCount(event: SeededEvent): Promise<string> {

@@ -37,7 +37,7 @@ export function registerBoardMemberEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'member/getboardmembers', RequestGetBoardMembers, (request, call) => {
     call.acting(request.userid);
     const rows = db
-      .prepare(
+      .prepare<[], BoardRow>(
         `SELECT m.id, (SELECT p.id FROM member p WHERE p.company_id = c.id ORDER BY p.is_primary DESC, p.id LIMIT 1)
                   AS companyKey,
                 m.name, m.image, m.committee_role AS role, c.name AS firm, m.mobile_number AS mobile, m.email
@@ -45,7 +45,7 @@ export function registerBoardMemberEndpoints(registry: EndpointRegistry): void {
          WHERE m.is_board_member = '1' AND c.status = 'approved'
          ORDER BY m.id`,
       )
-      .all() as BoardRow[];
+      .all();
     const shown = page(rows, request.sequence, PAGE_SIZE);
     if (!photosPlaced) {
       placeCommitteePhotos(db, uploads);

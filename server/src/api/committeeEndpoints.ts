@@ -27,6 +27,7 @@ import {
   MembershipTypeData,
   ResponseGetMembershipType,
 } from '@app-api/ResponseModel/MemberResponse/ResponseGetMembershipType';
+import { clientFolder, storedClientFolder } from '../db/clientFolder';
 import { COMMITTEE_BOARD_MEMBER, COMMITTEE_DEMO_PICTURES } from '../db/CommitteeDemoData';
 import { CommitteeRecords, type MeetingRow } from '../db/CommitteeRecords';
 import type { UploadStore } from '../uploads/UploadStore';
@@ -101,22 +102,15 @@ function viewerId(call: EndpointCall, boardMemberId: string | null): number | nu
 
 /** Copies the drawn demo pictures into the meeting folder, where the seeded rows name them. */
 function placeDemoPictures(db: Database, uploads: UploadStore): void {
-  const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  if (!folderRow) return;
-  const folder = uploads.folderFor(folderRow.value, 'meeting');
+  const folderName = storedClientFolder(db);
+  if (folderName === undefined) return;
+  const folder = uploads.folderFor(folderName, 'meeting');
   for (const picture of COMMITTEE_DEMO_PICTURES) {
     const target = path.join(folder, picture.fileName);
     if (existsSync(target)) continue;
     mkdirSync(folder, { recursive: true });
     copyFileSync(path.join(demoPicturesFolder, picture.fileName), target);
   }
-}
-
-function clientFolder(db: Database): string {
-  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  return row?.value ?? '';
 }
 
 /**
@@ -285,10 +279,11 @@ export function registerCommitteeEndpoints(registry: EndpointRegistry): void {
     // Lets browser tests find the seeded people and read what attendance was recorded.
     registry.app.get('/dev/committee/people', (_request, reply) => {
       const id = (mobile: string) =>
-        (
-          db.prepare('SELECT id FROM member WHERE mobile_number = ? ORDER BY id LIMIT 1').get(mobile) as
-            { id: number } | undefined
-        )?.id ?? null;
+        db
+          .prepare<[string], { id: number }>(
+            'SELECT id FROM member WHERE mobile_number = ? ORDER BY id LIMIT 1',
+          )
+          .get(mobile)?.id ?? null;
       return reply.send({ boardMemberId: id(COMMITTEE_BOARD_MEMBER.mobile) });
     });
     registry.app.get('/dev/committee/attendance', (request, reply) => {

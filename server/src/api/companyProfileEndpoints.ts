@@ -12,6 +12,7 @@ import {
   PAN_NO_PATTERN,
 } from '../../../app/src/Master/Screens/Registration/RegistrationChecks';
 import { isWebsiteAddress } from '../../../app/src/Master/Utils/WebsiteChecks';
+import { requiredRow } from '../db/requiredRow';
 import { companyNumbersTaken } from '../signIn/SignInIdentifiers';
 import {
   clientFolderOf,
@@ -92,11 +93,13 @@ function updateCompany(request: RequestUpdateCompanyData, call: EndpointCall): R
   const files = readFileParts(call.files, (fieldName) =>
     (FILE_FIELDS as readonly string[]).includes(fieldName),
   );
-  const stored = db
-    .prepare(
-      'SELECT logo, pan_card AS panCard, gst_certificate AS gstCertificate, favicon FROM company WHERE id = ?',
-    )
-    .get(companyId) as StoredFiles;
+  const stored = requiredRow(
+    db
+      .prepare<[number], StoredFiles>(
+        'SELECT logo, pan_card AS panCard, gst_certificate AS gstCertificate, favicon FROM company WHERE id = ?',
+      )
+      .get(companyId),
+  );
 
   const failure = firstCompanyProfileFailure(
     {

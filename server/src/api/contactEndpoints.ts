@@ -35,11 +35,11 @@ function ownerOf(db: Database, referenceType: string, referenceId: string | null
   if (referenceId === null || !WHOLE_ID.test(referenceId)) refuse(missing);
   // The table name is one of the two fixed names above, never outside input.
   const row = db
-    .prepare(
+    .prepare<[number], { owner: number | null }>(
       `SELECT (SELECT m.id FROM member m WHERE m.company_id = t.company_id ORDER BY m.is_primary DESC, m.id LIMIT 1) AS owner
        FROM ${table} t WHERE t.id = ?`,
     )
-    .get(Number(referenceId)) as { owner: number | null } | undefined;
+    .get(Number(referenceId));
   if (row?.owner == null) refuse(missing);
   return String(row.owner);
 }

@@ -12,6 +12,8 @@ import {
   Newsdata,
   ResponseGetDashboardData,
 } from '@app-api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { storedClientFolder } from '../db/clientFolder';
+import { requiredRow } from '../db/requiredRow';
 import { DASHBOARD_DEMO_PICTURES } from '../db/DashboardDemoData';
 import type { UploadStore } from '../uploads/UploadStore';
 import { ActingMessages, endpoint, EndpointMessages, type ActingMember } from './endpoint';
@@ -100,41 +102,41 @@ export function newsListFields(row: NewsRow) {
 
 /** Reads the six lists for a viewer. */
 export function loadDashboardData(db: Database, viewer: ActingMember): Data {
-  const banners = db.prepare(
+  const banners = db.prepare<[string, number], BannerRow>(
     "SELECT id, image, link FROM dashboard_banner WHERE kind = ? AND is_active = '1' ORDER BY position, id LIMIT ?",
   );
-  const bannerRows = (kind: string) => banners.all(kind, LIST_LIMIT) as BannerRow[];
+  const bannerRows = (kind: string) => banners.all(kind, LIST_LIMIT);
   const bannerFields = (row: BannerRow) => ({ id: String(row.id), image: row.image, link: row.link });
 
   const addedByUser =
     viewer.kind === 'member'
-      ? (
+      ? requiredRow(
           db
-            .prepare('SELECT COUNT(*) AS count FROM event WHERE added_by_member_id = ?')
-            .get(viewer.member.id) as {
-            count: number;
-          }
+            .prepare<[number], { count: number }>(
+              'SELECT COUNT(*) AS count FROM event WHERE added_by_member_id = ?',
+            )
+            .get(viewer.member.id),
         ).count
       : 0;
   // Upcoming events, soonest first: those that have not ended yet.
   const eventRows = db
-    .prepare(
+    .prepare<[string, number], EventRow>(
       `SELECT id, name, location, image, start_date, end_date, registration_start_date, registration_end_date,
               allow_view_registration, total_view
        FROM event WHERE is_active = '1' AND end_date >= ? ORDER BY start_date, id LIMIT ?`,
     )
-    .all(todayIso(), LIST_LIMIT) as EventRow[];
+    .all(todayIso(), LIST_LIMIT);
   const newsRows = db
-    .prepare(
+    .prepare<[number], NewsRow>(
       `SELECT ${NEWS_ROW_COLUMNS} FROM news WHERE is_active = '1' ORDER BY news_date DESC, id DESC LIMIT ?`,
     )
-    .all(LIST_LIMIT) as NewsRow[];
+    .all(LIST_LIMIT);
   const lifeTimeRows = db
-    .prepare(
+    .prepare<[], { id: number; logo: string }>(
       `SELECT id, logo FROM company
        WHERE is_life_time = '1' AND status = 'approved' AND logo IS NOT NULL AND logo <> '' ORDER BY name`,
     )
-    .all() as { id: number; logo: string }[];
+    .all();
 
   return new Data({
     bannerdata: bannerRows('top').map((row) => new Bannerdata(bannerFields(row))),
@@ -182,11 +184,10 @@ function clearDashboardContent(db: Database): void {
 
 /** Copies the drawn demo pictures into the upload folders, where the seeded rows name them. */
 export function placeDemoPictures(db: Database, uploads: UploadStore): void {
-  const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  if (!folderRow) return;
+  const folderName = storedClientFolder(db);
+  if (folderName === undefined) return;
   for (const picture of DASHBOARD_DEMO_PICTURES) {
-    const folder = uploads.folderFor(folderRow.value, picture.kindFolder);
+    const folder = uploads.folderFor(folderName, picture.kindFolder);
     const target = path.join(folder, picture.fileName);
     if (existsSync(target)) continue;
     mkdirSync(folder, { recursive: true });

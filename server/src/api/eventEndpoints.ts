@@ -26,6 +26,8 @@ import { ResponseUpdateEventViewCount } from '@app-api/ResponseModel/EventRespon
 import type { Database } from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { clientFolder } from '../db/clientFolder';
+import { requiredRow } from '../db/requiredRow';
 import { DEMO_EVENT_PICTURES, demoAttendeePhotos, demoEventNames, drawAvatarPng } from '../db/EventDemoData';
 import { registeredByCompany } from '../events/AttendanceRecords';
 import { readFormDate } from '../events/FormDates';
@@ -93,8 +95,9 @@ function wholeId(text: string | null): number {
 }
 
 function findEvent(db: Database, eventId: string | null): EventRow {
-  const row = db.prepare("SELECT * FROM event WHERE id = ? AND is_active = '1'").get(wholeId(eventId)) as
-    EventRow | undefined;
+  const row = db
+    .prepare<[number], EventRow>("SELECT * FROM event WHERE id = ? AND is_active = '1'")
+    .get(wholeId(eventId));
   if (row === undefined) refuse(EventMessages.notFound);
   return row;
 }
@@ -103,18 +106,12 @@ function findEvent(db: Database, eventId: string | null): EventRow {
 function eventsAddedBy(db: Database, acting: ActingMember): number {
   if (acting.kind === 'guest') return 0;
   const row = db
-    .prepare(
+    .prepare<[number], { count: number }>(
       `SELECT COUNT(*) AS count FROM event
        WHERE added_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
     )
-    .get(acting.company.id) as { count: number };
-  return row.count;
-}
-
-function clientFolder(db: Database): string {
-  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  return row?.value ?? '';
+    .get(acting.company.id);
+  return requiredRow(row).count;
 }
 
 /** Puts the seeded event pictures and attendee photos where the answers name them, once per server. */
@@ -163,8 +160,10 @@ function listRow(row: EventRow): Eventdata {
 
 function detailsOf(db: Database, row: EventRow): EventsDetailsData {
   const images = db
-    .prepare('SELECT id, file FROM event_image WHERE event_id = ? ORDER BY position, id')
-    .all(row.id) as { id: number; file: string }[];
+    .prepare<[number], { id: number; file: string }>(
+      'SELECT id, file FROM event_image WHERE event_id = ? ORDER BY position, id',
+    )
+    .all(row.id);
   return new EventsDetailsData({
     id: String(row.id),
     eventcategoryid: '',
@@ -243,8 +242,10 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
     if (request.eventtype !== '0' && request.eventtype !== '1') refuse(EventMessages.badType);
     placeOnce();
     const rows = db
-      .prepare("SELECT * FROM event WHERE event_type = ? AND is_active = '1' ORDER BY id DESC")
-      .all(request.eventtype) as EventRow[];
+      .prepare<[string], EventRow>(
+        "SELECT * FROM event WHERE event_type = ? AND is_active = '1' ORDER BY id DESC",
+      )
+      .all(request.eventtype);
     const pageRows = page(rows, request.sequence);
     return new ResponseGetEvents({
       result: 'success',
@@ -343,14 +344,14 @@ export function registerEventEndpoints(registry: EndpointRegistry): void {
     placeOnce();
     // The profile an attendee opens is the company's, named by its primary member.
     const rows = db
-      .prepare(
+      .prepare<[number], AttendeeRow>(
         `SELECT r.id, r.event_id, r.company_id, r.member_id, r.name, r.email, r.mobile_number, r.photo_file,
                 r.is_attended, r.attended_at, r.category,
                 (SELECT p.id FROM member p WHERE p.company_id = r.company_id AND p.is_primary = '1'
                  ORDER BY p.id LIMIT 1) AS profile_id
          FROM event_registration r WHERE r.event_id = ? AND r.payment_status <> 'unpaid' ORDER BY r.id`,
       )
-      .all(event.id) as AttendeeRow[];
+      .all(event.id);
     return new ResponseGetEventAttendingMembers({
       result: 'success',
       data: page(rows, request.sequence).map(

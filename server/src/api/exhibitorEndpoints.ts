@@ -61,8 +61,11 @@ function findEvent(db: Database, eventId: string | null): ExhibitionRow {
   const row =
     id === null
       ? undefined
-      : (db.prepare("SELECT id, start_date, end_date FROM event WHERE id = ? AND is_active = '1'").get(id) as
-          ExhibitionRow | undefined);
+      : db
+          .prepare<[number], ExhibitionRow>(
+            "SELECT id, start_date, end_date FROM event WHERE id = ? AND is_active = '1'",
+          )
+          .get(id);
   if (row === undefined) refuse(ExhibitorMessages.eventNotFound);
   return row;
 }
@@ -111,11 +114,11 @@ export function registerExhibitorEndpoints(registry: EndpointRegistry): void {
     const search = searchText(request.search);
     if (!FULL_MOBILE.test(search)) refuse(ExhibitorMessages.visitorNotFound);
     const row = db
-      .prepare(
+      .prepare<[number, string], ExhibitorRow>(
         `SELECT id, name, email, mobile_number FROM event_registration
          WHERE event_id = ? AND mobile_number = ? AND payment_status <> 'unpaid' ORDER BY id LIMIT 1`,
       )
-      .get(event.id, search) as ExhibitorRow | undefined;
+      .get(event.id, search);
     if (row === undefined) refuse(ExhibitorMessages.visitorNotFound);
     return new ResponseGetVisitorDetail({
       result: 'success',
@@ -139,14 +142,14 @@ export function registerExhibitorEndpoints(registry: EndpointRegistry): void {
       const event = findEvent(db, request.eventid);
       const registration = registrationOf(db, event, request.eventregistrationid);
       const rows = db
-        .prepare(
+        .prepare<[number, number], ExhibitorRow & { visited: number }>(
           `SELECT x.id, x.name, x.email, x.mobile_number,
                 EXISTS (SELECT 1 FROM exhibitor_visit v WHERE v.exhibitor_id = x.id AND v.registration_id = ?)
                   AS visited
          FROM exhibitor_event s JOIN exhibitor x ON x.id = s.exhibitor_id
          WHERE s.event_id = ? ORDER BY x.id`,
         )
-        .all(registration, event.id) as (ExhibitorRow & { visited: number })[];
+        .all(registration, event.id);
       return new ResponseGetMemberExhibitorDetail({
         result: 'success',
         data: wholeList(rows).map(
@@ -198,8 +201,8 @@ export function registerExhibitorEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'exhibitor/getexhibitordetail', RequestGetExhibitorData, (request, call) => {
     call.acting(request.userid);
     const rows = db
-      .prepare('SELECT id, name, email, mobile_number FROM exhibitor ORDER BY name, id')
-      .all() as ExhibitorRow[];
+      .prepare<[], ExhibitorRow>('SELECT id, name, email, mobile_number FROM exhibitor ORDER BY name, id')
+      .all();
     return new ResponseGetExhibitorData({
       result: 'success',
       data: wholeList(rows).map(

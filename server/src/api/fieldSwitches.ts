@@ -27,8 +27,8 @@ export function readFieldSwitches(db: Database): {
   companySwitches: CompanyCheckSwitches;
   memberSwitches: MemberCheckSwitches;
 } {
-  const read = db.prepare('SELECT value FROM association_setting WHERE key = ?');
-  const value = (key: string) => (read.get(key) as { value: string } | undefined)?.value ?? '1';
+  const read = db.prepare<[string], { value: string }>('SELECT value FROM association_setting WHERE key = ?');
+  const value = (key: string) => read.get(key)?.value ?? '1';
   const companySwitches = Object.fromEntries(COMPANY_SWITCH_KEYS.map((key) => [key, value(key)]));
   const memberSwitches = Object.fromEntries(MEMBER_SWITCH_KEYS.map((key) => [key, value(key)]));
   return {

@@ -99,7 +99,7 @@ interface StoredMember {
 function storedMember(db: Database, memberId: string): StoredMember | undefined {
   if (!/^[1-9]\d{0,15}$/.test(memberId)) return undefined;
   return db
-    .prepare(
+    .prepare<[number], StoredMember>(
       `SELECT company_id AS companyId, designation_id AS designationId, member_type AS memberType,
               is_key_person AS keyPerson, name, email, mobile_number AS mobile, whatsapp, gender,
               city_id AS cityId, pincode, permanent_address AS permanentAddress,
@@ -109,7 +109,7 @@ function storedMember(db: Database, memberId: string): StoredMember | undefined 
               id_proof AS idProof
        FROM member WHERE id = ?`,
     )
-    .get(Number(memberId)) as StoredMember | undefined;
+    .get(Number(memberId));
 }
 
 /** The stored form of a shown date: "" clears it; anything else must be a past (or today's) day. */
@@ -186,8 +186,8 @@ function editMember(request: RequestAddEditMemberData, call: EndpointCall): Resp
     if (designationId === '') memberType = null;
     else {
       const designation = db
-        .prepare('SELECT type FROM member_designation WHERE CAST(id AS TEXT) = ?')
-        .get(designationId) as { type: string } | undefined;
+        .prepare<[string], { type: string }>('SELECT type FROM member_designation WHERE CAST(id AS TEXT) = ?')
+        .get(designationId);
       if (designation === undefined) refuse(MemberEditMessages.unknownDesignation);
       memberType = designation.type;
     }

@@ -17,6 +17,7 @@ import {
   NewsDetailsData,
   ResponseGetNewsDetails,
 } from '@app-api/ResponseModel/NewsResponse/ResponseGetNewsDetails';
+import { clientFolder } from '../db/clientFolder';
 import { demoAttachmentPdf, NEWS_DEMO_ATTACHMENT } from '../db/NewsDemoData';
 import { messageMonthHeading, parseMessageDate, todayIso } from '../news/MessageDate';
 import type { UploadStore } from '../uploads/UploadStore';
@@ -24,7 +25,6 @@ import { NEWS_ROW_COLUMNS, newsListFields, placeDemoPictures, type NewsRow } fro
 import { endpoint, page, refuse } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
 import { pushToAllMembers } from './pushEndpoints';
-import { readAssociationSettings } from './settingEndpoints';
 
 export const NewsMessages = {
   listFound: 'News found',
@@ -57,10 +57,6 @@ interface NewsDetailsRow extends NewsRow {
 
 /** The list order: newest news date first, the later added first within a day; undated items last. */
 const NEWS_ORDER = 'ORDER BY news_date DESC, id DESC';
-
-function clientFolder(db: Database): string {
-  return readAssociationSettings(db).clientfolder ?? '';
-}
 
 /** Puts the seeded news files (pictures and the attached document) where the seeded rows name them. */
 function placeNewsFiles(db: Database, uploads: UploadStore): void {
@@ -111,8 +107,8 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     call.acting(request.userid);
     ensureFiles();
     const rows = db
-      .prepare(`SELECT ${NEWS_ROW_COLUMNS} FROM news WHERE is_active = '1' ${NEWS_ORDER}`)
-      .all() as NewsRow[];
+      .prepare<[], NewsRow>(`SELECT ${NEWS_ROW_COLUMNS} FROM news WHERE is_active = '1' ${NEWS_ORDER}`)
+      .all();
     const data = page(rows, request.sequence).map((row) => new NewsData(newsListFields(row)));
     return new ResponseGetNews({ result: 'success', data, error: NewsMessages.listFound });
   });
@@ -122,13 +118,13 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
     ensureFiles();
     const newsId = request.newsid ?? '';
     const row = /^[1-9][0-9]{0,15}$/.test(newsId)
-      ? (db
-          .prepare(
+      ? db
+          .prepare<[number], NewsDetailsRow>(
             `SELECT ${NEWS_ROW_COLUMNS}, news_category_id, is_active, meta_title, meta_description, meta_keywords,
                     created_at, file
              FROM news WHERE id = ? AND is_active = '1'`,
           )
-          .get(Number(newsId)) as NewsDetailsRow | undefined)
+          .get(Number(newsId))
       : undefined;
     if (row === undefined) refuse(NewsMessages.notFound);
     const data = new NewsDetailsData({
@@ -187,8 +183,10 @@ export function registerNewsEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'setting/getchairmandata', RequestGetChairmanMessageData, (request, call) => {
     call.acting(request.userid);
     const rows = db
-      .prepare('SELECT message_date, description FROM chairman_message ORDER BY message_date DESC, id DESC')
-      .all() as { message_date: string; description: string }[];
+      .prepare<[], { message_date: string; description: string }>(
+        'SELECT message_date, description FROM chairman_message ORDER BY message_date DESC, id DESC',
+      )
+      .all();
     const data = rows.map(
       (row) =>
         new ChairmanMessageData({

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FEE_EVENT_NAME, UNPRICED_EVENT_NAME } from '../db/PaymentDemoData';
+import { requiredRow } from '../db/requiredRow';
 import { callApiJson, loadScenario, postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { AttendeeMessages } from '../events/AttendeeRegistrationRules';
 import { formDay } from '../testing/FormDays';
@@ -20,10 +21,13 @@ let eventDay = '';
 const standIn = standInForFile();
 /** Registrations and records below go to this event, on its first day. */
 function useEvent(name: string): void {
-  const event = standIn.db.prepare('SELECT id, start_date FROM event WHERE name = ?').get(name) as {
-    id: number;
-    start_date: string;
-  };
+  const event = requiredRow(
+    standIn.db
+      .prepare<[string], { id: number; start_date: string }>(
+        'SELECT id, start_date FROM event WHERE name = ?',
+      )
+      .get(name),
+  );
   eventId = event.id;
   eventDay = formDay(event.start_date);
 }
@@ -148,10 +152,10 @@ describe('registration and transaction records', () => {
     const ids = registered.data!.eventregistrationid;
     expect(ids).toMatch(/^\d+,\d+,$/);
     const rows = standIn.db
-      .prepare(
+      .prepare<[number], { name: string; photo_file: string; payment_status: string; member_count: string }>(
         'SELECT name, photo_file, payment_status, member_count FROM event_registration WHERE event_id = ? ORDER BY id',
       )
-      .all(eventId) as { name: string; photo_file: string; payment_status: string; member_count: string }[];
+      .all(eventId);
     expect(
       rows.map((row) => [row.name, row.photo_file !== '', row.payment_status, row.member_count]),
     ).toEqual([

@@ -27,6 +27,7 @@ import {
   type GatewayPage,
 } from '../payment/GatewayPages';
 import { payableRupees, plus, readDecimalText, type Fraction } from '../payment/Money';
+import { clientFolder } from '../db/clientFolder';
 import {
   FEE_EVENT_NAME,
   FREE_EVENT_NAME,
@@ -89,12 +90,6 @@ function failureAddress(app: FastifyInstance): string {
   return `${standInAddress(app)}payment/failure`;
 }
 
-function clientFolder(db: Database): string {
-  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  return row?.value ?? '';
-}
-
 /** The registration ids of a record: plain decimal ids joined by ","; empty pieces dropped. */
 function readRegistrationIds(text: string | null): number[] {
   const pieces = (text ?? '').split(',').filter((piece) => piece !== '');
@@ -124,17 +119,21 @@ function ownRegistrations(db: Database, acting: ActingMember, ids: number[]): Ow
   const rows = ids.map((id) =>
     acting.kind === 'member'
       ? db
-          .prepare(
+          .prepare<[number, number], OwnRegistration>(
             `SELECT ${columns} WHERE r.id = ?
              AND r.registered_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
           )
           .get(id, acting.company.id)
-      : db.prepare(`SELECT ${columns} WHERE r.id = ? AND r.registered_by_member_id IS NULL`).get(id),
-  ) as (OwnRegistration | undefined)[];
+      : db
+          .prepare<[number], OwnRegistration>(
+            `SELECT ${columns} WHERE r.id = ? AND r.registered_by_member_id IS NULL`,
+          )
+          .get(id),
+  );
   const first = rows[0];
-  if (rows.some((row) => row === undefined || row.event_id !== first?.event_id))
+  if (!rows.every((row): row is OwnRegistration => row !== undefined && row.event_id === first?.event_id))
     refuse(PaymentMessages.badRegistration);
-  return rows as OwnRegistration[];
+  return rows;
 }
 
 /** A paid checkout: recorded by the gateway, recorded by the app at most once. */
@@ -273,8 +272,8 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
         if (owed === null || payable !== owed.toString()) refuse(PaymentMessages.amountMismatch);
         if (owed > 0n) {
           const payment = call.db
-            .prepare('SELECT * FROM gateway_payment WHERE payment_id = ?')
-            .get(reference) as GatewayPaymentRow | undefined;
+            .prepare<[string], GatewayPaymentRow>('SELECT * FROM gateway_payment WHERE payment_id = ?')
+            .get(reference);
           if (reference === '' || payment === undefined || payment.status !== 'success')
             refuse(PaymentMessages.unknownPayment);
           if (payment.recorded !== 0) refuse(PaymentMessages.paymentUsed);
@@ -378,10 +377,8 @@ export function registerPaymentEndpoints(registry: EndpointRegistry): void {
     });
     app.get('/dev/payment/events', () => {
       const idOf = (name: string) =>
-        (
-          registry.context.db.prepare('SELECT id FROM event WHERE name = ?').get(name) as
-            { id: number } | undefined
-        )?.id ?? null;
+        registry.context.db.prepare<[string], { id: number }>('SELECT id FROM event WHERE name = ?').get(name)
+          ?.id ?? null;
       return {
         feeEventId: idOf(FEE_EVENT_NAME),
         freeEventId: idOf(FREE_EVENT_NAME),
@@ -509,8 +506,8 @@ function registerGateway(
       };
       const { key, salt } = readMerchantSettings();
       const payment = db
-        .prepare('SELECT * FROM gateway_payment WHERE payment_id = ?')
-        .get(answer.mihpayid) as GatewayPaymentRow | undefined;
+        .prepare<[string], GatewayPaymentRow>('SELECT * FROM gateway_payment WHERE payment_id = ?')
+        .get(answer.mihpayid);
       const genuine =
         sameDigest(String(fields.hash ?? ''), responseHash(answer, key, salt)) &&
         answer.status === 'success' &&

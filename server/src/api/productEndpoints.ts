@@ -31,6 +31,9 @@ import {
   ServiceDetailData,
 } from '@app-api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 import type { Database } from 'better-sqlite3';
+import { clientFolder } from '../db/clientFolder';
+import { requiredRow } from '../db/requiredRow';
+import { offeringCount } from '../directory/DirectoryQueries';
 import type { UploadedFile, UploadStore } from '../uploads/UploadStore';
 import { endpoint, refuse, type ActingMember, type EndpointCall, type MemberQuota } from './endpoint';
 import type { EndpointRegistry } from './EndpointRegistry';
@@ -107,10 +110,6 @@ interface CategoryRow {
 
 type Member = Extract<ActingMember, { kind: 'member' }>;
 
-function clientFolder(db: Database): string {
-  return readAssociationSettings(db).clientfolder ?? '';
-}
-
 const isEmpty = (text: string | null): boolean => text === null || text.length === 0;
 const isDigits = (text: string | null, maxLength: number): boolean =>
   text !== null && new RegExp(`^[0-9]{1,${maxLength}}$`).test(text);
@@ -175,20 +174,12 @@ function openSave(
   const rights = call.rightsOf(acting);
   if (isNew) {
     if (!rights.allows(rule.right)) refuse(rule.refusal);
-    checkQuota(call.db, rule.quota, countOf(call.db, table, companyId), rule.limit);
+    checkQuota(call.db, rule.quota, offeringCount(call.db, table, companyId), rule.limit);
   } else if (!rights.allows('allowupdatebusiness')) {
     refuse(ProductMessages.updateNotAllowed);
   }
   const rowId = isNew ? null : ownedId(call.db, table, request.id, companyId, rule.notFound);
   return { acting, companyId, rowId };
-}
-
-function countOf(db: Database, table: 'product' | 'service', companyId: number): number {
-  // The table is one of two fixed names, never outside input.
-  const row = db.prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE company_id = ?`).get(companyId) as {
-    count: number;
-  };
-  return row.count;
 }
 
 /** An id of a row the acting company owns, or a refusal (other companies' rows are not found). */
@@ -201,8 +192,8 @@ function ownedId(
 ): number {
   if (id === null || !/^[1-9][0-9]{0,9}$/.test(id)) refuse(notFound);
   const row = db
-    .prepare(`SELECT id FROM ${table} WHERE id = ? AND company_id = ?`)
-    .get(Number(id), companyId) as { id: number } | undefined;
+    .prepare<[number, number], { id: number }>(`SELECT id FROM ${table} WHERE id = ? AND company_id = ?`)
+    .get(Number(id), companyId);
   if (row === undefined) refuse(notFound);
   return row.id;
 }
@@ -239,7 +230,7 @@ function findRow<Row>(db: Database, table: 'product' | 'service', id: string | n
   // The table is one of two fixed names, never outside input.
   const row =
     id !== null && /^[1-9][0-9]{0,9}$/.test(id)
-      ? (db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(Number(id)) as Row | undefined)
+      ? db.prepare<[number], Row>(`SELECT * FROM ${table} WHERE id = ?`).get(Number(id))
       : undefined;
   if (row === undefined) refuse(SAVE_RULES[table].notFound);
   return row;
@@ -278,8 +269,10 @@ function insertOrUpdate(
 
 function productPictures(db: Database, productId: number): { id: number; file: string }[] {
   return db
-    .prepare('SELECT id, file FROM product_image WHERE product_id = ? ORDER BY position, id')
-    .all(productId) as { id: number; file: string }[];
+    .prepare<[number], { id: number; file: string }>(
+      'SELECT id, file FROM product_image WHERE product_id = ? ORDER BY position, id',
+    )
+    .all(productId);
 }
 
 function appendPictures(
@@ -289,11 +282,15 @@ function appendPictures(
   files: string[],
 ) {
   const owner = table === 'product_image' ? 'product_id' : 'service_id';
-  const next = db
-    .prepare(`SELECT COALESCE(MAX(position) + 1, 0) AS next FROM ${table} WHERE ${owner} = ?`)
-    .get(ownerId) as { next: number };
+  const { next } = requiredRow(
+    db
+      .prepare<[number], { next: number }>(
+        `SELECT COALESCE(MAX(position) + 1, 0) AS next FROM ${table} WHERE ${owner} = ?`,
+      )
+      .get(ownerId),
+  );
   const insert = db.prepare(`INSERT INTO ${table} (${owner}, file, position) VALUES (?, ?, ?)`);
-  files.forEach((file, index) => insert.run(ownerId, file, next.next + index));
+  files.forEach((file, index) => insert.run(ownerId, file, next + index));
 }
 
 /**
@@ -306,8 +303,8 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'member/getproductcategory', RequestGetProductCategory, (request, call) => {
     const acting = memberOnly(call.acting(request.userid));
     const rows = db
-      .prepare('SELECT * FROM product_category WHERE company_id = ? ORDER BY id')
-      .all(acting.company.id) as CategoryRow[];
+      .prepare<[number], CategoryRow>('SELECT * FROM product_category WHERE company_id = ? ORDER BY id')
+      .all(acting.company.id);
     return new ResponseGetProductCategory({
       result: 'success',
       data: rows.map(
@@ -327,7 +324,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'member/getmemberproductdetail', RequestGetProductDetails, (request, call) => {
     const acting = call.acting(request.userid);
     const row = findProduct(db, request.productid);
-    const count = acting.kind === 'member' ? countOf(db, 'product', acting.company.id) : 0;
+    const count = acting.kind === 'member' ? offeringCount(db, 'product', acting.company.id) : 0;
     return new ResponseGetProductDetails({
       result: 'success',
       data: new ProductDetailsData({
@@ -414,7 +411,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       })();
       return new ResponseAddProductData({
         result: 'success',
-        data: new AddProductData({ noofproductaddedbyuser: countOf(db, 'product', companyId) }),
+        data: new AddProductData({ noofproductaddedbyuser: offeringCount(db, 'product', companyId) }),
         error: ProductMessages.productSaved,
       });
     },
@@ -454,9 +451,11 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       ).run(values);
     } else {
       // Saved without a file, the category keeps its picture; a new one replaces it.
-      const stored = db.prepare('SELECT image FROM product_category WHERE id = ?').get(categoryId) as {
-        image: string;
-      };
+      const stored = requiredRow(
+        db
+          .prepare<[number], { image: string }>('SELECT image FROM product_category WHERE id = ?')
+          .get(categoryId),
+      );
       if (picture !== null && stored.image !== '')
         call.uploads.discardOnSuccess(clientFolder(db), 'product', stored.image);
       db.prepare(
@@ -492,7 +491,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'service/getmemberservicedetail', RequestGetServiceDetails, (request, call) => {
     const acting = call.acting(request.userid);
     const row = findService(db, request.serviceid);
-    const count = acting.kind === 'member' ? countOf(db, 'service', acting.company.id) : 0;
+    const count = acting.kind === 'member' ? offeringCount(db, 'service', acting.company.id) : 0;
     return new ResponseGetServiceDetails({
       result: 'success',
       data: new ServiceDetailsData({
@@ -555,7 +554,7 @@ export function registerProductEndpoints(registry: EndpointRegistry): void {
       })();
       return new ResponseAddService({
         result: 'success',
-        data: new AddServiceData({ noofserviceaddedbyuser: countOf(db, 'service', companyId) }),
+        data: new AddServiceData({ noofserviceaddedbyuser: offeringCount(db, 'service', companyId) }),
         error: ProductMessages.serviceSaved,
       });
     },

@@ -13,11 +13,11 @@ function insertFcm(data: Record<string, string | null>): Promise<Record<string, 
 function devices(): { device_id: string | null; token: string; member_id: number }[] {
   const db = new BetterSqlite3(path.join(standIn.dataDir, 'test.sqlite'), { readonly: true });
   try {
-    return db.prepare('SELECT device_id, token, member_id FROM push_device ORDER BY id').all() as {
-      device_id: string | null;
-      token: string;
-      member_id: number;
-    }[];
+    return db
+      .prepare<[], { device_id: string | null; token: string; member_id: number }>(
+        'SELECT device_id, token, member_id FROM push_device ORDER BY id',
+      )
+      .all();
   } finally {
     db.close();
   }

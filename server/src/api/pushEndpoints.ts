@@ -77,9 +77,9 @@ const pushHubs = new WeakMap<FastifyInstance, DevPushHub>();
 export function pushToAllMembers(app: FastifyInstance, db: Database, message: DevPushMessage): number {
   const hub = pushHubs.get(app);
   if (hub === undefined) return 0;
-  const tokens = db.prepare('SELECT DISTINCT token FROM push_device WHERE member_id IS NOT NULL').all() as {
-    token: string;
-  }[];
+  const tokens = db
+    .prepare<[], { token: string }>('SELECT DISTINCT token FROM push_device WHERE member_id IS NOT NULL')
+    .all();
   return tokens.reduce((count, { token }) => count + hub.send(token, message), 0);
 }
 
@@ -130,13 +130,10 @@ export function registerPushEndpoints(registry: EndpointRegistry): void {
     const tokens =
       'token' in read.target
         ? [read.target.token]
-        : (
-            registry.context.db
-              .prepare('SELECT token FROM push_device WHERE member_id = ?')
-              .all(Number(read.target.userid)) as {
-              token: string;
-            }[]
-          ).map((row) => row.token);
+        : registry.context.db
+            .prepare<[number], { token: string }>('SELECT token FROM push_device WHERE member_id = ?')
+            .all(Number(read.target.userid))
+            .map((row) => row.token);
     const delivered = tokens.reduce((count, token) => count + hub.send(token, read.message), 0);
     return reply.send({ devices: tokens.length, delivered });
   });

@@ -2,6 +2,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { requiredRow } from '../db/requiredRow';
 import { postApi, standInForFile, TEST_API_KEY } from '../testing/StandInFixture';
 import { writeAssociationSettings } from './settingEndpoints';
 
@@ -159,14 +160,13 @@ describe('company registration', () => {
     expect(reply.result).toBe('success');
     expect(reply.error.length).toBeGreaterThan(0);
 
-    const row = db
-      .prepare('SELECT id, status, logo, pan_card FROM company WHERE name = ?')
-      .get(firm.firmname) as {
-      id: number;
-      status: string;
-      logo: string;
-      pan_card: string;
-    };
+    const row = requiredRow(
+      db
+        .prepare<[string], { id: number; status: string; logo: string; pan_card: string }>(
+          'SELECT id, status, logo, pan_card FROM company WHERE name = ?',
+        )
+        .get(firm.firmname),
+    );
     expect(row.status).toBe('pending');
     expect(reply.data?.memberid).toBe(String(row.id));
     expect(row.logo).toMatch(/^[0-9a-f-]{36}\.jpg$/);

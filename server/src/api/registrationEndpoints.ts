@@ -303,14 +303,13 @@ interface ReceivedRegistration {
 
 export function registerRegistrationEndpoints(registry: EndpointRegistry): void {
   endpoint(registry, 'member/getcity', null, (_request, { db }) => {
-    const rows = db.prepare('SELECT id, name FROM city ORDER BY name').all() as {
-      id: string;
-      name: string;
-    }[];
+    const rows = db
+      .prepare<[], { id: string; name: string }>('SELECT id, name FROM city ORDER BY name')
+      .all();
     return new ResponseGetCity({ result: 'success', data: rows.map((row) => new CityData(row)), error: '' });
   });
   const typeRows = (db: Database, table: 'company_type' | 'nature_of_business' | 'member_designation') =>
-    db.prepare(`SELECT id, type FROM ${table} ORDER BY id`).all() as { id: number; type: string }[];
+    db.prepare<[], { id: number; type: string }>(`SELECT id, type FROM ${table} ORDER BY id`).all();
   endpoint(
     registry,
     'member/getcompanytype',

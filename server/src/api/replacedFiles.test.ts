@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { requiredRow } from '../db/requiredRow';
 import { pdfOf, pngOf } from '../testing/RegistrationForm';
 import { editCompany, editMember, FULL_MEMBER_MOBILE } from '../testing/ProfileForms';
 import { callApiJson, loadScenario, standInForFile, type FilePart } from '../testing/StandInFixture';
@@ -11,7 +12,7 @@ beforeEach(() => loadScenario(standIn, 'default'));
 type Answer = Record<string, unknown>;
 
 const column = (sql: string, ...values: unknown[]) =>
-  (standIn.db.prepare(sql).get(...values) as { name: string }).name;
+  requiredRow(standIn.db.prepare<unknown[], { name: string }>(sql).get(...values)).name;
 
 /** A category of the demo company, saved as its form sends it. */
 const saveCategory = (changes: Record<string, string>, files: FilePart[]) =>

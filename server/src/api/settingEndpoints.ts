@@ -59,26 +59,24 @@ const settingsCopies = new WeakMap<Database, SettingsCopy>();
 /** The settings and the menu, read in one query each and kept until the change count moves. */
 function currentSettings(db: Database): SettingsCopy {
   // No mark (the tables were just emptied): read afresh and keep nothing.
-  const version = (preparedStatement(db, 'SELECT version FROM association_setting_version').pluck().get() ??
-    null) as number | null;
+  const version =
+    preparedStatement<[], number>(db, 'SELECT version FROM association_setting_version').pluck().get() ??
+    null;
   const kept = settingsCopies.get(db);
   if (version !== null && kept?.version === version) return kept;
   const stored = new Map(
-    (
-      preparedStatement(db, 'SELECT key, value FROM association_setting').all() as {
-        key: string;
-        value: string;
-      }[]
-    ).map((row) => [row.key, row.value]),
+    preparedStatement<[], { key: string; value: string }>(db, 'SELECT key, value FROM association_setting')
+      .all()
+      .map((row) => [row.key, row.value]),
   );
   const settings: Record<string, string> = {};
   for (const key of EDITABLE_SETTING_KEYS) {
     settings[key] = stored.get(storageKey(key)) ?? ASSOCIATION_SETTING_DEFAULTS[key] ?? '';
   }
-  const menu = preparedStatement(
+  const menu = preparedStatement<[], MenuRow>(
     db,
     'SELECT menuname, displayname, priority FROM application_menu ORDER BY position',
-  ).all() as MenuRow[];
+  ).all();
   const copy = { version, settings: Object.freeze(settings), menu: Object.freeze(menu) };
   settingsCopies.set(db, copy);
   return copy;
@@ -134,7 +132,7 @@ function readUser(db: Database, userId: string): Userdata | 'unknown' {
     });
   }
   if (!/^\d+$/.test(userId)) return 'unknown';
-  const row = preparedStatement(
+  const row = preparedStatement<[number], SettingUserRow>(
     db,
     `SELECT m.name AS memberName, m.mobile_number AS mobileNumber, m.email AS memberEmail, m.image AS memberImage,
               m.is_board_member AS isBoardMember, c.name AS companyName, c.email AS companyEmail, c.logo AS companyLogo,
@@ -142,7 +140,7 @@ function readUser(db: Database, userId: string): Userdata | 'unknown' {
        FROM member m JOIN company c ON c.id = m.company_id
        LEFT JOIN member_designation d ON CAST(d.id AS TEXT) = m.designation_id
        WHERE m.id = ? AND c.status = 'approved'`,
-  ).get(Number(userId)) as SettingUserRow | undefined;
+  ).get(Number(userId));
   if (row === undefined) return 'unknown';
   // The account is the company; the person signed in is its current member.
   return new Userdata({
@@ -294,9 +292,10 @@ export function registerSettingEndpoints(registry: EndpointRegistry): void {
       );
     if (request === null) return answer('fail', badRequest, null);
     if (request.contenttype === null) return answer('fail', SettingMessages.noContent, null);
-    const row = preparedStatement(call.db, 'SELECT content FROM content_page WHERE content_type = ?').get(
-      request.contenttype,
-    ) as { content: string } | undefined;
+    const row = preparedStatement<[string], { content: string }>(
+      call.db,
+      'SELECT content FROM content_page WHERE content_type = ?',
+    ).get(request.contenttype);
     if (row === undefined) return answer('fail', SettingMessages.noContent, null);
     return answer('success', SettingMessages.contentFound, row.content);
   });

@@ -13,9 +13,9 @@ export function openAppDatabase(file: string): Database {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migration (id TEXT PRIMARY KEY)');
   const applied = new Set(
     db
-      .prepare('SELECT id FROM schema_migration')
+      .prepare<[], { id: string }>('SELECT id FROM schema_migration')
       .all()
-      .map((row) => (row as { id: string }).id),
+      .map((row) => row.id),
   );
   const isNew = applied.size === 0;
   const record = db.prepare('INSERT INTO schema_migration (id) VALUES (?)');

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { requiredRow } from './requiredRow';
 
 export const DEMO_DESIGNATION_TYPES = ['Owner', 'Director', 'Manager', 'Engineer', 'Buyer', 'Student'];
 export const DEMO_COMPANY_DEAL_TYPES = [
@@ -47,16 +48,21 @@ export function seedAttendeeRegistrationDemoData(db: Database): void {
     "UPDATE event SET guest_free = '1', only_single_day = '0', allow_view_registration = '1' WHERE name = ?",
   ).run(DEMO_REGISTRATION_EVENT_NAME);
   const event = db
-    .prepare('SELECT id, start_date FROM event WHERE name = ?')
-    .get(DEMO_REGISTRATION_EVENT_NAME) as { id: number; start_date: string } | undefined;
+    .prepare<[string], { id: number; start_date: string }>('SELECT id, start_date FROM event WHERE name = ?')
+    .get(DEMO_REGISTRATION_EVENT_NAME);
 
-  const signIn = db.prepare("SELECT id, company_id FROM member WHERE mobile_number = '9876543210'").get() as
-    { id: number; company_id: number } | undefined;
+  const signIn = db
+    .prepare<[], { id: number; company_id: number }>(
+      "SELECT id, company_id FROM member WHERE mobile_number = '9876543210'",
+    )
+    .get();
   if (signIn === undefined) return;
   // The form needs three members of the demo company; the member-edit seed's full member is the third.
-  const { count } = db
-    .prepare('SELECT COUNT(*) AS count FROM member WHERE company_id = ?')
-    .get(signIn.company_id) as { count: number };
+  const { count } = requiredRow(
+    db
+      .prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM member WHERE company_id = ?')
+      .get(signIn.company_id),
+  );
   if (count < 3) {
     db.prepare(
       `INSERT INTO member (company_id, name, mobile_number, email, image, is_board_member, is_primary)
@@ -72,11 +78,10 @@ export function seedAttendeeRegistrationDemoData(db: Database): void {
 
   // The company's second member already attends the event's first day (registered by another member).
   const second = db
-    .prepare(
+    .prepare<[number, number], { id: number; name: string; mobile_number: string; email: string }>(
       'SELECT id, name, mobile_number, email FROM member WHERE company_id = ? AND id <> ? ORDER BY id LIMIT 1',
     )
-    .get(signIn.company_id, signIn.id) as
-    { id: number; name: string; mobile_number: string; email: string } | undefined;
+    .get(signIn.company_id, signIn.id);
   if (event === undefined || second === undefined) return;
   db.prepare(
     `INSERT INTO event_registration (event_id, company_id, member_id, registered_by_member_id, name, mobile_number,

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { UploadStore } from '../uploads/UploadStore';
+import { storedClientFolder } from './clientFolder';
 
 /** How many board members the demo association has (the demo sign-in's member among them). */
 export const DEMO_BOARD_MEMBER_COUNT = 23;
@@ -32,21 +33,21 @@ function photoSvg(index: number): string {
  */
 export function seedBoardMemberDemoData(db: Database): void {
   const seated = db
-    .prepare(
+    .prepare<[], { id: number; companyId: number }>(
       `SELECT m.id, m.company_id AS companyId FROM member m JOIN company c ON c.id = m.company_id
        WHERE m.is_board_member = '1' AND c.status = 'approved' ORDER BY m.id`,
     )
-    .all() as { id: number; companyId: number }[];
+    .all();
   const demo = seated[0];
   if (!demo) return;
   db.prepare('UPDATE company SET website = NULL WHERE id = ?').run(demo.companyId);
   const others = db
-    .prepare(
+    .prepare<[number], { id: number }>(
       `SELECT m.id FROM member m JOIN company c ON c.id = m.company_id
        WHERE c.status = 'approved' AND m.is_primary = '1' AND m.password_hash IS NULL AND m.is_board_member = '0'
        ORDER BY m.id LIMIT ?`,
     )
-    .all(Math.max(DEMO_BOARD_MEMBER_COUNT - seated.length - 1, 0)) as { id: number }[];
+    .all(Math.max(DEMO_BOARD_MEMBER_COUNT - seated.length - 1, 0));
   const blank = db
     .prepare(
       `INSERT INTO member (company_id, name, mobile_number, email, is_board_member, is_primary)
@@ -62,10 +63,9 @@ export function seedBoardMemberDemoData(db: Database): void {
 
 /** Writes the drawn committee photos where the seeded rows name them (the "member" folder). */
 export function placeCommitteePhotos(db: Database, uploads: UploadStore): void {
-  const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  if (!folderRow) return;
-  const folder = uploads.folderFor(folderRow.value, 'member');
+  const folderName = storedClientFolder(db);
+  if (folderName === undefined) return;
+  const folder = uploads.folderFor(folderName, 'member');
   mkdirSync(folder, { recursive: true });
   for (let index = 0; index < DEMO_BOARD_MEMBER_COUNT; index++) {
     const target = path.join(folder, boardPhotoName(index));

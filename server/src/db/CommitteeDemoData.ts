@@ -80,10 +80,9 @@ const MEETING_ADDRESS = 'Association Hall, 3rd Floor, Ashram Road, Ahmedabad';
  * meetings of the other board member, a third of them with the demo member; 12 national meetings.
  */
 export function seedCommitteeDemoData(db: Database): void {
-  const companyId = (
-    db.prepare('SELECT id FROM company WHERE name = ? ORDER BY id LIMIT 1').get(BOARD_MEMBER_COMPANY) as
-      { id: number } | undefined
-  )?.id;
+  const companyId = db
+    .prepare<[string], { id: number }>('SELECT id FROM company WHERE name = ? ORDER BY id LIMIT 1')
+    .get(BOARD_MEMBER_COMPANY)?.id;
   const boardMember = Number(
     db
       .prepare(
@@ -98,22 +97,20 @@ export function seedCommitteeDemoData(db: Database): void {
       ).lastInsertRowid,
   );
   // The members of the two core demo companies (seeded first); the demo member comes first.
-  const coreMembers = (
-    db
-      .prepare(
-        'SELECT id FROM member WHERE company_id IN (SELECT id FROM company ORDER BY id LIMIT 2) ORDER BY id',
-      )
-      .all() as { id: number }[]
-  ).map((row) => row.id);
+  const coreMembers = db
+    .prepare<[], { id: number }>(
+      'SELECT id FROM member WHERE company_id IN (SELECT id FROM company ORDER BY id LIMIT 2) ORDER BY id',
+    )
+    .all()
+    .map((row) => row.id);
   const demoMember = coreMembers[0];
-  const others = (
-    db
-      .prepare(
-        `SELECT id FROM member WHERE id <> ? AND company_id NOT IN (SELECT id FROM company ORDER BY id LIMIT 2)
-         ORDER BY id LIMIT ?`,
-      )
-      .all(boardMember, MANAGING_MEETING_SEATS - 1 - coreMembers.length) as { id: number }[]
-  ).map((row) => row.id);
+  const others = db
+    .prepare<[number, number], { id: number }>(
+      `SELECT id FROM member WHERE id <> ? AND company_id NOT IN (SELECT id FROM company ORDER BY id LIMIT 2)
+       ORDER BY id LIMIT ?`,
+    )
+    .all(boardMember, MANAGING_MEETING_SEATS - 1 - coreMembers.length)
+    .map((row) => row.id);
 
   const meeting = db.prepare(
     `INSERT INTO committee_meeting (title, image, description, address, meeting_date, is_national, added_by_member_id)

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { requiredRow } from './requiredRow';
 
 /** One meeting row as the lists and the details read it. */
 export interface MeetingRow {
@@ -33,40 +34,43 @@ export const CommitteeRecords = {
   meetingsOf(db: Database, memberId: number, national: boolean): MeetingRow[] {
     if (national) {
       return db
-        .prepare(
+        .prepare<[], MeetingRow>(
           `SELECT ${MEETING_COLUMNS} FROM committee_meeting m WHERE m.is_national = '1'
            ORDER BY m.meeting_date DESC, m.id DESC`,
         )
-        .all() as MeetingRow[];
+        .all();
     }
     return db
-      .prepare(
+      .prepare<[number], MeetingRow>(
         `SELECT ${MEETING_COLUMNS} FROM committee_meeting m
          JOIN committee_meeting_member s ON s.meeting_id = m.id AND s.member_id = ?
          WHERE m.is_national = '0' ORDER BY m.meeting_date DESC, m.id DESC`,
       )
-      .all(memberId) as MeetingRow[];
+      .all(memberId);
   },
 
   addedBy(db: Database, memberId: number): number {
-    return (
+    return requiredRow(
       db
-        .prepare('SELECT COUNT(*) AS count FROM committee_meeting WHERE added_by_member_id = ?')
-        .get(memberId) as { count: number }
+        .prepare<[number], { count: number }>(
+          'SELECT COUNT(*) AS count FROM committee_meeting WHERE added_by_member_id = ?',
+        )
+        .get(memberId),
     ).count;
   },
 
   meeting(db: Database, meetingId: number): MeetingRow | undefined {
-    return db.prepare(`SELECT ${MEETING_COLUMNS} FROM committee_meeting m WHERE m.id = ?`).get(meetingId) as
-      MeetingRow | undefined;
+    return db
+      .prepare<[number], MeetingRow>(`SELECT ${MEETING_COLUMNS} FROM committee_meeting m WHERE m.id = ?`)
+      .get(meetingId);
   },
 
   seat(db: Database, meetingId: number, memberId: number): MeetingSeat | undefined {
     return db
-      .prepare(
+      .prepare<[number, number], MeetingSeat>(
         'SELECT registered_on, attended_on FROM committee_meeting_member WHERE meeting_id = ? AND member_id = ?',
       )
-      .get(meetingId, memberId) as MeetingSeat | undefined;
+      .get(meetingId, memberId);
   },
 
   /** Records the attendance once; a repeat keeps the first date. */
@@ -79,21 +83,22 @@ export const CommitteeRecords = {
 
   membersOf(db: Database, meetingId: number): MeetingMemberRow[] {
     return db
-      .prepare(
+      .prepare<[number], MeetingMemberRow>(
         `SELECT p.id, p.name, p.image, c.membership_type_id, c.name AS firm_name, c.is_life_time
          FROM committee_meeting_member s
          JOIN member p ON p.id = s.member_id
          JOIN company c ON c.id = p.company_id
          WHERE s.meeting_id = ? ORDER BY s.position, p.id`,
       )
-      .all(meetingId) as MeetingMemberRow[];
+      .all(meetingId);
   },
 
   membershipTypes(db: Database): { id: string; type: string }[] {
-    return db.prepare('SELECT id, name AS type FROM membership_type ORDER BY rowid').all() as {
-      id: string;
-      type: string;
-    }[];
+    return db
+      .prepare<[], { id: string; type: string }>(
+        'SELECT id, name AS type FROM membership_type ORDER BY rowid',
+      )
+      .all();
   },
 
   /** A new meeting of the member's committee, with the member in it; gives its id. */
@@ -129,7 +134,10 @@ export const CommitteeRecords = {
   },
 
   latestFeedback(db: Database): { from_user_id: string; feedback: string } | undefined {
-    return db.prepare('SELECT from_user_id, feedback FROM member_feedback ORDER BY id DESC LIMIT 1').get() as
-      { from_user_id: string; feedback: string } | undefined;
+    return db
+      .prepare<[], { from_user_id: string; feedback: string }>(
+        'SELECT from_user_id, feedback FROM member_feedback ORDER BY id DESC LIMIT 1',
+      )
+      .get();
   },
 };

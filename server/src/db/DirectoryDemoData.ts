@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { directoryLogoName } from './DirectoryPictures';
+import { requiredRow } from './requiredRow';
 
 /** The directory's categories, in tab order, with how many seeded companies each holds. */
 export const MEMBER_CATEGORIES = [
@@ -74,7 +75,7 @@ export function demoCompanyTarget(value: string | undefined): number {
 }
 
 function companyIdByName(db: Database, name: string): number {
-  const row = db.prepare('SELECT id FROM company WHERE name = ?').get(name) as { id: number } | undefined;
+  const row = db.prepare<[string], { id: number }>('SELECT id FROM company WHERE name = ?').get(name);
   if (!row) throw new Error(`Demo company missing: ${name}`);
   return row.id;
 }
@@ -82,9 +83,11 @@ function companyIdByName(db: Database, name: string): number {
 /** The primary member's id, the id the protocol names a company by. */
 function primaryMemberId(db: Database, companyId: number): number {
   const row = db
-    .prepare("SELECT id FROM member WHERE company_id = ? AND is_primary = '1' ORDER BY id LIMIT 1")
-    .get(companyId) as { id: number };
-  return row.id;
+    .prepare<[number], { id: number }>(
+      "SELECT id FROM member WHERE company_id = ? AND is_primary = '1' ORDER BY id LIMIT 1",
+    )
+    .get(companyId);
+  return requiredRow(row).id;
 }
 
 function insertLookups(db: Database): void {
@@ -371,9 +374,11 @@ function directoryCompanies(): GeneratedCompany[] {
 
 /** Adds generated companies (in turn over the categories) until the directory holds `target`. */
 export function fillDirectoryTo(db: Database, target: number): void {
-  const { count } = db.prepare("SELECT COUNT(*) AS count FROM company WHERE status = 'approved'").get() as {
-    count: number;
-  };
+  const { count } = requiredRow(
+    db
+      .prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM company WHERE status = 'approved'")
+      .get(),
+  );
   const first = count;
   const more = Array.from({ length: Math.max(0, target - count) }, (_, offset) =>
     generatedCompany(first + offset, MEMBER_CATEGORIES[offset % MEMBER_CATEGORIES.length].id),

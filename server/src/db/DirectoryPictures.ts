@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { UploadStore } from '../uploads/UploadStore';
+import { storedClientFolder } from './clientFolder';
 
 /** A drawn demo picture of the directory: its upload folder, file name and SVG text (no script, no links). */
 export interface DirectoryPicture {
@@ -91,11 +92,10 @@ export const DIRECTORY_PICTURES: DirectoryPicture[] = [
 
 /** Writes the drawn pictures into the association's upload folders, where the seeded rows name them. */
 export function placeDirectoryPictures(db: Database, uploads: UploadStore): void {
-  const folderRow = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  if (!folderRow) return;
+  const folderName = storedClientFolder(db);
+  if (folderName === undefined) return;
   for (const picture of DIRECTORY_PICTURES) {
-    const folder = uploads.folderFor(folderRow.value, picture.kindFolder);
+    const folder = uploads.folderFor(folderName, picture.kindFolder);
     const target = path.join(folder, picture.fileName);
     if (existsSync(target)) continue;
     mkdirSync(folder, { recursive: true });

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { deflateSync } from 'node:zlib';
+import { requiredRow } from './requiredRow';
 
 /** The seeded event that holds the attendee list (and the pictures, the fee and the hostile description). */
 export const DEMO_ATTENDED_EVENT_NAME = 'Members Annual Expo';
@@ -264,13 +265,12 @@ export function demoEventNames(): string[] {
 export function seedEventDemoData(db: Database): void {
   // The dashboard's events get an address; the rest of the list comes from here.
   db.prepare("UPDATE event SET address = location WHERE address = ''").run();
-  const existing = (
-    db.prepare("SELECT COUNT(*) AS count FROM event WHERE event_type = '0'").get() as {
-      count: number;
-    }
+  const existing = requiredRow(
+    db.prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM event WHERE event_type = '0'").get(),
   ).count;
-  const signIn = db.prepare('SELECT id FROM member WHERE mobile_number = ?').get('9876543210') as
-    { id: number } | undefined;
+  const signIn = db
+    .prepare<[string], { id: number }>('SELECT id FROM member WHERE mobile_number = ?')
+    .get('9876543210');
   const insertEvent = db.prepare(
     `INSERT INTO event (name, event_type, location, address, description, image, start_date, end_date,
        registration_start_date, registration_end_date, allow_view_registration, total_view, added_by_member_id,
@@ -301,20 +301,18 @@ export function seedEventDemoData(db: Database): void {
   db.prepare(
     "INSERT INTO company (name, email, phone, address, city_id, logo, is_life_time, status) VALUES (?, '', '', '', '1011', '', '0', 'pending')",
   ).run(COMPANY_WITHOUT_PROFILE);
-  const memberByMobile = db.prepare('SELECT id, company_id FROM member WHERE mobile_number = ?');
-  const companyByName = db.prepare('SELECT id FROM company WHERE name = ?');
+  const memberByMobile = db.prepare<[string], { id: number; company_id: number }>(
+    'SELECT id, company_id FROM member WHERE mobile_number = ?',
+  );
+  const companyByName = db.prepare<[string], { id: number }>('SELECT id FROM company WHERE name = ?');
   const insertAttendee = db.prepare(
     `INSERT INTO event_registration (event_id, company_id, member_id, registered_by_member_id, name, mobile_number,
        email, category, attending_date, photo_file, payment_status)
      VALUES (@event, @company, @member, @registeredBy, @name, @mobile, @email, @category, @date, @photo, 'paid')`,
   );
   demoAttendees().forEach((person, index) => {
-    const member = person.memberMobile
-      ? (memberByMobile.get(person.memberMobile) as { id: number; company_id: number } | undefined)
-      : undefined;
-    const company = person.companyName
-      ? (companyByName.get(person.companyName) as { id: number } | undefined)
-      : undefined;
+    const member = person.memberMobile ? memberByMobile.get(person.memberMobile) : undefined;
+    const company = person.companyName ? companyByName.get(person.companyName) : undefined;
     insertAttendee.run({
       event: attendedEventId,
       company: member?.company_id ?? company?.id ?? null,

@@ -55,8 +55,9 @@ const EXHIBITOR_NAMES = [
 ];
 
 function eventIdNamed(db: Database, name: string): number {
-  const row = db.prepare("SELECT id FROM event WHERE name = ? AND event_type = '1'").get(name) as
-    { id: number } | undefined;
+  const row = db
+    .prepare<[string], { id: number }>("SELECT id FROM event WHERE name = ? AND event_type = '1'")
+    .get(name);
   if (row === undefined) throw new Error(`The exhibition seeds need "${name}"`);
   return row.id;
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { requiredRow } from './requiredRow';
 
 /** The demo company's member with every personal field the member form edits. */
 export const FULL_MEMBER = { name: 'Harish Nair', mobile: '9876500031' } as const;
@@ -10,7 +11,9 @@ export const FULL_MEMBER = { name: 'Harish Nair', mobile: '9876500031' } as cons
  */
 export function seedMemberEditDemoData(db: Database): void {
   // The demo sign-in is member 1; its company is the demo company.
-  const company = db.prepare('SELECT company_id AS id FROM member WHERE id = 1').get() as { id: number };
+  const company = requiredRow(
+    db.prepare<[], { id: number }>('SELECT company_id AS id FROM member WHERE id = 1').get(),
+  );
   db.prepare(
     `INSERT INTO member (company_id, name, mobile_number, email, whatsapp, gender, city_id, pincode,
        permanent_address, residence_address, date_of_birth, anniversary_date, blood_group, tshirt_size,

@@ -148,9 +148,11 @@ function newsItems(eventId: (name: string) => string): SeedNews[] {
 
 /** Rows after the dashboard's four news items, each a day older than the one before. */
 export function seedNewsDemoData(db: Database): void {
-  const eventIdByName = db.prepare('SELECT id FROM event WHERE name = ? ORDER BY id LIMIT 1');
+  const eventIdByName = db.prepare<[string], { id: number }>(
+    'SELECT id FROM event WHERE name = ? ORDER BY id LIMIT 1',
+  );
   const eventId = (name: string) => {
-    const row = eventIdByName.get(name) as { id: number } | undefined;
+    const row = eventIdByName.get(name);
     return row ? String(row.id) : '';
   };
   const news = db.prepare(

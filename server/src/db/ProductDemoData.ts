@@ -69,8 +69,9 @@ const PRODUCTS: ProductSeed[] = [
  * category with links, and the services' meta fields (one service without a picture).
  */
 export function seedProductDemoData(db: Database): void {
-  const company = db.prepare('SELECT id FROM company WHERE name = ?').get(DEMO_COMPANY) as
-    { id: number } | undefined;
+  const company = db
+    .prepare<[string], { id: number }>('SELECT id FROM company WHERE name = ?')
+    .get(DEMO_COMPANY);
   if (company === undefined) return;
   db.prepare(
     "UPDATE product_category SET link = 'https://example.com/' || lower(replace(name, ' ', '-'))",
@@ -79,7 +80,7 @@ export function seedProductDemoData(db: Database): void {
     "INSERT INTO product_category (company_id, name, link, status) VALUES (?, 'Transmission Parts', 'https://example.com/transmission', '0')",
   ).run(company.id);
 
-  const update = db.prepare(
+  const update = db.prepare<Record<string, string | number>, { id: number }>(
     `UPDATE product SET image = @image, description = @description, meta_keywords = @keywords,
        priority = @priority, meta_title = @name, meta_description = @name
      WHERE company_id = @company AND name = @name RETURNING id`,
@@ -93,7 +94,7 @@ export function seedProductDemoData(db: Database): void {
       description: product.description,
       keywords: product.keywords,
       priority: product.priority,
-    }) as { id: number } | undefined;
+    });
     if (row === undefined) continue;
     product.pictures.forEach((file, position) => picture.run(row.id, file, position));
   }

@@ -38,11 +38,11 @@ export class SeedScenarios {
     try {
       db.transaction(() => {
         const tables = db
-          .prepare(
+          .prepare<[], { name: string }>(
             `SELECT name FROM sqlite_master
              WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migration'`,
           )
-          .all() as { name: string }[];
+          .all();
         for (const { name: table } of tables) db.exec(`DELETE FROM "${table.replaceAll('"', '""')}"`);
         // Ids start again from 1, so a scenario's rows have the ids a fresh database gives them.
         const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();

@@ -59,20 +59,23 @@ const STEERING_TABLE = /setting|menu|sign|code|token|push|fcm|migration|status|t
 export function addHostileScenario(scenarios: SeedScenarios): void {
   scenarios.add('hostile-content', (db: Database) => {
     const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      .all() as { name: string }[];
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      )
+      .all();
     for (const { name: table } of tables) {
       if (STEERING_TABLE.test(table)) continue;
       const quotedTable = `"${table.replaceAll('"', '""')}"`;
-      const columns = (
-        db.prepare(`PRAGMA table_info(${quotedTable})`).all() as { name: string; type: string }[]
-      )
+      const columns = db
+        .prepare<[], { name: string; type: string }>(`PRAGMA table_info(${quotedTable})`)
+        .all()
         .filter((column) => column.type.toUpperCase() === 'TEXT' && HOSTILE_COLUMNS.has(column.name))
         .map((column) => column.name);
       if (columns.length === 0) continue;
-      const rowIds = (
-        db.prepare(`SELECT rowid AS rowId FROM ${quotedTable}`).all() as { rowId: number }[]
-      ).map((row) => row.rowId);
+      const rowIds = db
+        .prepare<[], { rowId: number }>(`SELECT rowid AS rowId FROM ${quotedTable}`)
+        .all()
+        .map((row) => row.rowId);
       for (const column of columns) {
         const update = db.prepare(`UPDATE ${quotedTable} SET "${column}" = ? WHERE rowid = ?`);
         rowIds.forEach((rowId, index) => update.run(HOSTILE_TEXTS[index % HOSTILE_TEXTS.length], rowId));

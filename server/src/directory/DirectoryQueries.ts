@@ -8,15 +8,15 @@ import {
   Servicedata,
 } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { MemberDirectory } from '@app-api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
+import { requiredRow } from '../db/requiredRow';
 
 // A company's primary member: the one marked so, else its first member. Its id names the company.
 const PRIMARY_MEMBER = `(SELECT p.id FROM member p WHERE p.company_id = c.id ORDER BY p.is_primary DESC, p.id LIMIT 1)`;
 
 export function memberCategories(db: Database): MemberCategoryData[] {
-  const rows = db.prepare('SELECT id, name FROM member_category ORDER BY position, id').all() as {
-    id: string;
-    name: string;
-  }[];
+  const rows = db
+    .prepare<[], { id: string; name: string }>('SELECT id, name FROM member_category ORDER BY position, id')
+    .all();
   return rows.map((row) => new MemberCategoryData(row));
 }
 
@@ -49,10 +49,12 @@ function directoryWhere(filter: DirectoryFilter): { sql: string; params: Record<
 
 export function countDirectory(db: Database, filter: DirectoryFilter): number {
   const where = directoryWhere(filter);
-  const row = db.prepare(`SELECT COUNT(*) AS count FROM company c WHERE ${where.sql}`).get(where.params) as {
-    count: number;
-  };
-  return row.count;
+  const row = db
+    .prepare<Record<string, string>, { count: number }>(
+      `SELECT COUNT(*) AS count FROM company c WHERE ${where.sql}`,
+    )
+    .get(where.params);
+  return requiredRow(row).count;
 }
 
 interface DirectoryRow {
@@ -75,7 +77,7 @@ export function directoryRows(
 ): MemberDirectory[] {
   const where = directoryWhere(filter);
   const rows = db
-    .prepare(
+    .prepare<Record<string, string | number>, DirectoryRow>(
       `SELECT pm.id AS id, pm.name AS name, c.logo AS logo, c.membership_type_id AS type, t.name AS typeName,
               c.name AS firm, c.category_id AS category, c.is_life_time AS lifeTime
        FROM company c
@@ -85,7 +87,7 @@ export function directoryRows(
        ORDER BY c.name COLLATE NOCASE, c.id
        LIMIT @limit OFFSET @offset`,
     )
-    .all({ ...where.params, limit, offset }) as DirectoryRow[];
+    .all({ ...where.params, limit, offset });
   return rows.map(
     (row) =>
       new MemberDirectory({
@@ -103,10 +105,10 @@ export function directoryRows(
 
 /** The id of a company's primary member, which names the company on the wire. */
 export function primaryMemberOf(db: Database, companyId: number): number {
-  const row = db.prepare(`SELECT ${PRIMARY_MEMBER} AS id FROM company c WHERE c.id = ?`).get(companyId) as {
-    id: number;
-  };
-  return row.id;
+  const row = db
+    .prepare<[number], { id: number }>(`SELECT ${PRIMARY_MEMBER} AS id FROM company c WHERE c.id = ?`)
+    .get(companyId);
+  return requiredRow(row).id;
 }
 
 /** The approved company a member id names (any of its members), with its primary member's id. */
@@ -116,11 +118,11 @@ export function companyOfMember(
 ): { companyId: number; primaryId: number } | null {
   if (memberId === null || !/^[1-9][0-9]{0,15}$/.test(memberId)) return null;
   const row = db
-    .prepare(
+    .prepare<[number], { companyId: number; primaryId: number }>(
       `SELECT c.id AS companyId, ${PRIMARY_MEMBER} AS primaryId FROM member m JOIN company c ON c.id = m.company_id
        WHERE m.id = ? AND c.status = 'approved'`,
     )
-    .get(Number(memberId)) as { companyId: number; primaryId: number } | undefined;
+    .get(Number(memberId));
   return row ?? null;
 }
 
@@ -167,6 +169,9 @@ interface CompanyRow {
   membershipNumber: string | null;
 }
 
+/** A product's or service's row, read by column name. */
+type StoredRow = Record<string, string | number | null>;
+
 interface PersonRow {
   id: number;
   designation: string | null;
@@ -192,13 +197,14 @@ interface PersonRow {
   idProof: string | null;
 }
 
-function countOf(db: Database, table: 'product' | 'service', companyId: number | null): number {
+/** The products or services a company has added; 0 for no company (a guest). */
+export function offeringCount(db: Database, table: 'product' | 'service', companyId: number | null): number {
   if (companyId === null) return 0;
   // The table name is one of the two fixed ones, never outside input.
-  const row = db.prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE company_id = ?`).get(companyId) as {
-    count: number;
-  };
-  return row.count;
+  const row = db
+    .prepare<[number], { count: number }>(`SELECT COUNT(*) AS count FROM ${table} WHERE company_id = ?`)
+    .get(companyId);
+  return requiredRow(row).count;
 }
 
 /**
@@ -208,9 +214,10 @@ function countOf(db: Database, table: 'product' | 'service', companyId: number |
 export function companyProfile(db: Database, companyId: number, actingCompanyId: number | null): CompanyData {
   const own = actingCompanyId === companyId;
   const privateText = (value: string | null) => (own ? text(value) : '');
-  const company = db
-    .prepare(
-      `SELECT ${PRIMARY_MEMBER} AS primaryId, (SELECT name FROM member WHERE id = ${PRIMARY_MEMBER}) AS primaryName,
+  const company = requiredRow(
+    db
+      .prepare<[number], CompanyRow>(
+        `SELECT ${PRIMARY_MEMBER} AS primaryId, (SELECT name FROM member WHERE id = ${PRIMARY_MEMBER}) AS primaryName,
               c.name, c.logo, c.favicon, c.gst_certificate AS gstCertificate, c.pan_card AS panCard,
               c.membership_type_id AS type, t.name AS typeName, c.is_life_time AS lifeTime, c.email, c.phone,
               c.whatsapp, c.website, c.mini_website_link AS miniWebsite, c.address, c.my_business AS business,
@@ -220,10 +227,11 @@ export function companyProfile(db: Database, companyId: number, actingCompanyId:
               c.display_member_on_frontend AS onFront, c.facebook_link AS facebook, c.twitter_link AS twitter,
               c.linkedin_link AS linkedin, c.instagram_link AS instagram, c.membership_number AS membershipNumber
        FROM company c LEFT JOIN membership_type t ON t.id = c.membership_type_id WHERE c.id = ?`,
-    )
-    .get(companyId) as CompanyRow;
+      )
+      .get(companyId),
+  );
   const people = db
-    .prepare(
+    .prepare<[number], PersonRow>(
       `SELECT m.id, COALESCE(m.member_type, d.type) AS designation, m.name, m.mobile_number AS mobile, m.whatsapp, m.email, m.gender,
               m.date_of_birth AS birth, m.anniversary_date AS anniversary, m.tshirt_size AS tshirt,
               m.blood_group AS blood, m.pincode, m.residence_address AS address,
@@ -233,23 +241,23 @@ export function companyProfile(db: Database, companyId: number, actingCompanyId:
        FROM member m LEFT JOIN member_designation d ON CAST(d.id AS TEXT) = m.designation_id
        WHERE m.company_id = ? ORDER BY m.is_primary DESC, m.id`,
     )
-    .all(companyId) as PersonRow[];
+    .all(companyId);
   const products = db
-    .prepare(
+    .prepare<[number], StoredRow>(
       `SELECT p.id, p.category_id AS categoryId, pc.name AS categoryName, p.image, p.name, p.link,
               p.short_description AS shortDescription, p.description, p.meta_title AS metaTitle,
               p.meta_keywords AS metaKeywords, p.meta_description AS metaDescription, p.status
        FROM product p LEFT JOIN product_category pc ON pc.id = p.category_id
        WHERE p.company_id = ? ORDER BY p.id`,
     )
-    .all(companyId) as Record<string, string | number | null>[];
+    .all(companyId);
   const services = db
-    .prepare(
+    .prepare<[number], StoredRow>(
       `SELECT id, image, name, link, short_description AS shortDescription, description, meta_title AS metaTitle,
               meta_keywords AS metaKeywords, meta_description AS metaDescription, status
        FROM service WHERE company_id = ? ORDER BY id`,
     )
-    .all(companyId) as Record<string, string | number | null>[];
+    .all(companyId);
 
   const detail = new CompanyDetailsData({
     id: String(company.primaryId),
@@ -358,8 +366,8 @@ export function companyProfile(db: Database, companyId: number, actingCompanyId:
   });
   return new CompanyData({
     memberdetail: detail,
-    noofproductaddedbyuser: countOf(db, 'product', actingCompanyId),
-    noofserviceaddedbyuser: countOf(db, 'service', actingCompanyId),
+    noofproductaddedbyuser: offeringCount(db, 'product', actingCompanyId),
+    noofserviceaddedbyuser: offeringCount(db, 'service', actingCompanyId),
     allowedit: own ? 1 : 0,
   });
 }

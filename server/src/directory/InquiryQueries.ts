@@ -3,10 +3,9 @@ import { InquiryData } from '@app-api/ResponseModel/InquiryResponse/ResponseGetI
 import { InquiryStatusData } from '@app-api/ResponseModel/InquiryResponse/ResponseGetInquiryStatus';
 
 export function inquiryStatuses(db: Database): InquiryStatusData[] {
-  const rows = db.prepare('SELECT id, type FROM inquiry_status ORDER BY position, id').all() as {
-    id: number;
-    type: string;
-  }[];
+  const rows = db
+    .prepare<[], { id: number; type: string }>('SELECT id, type FROM inquiry_status ORDER BY position, id')
+    .all();
   return rows.map((row) => new InquiryStatusData(row));
 }
 
@@ -27,7 +26,7 @@ interface InquiryRow {
 /** The inquiries a company received (it is named by its primary member's id), newest first. */
 export function receivedInquiries(db: Database, companyKey: string): InquiryData[] {
   const rows = db
-    .prepare(
+    .prepare<[string], InquiryRow>(
       `SELECT i.id, i.reference_type AS referenceType, p.name AS productName, s.name AS serviceName, i.name,
               i.email, i.mobile, i.message, i.created_at AS createdAt, i.status_id AS statusId,
               st.type AS statusName
@@ -37,7 +36,7 @@ export function receivedInquiries(db: Database, companyKey: string): InquiryData
        LEFT JOIN inquiry_status st ON st.id = i.status_id
        WHERE i.company_id = ? ORDER BY i.created_at DESC, i.id DESC`,
     )
-    .all(companyKey) as InquiryRow[];
+    .all(companyKey);
   return rows.map(
     (row) =>
       new InquiryData({

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { ActingMember, MemberRights } from '../api/actingMember';
 import { isoDaysFromToday } from '../db/EventDemoData';
+import { requiredRow } from '../db/requiredRow';
 import { readPriceText } from '../payment/Money';
 import {
   storedDays,
@@ -35,12 +36,12 @@ interface EventRow {
 export function registrationEvent(db: Database, eventId: string | null): RegistrationEvent | null {
   if (eventId === null || !/^[1-9][0-9]{0,15}$/.test(eventId)) return null;
   const row = db
-    .prepare(
+    .prepare<[number], EventRow>(
       `SELECT id, start_date, end_date, registration_start_date, registration_end_date, guest_free, price,
               transaction_charges, allow_registration_without_payment
        FROM event WHERE id = ? AND is_active = '1'`,
     )
-    .get(Number(eventId)) as EventRow | undefined;
+    .get(Number(eventId));
   if (row === undefined) return null;
   return {
     id: row.id,
@@ -67,12 +68,12 @@ export function paymentStateOnStore(event: RegistrationEvent): PaymentState {
 /** Attendees the company's members have registered, over all events, paid or not: the quota's count. */
 export function registeredByCompany(db: Database, companyId: number): number {
   const row = db
-    .prepare(
+    .prepare<[number], { count: number }>(
       `SELECT COUNT(*) AS count FROM event_registration
        WHERE registered_by_member_id IN (SELECT id FROM member WHERE company_id = ?)`,
     )
-    .get(companyId) as { count: number };
-  return row.count;
+    .get(companyId);
+  return requiredRow(row).count;
 }
 
 export function registrantOf(db: Database, acting: ActingMember, rights: MemberRights): Registrant {
@@ -87,7 +88,7 @@ export function registrantOf(db: Database, acting: ActingMember, rights: MemberR
 
 /** The stored registrations of the event as the rules read them. */
 export function attendanceState(db: Database, eventId: number, acting: ActingMember): AttendanceState {
-  const sameAttendee = db.prepare(
+  const sameAttendee = db.prepare<[number, string, string], { attending_date: string }>(
     `SELECT attending_date FROM event_registration
      WHERE event_id = ? AND ((trim(mobile_number) <> '' AND trim(mobile_number) = ?)
        OR (trim(email) <> '' AND lower(trim(email)) = ?))`,
@@ -96,9 +97,7 @@ export function attendanceState(db: Database, eventId: number, acting: ActingMem
   return {
     today: isoDaysFromToday(0),
     registeredDays: (mobile, emailKey) =>
-      (sameAttendee.all(eventId, mobile, emailKey) as { attending_date: string }[]).flatMap((row) =>
-        storedDays(row.attending_date),
-      ),
+      sameAttendee.all(eventId, mobile, emailKey).flatMap((row) => storedDays(row.attending_date)),
     isOwnMember: (memberId) =>
       acting.kind === 'member' && ownMember.get(memberId, acting.company.id) !== undefined,
   };

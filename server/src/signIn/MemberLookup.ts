@@ -12,16 +12,18 @@ export interface SignInMember {
 
 /** The association's sign-in identifier ("memberloginwith"): 1 GST or membership no., 2 mobile, 3 company PAN, else GST. */
 export function currentLoginType(db: Database): string {
-  const row = preparedStatement(
+  const row = preparedStatement<[], { value: string }>(
     db,
     "SELECT value FROM association_setting WHERE key = 'memberloginwith'",
-  ).get() as { value: string } | undefined;
+  ).get();
   return row?.value ?? '1';
 }
 
 export function associationFlag(db: Database, key: string): boolean {
-  const row = preparedStatement(db, 'SELECT value FROM association_setting WHERE key = ?').get(key) as
-    { value: string } | undefined;
+  const row = preparedStatement<[string], { value: string }>(
+    db,
+    'SELECT value FROM association_setting WHERE key = ?',
+  ).get(key);
   return row?.value === '1';
 }
 
@@ -38,35 +40,35 @@ const COMPANY_MEMBER_ORDER = 'ORDER BY m.is_primary DESC, m.id LIMIT 1';
 export function findMemberByIdentifier(db: Database, loginType: string, typed: string): SignInMember | null {
   const identifier = typed.trim();
   if (identifier === '') return null;
-  let row: unknown;
+  let row: SignInMember | undefined;
   switch (loginType) {
     case '1':
-      row = preparedStatement(
+      row = preparedStatement<[string, string], SignInMember>(
         db,
         `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE upper(c.gst_number) = upper(?) OR upper(c.membership_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
       ).get(identifier, identifier);
       break;
     case '2':
-      row = preparedStatement(
+      row = preparedStatement<[string], SignInMember>(
         db,
         `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE m.mobile_number = ? ORDER BY m.id LIMIT 1`,
       ).get(identifier);
       break;
     case '3':
-      row = preparedStatement(
+      row = preparedStatement<[string], SignInMember>(
         db,
         `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE upper(c.pan_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
       ).get(identifier);
       break;
     default:
-      row = preparedStatement(
+      row = preparedStatement<[string], SignInMember>(
         db,
         `SELECT ${MEMBER_COLUMNS} FROM member m JOIN company c ON c.id = m.company_id
            WHERE upper(c.gst_number) = upper(?) ${COMPANY_MEMBER_ORDER}`,
       ).get(identifier);
   }
-  return (row as SignInMember | undefined) ?? null;
+  return row ?? null;
 }

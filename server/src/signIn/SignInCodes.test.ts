@@ -20,7 +20,7 @@ describe('SignInCodes', () => {
   it('makes six digits, keeps only a hash, and accepts the code once', async () => {
     const code = await codes.issue(member, 'login');
     expect(code).toMatch(/^\d{6}$/);
-    const stored = db.prepare('SELECT code_hash FROM sign_in_code').pluck().all() as string[];
+    const stored = db.prepare<[], string>('SELECT code_hash FROM sign_in_code').pluck().all();
     expect(stored).toHaveLength(1);
     expect(stored[0]).not.toContain(code);
     expect(await codes.check(member, 'login', code)).toBe('accepted');

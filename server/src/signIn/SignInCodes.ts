@@ -18,6 +18,13 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_TRIES = 5;
 export const RESET_GRANT_LIFETIME_MS = 10 * 60_000;
 
+interface OpenCode {
+  id: number;
+  codeHash: string;
+  expiresAt: number;
+  triesLeft: number;
+}
+
 interface UnknownNameCode {
   expiresAt: number;
   triesLeft: number;
@@ -86,12 +93,11 @@ export class SignInCodes {
     if ('unknownName' in owner) return this.checkUnknownName(`${purpose}:${owner.unknownName}`, typed);
     const { memberId, identifier } = owner;
     const open = this.db
-      .prepare(
+      .prepare<[number, CodePurpose, string], OpenCode>(
         `SELECT id, code_hash AS codeHash, expires_at AS expiresAt, tries_left AS triesLeft FROM sign_in_code
          WHERE member_id = ? AND purpose = ? AND identifier = ? AND state = 'open' ORDER BY id DESC LIMIT 1`,
       )
-      .get(memberId, purpose, identifier) as
-      { id: number; codeHash: string; expiresAt: number; triesLeft: number } | undefined;
+      .get(memberId, purpose, identifier);
     if (!open) return 'missing';
     if (open.expiresAt <= this.now()) {
       this.setState(open.id, 'void');
@@ -100,8 +106,10 @@ export class SignInCodes {
     const matches = await PasswordHash.verifyAsync(typed, open.codeHash);
     // Another call may have used or voided the code while this one was hashing.
     const stillOpen = this.db
-      .prepare("SELECT tries_left AS triesLeft FROM sign_in_code WHERE id = ? AND state = 'open'")
-      .get(open.id) as { triesLeft: number } | undefined;
+      .prepare<[number], { triesLeft: number }>(
+        "SELECT tries_left AS triesLeft FROM sign_in_code WHERE id = ? AND state = 'open'",
+      )
+      .get(open.id);
     if (!stillOpen) return 'missing';
     if (/^\d{6}$/.test(typed) && matches) {
       this.db.transaction(() => {
@@ -130,8 +138,10 @@ export class SignInCodes {
   resetPassword(memberId: number, passwordHash: string): boolean {
     return this.db.transaction(() => {
       const grant = this.db
-        .prepare('SELECT granted_at AS grantedAt FROM password_reset_grant WHERE member_id = ?')
-        .get(memberId) as { grantedAt: number } | undefined;
+        .prepare<[number], { grantedAt: number }>(
+          'SELECT granted_at AS grantedAt FROM password_reset_grant WHERE member_id = ?',
+        )
+        .get(memberId);
       if (!grant) return false;
       this.db.prepare('DELETE FROM password_reset_grant WHERE member_id = ?').run(memberId);
       if (this.now() - grant.grantedAt > RESET_GRANT_LIFETIME_MS) return false;

@@ -1,3 +1,4 @@
+import { requiredRow } from '../db/requiredRow';
 import { callApiJson, type FilePart, type RunningStandIn } from './StandInFixture';
 
 /** The demo company's own profile as the company edit form sends it (member 1 signs in for it). */
@@ -35,11 +36,11 @@ export const FULL_MEMBER_MOBILE = '9876500031';
 
 /** The full member as the member edit form sends it. */
 export function fullMemberForm(standIn: RunningStandIn, changes: Record<string, string | null> = {}) {
-  const { id } = standIn.db
-    .prepare('SELECT id FROM member WHERE mobile_number = ?')
-    .get(FULL_MEMBER_MOBILE) as {
-    id: number;
-  };
+  const { id } = requiredRow(
+    standIn.db
+      .prepare<[string], { id: number }>('SELECT id FROM member WHERE mobile_number = ?')
+      .get(FULL_MEMBER_MOBILE),
+  );
   return {
     userid: '1',
     memberid: String(id),

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import path from 'node:path';
+import { storedClientFolder } from '../db/clientFolder';
 import { UploadRejected, type UploadedFile, type UploadKind, type UploadStore } from './UploadStore';
 
 /**
@@ -65,9 +66,7 @@ export function keepFormFiles(
 
 /** The association's upload folder name. */
 export function clientFolderOf(db: Database): string {
-  const row = db.prepare("SELECT value FROM association_setting WHERE key = 'clientfolder'").get() as
-    { value: string } | undefined;
-  return row?.value ?? 'default';
+  return storedClientFolder(db) ?? 'default';
 }
 
 /**

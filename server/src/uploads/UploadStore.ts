@@ -245,17 +245,21 @@ function referencedStoredNames(db: Database): Set<string> {
   const names = new Set<string>();
   const tokens = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(?:jpg|png|pdf|docx|doc)/g;
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
   for (const { name: table } of tables) {
-    const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[];
+    const columns = db
+      .prepare<[string], { name: string }>(`SELECT name FROM pragma_table_info(?)`)
+      .all(table);
     for (const { name: column } of columns) {
       const quoted = `"${column.replaceAll('"', '""')}"`;
       const rows = db
-        .prepare(
+        .prepare<[], { value: unknown }>(
           `SELECT ${quoted} AS value FROM "${table.replaceAll('"', '""')}" WHERE ${quoted} LIKE '%-%-%-%-%.%'`,
         )
-        .all() as { value: unknown }[];
+        .all();
       for (const { value } of rows) {
         if (typeof value !== 'string') continue;
         for (const match of value.matchAll(tokens)) names.add(match[0]);

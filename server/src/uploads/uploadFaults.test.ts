@@ -44,19 +44,24 @@ const FILE_COLUMNS = {
   member: ['image', 'id_proof'],
 } as const;
 
+/** A row read by column name. */
+type StoredRow = Record<string, string | number | null>;
+
 /** What the data folder holds: the stored file names, and each test firm with its members and file names. */
 function inspect(dataDir: string) {
   const db = new BetterSqlite3(path.join(dataDir, 'association.sqlite'), { readonly: true });
   try {
     const companies = db
-      .prepare("SELECT id, name, logo, pan_card, gst_certificate FROM company WHERE name LIKE 'Fault Firm%'")
-      .all() as Record<string, string | number | null>[];
+      .prepare<[], StoredRow>(
+        "SELECT id, name, logo, pan_card, gst_certificate FROM company WHERE name LIKE 'Fault Firm%'",
+      )
+      .all();
     const members = db
-      .prepare(
+      .prepare<[], StoredRow>(
         `SELECT company_id AS companyId, image, id_proof FROM member
          WHERE company_id IN (SELECT id FROM company WHERE name LIKE 'Fault Firm%')`,
       )
-      .all() as Record<string, string | number | null>[];
+      .all();
     const referenced = [
       ...companies.flatMap((row) => FILE_COLUMNS.company.map((column) => row[column])),
       ...members.flatMap((row) => FILE_COLUMNS.member.map((column) => row[column])),
