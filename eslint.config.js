@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importAlias from '@limegrass/eslint-plugin-import-alias';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -32,9 +33,25 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-alias': importAlias },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // An import that leaves its own folder names the module by its alias (`@master/`, `@platform/`,
+      // `@flavors/`), so a module reads the same wherever it is imported and moves by search and replace;
+      // `eslint --fix` rewrites a `../` path. Its own folder and the ones below it go by `./`.
+      'import-alias/import-alias': [
+        'error',
+        { aliasConfigPath: 'app/tsconfig.json', relativeImportOverrides: [{ path: 'app/src', depth: 0 }] },
+      ],
+      // What the rule above does not read: a dynamic import and an `import()` type.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/^\\.\\.\\//], TSImportType[argument.literal.value=/^\\.\\.\\//]',
+          message: 'Name a module outside this folder by its alias (@master/, @platform/, @flavors/).',
+        },
+      ],
       // Taken from @ionic/react's index, these components (and their toolkit modules) would load with
       // the app shell; the wrappers under CustomWidget/IonicApart load with the screens that draw them.
       '@typescript-eslint/no-restricted-imports': [

@@ -35,6 +35,7 @@ export default defineConfig({
     alias: {
       '@master': fileURLToPath(new URL('./src/Master', import.meta.url)),
       '@platform': fileURLToPath(new URL('./src/Platform', import.meta.url)),
+      '@flavors': fileURLToPath(new URL('./src/Flavors', import.meta.url)),
     },
   },
   base: './',

@@ -4,22 +4,22 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../Master/Theme/fonts.css';
-import '../Master/Theme/app.css';
+import '@master/Theme/fonts.css';
+import '@master/Theme/app.css';
 // The first screen's few rules come with the page's stylesheet: a screen module with a stylesheet of its
 // own is run only once that has loaded, a load event that waits behind the shell's first work.
-import '../Master/Screens/Login/LoginScreen.css';
-import { QAVFlavor } from '../Flavors/QAV/QAVFlavor';
-import { applyFlavorTheme } from '../Master/Theme/FlavorTheme';
-import { AppColors } from '../Master/Utils/AppColors';
-import { AppStylesheets } from '../Master/Utils/AppStylesheets';
-import { AppStrings } from '../Master/Utils/AppStrings';
-import { BuildSettings } from '../Master/Utils/BuildSettings';
-import { CrashReporting } from '../Platform/CrashReporting';
-import { PlatformSettings } from '../Platform/PlatformSettings';
-import { warmPreferenceStore } from '../Platform/PreferenceStore';
-import { PushPlatform } from '../Platform/PushPlatform';
-import { SystemBars } from '../Platform/SystemBars';
+import '@master/Screens/Login/LoginScreen.css';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { applyFlavorTheme } from '@master/Theme/FlavorTheme';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppStylesheets } from '@master/Utils/AppStylesheets';
+import { AppStrings } from '@master/Utils/AppStrings';
+import { BuildSettings } from '@master/Utils/BuildSettings';
+import { CrashReporting } from '@platform/CrashReporting';
+import { PlatformSettings } from '@platform/PlatformSettings';
+import { warmPreferenceStore } from '@platform/PreferenceStore';
+import { PushPlatform } from '@platform/PushPlatform';
+import { SystemBars } from '@platform/SystemBars';
 
 /** Starts the QAV build: flavor records, system bars, push platform, then the app shell. */
 export async function main(): Promise<void> {
@@ -33,11 +33,11 @@ export async function main(): Promise<void> {
   document.title = AppStrings.APP_NAME;
   // The shell with the UI toolkit is its own chunk, fetched and run while the system bars and the
   // push platform are set up (the flavor is in); the page's splash shows meanwhile.
-  const shellLoaded = import('../Master/Screens/MainAppRoot');
+  const shellLoaded = import('@master/Screens/MainAppRoot');
   shellLoaded.catch(() => undefined);
   // The screen most often shown after the splash is fetched beside the shell (it runs once the shell
   // has), not once the shell has run and asks for it.
-  import('../Master/Screens/Login/LoginScreen').catch(() => undefined);
+  import('@master/Screens/Login/LoginScreen').catch(() => undefined);
   // The shell's first step reads the stored sign-in.
   warmPreferenceStore();
 

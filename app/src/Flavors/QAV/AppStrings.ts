@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../Master/Utils/BuildSettings';
+import { BuildSettings } from '@master/Utils/BuildSettings';
 
 /** The QAV association's five flavor texts. */
 export class QAVAppStrings {

@@ -1,4 +1,4 @@
-import { FlavorConfig } from '../../Master/Utils/FlavorConfig';
+import { FlavorConfig } from '@master/Utils/FlavorConfig';
 import { QAVAppColors } from './AppColors';
 import { QAVAppStrings } from './AppStrings';
 

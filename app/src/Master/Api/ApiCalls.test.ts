@@ -124,9 +124,9 @@ import { ResponseCompanyRegistration } from './ResponseModel/RegistrationRespons
 import { ResponseAddService } from './ResponseModel/ServiceResponse/ResponseAddService';
 import { ResponseGetServiceDetails } from './ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PickedFiles } from '../../Platform/PickedFiles';
-import { BuildSettings } from '../Utils/BuildSettings';
-import { Constant } from '../Utils/Constant';
+import { PickedFiles } from '@platform/PickedFiles';
+import { BuildSettings } from '@master/Utils/BuildSettings';
+import { Constant } from '@master/Utils/Constant';
 import { ApiCalls } from './ApiCalls';
 import { startApiTestServer } from './testing/ApiTestHarness';
 

@@ -119,7 +119,7 @@ import { ResponseGetProductDetails } from './ResponseModel/ProductResponse/Respo
 import { ResponseCompanyRegistration } from './ResponseModel/RegistrationResponse/ResponseCompanyRegistration';
 import { ResponseAddService } from './ResponseModel/ServiceResponse/ResponseAddService';
 import { ResponseGetServiceDetails } from './ResponseModel/ServiceResponse/ResponseGetServiceDetails';
-import { Constant } from '../Utils/Constant';
+import { Constant } from '@master/Utils/Constant';
 import { ApiList } from './ApiList';
 import { ApiRequestRoad, type FileAttachment } from './ApiRequestRoad';
 import type { ImageHolder } from './ModelKernel';

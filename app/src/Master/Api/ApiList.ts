@@ -1,4 +1,4 @@
-import { AppStrings } from '../Utils/AppStrings';
+import { AppStrings } from '@master/Utils/AppStrings';
 
 // Every address is formed on its first read and kept: the base address never changes while the app runs.
 const formed = new Map<string, string>();

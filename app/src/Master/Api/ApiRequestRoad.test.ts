@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PickedFiles } from '../../Platform/PickedFiles';
-import { BuildSettings } from '../Utils/BuildSettings';
+import { PickedFiles } from '@platform/PickedFiles';
+import { BuildSettings } from '@master/Utils/BuildSettings';
 import { ApiList } from './ApiList';
 import { ApiRequestRoad, MAX_ANSWER_BYTES, type Endpoint, type FileAttachment } from './ApiRequestRoad';
 import { defineRequest, defineResponse, field, ModelDecodeError } from './ModelKernel';

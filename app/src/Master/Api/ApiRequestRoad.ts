@@ -1,5 +1,5 @@
-import { PickedFileError, PickedFiles } from '../../Platform/PickedFiles';
-import { BuildSettings } from '../Utils/BuildSettings';
+import { PickedFileError, PickedFiles } from '@platform/PickedFiles';
+import { BuildSettings } from '@master/Utils/BuildSettings';
 import { ApiLog } from './ApiLog';
 import { ApiUtils } from './ApiUtils';
 import {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../Utils/BuildSettings';
+import { BuildSettings } from '@master/Utils/BuildSettings';
 
 /** The text fields of every request form. */
 export class ApiUtils {

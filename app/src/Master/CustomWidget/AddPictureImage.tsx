@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Constant } from '../Utils/Constant';
+import { Constant } from '@master/Utils/Constant';
 
 export const ADD_PICTURE_IMAGE = 'assets/images/add_product_iamge.png';
 

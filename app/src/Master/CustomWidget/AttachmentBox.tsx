@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pickDocument, type DocumentExtension, extensionOf, fileNameOf } from '../../Platform/DocumentPicker';
+import { pickDocument, type DocumentExtension, extensionOf, fileNameOf } from '@platform/DocumentPicker';
 import { CustomEditText } from './CustomEditText';
 import { pickedFileFits } from './pickedFileFits';
 import type { TextEditingController } from './TextEditingController';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 
 /** One line of a card that scrolls when it is too long; nothing when the text is empty. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import type { ContactFormFields } from '../Utils/ContactFormChecks';
+import { AppColors } from '@master/Utils/AppColors';
+import type { ContactFormFields } from '@master/Utils/ContactFormChecks';
 import { CustomEditText, TextInputFormatters, type TextInputFormatter } from './CustomEditText';
 import { SubmitAndCancel } from './SubmitAndCancel';
 import { TextEditingController } from './TextEditingController';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { CustomAppBarIcons, ImageType, imageTypeOf, imageTypeText } from './CustomAppBarIcons';
 
 describe('CustomAppBarIcons', () => {

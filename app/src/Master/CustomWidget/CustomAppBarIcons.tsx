@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors, type Color } from '../Utils/AppColors';
-import { Constant } from '../Utils/Constant';
-import { cssUrl } from '../Utils/CssUrl';
+import { AppColors, type Color } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
+import { cssUrl } from '@master/Utils/CssUrl';
 
 export enum ImageType {
   SVG = 'SVG',

@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
 

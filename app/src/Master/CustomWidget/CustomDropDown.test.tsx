@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDropDown, DropDownMarks } from './CustomDropDownWidget';
 import { DropDownData } from './DropDownData';

@@ -9,8 +9,8 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import './CustomWidgets.css';
 import { SvgIcon } from './SvgIcon';
 import type { TextEditingController } from './TextEditingController';

@@ -1,8 +1,8 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { AppColors, Color } from '../Utils/AppColors';
-import { Constant } from '../Utils/Constant';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors, Color } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
 
 export interface CustomElevatedButtonProps {

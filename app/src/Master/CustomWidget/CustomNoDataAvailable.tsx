@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import noInternetSvg from '../../../public/assets/icons/no_internet_icon.svg?raw';
-import { AppColors } from '../Utils/AppColors';
-import { Constant } from '../Utils/Constant';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { SvgIcon } from './SvgIcon';
 
 export interface CustomNoDataAvailableProps {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
-import { ApiCalls } from '../Api/ApiCalls';
-import { ResponseGetContent } from '../Api/ResponseModel/CommonResponse/ResponseGetContent';
-import { AppLog } from '../Utils/AppLog';
-import { MyApplication } from '../Utils/MyApplication';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { ResponseGetContent } from '@master/Api/ResponseModel/CommonResponse/ResponseGetContent';
+import { AppLog } from '@master/Utils/AppLog';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen';
 
 beforeAll(() => {

@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { IonDatetime } from './IonicApart/IonDatetime';
 import { format, parseISO } from 'date-fns';
 import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 
 export interface DatePickerDialogProps {
   isOpen: boolean;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { Constant } from '../Utils/Constant';
-import { Preferences } from '../Utils/Preferences';
+import { ApplicationMenu } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { Constant } from '@master/Utils/Constant';
+import { Preferences } from '@master/Utils/Preferences';
 import {
   ApplicationMenuNameAndIcon,
   buildMenu,

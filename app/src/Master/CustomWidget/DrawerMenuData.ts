@@ -1,7 +1,7 @@
-import type { ApplicationMenu } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { Constant } from '../Utils/Constant';
-import { SettingsCopy } from '../Utils/SettingsCopy';
-import { Preferences } from '../Utils/Preferences';
+import type { ApplicationMenu } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { Constant } from '@master/Utils/Constant';
+import { SettingsCopy } from '@master/Utils/SettingsCopy';
+import { Preferences } from '@master/Utils/Preferences';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetLog } from './WidgetLog';
 

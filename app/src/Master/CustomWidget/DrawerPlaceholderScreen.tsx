@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
 import { Scaffold } from './Scaffold';

@@ -1,7 +1,7 @@
 import { IonIcon } from './IonicApart/IonIcon';
 import { cameraOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 import { usePicturePickerSheet } from './PicturePickerSheet';
 import { SvgIcon } from './SvgIcon';
 import { usePickedFileUrl } from './usePickedFileUrl';

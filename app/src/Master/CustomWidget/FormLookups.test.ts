@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startApiTestServer } from '../Api/testing/ApiTestHarness';
+import { startApiTestServer } from '@master/Api/testing/ApiTestHarness';
 import { bloodGroupRows, fetchLookupRows, tShirtSizeRows, type LookupKind } from './FormLookups';
 
 const harness = startApiTestServer();

@@ -2,7 +2,7 @@
 // outcome rule) and the two fixed lists, all turned into picker rows. The registration screen and
 // the profile edit forms share them.
 
-import { ApiCalls } from '../Api/ApiCalls';
+import { ApiCalls } from '@master/Api/ApiCalls';
 import { outcomeOf } from '@master/Utils/callServer';
 import { DropDownData } from './DropDownData';
 import { ValueNotifier } from './ValueNotifier';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 import { SvgIcon } from './SvgIcon';
 import './CustomWidgets.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { AppNavigator } from '../Navigation/AppNavigator';
-import { AppColors } from '../Utils/AppColors';
-import { Constant } from '../Utils/Constant';
-import { SharedWidgets } from '../Utils/SharedWidget';
-import { PickedFiles } from '../../Platform/PickedFiles';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { AppColors } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { PickedFiles } from '@platform/PickedFiles';
 import { CustomAppBarIcons } from './CustomAppBarIcons';
 
 /** JPEG quality of a cropped picture. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { AppNavigator } from '../Navigation/AppNavigator';
-import { AppColors } from '../Utils/AppColors';
-import { AppImages } from '../Utils/AppImages';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
 import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
 import { SvgIcon } from './SvgIcon';
 

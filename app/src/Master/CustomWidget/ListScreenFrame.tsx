@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppColors } from '../Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomAppBarIcons } from './CustomAppBarIcons';
 import { CustomDrawer } from './CustomDrawer';

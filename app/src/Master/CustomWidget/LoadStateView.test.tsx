@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LoadStates, loadFlags, type LoadState } from './LoadState';
 import { LoadStateView } from './LoadStateView';

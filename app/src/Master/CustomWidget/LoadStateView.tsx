@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from './IonicApart/IonRefresher';
 import type { ReactElement, ReactNode } from 'react';
-import { Constant } from '../Utils/Constant';
+import { Constant } from '@master/Utils/Constant';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import type { LoadState } from './LoadState';
 import './LoadStateView.css';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../Navigation/AppNavigator';
-import { AppColors } from '../Utils/AppColors';
-import { MyApplication } from '../Utils/MyApplication';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { AppColors } from '@master/Utils/AppColors';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 /** "Logout" with Cancel and Ok; Ok signs the user out. */
 function LogoutDialog(): ReactElement {

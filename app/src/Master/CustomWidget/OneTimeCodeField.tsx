@@ -1,8 +1,8 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { Constant } from '../Utils/Constant';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 export const CODE_LENGTH = 6;
 

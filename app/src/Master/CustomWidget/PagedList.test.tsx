@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './PagedList';
 import { PagedListState } from './PagedListState';

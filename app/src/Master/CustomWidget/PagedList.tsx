@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { ServerAnswer } from '../Utils/callServer';
-import { Constant } from '../Utils/Constant';
+import type { ServerAnswer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
 import { findContentScroller } from './ContentScroller';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import { FullScreenSpinner, PullToRefresh } from './LoadStateView';

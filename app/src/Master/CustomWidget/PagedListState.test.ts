@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLog } from '../Utils/AppLog';
+import { AppLog } from '@master/Utils/AppLog';
 import { NEXT_PAGE_WAIT_MS, PagedListState, type PagedListSource } from './PagedListState';
 
 const online = vi.hoisted(() => ({ value: true }));
@@ -7,7 +7,7 @@ vi.mock('@platform/Connectivity', () => ({
   Connectivity: { isOnline: () => Promise.resolve(online.value) },
 }));
 const snackbars = vi.hoisted(() => [] as [unknown, unknown][]);
-vi.mock('../Utils/SharedWidget', () => ({
+vi.mock('@master/Utils/SharedWidget', () => ({
   SharedWidgets: { showSnackbar: (message: unknown, title: unknown) => snackbars.push([message, title]) },
 }));
 

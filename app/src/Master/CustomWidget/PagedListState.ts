@@ -1,6 +1,6 @@
-import { AppLog } from '../Utils/AppLog';
-import { callServer, type ServerAnswer } from '../Utils/callServer';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppLog } from '@master/Utils/AppLog';
+import { callServer, type ServerAnswer } from '@master/Utils/callServer';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { ValueNotifier } from './ValueNotifier';
 
 /** What a list screen tells the shared list: its request, where its rows are, and what it does on the way. */

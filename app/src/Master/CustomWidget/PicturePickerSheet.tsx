@@ -1,7 +1,7 @@
 import { useIonActionSheet } from './IonicApart/useIonActionSheet';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { pickPicture, type PickPictureOptions, type PictureSource } from '../../Platform/ImagePicking';
+import { pickPicture, type PickPictureOptions, type PictureSource } from '@platform/ImagePicking';
 import { showCropImagePickerLayout } from './ImageCropScreen';
 import { pickedFileFits } from './pickedFileFits';
 import { WidgetLog } from './WidgetLog';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import type { CallOutcome, ServerAnswer } from '../Utils/callServer';
-import { readStoredUserId } from '../Utils/readStoredUserId';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import { readStoredUserId } from '@master/Utils/readStoredUserId';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';

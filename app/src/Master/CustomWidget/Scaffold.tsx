@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 
 export interface ScaffoldHandle {
   /** The menu id of this screen's drawer and the id of the content it slides over. */

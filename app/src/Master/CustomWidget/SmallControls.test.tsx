@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
-import { AppColors } from '../Utils/AppColors';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { AppColors } from '@master/Utils/AppColors';
 import { CustomElevatedButton } from './CustomElevatedButton';
 import { CustomNoDataAvailable } from './CustomNoDataAvailable';
 import { ValueNotifier } from './ValueNotifier';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../Navigation/AppNavigator';
-import { AppColors, Color } from '../Utils/AppColors';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { AppColors, Color } from '@master/Utils/AppColors';
 import { CustomElevatedButton } from './CustomElevatedButton';
 import { useBusyNotifier } from './useBusyNotifier';
 import type { ValueNotifier } from './ValueNotifier';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import type { Color } from '../Utils/AppColors';
-import { cssUrl } from '../Utils/CssUrl';
+import type { Color } from '@master/Utils/AppColors';
+import { cssUrl } from '@master/Utils/CssUrl';
 
 export interface SvgIconProps {
   path: string;

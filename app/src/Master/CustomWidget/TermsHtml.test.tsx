@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyApplication } from '../Utils/MyApplication';
-import { InAppBrowser } from '../../Platform/InAppBrowser';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { InAppBrowser } from '@platform/InAppBrowser';
 import { TermsHtml } from './TermsHtml';
 
 afterEach(() => vi.restoreAllMocks());

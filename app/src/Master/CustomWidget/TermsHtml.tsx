@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
-import { MyApplication } from '../Utils/MyApplication';
-import { InAppBrowser, isWebAddress } from '../../Platform/InAppBrowser';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { InAppBrowser, isWebAddress } from '@platform/InAppBrowser';
 import { mailRecipient, sanitizeContentHtml } from './CustomWebViewScreen';
 import './CustomWidgets.css';
 

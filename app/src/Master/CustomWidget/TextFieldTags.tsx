@@ -1,8 +1,8 @@
 import { IonIcon } from './IonicApart/IonIcon';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { Constant } from '../Utils/Constant';
+import { AppColors } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
 import './CustomWidgets.css';
 
 export enum LetterCase {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PickedFiles } from '../../Platform/PickedFiles';
-import { UploadLimits } from '../Api/UploadLimits';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { PickedFiles } from '@platform/PickedFiles';
+import { UploadLimits } from '@master/Api/UploadLimits';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { PICKED_FILE_TITLE, pickedFileFits } from './pickedFileFits';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
-import { fileNameOf } from '../../Platform/DocumentPicker';
-import { PickedFiles } from '../../Platform/PickedFiles';
-import { fileTooLargeMessage, isFileSizeAccepted } from '../Api/UploadLimits';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { fileNameOf } from '@platform/DocumentPicker';
+import { PickedFiles } from '@platform/PickedFiles';
+import { fileTooLargeMessage, isFileSizeAccepted } from '@master/Api/UploadLimits';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { WidgetLog } from './WidgetLog';
 
 export const PICKED_FILE_TITLE = 'File Size';

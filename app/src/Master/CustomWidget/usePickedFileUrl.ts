@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PickedFiles } from '../../Platform/PickedFiles';
+import { PickedFiles } from '@platform/PickedFiles';
 
 /** An address the page can draw a picked picture from; null while there is none or it cannot be read. */
 export function usePickedFileUrl(path: string): string | null {

@@ -1,4 +1,4 @@
-import { AppLog } from '../Utils/AppLog';
+import { AppLog } from '@master/Utils/AppLog';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**

@@ -1,10 +1,10 @@
 import { AppNavigator } from './AppNavigator';
-import { decodeModel, type JsonValue } from '../Api/ModelKernel';
-import { RequestAddEventAttendingMembers } from '../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import { DropDownData } from '../CustomWidget/DropDownData';
-import { Constant } from '../Utils/Constant';
-import { MyApplication } from '../Utils/MyApplication';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { decodeModel, type JsonValue } from '@master/Api/ModelKernel';
+import { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import { DropDownData } from '@master/CustomWidget/DropDownData';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { Route, type RouteName, type RouteProps } from './ScreenProps';
 
 /**

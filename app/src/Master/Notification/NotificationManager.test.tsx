@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigatorStack } from '../Navigation/AppNavigator';
-import { Route } from '../Navigation/ScreenProps';
-import { fakeScreenOf, installFakeRoutes, routesSettled } from '../Navigation/testing/FakeRoutes';
+import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
+import { fakeScreenOf, installFakeRoutes, routesSettled } from '@master/Navigation/testing/FakeRoutes';
 import { NotificationManger } from './NotificationManager';
 
 const forceLogout = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/MyApplication', () => ({
   PreferenceKeys: { isLogin: 'islogin' },
   MyApplication: { getToString: () => Promise.resolve('true'), forceLogout },
 }));

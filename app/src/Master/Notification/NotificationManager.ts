@@ -1,8 +1,8 @@
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
-import { AppLog } from '../Utils/AppLog';
-import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
-import type { PushMessage } from '../../Platform/PushMessaging';
+import { AppLog } from '@master/Utils/AppLog';
+import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
+import type { PushMessage } from '@platform/PushMessaging';
 
 /** One notified thing. Setting its status publishes it to whoever listens (nothing in the app does yet). */
 export class Item {

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
-import { isGalleryRequested } from '../CustomWidget/Gallery/GalleryRoute';
+import { isGalleryRequested } from '@master/CustomWidget/Gallery/GalleryRoute';
 import { preloadScreen, setReachableRoutes, setRouteTable } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
 import { ReachableRoutes } from '@master/Navigation/ReachableRoutes';
@@ -25,7 +25,7 @@ if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
 // The controls gallery exists only in development builds and in builds that ask for it.
 const ControlsGalleryApp =
   import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true'
-    ? lazy(() => import('../CustomWidget/Gallery/ControlsGalleryApp'))
+    ? lazy(() => import('@master/CustomWidget/Gallery/ControlsGalleryApp'))
     : null;
 
 /**

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { SharedWidgets } from '../Utils/SharedWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 /** A screen that shows only its display name, until the feature's own screen takes its place. */
 export function ScreenPlaceholder({

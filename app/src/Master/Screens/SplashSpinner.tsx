@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { AppColors } from '../Utils/AppColors';
-import { PageSplash } from '../Utils/PageSplash';
+import { AppColors } from '@master/Utils/AppColors';
+import { PageSplash } from '@master/Utils/PageSplash';
 
 /**
  * The splash: a centred white spinner on the app's background. The page draws the same spinner

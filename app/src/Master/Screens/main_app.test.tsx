@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../Utils/Constant';
-import { MyApplication } from '../Utils/MyApplication';
-import { SharedWidgets } from '../Utils/SharedWidget';
-import { NotificationManger } from '../Notification/NotificationManager';
-import { PageSplash } from '../Utils/PageSplash';
-import { AppNavigatorStack } from '../Navigation/AppNavigator';
-import { installFakeRoutes } from '../Navigation/testing/FakeRoutes';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { NotificationManger } from '@master/Notification/NotificationManager';
+import { PageSplash } from '@master/Utils/PageSplash';
+import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { installFakeRoutes } from '@master/Navigation/testing/FakeRoutes';
 import { MainAppState } from './main_app';
 
 const shown = vi.hoisted(
   () => [] as { id: number; title: string; body: string; channelId: string; payload: string }[],
 );
-vi.mock('../../Platform/LocalNotificationsLayer', () => ({
+vi.mock('@platform/LocalNotificationsLayer', () => ({
   LocalNotificationsLayer: {
     initialize: () => Promise.resolve(),
     show: (request: (typeof shown)[number]) => {
@@ -21,11 +21,11 @@ vi.mock('../../Platform/LocalNotificationsLayer', () => ({
   },
 }));
 const installed = vi.hoisted(() => ({ version: '1.0.3' }));
-vi.mock('../../Platform/InstalledVersion', () => ({
+vi.mock('@platform/InstalledVersion', () => ({
   InstalledVersion: { versionName: () => Promise.resolve(installed.version) },
 }));
 
-vi.mock('../Api/ApiCalls', () => ({ ApiCalls: { callGetSettingsData: () => Promise.resolve(null) } }));
+vi.mock('@master/Api/ApiCalls', () => ({ ApiCalls: { callGetSettingsData: () => Promise.resolve(null) } }));
 
 const news = { id: '5', type: '2', status: '1' };
 const signOut = { id: '0', type: '4', status: '1' };

@@ -1,34 +1,34 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { ApiCalls } from '../Api/ApiCalls';
-import { RequestGetSetting } from '../Api/RequestModel/CommonRequest/RequestGetSetting';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetSetting } from '@master/Api/RequestModel/CommonRequest/RequestGetSetting';
 import {
   AppNavigatorStack,
   prefetchReachableFrom,
   preloadScreen,
   routeElement,
-} from '../Navigation/AppNavigator';
-import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
-import { installBackNavigation } from '../Navigation/BackNavigation';
-import { screenLoader } from '../Navigation/ScreenLoader';
+} from '@master/Navigation/AppNavigator';
+import { AppNavigatorHost } from '@master/Navigation/AppNavigatorHost';
+import { installBackNavigation } from '@master/Navigation/BackNavigation';
+import { screenLoader } from '@master/Navigation/ScreenLoader';
 import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
-import { NotificationManger } from '../Notification/NotificationManager';
-import { AppLog } from '../Utils/AppLog';
-import { callServer } from '../Utils/callServer';
-import { Constant } from '../Utils/Constant';
-import { MyApplication, PreferenceKeys } from '../Utils/MyApplication';
-import { PageSplash } from '../Utils/PageSplash';
-import { SettingsCopy } from '../Utils/SettingsCopy';
-import { SharedWidgets } from '../Utils/SharedWidget';
-import { SnackbarHost } from '../Utils/SnackbarHost';
-import { displayDelay } from '../Utils/displayDelay';
-import { VersionNumbers } from '../Utils/VersionNumbers';
+import { NotificationManger } from '@master/Notification/NotificationManager';
+import { AppLog } from '@master/Utils/AppLog';
+import { callServer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
+import { PageSplash } from '@master/Utils/PageSplash';
+import { SettingsCopy } from '@master/Utils/SettingsCopy';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { SnackbarHost } from '@master/Utils/SnackbarHost';
+import { displayDelay } from '@master/Utils/displayDelay';
+import { VersionNumbers } from '@master/Utils/VersionNumbers';
 import { SplashSpinner } from './SplashSpinner';
-import { AppLifecycle } from '../../Platform/AppLifecycle';
-import { CrashReporting } from '../../Platform/CrashReporting';
-import { InstalledVersion } from '../../Platform/InstalledVersion';
-import { LocalNotificationsLayer } from '../../Platform/LocalNotificationsLayer';
-import { PushMessaging, type PushMessage } from '../../Platform/PushMessaging';
+import { AppLifecycle } from '@platform/AppLifecycle';
+import { CrashReporting } from '@platform/CrashReporting';
+import { InstalledVersion } from '@platform/InstalledVersion';
+import { LocalNotificationsLayer } from '@platform/LocalNotificationsLayer';
+import { PushMessaging, type PushMessage } from '@platform/PushMessaging';
 
 export const SPLASH_WAIT_MS = 1000;
 export const NOTIFICATION_CHANNEL = {

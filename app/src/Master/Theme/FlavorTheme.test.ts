@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { flavorColorVariables } from './FlavorTheme';
 
 /** The app's style sheets, read from disk (the test run does not load CSS). */

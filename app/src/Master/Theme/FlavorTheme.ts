@@ -1,4 +1,4 @@
-import { AppColors, Color } from '../Utils/AppColors';
+import { AppColors, Color } from '@master/Utils/AppColors';
 
 /** `cardColor` → `--qav-card-color`, `grey` → `--qav-grey-color`. */
 function variableName(colorName: string): string {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { AppColors, HexColor } from './AppColors';
 import { AppImages } from './AppImages';
 import { AppStrings } from './AppStrings';

@@ -1,4 +1,4 @@
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
+import { QAVAppColors } from '@flavors/QAV/AppColors';
 import { FlavorConfig } from './FlavorConfig';
 
 /** A 32-bit ARGB colour. */

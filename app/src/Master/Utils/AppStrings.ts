@@ -1,4 +1,4 @@
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
+import { QAVAppStrings } from '@flavors/QAV/AppStrings';
 import { FlavorConfig } from './FlavorConfig';
 
 let cached: QAVAppStrings | undefined;

@@ -1,5 +1,5 @@
-import type { RequestAddEventAttendingMembers } from '../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import type { RequestAddEventAttendingMembersImage } from '../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import type { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import type { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
 import type {
   ApplicationMenu,
   Brandingdata,
@@ -7,7 +7,7 @@ import type {
   GuestRegistrationFieldSetting,
   MemberFieldSetting,
   ProductFieldSetting,
-} from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+} from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 
 /**
  * The process-wide settings store: rights, quotas, sign-in facts, field settings, the pending

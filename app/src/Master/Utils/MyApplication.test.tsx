@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../Flavors/QAV/AppStrings';
-import { ApiCalls } from '../Api/ApiCalls';
-import { ResponseInsertFCM } from '../Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
-import { AppNavigatorStack } from '../Navigation/AppNavigator';
-import { Route } from '../Navigation/ScreenProps';
-import { fakeScreenOf, installFakeRoutes, routesSettled } from '../Navigation/testing/FakeRoutes';
+import { QAVAppColors } from '@flavors/QAV/AppColors';
+import { QAVAppStrings } from '@flavors/QAV/AppStrings';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { ResponseInsertFCM } from '@master/Api/ResponseModel/NotificationResponse/ResponseInsertFCM';
+import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
+import { fakeScreenOf, installFakeRoutes, routesSettled } from '@master/Navigation/testing/FakeRoutes';
 import { AppLog } from './AppLog';
 import { AppStrings } from './AppStrings';
 import { Constant } from './Constant';
@@ -14,7 +14,7 @@ import { MyApplication } from './MyApplication';
 import { VersionNumbers } from './VersionNumbers';
 
 const opened = vi.hoisted(() => ({ addresses: [] as string[], answer: true }));
-vi.mock('../../Platform/ExternalLauncher', () => ({
+vi.mock('@platform/ExternalLauncher', () => ({
   ExternalLauncher: {
     open: (address: string) => {
       opened.addresses.push(address);
@@ -23,7 +23,7 @@ vi.mock('../../Platform/ExternalLauncher', () => ({
   },
 }));
 const online = vi.hoisted(() => ({ value: true }));
-vi.mock('../../Platform/Connectivity', () => ({
+vi.mock('@platform/Connectivity', () => ({
   Connectivity: { isOnline: () => Promise.resolve(online.value) },
 }));
 const snackbars = vi.hoisted(() => [] as [unknown, unknown][]);

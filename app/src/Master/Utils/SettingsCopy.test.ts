@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseJsonText } from '../Api/ModelKernel';
-import { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AppLog } from './AppLog';
 import { Constant } from './Constant';
 import { SettingsCopy } from './SettingsCopy';

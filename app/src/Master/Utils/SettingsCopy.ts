@@ -2,7 +2,7 @@ import type {
   Appsettings,
   Membersettings,
   ResponseGetSetting,
-} from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+} from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AppLog } from './AppLog';
 import { Constant } from './Constant';
 import { VersionNumbers } from './VersionNumbers';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../Flavors/QAV/QAVFlavor';
-import { DropDownData } from '../CustomWidget/DropDownData';
-import { AppNavigatorStack } from '../Navigation/AppNavigator';
-import { AppNavigatorHost } from '../Navigation/AppNavigatorHost';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { DropDownData } from '@master/CustomWidget/DropDownData';
+import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { AppNavigatorHost } from '@master/Navigation/AppNavigatorHost';
 import { AppColors } from './AppColors';
 import { SharedWidgets } from './SharedWidget';
 import { SnackbarHost } from './SnackbarHost';
@@ -11,16 +11,16 @@ import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS } from './SnackbarQueue';
 
 const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const reload = vi.hoisted(() => vi.fn());
-vi.mock('../../Platform/AppLifecycle', () => ({
+vi.mock('@platform/AppLifecycle', () => ({
   AppLifecycle: { exitApp, reload, onBackButton: () => {} },
 }));
 const platform = vi.hoisted(() => ({ name: 'android' }));
-vi.mock('../../Platform/PlatformKind', () => ({
+vi.mock('@platform/PlatformKind', () => ({
   platformName: () => platform.name,
   isNativePlatform: () => false,
 }));
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../Platform/ExternalLauncher', () => ({
+vi.mock('@platform/ExternalLauncher', () => ({
   ExternalLauncher: {
     open: (address: string) => {
       opened.push(address);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { parseJsonText } from '../Api/ModelKernel';
-import { ResponseGetSetting } from '../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AppLog } from './AppLog';
 import { Constant } from './Constant';
 import { SettingsCopy } from './SettingsCopy';

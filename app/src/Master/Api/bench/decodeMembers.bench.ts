@@ -1,8 +1,8 @@
 // Decoding one 1,000-record member-directory page: the strict model decoder against plain JSON.parse.
 // Run: npx tsx app/src/Master/Api/bench/decodeMembers.bench.ts
-import { parseJsonText } from '../ModelKernel';
-import { ResponseGetMemberDirectory } from '../ResponseModel/MemberResponse/ResponseGetMemberDirectory';
-import { memberDirectoryAnswer } from '../testFixtures/WireFixtures';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { ResponseGetMemberDirectory } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
+import { memberDirectoryAnswer } from '@master/Api/testFixtures/WireFixtures';
 
 const RECORDS = 1000;
 const WARM_UP_RUNS = 50;

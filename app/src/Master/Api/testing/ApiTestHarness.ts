@@ -1,11 +1,11 @@
 // Points the API client at a local recording server and collects its log lines.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
-import { AppStrings } from '../../Utils/AppStrings';
-import { BuildSettings } from '../../Utils/BuildSettings';
-import { FlavorConfig } from '../../Utils/FlavorConfig';
-import { ApiList } from '../ApiList';
-import { ApiLog } from '../ApiLog';
+import { QAVAppStrings } from '@flavors/QAV/AppStrings';
+import { AppStrings } from '@master/Utils/AppStrings';
+import { BuildSettings } from '@master/Utils/BuildSettings';
+import { FlavorConfig } from '@master/Utils/FlavorConfig';
+import { ApiList } from '@master/Api/ApiList';
+import { ApiLog } from '@master/Api/ApiLog';
 import { RecordingServer } from './RecordingServer';
 
 export interface LogLine {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AppNavigatorStack } from '../../Navigation/AppNavigator';
-import { AppNavigatorHost } from '../../Navigation/AppNavigatorHost';
-import { SnackbarHost } from '../../Utils/SnackbarHost';
+import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { AppNavigatorHost } from '@master/Navigation/AppNavigatorHost';
+import { SnackbarHost } from '@master/Utils/SnackbarHost';
 import { ControlsGalleryScreen } from './ControlsGalleryScreen';
 
 // The gallery is the first screen of its stack, set once when this module loads.

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { ApiList } from '../../Api/ApiList';
-import { ApiRequestRoad } from '../../Api/ApiRequestRoad';
-import { defineRequest, defineResponse, field } from '../../Api/ModelKernel';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { CustomAppBar } from '../CustomAppBar';
-import { PagedList, usePagedList } from '../PagedList';
-import { Scaffold } from '../Scaffold';
+import { ApiList } from '@master/Api/ApiList';
+import { ApiRequestRoad } from '@master/Api/ApiRequestRoad';
+import { defineRequest, defineResponse, field } from '@master/Api/ModelKernel';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
 import './GalleryPagedListScreen.css';
 
 // The stand-in's development list (`gallery/getrows`): ten rows a page, refused past the end.

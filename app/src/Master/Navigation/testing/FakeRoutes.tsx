@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { setRouteTable, type RouteTable } from '../AppNavigator';
-import { Route, type RouteName } from '../ScreenProps';
+import { setRouteTable, type RouteTable } from '@master/Navigation/AppNavigator';
+import { Route, type RouteName } from '@master/Navigation/ScreenProps';
 
 /** A stand-in screen per route: it draws its route name and keeps its props for the test to read. */
 const fakeScreens = new Map<RouteName, ComponentType<object>>();

@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route } from '../../Navigation/ScreenProps';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
 import { createPayUHash } from './PayUCheckout';
 import type { PayuCheckoutDataModel } from './PayuCheckoutDataModel';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { CheckoutBrowser, type CheckoutBrowserSession } from '@platform/CheckoutBrowser';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { AppNavigator, AppNavigatorStack } from '../../Navigation/AppNavigator';
-import type { PayUCheckoutWidgetProps } from '../../Navigation/ScreenProps';
-import { AppLog } from '../../Utils/AppLog';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { AppNavigator, AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import type { PayUCheckoutWidgetProps } from '@master/Navigation/ScreenProps';
+import { AppLog } from '@master/Utils/AppLog';
 import {
   claimCheckoutOutcome,
   classifyAddress,

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../Utils/BuildSettings';
+import { BuildSettings } from '@master/Utils/BuildSettings';
 
 export interface PayuCheckoutValues {
   amount: string;

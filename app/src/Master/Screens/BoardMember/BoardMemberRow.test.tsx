@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BoardMemberData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetBoardMembers';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { BoardMemberRow } from './BoardMemberRow';
 
 beforeAll(() => QAVFlavor.configure());

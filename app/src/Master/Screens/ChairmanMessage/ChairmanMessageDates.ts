@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { AppFormats } from '../../Utils/AppFormats';
+import { AppFormats } from '@master/Utils/AppFormats';
 
 export interface MessageDateBounds {
   /** Tomorrow at local midnight: the first day that can be chosen, and where the calendar opens. */

@@ -1,23 +1,23 @@
-import { IonItem } from '../../CustomWidget/IonicApart/IonItem';
-import { IonAccordion, IonAccordionGroup } from '../../CustomWidget/IonicApart/IonAccordion';
+import { IonItem } from '@master/CustomWidget/IonicApart/IonItem';
+import { IonAccordion, IonAccordionGroup } from '@master/CustomWidget/IonicApart/IonAccordion';
 import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetChairmanMessageData } from '../../Api/RequestModel/ChairmanMessageRequest/RequestGetChairmanMessageData';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetChairmanMessageData } from '@master/Api/RequestModel/ChairmanMessageRequest/RequestGetChairmanMessageData';
 import type {
   ChairmanMessageData,
   ResponseGetChairmanMessageData,
-} from '../../Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
-import { TermsHtml } from '../../CustomWidget/TermsHtml';
-import { ListScreenFrame } from '../../CustomWidget/ListScreenFrame';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
+} from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { CustomWebViewWithInitialURL } from '@master/CustomWidget/CustomWebViewScreen';
+import { TermsHtml } from '@master/CustomWidget/TermsHtml';
+import { ListScreenFrame } from '@master/CustomWidget/ListScreenFrame';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
-import { Constant } from '../../Utils/Constant';
-import { readStoredUserId } from '../../Utils/readStoredUserId';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { useSettings } from '../../Utils/useSettings';
+import { Constant } from '@master/Utils/Constant';
+import { readStoredUserId } from '@master/Utils/readStoredUserId';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { useSettings } from '@master/Utils/useSettings';
 import './ChairmanMessage.css';
 
 function MessageTile({

@@ -1,26 +1,26 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestAddCommitteeMeeting } from '../../Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeeting';
-import { RequestAddCommitteeMeetingImage } from '../../Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeetingImage';
-import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomEditText } from '../../CustomWidget/CustomEditText';
-import { DatePickerDialog } from '../../CustomWidget/DatePickerDialog';
-import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
-import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { useBusyNotifier } from '../../CustomWidget/useBusyNotifier';
-import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
-import { useValueNotifier, ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import type { AddCommitteeMeettingScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
-import { AppLog } from '../../Utils/AppLog';
-import { callServer } from '../../Utils/callServer';
-import { Constant } from '../../Utils/Constant';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddCommitteeMeeting } from '@master/Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeeting';
+import { RequestAddCommitteeMeetingImage } from '@master/Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeetingImage';
+import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomEditText } from '@master/CustomWidget/CustomEditText';
+import { DatePickerDialog } from '@master/CustomWidget/DatePickerDialog';
+import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
+import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { useBusyNotifier } from '@master/CustomWidget/useBusyNotifier';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { useValueNotifier, ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import type { AddCommitteeMeettingScreenProps } from '@master/Navigation/ScreenProps';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppLog } from '@master/Utils/AppLog';
+import { callServer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import {
   checkAddCommitteeMeeting,
   firstMeetingDate,
@@ -28,7 +28,7 @@ import {
   shownMeetingDate,
 } from './AddCommitteeMeetingChecks';
 import { CommitteeQuotaTexts } from './CommitteeMeetingQuota';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './Committee.css';
 
 const EDIT_ICON = 'assets/icons/edit_icon.svg';

@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors, Color } from '../../Utils/AppColors';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors, Color } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { attendanceQuestion } from './CommitteeMeetingShown';
 import './Committee.css';
 

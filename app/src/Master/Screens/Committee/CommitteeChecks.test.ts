@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MembershipTypeData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
-import { CommitteeMeetingDetails } from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
+import { MembershipTypeData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
+import { CommitteeMeetingDetails } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
 import {
   AddCommitteeMeetingTexts,
   checkAddCommitteeMeeting,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { ResponseGetCommitteeMeetingDetails } from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { ResponseGetCommitteeMeetingDetails } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   details: vi.fn(),
@@ -12,23 +12,23 @@ const fns = vi.hoisted(() => ({
 }));
 
 vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callGetCommitteeMeetingDetailsData: fns.details,
     callAddAttendCommitteeMeeting: fns.attend,
   },
 }));
-vi.mock('../../Utils/MyApplication', async (original) => {
-  const actual = await original<typeof import('../../Utils/MyApplication')>();
+vi.mock('@master/Utils/MyApplication', async (original) => {
+  const actual = await original<typeof import('@master/Utils/MyApplication')>();
   actual.MyApplication.getToString = (key: string) => Promise.resolve(key === 'userid' ? '7' : '');
   return actual;
 });
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({
+vi.mock('@master/Navigation/AppNavigator', () => ({
   AppNavigator: { push: fns.push, back: vi.fn(), showDialog: vi.fn() },
 }));
 

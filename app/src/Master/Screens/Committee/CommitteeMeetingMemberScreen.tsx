@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetCommitteeMeetingMembers } from '../../Api/RequestModel/CommitteeRequest/RequestGetCommitteeMeetingMembers';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetCommitteeMeetingMembers } from '@master/Api/RequestModel/CommitteeRequest/RequestGetCommitteeMeetingMembers';
 import type {
   CommitteeMeetingMembersData,
   ResponseGetCommitteeMeetingMembers,
-} from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
-import type { MembershipTypeData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import type { CommitteeMeetingMemberScreenProps } from '../../Navigation/ScreenProps';
-import { callServer } from '../../Utils/callServer';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+} from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
+import type { MembershipTypeData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import type { CommitteeMeetingMemberScreenProps } from '@master/Navigation/ScreenProps';
+import { callServer } from '@master/Utils/callServer';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CommitteeMeetingMemberRow } from './CommitteeMeetingRows';
 import { getMembershipName } from './getMembershipName';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 /** The members of one committee meeting with their membership type and lifetime badge. */
 export function CommitteeMeetingMemberScreen({

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import type { CommitteeMeetingData } from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
-import type { CommitteeMeetingMembersData } from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
-import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import type { CommitteeMeetingData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
+import type { CommitteeMeetingMembersData } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
+import { CachedNetworkImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors } from '@master/Utils/AppColors';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import './Committee.css';
 
 const MEMBER_ICON = 'assets/icons/member_icon.svg';

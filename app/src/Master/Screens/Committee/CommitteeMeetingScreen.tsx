@@ -1,24 +1,24 @@
 import type { ReactElement } from 'react';
-import { RequestGetCommitteeMeeting } from '../../Api/RequestModel/CommitteeRequest/RequestGetCommitteeMeeting';
+import { RequestGetCommitteeMeeting } from '@master/Api/RequestModel/CommitteeRequest/RequestGetCommitteeMeeting';
 import type {
   CommitteeMeetingData,
   ResponseGetCommitteeMeeting,
-} from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route, type CommitteeMeetingScreenProps } from '../../Navigation/ScreenProps';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { useSettings } from '../../Utils/useSettings';
+} from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeeting';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type CommitteeMeetingScreenProps } from '@master/Navigation/ScreenProps';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { useSettings } from '@master/Utils/useSettings';
 import { CommitteeQuotaTexts, isBelowCommitteeMeetingQuota } from './CommitteeMeetingQuota';
 import { CommitteeMeetingRow } from './CommitteeMeetingRows';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 const FAILURE_TITLE = 'Committee Meeting Screen';
 

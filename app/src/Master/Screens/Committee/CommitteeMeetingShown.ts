@@ -1,4 +1,4 @@
-import type { CommitteeMeetingDetails } from '../../Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
+import type { CommitteeMeetingDetails } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
 
 /** What the opener of the details handed over; undefined where it passed nothing (a push message). */
 export interface OpenedMeeting {

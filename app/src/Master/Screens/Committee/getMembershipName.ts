@@ -1,4 +1,4 @@
-import type { MembershipTypeData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
+import type { MembershipTypeData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
 
 /**
  * The name of a membership type, or null when the types are not loaded or none has that id.

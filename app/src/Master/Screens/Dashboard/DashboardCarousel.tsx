@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { AppColors } from '../../Utils/AppColors';
+import { AppColors } from '@master/Utils/AppColors';
 
 // Embla's duration is physics-based, not milliseconds: 23 settles one full-width page in about
 // 800 ms, on a curve that starts fast and eases out.

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import type {
   Lifetimemeberdata,
   Newsdata,
-} from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+} from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 const THUMBNAIL_SIZE = 100;
 const ROW_HEIGHT = 130;

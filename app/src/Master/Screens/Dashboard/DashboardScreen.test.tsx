@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJsonText } from '../../Api/ModelKernel';
-import { ResponseGetDashboardData } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { Constant } from '../../Utils/Constant';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   dashboardReply: { current: null as ResponseGetDashboardData | null },
@@ -11,15 +11,15 @@ const fns = vi.hoisted(() => ({
   openEventDetails: vi.fn(),
 }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callGetDashboardData: () => Promise.resolve(fns.dashboardReply.current),
     callGetSettingsData: () => Promise.resolve(null),
   },
 }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: (key: string) => Promise.resolve(key === 'userid' ? '42' : ''),
     checkConnectivity: () => Promise.resolve(true),

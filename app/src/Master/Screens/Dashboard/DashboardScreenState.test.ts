@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJsonText } from '../../Api/ModelKernel';
-import type { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestGetSetting';
-import type { RequestGetDashboardData } from '../../Api/RequestModel/DashboardRequest/RequestGetDashboardData';
-import { ResponseGetSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { ResponseGetDashboardData } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { Constant } from '../../Utils/Constant';
-import { loadFlags } from '../../CustomWidget/LoadState';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestGetSetting } from '@master/Api/RequestModel/CommonRequest/RequestGetSetting';
+import type { RequestGetDashboardData } from '@master/Api/RequestModel/DashboardRequest/RequestGetDashboardData';
+import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { Constant } from '@master/Utils/Constant';
+import { loadFlags } from '@master/CustomWidget/LoadState';
 
 const mocks = vi.hoisted(() => ({
   preferences: new Map<string, string>(),
@@ -24,7 +24,7 @@ const fns = vi.hoisted(() => ({
   showAppUpdateDialog: vi.fn(),
 }));
 
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: vi.fn(
       (key: string) =>
@@ -36,11 +36,11 @@ vi.mock('../../Utils/MyApplication', () => ({
     isAppUpdateAvailable: vi.fn(() => mocks.updateAvailable),
   },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: fns.checkConnectivity }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: fns.checkConnectivity }));
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callGetDashboardData: fns.callGetDashboardData, callGetSettingsData: fns.callGetSettingsData },
 }));
-vi.mock('../../Utils/SharedWidget', () => ({
+vi.mock('@master/Utils/SharedWidget', () => ({
   SharedWidgets: { showSnackbar: fns.showSnackbar, showAppUpdateDialog: fns.showAppUpdateDialog },
 }));
 

@@ -1,6 +1,6 @@
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { RequestGetDashboardData } from '../../Api/RequestModel/DashboardRequest/RequestGetDashboardData';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetSetting } from '@master/Api/RequestModel/CommonRequest/RequestGetSetting';
+import { RequestGetDashboardData } from '@master/Api/RequestModel/DashboardRequest/RequestGetDashboardData';
 import type {
   ResponseGetDashboardData,
   AdvertiseBannerdata,
@@ -10,15 +10,15 @@ import type {
   Eventdata,
   Lifetimemeberdata,
   Newsdata,
-} from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { LoadStates, type LoadState } from '../../CustomWidget/LoadState';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { callServer } from '../../Utils/callServer';
-import { AppLog } from '../../Utils/AppLog';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { platformName } from '../../../Platform/PlatformKind';
+} from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { LoadStates, type LoadState } from '@master/CustomWidget/LoadState';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { callServer } from '@master/Utils/callServer';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { platformName } from '@platform/PlatformKind';
 
 export const DASHBOARD_SCREEN_NAME = 'DashboardScreen';
 /** The title of the dashboard's snackbars (not its display name). */

@@ -1,17 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVAppColors } from '../../../Flavors/QAV/AppColors';
-import { QAVAppStrings } from '../../../Flavors/QAV/AppStrings';
-import { parseJsonText } from '../../Api/ModelKernel';
-import type { RequestCheckMemberExist } from '../../Api/RequestModel/EventRequest/RequestCheckMemberExist';
-import type { RequestGetMemberDetails } from '../../Api/RequestModel/MemberRequest/RequestGetMemberDetails';
-import { ResponseCheckMemberExist } from '../../Api/ResponseModel/EventResponse/ResponseCheckMemberExist';
-import { ResponseGetMemberDetails } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { DropDownData } from '../../CustomWidget/DropDownData';
-import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '../../Navigation/ScreenProps';
-import { AppStrings } from '../../Utils/AppStrings';
-import { Constant } from '../../Utils/Constant';
-import { FlavorConfig } from '../../Utils/FlavorConfig';
-import { MyApplication } from '../../Utils/MyApplication';
+import { QAVAppColors } from '@flavors/QAV/AppColors';
+import { QAVAppStrings } from '@flavors/QAV/AppStrings';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestCheckMemberExist } from '@master/Api/RequestModel/EventRequest/RequestCheckMemberExist';
+import type { RequestGetMemberDetails } from '@master/Api/RequestModel/MemberRequest/RequestGetMemberDetails';
+import { ResponseCheckMemberExist } from '@master/Api/ResponseModel/EventResponse/ResponseCheckMemberExist';
+import { ResponseGetMemberDetails } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { DropDownData } from '@master/CustomWidget/DropDownData';
+import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '@master/Navigation/ScreenProps';
+import { AppStrings } from '@master/Utils/AppStrings';
+import { Constant } from '@master/Utils/Constant';
+import { FlavorConfig } from '@master/Utils/FlavorConfig';
+import { MyApplication } from '@master/Utils/MyApplication';
 
 const fns = vi.hoisted(() => ({
   callGetMemberDetails: vi.fn((_request: RequestGetMemberDetails) =>
@@ -24,7 +24,7 @@ const fns = vi.hoisted(() => ({
   showSnackbar: vi.fn(),
 }));
 vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callGetMemberDetails: fns.callGetMemberDetails,
     callCheckMemberExistOrNot: fns.callCheckMemberExistOrNot,
@@ -35,7 +35,7 @@ vi.mock('../../Api/ApiCalls', () => ({
     callGetAreaOfInterest: fns.lookup,
   },
 }));
-vi.mock('../../Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
+vi.mock('@master/Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
 
 const { AddEventAttendingMemberState } = await import('./AddEventAttendingMemberState');
 

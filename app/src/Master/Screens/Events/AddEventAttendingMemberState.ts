@@ -1,24 +1,24 @@
 import {
   RequestAddEventAttendingMembers,
   type Memberdetails,
-} from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+} from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import {
   CheckMemberdetails,
   RequestCheckMemberExist,
-} from '../../Api/RequestModel/EventRequest/RequestCheckMemberExist';
-import { RequestGetMemberDetails } from '../../Api/RequestModel/MemberRequest/RequestGetMemberDetails';
-import type { Memberdata } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { BoolParsing } from '../../CustomWidget/DrawerMenuData';
-import { DropDownData } from '../../CustomWidget/DropDownData';
-import { fetchLookupRows, type LookupKind } from '../../CustomWidget/FormLookups';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '../../Navigation/ScreenProps';
-import { BuildSettings } from '../../Utils/BuildSettings';
-import { callServer } from '../../Utils/callServer';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+} from '@master/Api/RequestModel/EventRequest/RequestCheckMemberExist';
+import { RequestGetMemberDetails } from '@master/Api/RequestModel/MemberRequest/RequestGetMemberDetails';
+import type { Memberdata } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { BoolParsing } from '@master/CustomWidget/DrawerMenuData';
+import { DropDownData } from '@master/CustomWidget/DropDownData';
+import { fetchLookupRows, type LookupKind } from '@master/CustomWidget/FormLookups';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '@master/Navigation/ScreenProps';
+import { BuildSettings } from '@master/Utils/BuildSettings';
+import { callServer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { AttendeeCard } from './AttendeeCard';
 import {
   ATTENDEE_FORM_TITLE,

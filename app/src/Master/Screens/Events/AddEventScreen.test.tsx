@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import type { RequestAddEvents } from '../../Api/RequestModel/EventRequest/RequestAddEvents';
-import type { RequestAddEventsImage } from '../../Api/RequestModel/EventRequest/RequestAddEventsImage';
-import { ResponseAddEvents } from '../../Api/ResponseModel/EventResponse/ResponseAddEvents';
-import { parseJsonText } from '../../Api/ModelKernel';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import type { RequestAddEvents } from '@master/Api/RequestModel/EventRequest/RequestAddEvents';
+import type { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
+import { ResponseAddEvents } from '@master/Api/ResponseModel/EventResponse/ResponseAddEvents';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   callAddEventsData: vi.fn(),
@@ -14,20 +14,20 @@ const fns = vi.hoisted(() => ({
   pickPictures: vi.fn(),
 }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('../../Api/ApiCalls', () => ({ ApiCalls: { callAddEventsData: fns.callAddEventsData } }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('@master/Api/ApiCalls', () => ({ ApiCalls: { callAddEventsData: fns.callAddEventsData } }));
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: { getToString: (key: string) => Promise.resolve(key === 'userid' ? '42' : '') },
 }));
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { back: vi.fn(), push: vi.fn() } }));
-vi.mock('../../../Platform/ImagePicking', () => ({ pickPictures: fns.pickPictures }));
+vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { back: vi.fn(), push: vi.fn() } }));
+vi.mock('@platform/ImagePicking', () => ({ pickPictures: fns.pickPictures }));
 
 const { AddEventScreen } = await import('./AddEventScreen');
 

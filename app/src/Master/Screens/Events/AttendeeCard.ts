@@ -1,8 +1,8 @@
-import { RequestAddEventAttendingMembersImage } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
-import type { Memberdata } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import type { DropDownData } from '../../CustomWidget/DropDownData';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import type { Memberdata } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import type { DropDownData } from '@master/CustomWidget/DropDownData';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { AttendeeCardValues } from './AttendeeRules';
 
 let lastKey = 0;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import type { EventAttendingMembersData } from '../../Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import type { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import './Events.css';
 
 /** Photos uploaded at registration lie in their own folder; a directory member's in the member folder. */

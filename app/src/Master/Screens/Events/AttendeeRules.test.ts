@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GuestRegistrationFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { GuestRegistrationFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import {
   attendeeQuota,
   AttendeeTexts,

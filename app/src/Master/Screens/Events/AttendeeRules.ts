@@ -2,8 +2,8 @@
 // list sent to the server, the quota and the attending dates.
 
 import { format, isValid, parse, startOfDay } from 'date-fns';
-import { Memberdetails } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import type { GuestRegistrationFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { Memberdetails } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import type { GuestRegistrationFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 
 export const ATTENDEE_FORM_TITLE = 'Add Attending Members';
 export const ATTENDEE_SCREEN_NAME = 'Add Event Attending Member Screen';

@@ -1,7 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { format, parseISO } from 'date-fns';
 import { useRef, type ReactElement } from 'react';
-import { IonDatetime } from '../../CustomWidget/IonicApart/IonDatetime';
+import { IonDatetime } from '@master/CustomWidget/IonicApart/IonDatetime';
 import { attendingDatesText, readAttendingDates } from './AttendeeRules';
 
 export interface AttendingDatesDialogProps {

@@ -1,20 +1,20 @@
 import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetEventAttendingMembers } from '../../Api/RequestModel/EventRequest/RequestGetEventAttendingMembers';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestGetEventAttendingMembers';
 import type {
   EventAttendingMembersData,
   ResponseGetEventAttendingMembers,
-} from '../../Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route, type EventAttendingMemberScreenProps } from '../../Navigation/ScreenProps';
-import { AppLog } from '../../Utils/AppLog';
-import { MyApplication } from '../../Utils/MyApplication';
+} from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type EventAttendingMemberScreenProps } from '@master/Navigation/ScreenProps';
+import { AppLog } from '@master/Utils/AppLog';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { AttendeeRow } from './AttendeeRow';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 /** The people registered for one event, page by page; a row opens the attendee's company profile. */
 export function EventAttendingMemberScreen({

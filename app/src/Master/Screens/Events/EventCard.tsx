@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import type { Eventdata } from '../../Api/ResponseModel/EventResponse/ResponseGetEvents';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
-import { AppFormats } from '../../Utils/AppFormats';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import type { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { AppFormats } from '@master/Utils/AppFormats';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { isDateWindowOpen } from './DateTimeExtension';
 import './Events.css';
 

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { parseJsonText } from '../../Api/ModelKernel';
-import { ResponseGetEventsDetails } from '../../Api/ResponseModel/EventResponse/ResponseGetEventsDetails';
-import { ResponseUpdateEventViewCount } from '../../Api/ResponseModel/EventResponse/ResponseUpdateEventViewCount';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { ResponseGetEventsDetails } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventsDetails';
+import { ResponseUpdateEventViewCount } from '@master/Api/ResponseModel/EventResponse/ResponseUpdateEventViewCount';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   details: vi.fn(),
@@ -16,28 +16,28 @@ const fns = vi.hoisted(() => ({
   pushElement: vi.fn(() => Promise.resolve(undefined)),
 }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({
   CustomAppBar: ({ actionWidget }: { actionWidget?: ReactNode[] }) => <div>{actionWidget}</div>,
 }));
 vi.mock('./EventPictureCarousel', () => ({
   EventPictureCarousel: () => <div data-testid="event-carousel" />,
 }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callGetEventsDetails: fns.details, callUpdateEventViewCount: fns.viewCount },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/MyApplication', async (original) => {
-  const actual = await original<typeof import('../../Utils/MyApplication')>();
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/MyApplication', async (original) => {
+  const actual = await original<typeof import('@master/Utils/MyApplication')>();
   actual.MyApplication.getToString = (key: string) => Promise.resolve(key === 'userid' ? '42' : '');
   return actual;
 });
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({
+vi.mock('@master/Navigation/AppNavigator', () => ({
   AppNavigator: { push: fns.push, pushElement: fns.pushElement, back: vi.fn() },
 }));
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { parseJsonText } from '../../Api/ModelKernel';
-import type { RequestGetEvents } from '../../Api/RequestModel/EventRequest/RequestGetEvents';
-import { ResponseGetEventAttendingMembers } from '../../Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
-import { ResponseGetEvents } from '../../Api/ResponseModel/EventResponse/ResponseGetEvents';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestGetEvents';
+import { ResponseGetEventAttendingMembers } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+import { ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   events: vi.fn(),
@@ -17,26 +17,26 @@ const fns = vi.hoisted(() => ({
   callPhone: vi.fn(),
 }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({
   CustomAppBar: ({ actionWidget }: { actionWidget?: ReactNode[] }) => <div>{actionWidget}</div>,
 }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callGetEventsData: fns.events, callGetEventAttendingMembersData: fns.attendees },
 }));
 vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('../../Utils/MyApplication', async (original) => {
-  const actual = await original<typeof import('../../Utils/MyApplication')>();
+vi.mock('@master/Utils/MyApplication', async (original) => {
+  const actual = await original<typeof import('@master/Utils/MyApplication')>();
   actual.MyApplication.getToString = () => Promise.resolve(fns.storedUserId.value);
   actual.MyApplication.callPhone = fns.callPhone;
   return actual;
 });
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { push: fns.push, back: vi.fn() } }));
+vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { push: fns.push, back: vi.fn() } }));
 
 const { EventScreen } = await import('./EventScreen');
 const { EventAttendingMemberScreen } = await import('./EventAttendingMemberScreen');

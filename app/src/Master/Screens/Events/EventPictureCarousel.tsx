@@ -1,11 +1,11 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import type { EventImages } from '../../Api/ResponseModel/EventResponse/ResponseGetEventsDetails';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { showImageZoomViewDialog } from '../../CustomWidget/ImageZoomViewDialog';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
+import type { EventImages } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventsDetails';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { showImageZoomViewDialog } from '@master/CustomWidget/ImageZoomViewDialog';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
 import './Events.css';
 
 const AUTO_PLAY_MS = 8000;

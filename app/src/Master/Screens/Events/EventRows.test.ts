@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { EventAttendingMembersData } from '../../Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
-import { Eventdata } from '../../Api/ResponseModel/EventResponse/ResponseGetEvents';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { EventAttendingMembersData } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+import { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+import { Constant } from '@master/Utils/Constant';
 import { attendeeHasProfile, attendeePhotoURL } from './AttendeeRow';
 import { isMemberRegAvailable } from './EventCard';
 

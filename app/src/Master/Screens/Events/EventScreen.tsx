@@ -1,23 +1,23 @@
 import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetEvents } from '../../Api/RequestModel/EventRequest/RequestGetEvents';
-import type { Eventdata, ResponseGetEvents } from '../../Api/ResponseModel/EventResponse/ResponseGetEvents';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route, type EventScreenProps } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
-import { AppLog } from '../../Utils/AppLog';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { useSettings } from '../../Utils/useSettings';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestGetEvents';
+import type { Eventdata, ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type EventScreenProps } from '@master/Navigation/ScreenProps';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { useSettings } from '@master/Utils/useSettings';
 import { EventCard } from './EventCard';
 import { EVENT_LIMIT_MESSAGE, eventAddQuota } from './EventAddQuota';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 /** The association's events, page by page; members who may add events get the plus icon. */
 export function EventScreen({ screenName, userId: openerUserId }: EventScreenProps): ReactElement {

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
 import './Exhibitors.css';
 
 export interface ContactCardProps {

@@ -1,18 +1,18 @@
 import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetEvents } from '../../Api/RequestModel/EventRequest/RequestGetEvents';
-import type { Eventdata, ResponseGetEvents } from '../../Api/ResponseModel/EventResponse/ResponseGetEvents';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route, type ExhibitorEventScreenProps } from '../../Navigation/ScreenProps';
-import { AppLog } from '../../Utils/AppLog';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { EventCard } from '../Events/EventCard';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestGetEvents';
+import type { Eventdata, ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type ExhibitorEventScreenProps } from '@master/Navigation/ScreenProps';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { EventCard } from '@master/Screens/Events/EventCard';
 import { EXHIBITION_LIST_TITLE, exhibitionTap } from './ExhibitionTap';
 
 /** The exhibitions, page by page: a running one opens the stall visitor screen. */

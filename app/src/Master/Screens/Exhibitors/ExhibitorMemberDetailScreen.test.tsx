@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import {
   ExhibitorMemberDetailData,
   ResponseGetMemberExhibitorDetail,
-} from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
-import { VisitorDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
-import { MyApplication } from '../../Utils/MyApplication';
+} from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
+import { VisitorDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { storedVisitorText } from './StallVisitor';
 
 const fake = vi.hoisted(() => ({ exhibitorLoads: [] as unknown[] }));
 
 vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callGetMemberExhibitorDetail: (request: { toJson(): unknown }) => {
       fake.exhibitorLoads.push(request.toJson());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExhibitorMemberDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
-import { VisitorDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
+import { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
+import { VisitorDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
 import { exhibitionTap } from './ExhibitionTap';
 import { canRecordVisit, checkStallScan, INITIAL_LAST_CODE, readStallCode } from './StallScanCheck';
 import { restoredVisitors, storedVisitorText } from './StallVisitor';

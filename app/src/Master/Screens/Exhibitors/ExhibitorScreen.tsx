@@ -1,17 +1,17 @@
 import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetExhibitorData } from '../../Api/RequestModel/ExhibitorRequest/RequestGetExhibitorData';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetExhibitorData } from '@master/Api/RequestModel/ExhibitorRequest/RequestGetExhibitorData';
 import type {
   ExhibitorData,
   ResponseGetExhibitorData,
-} from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetExhibitorData';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '../../CustomWidget/PagedList';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import type { ExhibitorScreenProps } from '../../Navigation/ScreenProps';
-import { AppLog } from '../../Utils/AppLog';
-import { MyApplication, PreferenceKeys } from '../../Utils/MyApplication';
+} from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetExhibitorData';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import type { ExhibitorScreenProps } from '@master/Navigation/ScreenProps';
+import { AppLog } from '@master/Utils/AppLog';
+import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
 import { ContactCard } from './ContactCard';
 import './Exhibitors.css';
 

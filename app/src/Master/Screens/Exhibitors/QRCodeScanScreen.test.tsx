@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { ExhibitorMemberDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
-import type { ResponseAddExhibitorVisitorDetail } from '../../Api/ResponseModel/ExhibitorResponse/ResponseAddExhibitorVisitorDetail';
-import { AppNavigatorStack } from '../../Navigation/AppNavigator';
-import { AppNavigatorHost } from '../../Navigation/AppNavigatorHost';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
+import type { ResponseAddExhibitorVisitorDetail } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseAddExhibitorVisitorDetail';
+import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { AppNavigatorHost } from '@master/Navigation/AppNavigatorHost';
 
 const fake = vi.hoisted(() => {
   class QrCameraUnavailable extends Error {}
@@ -36,8 +36,8 @@ vi.mock('@platform/QrScanner', () => ({
     },
   }),
 }));
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callAddExhibitorVisitDetail: (request: { toJson(): unknown }) => {
       fake.state.visitsSent.push(request.toJson());
@@ -46,7 +46,7 @@ vi.mock('../../Api/ApiCalls', () => ({
   },
 }));
 const { QRCodeScanScreen } = await import('./QRCodeScanScreen');
-const { SharedWidgets } = await import('../../Utils/SharedWidget');
+const { SharedWidgets } = await import('@master/Utils/SharedWidget');
 vi.spyOn(SharedWidgets, 'showSnackbar').mockImplementation((message, title) => {
   fake.state.snackbars.push([message ?? '', title ?? '']);
 });

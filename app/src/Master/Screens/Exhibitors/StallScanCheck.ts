@@ -1,4 +1,4 @@
-import { ExhibitorMemberDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
+import { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 
 export const StallScanMessages = {
   title: 'Exhibitor Details',

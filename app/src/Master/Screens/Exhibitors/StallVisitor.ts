@@ -1,4 +1,4 @@
-import { VisitorDetailData } from '../../Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
+import { VisitorDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
 
 /**
  * The stored visitors to show again on the screen of `eventId`: only when a stored record was

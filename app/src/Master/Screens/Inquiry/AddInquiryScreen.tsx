@@ -1,20 +1,20 @@
 import { useMemo, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestAddInquiry } from '../../Api/RequestModel/InquiryRequest/RequestAddInquiry';
-import { ContactFormControllers, ContactMessageForm } from '../../CustomWidget/ContactMessageForm';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { useBusyNotifier } from '../../CustomWidget/useBusyNotifier';
-import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import type { AddInquiryScreenProps } from '../../Navigation/ScreenProps';
-import { callServer } from '../../Utils/callServer';
-import { checkContactForm, ContactFormTitles } from '../../Utils/ContactFormChecks';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import { useStoredUserId } from '../../Utils/useStoredUserId';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddInquiry } from '@master/Api/RequestModel/InquiryRequest/RequestAddInquiry';
+import { ContactFormControllers, ContactMessageForm } from '@master/CustomWidget/ContactMessageForm';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { useBusyNotifier } from '@master/CustomWidget/useBusyNotifier';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import type { AddInquiryScreenProps } from '@master/Navigation/ScreenProps';
+import { callServer } from '@master/Utils/callServer';
+import { checkContactForm, ContactFormTitles } from '@master/Utils/ContactFormChecks';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { useStoredUserId } from '@master/Utils/useStoredUserId';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 const TITLE = ContactFormTitles.inquiry;
 

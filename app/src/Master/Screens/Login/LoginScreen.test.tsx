@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   callLoginData: vi.fn(),
@@ -10,33 +10,33 @@ const fns = vi.hoisted(() => ({
   callGetSettingsData: vi.fn(() => Promise.resolve(null)),
 }));
 
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callLoginData: fns.callLoginData,
     callGetSettingsData: fns.callGetSettingsData,
     callGetContentData: () => Promise.resolve(null),
   },
 }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     checkAppVersion: () => undefined,
     saveToString: () => Promise.resolve(),
     putString: () => Promise.resolve(),
   },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({
+vi.mock('@master/Navigation/AppNavigator', () => ({
   AppNavigator: { push: vi.fn(), replaceAll: fns.replaceAll, back: vi.fn(), replace: vi.fn() },
 }));
 
 const { IdentifierField, LoginScreen } = await import('./LoginScreen');
-const { ScreenShownContext } = await import('../../Navigation/ScreenShown');
-const { TextEditingController } = await import('../../CustomWidget/TextEditingController');
+const { ScreenShownContext } = await import('@master/Navigation/ScreenShown');
+const { TextEditingController } = await import('@master/CustomWidget/TextEditingController');
 
 function typeInto(testId: string, value: string): void {
   fireEvent(screen.getByTestId(testId), new CustomEvent('ionInput', { detail: { value } }));

@@ -1,29 +1,29 @@
 import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetContent } from '../../Api/RequestModel/CommonRequest/RequestGetContent';
-import { RequestGetSetting } from '../../Api/RequestModel/CommonRequest/RequestGetSetting';
-import { RequestGetLoginData } from '../../Api/RequestModel/LoginRequest/RequestGetLoginData';
-import { RequestSendOTP } from '../../Api/RequestModel/LoginRequest/RequestSendOTP';
-import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetContent } from '@master/Api/RequestModel/CommonRequest/RequestGetContent';
+import { RequestGetSetting } from '@master/Api/RequestModel/CommonRequest/RequestGetSetting';
+import { RequestGetLoginData } from '@master/Api/RequestModel/LoginRequest/RequestGetLoginData';
+import { RequestSendOTP } from '@master/Api/RequestModel/LoginRequest/RequestSendOTP';
+import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
 import {
   CustomEditText,
   TextInputFormatters,
   type TextInputFormatter,
-} from '../../CustomWidget/CustomEditText';
-import { CustomElevatedButton } from '../../CustomWidget/CustomElevatedButton';
-import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { useValueNotifier, ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
+} from '@master/CustomWidget/CustomEditText';
+import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
+import { CustomNoDataAvailable } from '@master/CustomWidget/CustomNoDataAvailable';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { useValueNotifier, ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
 import { useScreenShown } from '@master/Navigation/ScreenShown';
-import { AppColors, Color } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { AppLog } from '../../Utils/AppLog';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { AppColors, Color } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierField';
 import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
 import { callServer } from '@master/Utils/callServer';

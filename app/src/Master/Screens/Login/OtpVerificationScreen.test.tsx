@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseGetLoginData } from '../../Api/ResponseModel/LoginResponse/ResponseGetLoginData';
-import { ResponseVerifyOTP } from '../../Api/ResponseModel/LoginResponse/ResponseVerifyOTP';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { Constant } from '../../Utils/Constant';
+import { ResponseGetLoginData } from '@master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
+import { ResponseVerifyOTP } from '@master/Api/ResponseModel/LoginResponse/ResponseVerifyOTP';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   callLoginData: vi.fn(),
@@ -15,26 +15,26 @@ const fns = vi.hoisted(() => ({
   replaceAll: vi.fn(),
 }));
 
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callLoginData: fns.callLoginData, callVerifyOTP: fns.callVerifyOTP },
 }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     putString: fns.putString,
     callAddInsertFCM: fns.callAddInsertFCM,
   },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   actual.SharedWidgets.getSimpleAppBar = () => <div />;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({
+vi.mock('@master/Navigation/AppNavigator', () => ({
   AppNavigator: { push: fns.push, replaceAll: fns.replaceAll, back: vi.fn(), replace: vi.fn() },
 }));
-vi.mock('../Dashboard/DashboardScreen', () => ({
+vi.mock('@master/Screens/Dashboard/DashboardScreen', () => ({
   DashboardScreen: () => <div data-screen="DashboardScreen" />,
 }));
 vi.mock('./ResetPasswordScreen', () => ({ ResetPasswordScreen: () => <div /> }));

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import type { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppColors } from '../../Utils/AppColors';
-import { Constant } from '../../Utils/Constant';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import type { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { AppColors } from '@master/Utils/AppColors';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 /** The shared layout of the forgotten-password, one-time-code and reset screens. */
 export function PasswordScreenFrame(props: {

@@ -1,8 +1,8 @@
-import type { ResponseGetLoginData } from '../../Api/ResponseModel/LoginResponse/ResponseGetLoginData';
-import { AppNavigator } from '../../Navigation/AppNavigator';
+import type { ResponseGetLoginData } from '@master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
 
 /** A success reply that names no signed-in member. */
 export class UnusableSignInReply extends Error {

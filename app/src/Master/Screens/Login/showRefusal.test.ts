@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CallOutcome } from '../../Utils/callServer';
+import type { CallOutcome } from '@master/Utils/callServer';
 import { showRefusal, successOf } from './showRefusal';
 
 const snackbars = vi.hoisted(() => [] as [unknown, unknown][]);
-vi.mock('../../Utils/SharedWidget', () => ({
+vi.mock('@master/Utils/SharedWidget', () => ({
   SharedWidgets: { showSnackbar: (message: unknown, title: unknown) => snackbars.push([message, title]) },
 }));
 

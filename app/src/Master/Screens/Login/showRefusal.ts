@@ -1,6 +1,6 @@
-import { AppLog } from '../../Utils/AppLog';
-import { CallFailureTexts, type CallOutcome, type ServerAnswer } from '../../Utils/callServer';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { AppLog } from '@master/Utils/AppLog';
+import { CallFailureTexts, type CallOutcome, type ServerAnswer } from '@master/Utils/callServer';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 /** Where a sign-in step goes after a call: on with the answer, stop (all said), or the failure path. */
 export type SignInStep<R> = { kind: 'ok'; response: R } | { kind: 'stop' } | { kind: 'failed' };

@@ -1,11 +1,11 @@
 import { memo, type ReactElement } from 'react';
-import type { MemberDirectory } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
-import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import type { MemberDirectory } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
+import { CachedNetworkImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors } from '@master/Utils/AppColors';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { membershipStars } from './ProfileRules';
 import './MemberDirectory.css';
 

@@ -38,7 +38,7 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useSettings } from '@master/Utils/useSettings';
 import { isWebAddress } from '@platform/InAppBrowser';
-import { OfferFormMessages, OfferFormTitles, quotaAllows } from '../Products/OfferFormChecks';
+import { OfferFormMessages, OfferFormTitles, quotaAllows } from '@master/Screens/Products/OfferFormChecks';
 import { ProfileCompanyTab } from './ProfileCompanyTab';
 import { ProfileInquiryCard } from './ProfileInquiryCard';
 import { ProfileMembersTab } from './ProfileMembersTab';

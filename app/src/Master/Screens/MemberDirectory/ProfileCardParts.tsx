@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { AppColors } from '../../Utils/AppColors';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { AppColors } from '@master/Utils/AppColors';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { whatsAppGreeting } from './ProfileRules';
 import './MemberDirectory.css';
 

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import type { CompanyDetailsData } from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { MarqueeLine, PillLine } from '../../CustomWidget/CardLines';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { SvgIcon } from '../../CustomWidget/SvgIcon';
-import { TermsHtml } from '../../CustomWidget/TermsHtml';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import type { CompanyDetailsData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { MarqueeLine, PillLine } from '@master/CustomWidget/CardLines';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
+import { TermsHtml } from '@master/CustomWidget/TermsHtml';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { MembershipStars } from './DirectoryRow';
 import { ProfileContactButtons, ProfileEditIcon } from './ProfileCardParts';
 import {

@@ -1,12 +1,12 @@
 import { memo, useState, type ReactElement } from 'react';
-import type { InquiryData } from '../../Api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
-import { FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { TermsHtml } from '../../CustomWidget/TermsHtml';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import type { InquiryData } from '@master/Api/ResponseModel/InquiryResponse/ResponseGetInquiryData';
+import { FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { TermsHtml } from '@master/CustomWidget/TermsHtml';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { inquiryCreatedDate } from './ProfileRules';
 import './MemberDirectory.css';
 

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import type {
   CompanyDetailsData,
   Memberdata,
-} from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { MarqueeLine, PillLine } from '../../CustomWidget/CardLines';
-import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
+} from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { MarqueeLine, PillLine } from '@master/CustomWidget/CardLines';
+import { CustomNoDataAvailable } from '@master/CustomWidget/CustomNoDataAvailable';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { MembershipStars } from './DirectoryRow';
 import { ProfileContactButtons, ProfileEditIcon } from './ProfileCardParts';
 import { membershipStars, presentLink } from './ProfileRules';

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import type {
   Productdata,
   Servicedata,
-} from '../../Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { CustomNoDataAvailable } from '../../CustomWidget/CustomNoDataAvailable';
-import { AppColors } from '../../Utils/AppColors';
-import { AppImages } from '../../Utils/AppImages';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+} from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { CustomNoDataAvailable } from '@master/CustomWidget/CustomNoDataAvailable';
+import { AppColors } from '@master/Utils/AppColors';
+import { AppImages } from '@master/Utils/AppImages';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import './MemberDirectory.css';
 
 /** What a card of either tab shows: the picture address, the title, and the line under the divider or above it. */

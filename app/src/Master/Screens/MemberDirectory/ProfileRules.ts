@@ -1,9 +1,9 @@
 // What the directory and the profile show and offer, as pure rules over the server's records and
 // the association's settings.
 
-import { InquiryStatusData } from '../../Api/ResponseModel/InquiryResponse/ResponseGetInquiryStatus';
-import { DropDownData } from '../../CustomWidget/DropDownData';
-import { AppFormats } from '../../Utils/AppFormats';
+import { InquiryStatusData } from '@master/Api/ResponseModel/InquiryResponse/ResponseGetInquiryStatus';
+import { DropDownData } from '@master/CustomWidget/DropDownData';
+import { AppFormats } from '@master/Utils/AppFormats';
 
 export interface MembershipMarks {
   islifetime?: string | null;

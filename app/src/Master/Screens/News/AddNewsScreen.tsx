@@ -1,15 +1,15 @@
 import { useState, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestAddNews } from '../../Api/RequestModel/NewsRequest/RequestAddNews';
-import { RequestAddNewsImage } from '../../Api/RequestModel/NewsRequest/RequestAddNewsImage';
-import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
-import { CustomEditText } from '../../CustomWidget/CustomEditText';
-import { usePicturePickerSheet } from '../../CustomWidget/PicturePickerSheet';
-import { PostingFormFrame } from '../../CustomWidget/PostingFormFrame';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddNews } from '@master/Api/RequestModel/NewsRequest/RequestAddNews';
+import { RequestAddNewsImage } from '@master/Api/RequestModel/NewsRequest/RequestAddNewsImage';
+import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
+import { CustomEditText } from '@master/CustomWidget/CustomEditText';
+import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
+import { PostingFormFrame } from '@master/CustomWidget/PostingFormFrame';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
 import type { AddNewsScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '../../Utils/callServer';
+import { callServer } from '@master/Utils/callServer';
 import { addNewsProblem } from './AddNewsChecks';
 import './NewsScreens.css';
 

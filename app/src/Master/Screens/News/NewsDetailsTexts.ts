@@ -1,4 +1,4 @@
-import { AppFormats } from '../../Utils/AppFormats';
+import { AppFormats } from '@master/Utils/AppFormats';
 
 /** From this many characters of a description, markup included, it starts cut with "View More". */
 export const NEWS_DESCRIPTION_COLLAPSE_AT = 250;

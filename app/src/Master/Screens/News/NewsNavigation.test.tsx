@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Newsdata } from '../../Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { Newsdata } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 
 const push = vi.hoisted(() => vi.fn((_route: string, _props: object) => Promise.resolve(undefined)));
-vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { push } }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { push } }));
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getNewsImageURL: (fileName?: string | null) => `built(news, ${fileName ?? ''})`,
   },

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
-import { MyApplication } from '../../Utils/MyApplication';
+import { MyApplication } from '@master/Utils/MyApplication';
 
 /** What a news row says about where it leads (the news list's and the dashboard's rows both carry it). */
 export interface NewsItemLink {

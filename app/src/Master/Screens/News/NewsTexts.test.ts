@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { ApiList } from '../../Api/ApiList';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { ApiList } from '@master/Api/ApiList';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { addNewsProblem } from './AddNewsChecks';
 import { newsAttachmentAddress } from './NewsAttachmentAddress';
 import { isLongNewsDescription, newsCreatedDateText } from './NewsDetailsTexts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Memberdetails } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import { Memberdetails } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import { paymentCalculation } from './PaymentCalculation';
 
 const FIELDS = [

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import type { Memberdetails } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import { AppFormats } from '../../Utils/AppFormats';
-import { readDecimal, readEventPrice } from '../Events/EventPrice';
+import type { Memberdetails } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import { AppFormats } from '@master/Utils/AppFormats';
+import { readDecimal, readEventPrice } from '@master/Screens/Events/EventPrice';
 
 export interface PaymentTotals {
   /** The number of people, always with a fractional part ("3.0"). */

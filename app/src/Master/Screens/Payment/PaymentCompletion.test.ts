@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeModel, parseJsonText } from '../../Api/ModelKernel';
-import type { RequestAddEventAttendingMembersImage } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
-import { RequestAddEventAttendingMembers } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import type { RequestEventPayment } from '../../Api/RequestModel/EventRequest/RequestEventPayment';
-import { ResponseAddEventAttendingMembers } from '../../Api/ResponseModel/EventResponse/ResponseAddEventAttendingMembers';
-import { ResponseEventPayment } from '../../Api/ResponseModel/EventResponse/ResponseEventPayment';
-import { GuestRegistrationFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { Constant } from '../../Utils/Constant';
+import { decodeModel, parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import type { RequestEventPayment } from '@master/Api/RequestModel/EventRequest/RequestEventPayment';
+import { ResponseAddEventAttendingMembers } from '@master/Api/ResponseModel/EventResponse/ResponseAddEventAttendingMembers';
+import { ResponseEventPayment } from '@master/Api/ResponseModel/EventResponse/ResponseEventPayment';
+import { GuestRegistrationFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { Constant } from '@master/Utils/Constant';
 
 const replies = vi.hoisted(() => ({
   registration: [] as (ResponseAddEventAttendingMembers | null)[],
@@ -23,9 +23,9 @@ const fns = vi.hoisted(() => ({
   showSnackbar: vi.fn(),
 }));
 vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Api/ApiCalls', () => ({ ApiCalls: fns }));
-vi.mock('../../Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Api/ApiCalls', () => ({ ApiCalls: fns }));
+vi.mock('@master/Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
 
 const { completionOf } = await import('./PaymentCompletion');
 

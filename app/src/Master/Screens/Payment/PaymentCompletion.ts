@@ -1,11 +1,11 @@
-import { ApiCalls } from '../../Api/ApiCalls';
-import type { RequestAddEventAttendingMembers } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
-import { RequestAddEventAttendingMembersImage } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
-import { RequestEventPayment } from '../../Api/RequestModel/EventRequest/RequestEventPayment';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '../../Utils/callServer';
-import { Constant } from '../../Utils/Constant';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import type { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
+import { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import { RequestEventPayment } from '@master/Api/RequestModel/EventRequest/RequestEventPayment';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 export const PaymentStatusTexts = {
   screenName: 'Payment Status Screen',

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator, AppNavigatorStack } from '../../Navigation/AppNavigator';
-import { Route, type PaymentStatusScreenProps } from '../../Navigation/ScreenProps';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { AppNavigator, AppNavigatorStack } from '@master/Navigation/AppNavigator';
+import { Route, type PaymentStatusScreenProps } from '@master/Navigation/ScreenProps';
 import { completionOf, PaymentStatusTexts } from './PaymentCompletion';
-import { MarqueeTitle } from '../../CustomWidget/MarqueeTitle';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './Payment.css';
 
 function openEventList(): void {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { parseJsonText } from '../../Api/ModelKernel';
-import type { RequestAddImage } from '../../Api/RequestModel/ProductRequest/RequestAddImage';
-import type { RequestAddProduct } from '../../Api/RequestModel/ProductRequest/RequestAddProduct';
-import { ProductFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { ResponseAddProductData } from '../../Api/ResponseModel/ProductResponse/ResponseAddProduct';
-import { ResponseGetProductCategory } from '../../Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
-import { ResponseGetProductDetails } from '../../Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestAddImage } from '@master/Api/RequestModel/ProductRequest/RequestAddImage';
+import type { RequestAddProduct } from '@master/Api/RequestModel/ProductRequest/RequestAddProduct';
+import { ProductFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { ResponseAddProductData } from '@master/Api/ResponseModel/ProductResponse/ResponseAddProduct';
+import { ResponseGetProductCategory } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
+import { ResponseGetProductDetails } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   callGetMemberProductDetails: vi.fn(),
@@ -18,29 +18,29 @@ const fns = vi.hoisted(() => ({
   back: vi.fn(),
 }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callGetMemberProductDetails: fns.callGetMemberProductDetails,
     callGetProductCategory: fns.callGetProductCategory,
     callAddProductData: fns.callAddProductData,
   },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: (key: string) => Promise.resolve(key === 'userid' ? '1' : ''),
     getMemberProductImageURL: (file: string) => `https://pictures.example/product/${file}`,
   },
 }));
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
-vi.mock('../../../Platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
+vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
+vi.mock('@platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
 
 const { AddProductScreen } = await import('./AddProductScreen');
 

@@ -1,11 +1,11 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestAddProductSection } from '../../Api/RequestModel/ProductRequest/RequestAddProductSection';
-import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
-import { IconChoice } from '../../CustomWidget/IconChoice';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import type { AddProductSectionScreenProps } from '../../Navigation/ScreenProps';
-import { callServer } from '../../Utils/callServer';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddProductSection } from '@master/Api/RequestModel/ProductRequest/RequestAddProductSection';
+import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
+import { IconChoice } from '@master/CustomWidget/IconChoice';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import type { AddProductSectionScreenProps } from '@master/Navigation/ScreenProps';
+import { callServer } from '@master/Utils/callServer';
 import { checkSectionForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferTextField } from './OfferFormParts';
 import { OfferSettingFormFrame } from './OfferSettingFormFrame';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { parseJsonText } from '../../Api/ModelKernel';
-import type { RequestAddService } from '../../Api/RequestModel/ServiceRequest/RequestAddService';
-import type { RequestAddServiceImages } from '../../Api/RequestModel/ServiceRequest/RequestAddServiceImages';
-import { ResponseAddService } from '../../Api/ResponseModel/ServiceResponse/ResponseAddService';
-import { ResponseGetServiceDetails } from '../../Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestAddService } from '@master/Api/RequestModel/ServiceRequest/RequestAddService';
+import type { RequestAddServiceImages } from '@master/Api/RequestModel/ServiceRequest/RequestAddServiceImages';
+import { ResponseAddService } from '@master/Api/ResponseModel/ServiceResponse/ResponseAddService';
+import { ResponseGetServiceDetails } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({
   callGetServiceDetails: vi.fn(),
@@ -15,25 +15,25 @@ const fns = vi.hoisted(() => ({
   back: vi.fn(),
 }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callGetServiceDetails: fns.callGetServiceDetails, callAddService: fns.callAddService },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: (key: string) => Promise.resolve(key === 'userid' ? '1' : ''),
     getMemberServiceImageURL: (file: string) => `https://pictures.example/service/${file}`,
   },
 }));
-vi.mock('../../Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('../../Utils/SharedWidget')>();
+vi.mock('@master/Utils/SharedWidget', async (original) => {
+  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
   actual.SharedWidgets.showSnackbar = fns.showSnackbar;
   return actual;
 });
-vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
-vi.mock('../../../Platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
+vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
+vi.mock('@platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
 
 const { AddServiceScreen } = await import('./AddServiceScreen');
 

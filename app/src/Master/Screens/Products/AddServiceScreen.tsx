@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestAddService } from '../../Api/RequestModel/ServiceRequest/RequestAddService';
-import { RequestAddServiceImages } from '../../Api/RequestModel/ServiceRequest/RequestAddServiceImages';
-import { RequestGetServiceDetails } from '../../Api/RequestModel/ServiceRequest/RequestGetServiceDetails';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { LoadFailedNotice } from '../../CustomWidget/LoadFailedNotice';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
-import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import type { AddServiceScreenProps } from '../../Navigation/ScreenProps';
-import { AppLog } from '../../Utils/AppLog';
-import { callServer } from '../../Utils/callServer';
-import { Constant } from '../../Utils/Constant';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddService } from '@master/Api/RequestModel/ServiceRequest/RequestAddService';
+import { RequestAddServiceImages } from '@master/Api/RequestModel/ServiceRequest/RequestAddServiceImages';
+import { RequestGetServiceDetails } from '@master/Api/RequestModel/ServiceRequest/RequestGetServiceDetails';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { LoadFailedNotice } from '@master/CustomWidget/LoadFailedNotice';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import type { AddServiceScreenProps } from '@master/Navigation/ScreenProps';
+import { AppLog } from '@master/Utils/AppLog';
+import { callServer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import {
   checkServiceForm,
   OfferFormMessages,

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomAppBarIcons } from '../../CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { LoadStateView } from '../../CustomWidget/LoadStateView';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { useValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route } from '../../Navigation/ScreenProps';
-import { AppColors } from '../../Utils/AppColors';
-import type { CallOutcome, ServerAnswer } from '../../Utils/callServer';
-import { Constant } from '../../Utils/Constant';
-import { useSettings } from '../../Utils/useSettings';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { LoadStateView } from '@master/CustomWidget/LoadStateView';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route } from '@master/Navigation/ScreenProps';
+import { AppColors } from '@master/Utils/AppColors';
+import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import { Constant } from '@master/Utils/Constant';
+import { useSettings } from '@master/Utils/useSettings';
 import { OfferDetailsState, useOfferDetailsState } from './OfferDetailsParts';
 
 export interface OfferDetailsFrameProps<R extends ServerAnswer, T> {

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { CustomMarqueeWidget } from '../../CustomWidget/CustomMarqueeWidget';
-import { CustomWebViewWithInitialURL } from '../../CustomWidget/CustomWebViewScreen';
-import type { LoadState } from '../../CustomWidget/LoadState';
-import { TermsHtml } from '../../CustomWidget/TermsHtml';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { AppLog } from '../../Utils/AppLog';
-import type { CallOutcome, ServerAnswer } from '../../Utils/callServer';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
-import '../../CustomWidget/CustomWidgets.css';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { CustomWebViewWithInitialURL } from '@master/CustomWidget/CustomWebViewScreen';
+import type { LoadState } from '@master/CustomWidget/LoadState';
+import { TermsHtml } from '@master/CustomWidget/TermsHtml';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { AppLog } from '@master/Utils/AppLog';
+import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import '@master/CustomWidget/CustomWidgets.css';
 import './Products.css';
 
 /**

@@ -3,8 +3,8 @@ import {
   CustomEditText,
   type TextInputFormatter,
   type TextInputType,
-} from '../../CustomWidget/CustomEditText';
-import type { TextEditingController } from '../../CustomWidget/TextEditingController';
+} from '@master/CustomWidget/CustomEditText';
+import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import './Products.css';
 
 const EDIT_ICON = 'assets/icons/edit_icon.svg';

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { LetterCase, TextFieldTags } from '../../CustomWidget/TextFieldTags';
-import { AppColors } from '../../Utils/AppColors';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { LetterCase, TextFieldTags } from '@master/CustomWidget/TextFieldTags';
+import { AppColors } from '@master/Utils/AppColors';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { keywordsToSend, readStoredKeywords } from './OfferFormChecks';
 
 /** The keyword tags of a form: the stored ones of an edit first, then those typed; sent once each. */

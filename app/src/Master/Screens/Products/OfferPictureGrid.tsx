@@ -1,13 +1,13 @@
-import { IonIcon } from '../../CustomWidget/IonicApart/IonIcon';
-import { useIonActionSheet } from '../../CustomWidget/IonicApart/useIonActionSheet';
+import { IonIcon } from '@master/CustomWidget/IonicApart/IonIcon';
+import { useIonActionSheet } from '@master/CustomWidget/IonicApart/useIonActionSheet';
 import { cameraOutline, closeCircle, imagesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { AddPictureImage } from '../../CustomWidget/AddPictureImage';
-import { CachedNetworkImage } from '../../CustomWidget/CachedNetworkImage';
-import { usePickedFileUrl } from '../../CustomWidget/usePickedFileUrl';
-import { AppLog } from '../../Utils/AppLog';
-import { pickPictures, takeShot } from '../../../Platform/ImagePicking';
-import { PickedFiles } from '../../../Platform/PickedFiles';
+import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
+import { CachedNetworkImage } from '@master/CustomWidget/CachedNetworkImage';
+import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
+import { AppLog } from '@master/Utils/AppLog';
+import { pickPictures, takeShot } from '@platform/ImagePicking';
+import { PickedFiles } from '@platform/PickedFiles';
 import './Products.css';
 
 /** A picture of the form: one the server keeps (its file name) or one picked on the device (its path). */

@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { CustomAppBar } from '../../CustomWidget/CustomAppBar';
-import { CustomDrawer } from '../../CustomWidget/CustomDrawer';
-import { Scaffold } from '../../CustomWidget/Scaffold';
-import { useRequestGuard } from '../../CustomWidget/useRequestGuard';
-import { SubmitAndCancel } from '../../CustomWidget/SubmitAndCancel';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { AppLog } from '../../Utils/AppLog';
-import type { CallOutcome, ServerAnswer } from '../../Utils/callServer';
-import { MyApplication } from '../../Utils/MyApplication';
-import { SharedWidgets } from '../../Utils/SharedWidget';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { AppLog } from '@master/Utils/AppLog';
+import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { ActivationButton } from './OfferFormParts';
 import './Products.css';
 

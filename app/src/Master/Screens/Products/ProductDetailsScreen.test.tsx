@@ -1,29 +1,31 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QAVFlavor } from '../../../Flavors/QAV/QAVFlavor';
-import { parseJsonText } from '../../Api/ModelKernel';
-import { ResponseGetProductDetails } from '../../Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
-import { Route } from '../../Navigation/ScreenProps';
-import { Constant } from '../../Utils/Constant';
+import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import { parseJsonText } from '@master/Api/ModelKernel';
+import { ResponseGetProductDetails } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
+import { Route } from '@master/Navigation/ScreenProps';
+import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({ callGetMemberProductDetails: vi.fn(), push: vi.fn() }));
 
-vi.mock('../../CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('../../CustomWidget/CustomAppBar', () => ({
+vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/CustomWidget/CustomAppBar', () => ({
   CustomAppBar: ({ actionWidget }: { actionWidget?: ReactNode[] }) => <div>{actionWidget}</div>,
 }));
-vi.mock('../../Api/ApiCalls', () => ({
+vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callGetMemberProductDetails: fns.callGetMemberProductDetails },
 }));
-vi.mock('../../Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('../../Utils/MyApplication', () => ({
+vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
+vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: (key: string) => Promise.resolve(key === 'userid' ? '7' : ''),
     getMemberProductImageURL: (file: string) => `https://pictures.example/product/${file}`,
   },
 }));
-vi.mock('../../Navigation/AppNavigator', () => ({ AppNavigator: { push: fns.push, pushElement: vi.fn() } }));
+vi.mock('@master/Navigation/AppNavigator', () => ({
+  AppNavigator: { push: fns.push, pushElement: vi.fn() },
+}));
 
 const { ProductDetailsScreen } = await import('./ProductDetailsScreen');
 

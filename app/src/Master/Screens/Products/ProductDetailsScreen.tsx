@@ -1,17 +1,17 @@
 import { useState, type ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetProductDetails } from '../../Api/RequestModel/ProductRequest/RequestGetProductDetails';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetProductDetails } from '@master/Api/RequestModel/ProductRequest/RequestGetProductDetails';
 import type {
   MemberProductDetails,
   ProductImages,
-} from '../../Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route, type ProductDetailsScreenProps } from '../../Navigation/ScreenProps';
-import { AppImages } from '../../Utils/AppImages';
-import { callServer } from '../../Utils/callServer';
-import { MyApplication } from '../../Utils/MyApplication';
-import { BannerIndicators, DashboardCarousel } from '../Dashboard/DashboardCarousel';
+} from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type ProductDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { AppImages } from '@master/Utils/AppImages';
+import { callServer } from '@master/Utils/callServer';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { BannerIndicators, DashboardCarousel } from '@master/Screens/Dashboard/DashboardCarousel';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
 

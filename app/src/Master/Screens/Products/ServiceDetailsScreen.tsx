@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestGetServiceDetails } from '../../Api/RequestModel/ServiceRequest/RequestGetServiceDetails';
-import type { ServiceDetailData } from '../../Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
-import { CachedNetworkImage, FillingAssetImage } from '../../CustomWidget/CachedNetworkImage';
-import { AppNavigator } from '../../Navigation/AppNavigator';
-import { Route, type ServiceDetailsScreenProps } from '../../Navigation/ScreenProps';
-import { AppImages } from '../../Utils/AppImages';
-import { callServer } from '../../Utils/callServer';
-import { MyApplication } from '../../Utils/MyApplication';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestGetServiceDetails } from '@master/Api/RequestModel/ServiceRequest/RequestGetServiceDetails';
+import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { Route, type ServiceDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { AppImages } from '@master/Utils/AppImages';
+import { callServer } from '@master/Utils/callServer';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
 

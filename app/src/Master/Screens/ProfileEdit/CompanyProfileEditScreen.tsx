@@ -11,7 +11,7 @@ import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useSettings } from '@master/Utils/useSettings';
-import { CompanyDocumentRows, CompanyMainRows } from '../Registration/CompanyFormRows';
+import { CompanyDocumentRows, CompanyMainRows } from '@master/Screens/Registration/CompanyFormRows';
 import { CompanyProfileEditForm, type CompanyProfileServices } from './CompanyProfileEditForm';
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './CompanyProfileEditScreen.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMAIL_PATTERN } from '../Registration/RegistrationChecks';
+import { EMAIL_PATTERN } from '@master/Screens/Registration/RegistrationChecks';
 import {
   firstMemberProfileFailure,
   type MemberProfileSwitches,

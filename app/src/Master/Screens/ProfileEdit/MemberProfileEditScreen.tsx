@@ -24,7 +24,7 @@ import {
   latestAnniversaryDate,
   latestDateOfBirth,
   shownMemberDate,
-} from '../Registration/RegistrationDates';
+} from '@master/Screens/Registration/RegistrationDates';
 import { MemberProfileEditForm, type MemberProfileServices } from './MemberProfileEditForm';
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './MemberProfileEditScreen.css';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { CustomCheckBox } from '../../CustomWidget/CustomCheckBox';
-import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
-import { EditablePicture } from '../../CustomWidget/EditablePicture';
-import { IconTextField } from '../../CustomWidget/IconTextField';
-import { Constant } from '../../Utils/Constant';
+import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
+import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
+import { EditablePicture } from '@master/CustomWidget/EditablePicture';
+import { IconTextField } from '@master/CustomWidget/IconTextField';
+import { Constant } from '@master/Utils/Constant';
 import { CompanyDocumentRows, CompanyMainRows } from './CompanyFormRows';
 import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
 

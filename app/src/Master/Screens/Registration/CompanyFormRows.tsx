@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import type { CompanyFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { AttachmentBox } from '../../CustomWidget/AttachmentBox';
-import { ContactNumberRows } from '../../CustomWidget/ContactNumberRows';
-import { TextInputFormatters } from '../../CustomWidget/CustomEditText';
-import type { LookupList } from '../../CustomWidget/FormLookups';
-import { FormPicker } from '../../CustomWidget/FormPicker';
-import { IconTextField } from '../../CustomWidget/IconTextField';
-import type { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { useValueNotifier, type ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { DOCUMENT_EXTENSIONS } from '../../../Platform/DocumentPicker';
+import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { AttachmentBox } from '@master/CustomWidget/AttachmentBox';
+import { ContactNumberRows } from '@master/CustomWidget/ContactNumberRows';
+import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
+import type { LookupList } from '@master/CustomWidget/FormLookups';
+import { FormPicker } from '@master/CustomWidget/FormPicker';
+import { IconTextField } from '@master/CustomWidget/IconTextField';
+import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { useValueNotifier, type ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { DOCUMENT_EXTENSIONS } from '@platform/DocumentPicker';
 
 const DIGIT_FILTERS = [TextInputFormatters.digitsOnly];
 const EDIT_ICON = 'assets/icons/edit_icon.svg';

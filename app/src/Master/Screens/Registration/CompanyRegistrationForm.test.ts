@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CompanyFieldSetting,
   MemberFieldSetting,
-} from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { startApiTestServer } from '../../Api/testing/ApiTestHarness';
-import { Constant } from '../../Utils/Constant';
-import { PickedFiles } from '../../../Platform/PickedFiles';
+} from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { startApiTestServer } from '@master/Api/testing/ApiTestHarness';
+import { Constant } from '@master/Utils/Constant';
+import { PickedFiles } from '@platform/PickedFiles';
 import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
 import type { MemberBlock } from './MemberBlock';
 import { patternValidators } from './RegistrationChecks';

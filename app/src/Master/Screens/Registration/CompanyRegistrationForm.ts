@@ -1,24 +1,24 @@
-import { ApiCalls } from '../../Api/ApiCalls';
-import { RequestAddEventAttendingMembersImage } from '../../Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
-import { RequestUpdateCompanyImage } from '../../Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
-import { RequestAddImage } from '../../Api/RequestModel/ProductRequest/RequestAddImage';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
+import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
+import { RequestAddImage } from '@master/Api/RequestModel/ProductRequest/RequestAddImage';
 import {
   CompanyData,
   RequestCompanyRegistration,
-} from '../../Api/RequestModel/RegistrationRequest/RequestCompanyRegistration';
+} from '@master/Api/RequestModel/RegistrationRequest/RequestCompanyRegistration';
 import type {
   CompanyFieldSetting,
   MemberFieldSetting,
-} from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
+} from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import {
   bloodGroupRows,
   LookupList,
   tShirtSizeRows,
   type CompanyLookupKind,
-} from '../../CustomWidget/FormLookups';
+} from '@master/CustomWidget/FormLookups';
 import { callServer, failureTextOf } from '@master/Utils/callServer';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { MemberBlock } from './MemberBlock';
 import {
   firstCompanyFailure,

@@ -1,8 +1,8 @@
-import { MembersData } from '../../Api/RequestModel/RegistrationRequest/RequestCompanyRegistration';
-import type { MemberFieldSetting } from '../../Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { TextEditingController } from '../../CustomWidget/TextEditingController';
-import { ValueNotifier } from '../../CustomWidget/ValueNotifier';
-import { BuildSettings } from '../../Utils/BuildSettings';
+import { MembersData } from '@master/Api/RequestModel/RegistrationRequest/RequestCompanyRegistration';
+import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { BuildSettings } from '@master/Utils/BuildSettings';
 import type { MemberCheckSwitches, MemberCheckValues } from './RegistrationChecks';
 
 /** Which optional rows a block shows; taken once when the block is added. */

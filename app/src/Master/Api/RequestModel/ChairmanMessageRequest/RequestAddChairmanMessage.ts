@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** Only ever adds a message. date: as the form shows it, dd-MMM-yyyy. */
 export class RequestAddChairmanMessage extends defineRequest({

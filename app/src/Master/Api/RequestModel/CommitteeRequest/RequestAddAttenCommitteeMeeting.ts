@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** The app only ever confirms attendance. */
 export class RequestAddAttenCommitteeMeeting extends defineRequest({

@@ -1,4 +1,4 @@
-import { ImageHolder } from '../../ModelKernel';
+import { ImageHolder } from '@master/Api/ModelKernel';
 
 /** The picture of a new committee meeting. */
 export class RequestAddCommitteeMeetingImage extends ImageHolder {}

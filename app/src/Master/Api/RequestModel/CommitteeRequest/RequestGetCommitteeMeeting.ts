@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** committee "1": the national committee's meetings. */
 export class RequestGetCommitteeMeeting extends defineRequest({

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** Only ever adds a new event. data: the description; location: the address. */
 export class RequestAddEvents extends defineRequest({

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** referencetype: "0" a product, "1" a service. */
 export class RequestAddInquiry extends defineRequest({

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** The app lists a member's inquiries unfiltered: the filter keys always go out empty. */
 export class RequestGetInquiryData extends defineRequest({

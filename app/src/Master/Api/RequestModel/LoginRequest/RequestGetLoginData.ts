@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** Also signs in by one-time code, sent in password. */
 export class RequestGetLoginData extends defineRequest({

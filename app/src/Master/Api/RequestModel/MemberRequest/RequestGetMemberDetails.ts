@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** The user's own id in both keys asks for the user's own company. */
 export class RequestGetMemberDetails extends defineRequest({

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** The year goes out under the server's own spelling of its key; the form sends the company's stored year. */
 export class RequestUpdateCompanyData extends defineRequest({

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** Only ever adds a new item. data: the description (not the form field of the same name). */
 export class RequestAddNews extends defineRequest({

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** id: the product's id when saved again, "0" for a new one. */
 export class RequestAddProduct extends defineRequest({

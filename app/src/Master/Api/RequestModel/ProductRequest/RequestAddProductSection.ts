@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 /** Only ever adds a section. */
 export class RequestAddProductSection extends defineRequest({

@@ -1,5 +1,5 @@
-import { defineRequest, field } from '../../ModelKernel';
-import { RequestAddProduct } from '../ProductRequest/RequestAddProduct';
+import { defineRequest, field } from '@master/Api/ModelKernel';
+import { RequestAddProduct } from '@master/Api/RequestModel/ProductRequest/RequestAddProduct';
 
 /** The service form has no priority: it always goes out as null. */
 export class RequestAddService extends defineRequest({

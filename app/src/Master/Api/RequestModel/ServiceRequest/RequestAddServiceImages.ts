@@ -1,4 +1,4 @@
-import { ImageHolder } from '../../ModelKernel';
+import { ImageHolder } from '@master/Api/ModelKernel';
 
 /** One picture of a service. */
 export class RequestAddServiceImages extends ImageHolder {}

@@ -1,4 +1,4 @@
-import { defineRequest, field } from '../../ModelKernel';
+import { defineRequest, field } from '@master/Api/ModelKernel';
 
 export class RequestGetServiceDetails extends defineRequest({
   userid: field.text(),

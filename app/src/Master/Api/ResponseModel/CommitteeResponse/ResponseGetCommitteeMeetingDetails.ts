@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** The server writes these keys in camel case and spelt so. */
 export class CommitteeMeetingDetails extends defineResponse({

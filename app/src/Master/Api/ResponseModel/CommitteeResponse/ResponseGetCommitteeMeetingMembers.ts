@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** The lifetime flag is spelt isliftetime in this answer. */
 export class CommitteeMeetingMembersData extends defineResponse({

@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** eventregistrationid: the new registrations' ids separated by ",". */
 export class Data extends defineResponse({

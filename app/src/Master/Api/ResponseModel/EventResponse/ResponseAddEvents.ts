@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** The member's new count of added events. */
 export class Data extends defineResponse({

@@ -6,7 +6,7 @@ import {
   type JsonObject,
   ModelDecodeError,
   parseJsonText,
-} from '../../ModelKernel';
+} from '@master/Api/ModelKernel';
 
 /** A visitor (an event registration); also kept between screen openings as stored text. */
 export class VisitorDetailData extends defineResponse({

@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 export class ResponseForgotPassword extends defineResponse({
   result: field.text(),

@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** The server writes these keys with a capital N and trailing blanks. */
 export class Data extends defineResponse({

@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** Unlike the other id-and-type lookups, id is text here. */
 export class MembershipTypeData extends defineResponse({

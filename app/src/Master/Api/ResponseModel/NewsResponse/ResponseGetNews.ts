@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** newstype "2": an event, "3": a committee meeting (both by referenceid); else a news item by id. */
 export class NewsData extends defineResponse({

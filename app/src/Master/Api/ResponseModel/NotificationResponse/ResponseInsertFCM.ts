@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 export class ResponseInsertFCM extends defineResponse({
   result: field.text(),

@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** Both ids come as a number or as text; the app reads neither, so neither can fail a registration. */
 export class CompanyDetail extends defineResponse({

@@ -1,4 +1,4 @@
-import { defineResponse, field } from '../../ModelKernel';
+import { defineResponse, field } from '@master/Api/ModelKernel';
 
 /** The server sends the meta description under "meta  description" (two blanks). */
 export class ServiceDetailData extends defineResponse({
