@@ -11,6 +11,56 @@ const ROUTES = `${MASTER}Navigation/Routes\\.ts$`;
 const SHELL = `${SCREENS}(MainAppRoot|main_app)\\.tsx$`;
 // A screen component's own module (the feature folders also hold shared rules, rows and helpers).
 const SCREEN_MODULE = `${SCREENS}[^/]+/[^/]*Scre+n\\.tsx$`;
+// The screen kit: what screens use to talk to the server and frame what they draw.
+const KIT = `${MASTER}ScreenKit/`;
+// A screen's view: a component module of a feature folder (its state module beside it is .ts).
+const SCREEN_VIEW = `${SCREENS}.+\\.tsx$`;
+const CLIENT = `${MASTER}Api/(ApiCalls|callServer)\\.ts$`;
+const TEST_FILE = '\\.test\\.tsx?$';
+// Views that still make their calls themselves; each leaves this list when its state module takes them.
+const VIEWS_STILL_CALLING = [
+  'BoardMember/BoardMemberScreen.tsx',
+  'ChairmanMessage/AddChairmanMessageScreen.tsx',
+  'ChairmanMessage/ChairmanMessageScreen.tsx',
+  'Committee/AddCommitteeMeettingScreen.tsx',
+  'Committee/CommitteeMeetingDetailsScreen.tsx',
+  'Committee/CommitteeMeetingMemberScreen.tsx',
+  'Committee/CommitteeMeetingScreen.tsx',
+  'Events/AddEventScreen.tsx',
+  'Events/EventAttendingMemberScreen.tsx',
+  'Events/EventDetailsScreen.tsx',
+  'Events/EventScreen.tsx',
+  'Exhibitors/ExhibitorEventScreen.tsx',
+  'Exhibitors/ExhibitorMemberDetailScreen.tsx',
+  'Exhibitors/ExhibitorScreen.tsx',
+  'Exhibitors/QRCodeScanScreen.tsx',
+  'Feedback/FeedbackScreen.tsx',
+  'Inquiry/AddInquiryScreen.tsx',
+  'Login/ForgetPasswordScreen.tsx',
+  'Login/LoginScreen.tsx',
+  'Login/OtpVerificationScreen.tsx',
+  'Login/ResetPasswordScreen.tsx',
+  'MemberDirectory/MemberDirectoryScreeen.tsx',
+  'MemberDirectory/MemeberProfileDetailsScreen.tsx',
+  'News/AddNewsScreen.tsx',
+  'News/NewsDetailsScreen.tsx',
+  'Payment/EventOTPVerificationScreen.tsx',
+  'Payment/PaymentScreen.tsx',
+  'Products/AddProductCategoryScreen.tsx',
+  'Products/AddProductScreen.tsx',
+  'Products/AddProductSectionScreen.tsx',
+  'Products/AddServiceScreen.tsx',
+  'Products/OfferDetailsFrame.tsx',
+  'Products/OfferDetailsParts.tsx',
+  'Products/OfferSettingFormFrame.tsx',
+  'Products/ProductDetailsScreen.tsx',
+  'Products/ServiceDetailsScreen.tsx',
+  'main_app.tsx',
+].map((view) => `${SCREENS}${view.replace('.', '\\.')}$`);
+
+// Wire models of the server's protocol that no answer fills today; they stay with the others.
+const MODELS_NO_ANSWER_FILLS = [`${MASTER}Api/ResponseModel/ProductResponse/ResponseGetProductSection\\.ts$`];
+
 // Pure rule modules: no UI, platform or app state, so the stand-in may share them.
 const PURE_MODULE = `${MASTER}.+(Checks|Quota)\\.ts$`;
 
@@ -28,8 +78,48 @@ export default {
       name: 'shared-layers-not-to-screens',
       severity: 'error',
       comment: 'Shared widgets, utilities, the API, notifications and platform layers never import screens.',
-      from: { path: [`${MASTER}(CustomWidget|Utils|Api|Notification)/`, PLATFORM] },
+      from: { path: [`${MASTER}(CustomWidget|Utils|Api|Notification|ScreenKit)/`, PLATFORM] },
       to: { path: SCREENS },
+    },
+    {
+      name: 'kit-above-widgets',
+      severity: 'error',
+      comment:
+        'The screen kit sits between the screens and the shared widgets, utilities, API and platform ' +
+        'layers: they never import it (the route table and the widget gallery open its screens).',
+      from: {
+        path: [`${MASTER}(CustomWidget|Utils|Api|Notification|Navigation|PaymentGateway|Theme)/`, PLATFORM],
+        pathNot: [`${MASTER}CustomWidget/Gallery/`, ROUTES],
+      },
+      to: { path: KIT },
+    },
+    {
+      name: 'screen-views-call-through-their-state',
+      severity: 'error',
+      comment:
+        "A screen's view draws; its state module (XScreenState.ts, XForm.ts) makes the calls through " +
+        'ApiCalls and callServer.',
+      from: { path: SCREEN_VIEW, pathNot: [TEST_FILE, ...VIEWS_STILL_CALLING] },
+      to: { path: CLIENT },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'Every module of the app is reached from the entry point or a test: a module nothing uses is deleted.',
+      from: { path: [`${ENTRY}main_qav\\.tsx$`, TEST_FILE] },
+      to: {
+        path: `${APP}.+\\.(ts|tsx)$`,
+        pathNot: [
+          TEST_FILE,
+          '\\.d\\.ts$',
+          '\\.bench\\.ts$',
+          `${APP}testSetup\\.ts$`,
+          ENTRY,
+          ...MODELS_NO_ANSWER_FILLS,
+        ],
+        reachable: false,
+      },
     },
     {
       name: 'platform-apart-from-master',

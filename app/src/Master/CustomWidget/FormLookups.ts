@@ -3,7 +3,7 @@
 // the profile edit forms share them.
 
 import { ApiCalls } from '@master/Api/ApiCalls';
-import { outcomeOf } from '@master/Utils/callServer';
+import { outcomeOf } from '@master/Api/callServer';
 import { DropDownData } from './DropDownData';
 import { ValueNotifier } from './ValueNotifier';
 

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { InAppBrowser, isWebAddress } from '@platform/InAppBrowser';
-import { mailRecipient, sanitizeContentHtml } from './CustomWebViewScreen';
+import { mailRecipient, sanitizeContentHtml } from './ContentHtml';
 import './CustomWidgets.css';
 
 export interface TermsHtmlProps {

@@ -37,7 +37,7 @@ export const Routes: { readonly [K in RouteName]: RouteDefinition<RouteProps[K]>
   // Content pages
   CustomWebViewScreen: {
     displayName: 'Custom WebView Screen',
-    load: () => import('@master/CustomWidget/CustomWebViewScreen').then((m) => m.CustomWebViewScreen),
+    load: () => import('@master/ScreenKit/CustomWebViewScreen').then((m) => m.CustomWebViewScreen),
   },
   // Members and committees
   MemberDirectoryScreeen: {

@@ -14,7 +14,7 @@ import { LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { NotificationManger } from '@master/Notification/NotificationManager';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
 import { PageSplash } from '@master/Utils/PageSplash';

@@ -13,7 +13,7 @@ import type { PreferenceStoreLayer } from '@platform/PreferenceStore';
 import { PushMessaging } from '@platform/PushMessaging';
 import { AppLog } from './AppLog';
 import { BuildSettings } from './BuildSettings';
-import { callServer, isSuccessResult } from './callServer';
+import { callServer, isSuccessResult } from '@master/Api/callServer';
 import { checkConnectivity } from './ConnectivityCheck';
 import { Constant } from './Constant';
 import { Preferences } from './Preferences';

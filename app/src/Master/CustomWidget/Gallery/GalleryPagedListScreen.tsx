@@ -4,7 +4,7 @@ import { ApiRequestRoad } from '@master/Api/ApiRequestRoad';
 import { defineRequest, defineResponse, field } from '@master/Api/ModelKernel';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import './GalleryPagedListScreen.css';
 

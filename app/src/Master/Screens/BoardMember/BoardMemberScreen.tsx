@@ -6,8 +6,8 @@ import type {
   ResponseGetBoardMembers,
 } from '@master/Api/ResponseModel/MemberResponse/ResponseGetBoardMembers';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type BoardMemberScreenProps } from '@master/Navigation/ScreenProps';

@@ -4,11 +4,11 @@ import { RequestAddChairmanMessage } from '@master/Api/RequestModel/ChairmanMess
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
 import { DatePickerDialog } from '@master/CustomWidget/DatePickerDialog';
-import { PostingFormFrame } from '@master/CustomWidget/PostingFormFrame';
+import { PostingFormFrame } from '@master/ScreenKit/PostingFormFrame';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { AddChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { addChairmanMessageProblem } from './AddChairmanMessageChecks';
 import { messageDateBounds, messageDateText, type MessageDateBounds } from './ChairmanMessageDates';
 import './ChairmanMessage.css';

@@ -8,16 +8,16 @@ import type {
   ResponseGetChairmanMessageData,
 } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
-import { CustomWebViewWithInitialURL } from '@master/CustomWidget/CustomWebViewScreen';
+import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
 import { TermsHtml } from '@master/CustomWidget/TermsHtml';
-import { ListScreenFrame } from '@master/CustomWidget/ListScreenFrame';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { ListScreenFrame } from '@master/ScreenKit/ListScreenFrame';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
 import { Constant } from '@master/Utils/Constant';
 import { readStoredUserId } from '@master/Utils/readStoredUserId';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import './ChairmanMessage.css';
 
 function MessageTile({

@@ -4,21 +4,21 @@ import { RequestAddCommitteeMeeting } from '@master/Api/RequestModel/CommitteeRe
 import { RequestAddCommitteeMeetingImage } from '@master/Api/RequestModel/CommitteeRequest/RequestAddCommitteeMeetingImage';
 import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
 import { DatePickerDialog } from '@master/CustomWidget/DatePickerDialog';
 import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
 import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { useBusyNotifier } from '@master/CustomWidget/useBusyNotifier';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import { useValueNotifier, ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { AddCommitteeMeettingScreenProps } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import {

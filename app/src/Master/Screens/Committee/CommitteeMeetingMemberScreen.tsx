@@ -7,11 +7,11 @@ import type {
 } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingMembers';
 import type { MembershipTypeData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMembershipType';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import type { CommitteeMeetingMemberScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CommitteeMeetingMemberRow } from './CommitteeMeetingRows';
 import { getMembershipName } from './getMembershipName';

@@ -7,15 +7,15 @@ import type {
 import { ApiCalls } from '@master/Api/ApiCalls';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type CommitteeMeetingScreenProps } from '@master/Navigation/ScreenProps';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import { CommitteeQuotaTexts, isBelowCommitteeMeetingQuota } from './CommitteeMeetingQuota';
 import { CommitteeMeetingRow } from './CommitteeMeetingRows';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';

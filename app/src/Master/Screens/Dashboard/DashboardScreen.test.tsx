@@ -11,7 +11,7 @@ const fns = vi.hoisted(() => ({
   openEventDetails: vi.fn(),
 }));
 
-vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
 vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {

@@ -5,7 +5,7 @@ import type { RequestGetDashboardData } from '@master/Api/RequestModel/Dashboard
 import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { Constant } from '@master/Utils/Constant';
-import { loadFlags } from '@master/CustomWidget/LoadState';
+import { loadFlags } from '@master/ScreenKit/LoadState';
 
 const mocks = vi.hoisted(() => ({
   preferences: new Map<string, string>(),

@@ -11,9 +11,9 @@ import type {
   Lifetimemeberdata,
   Newsdata,
 } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { LoadStates, type LoadState } from '@master/CustomWidget/LoadState';
+import { LoadStates, type LoadState } from '@master/ScreenKit/LoadState';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';

@@ -1,5 +1,5 @@
 import { isValid, parse } from 'date-fns';
-import { isWindowOpen } from '@master/Screens/Events/DateTimeExtension';
+import { isWindowOpen } from '@master/Utils/DateTimeExtension';
 
 /** The dashboard sends registration dates as "dd/MM/yyyy". */
 const DASHBOARD_DATE_PATTERN = 'dd/MM/yyyy';

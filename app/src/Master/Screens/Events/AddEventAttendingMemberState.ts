@@ -15,7 +15,7 @@ import { fetchLookupRows, type LookupKind } from '@master/CustomWidget/FormLooku
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '@master/Navigation/ScreenProps';
 import { BuildSettings } from '@master/Utils/BuildSettings';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';

@@ -14,7 +14,7 @@ const fns = vi.hoisted(() => ({
   pickPictures: vi.fn(),
 }));
 
-vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
 vi.mock('@master/Api/ApiCalls', () => ({ ApiCalls: { callAddEventsData: fns.callAddEventsData } }));
 vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));

@@ -4,7 +4,7 @@ import { EventAttendingMembersData } from '@master/Api/ResponseModel/EventRespon
 import { Eventdata } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import { Constant } from '@master/Utils/Constant';
 import { attendeeHasProfile, attendeePhotoURL } from './AttendeeRow';
-import { isMemberRegAvailable } from './EventCard';
+import { isMemberRegAvailable } from '@master/CustomWidget/EventCard';
 
 describe('attendee rows', () => {
   beforeAll(() => QAVFlavor.configure());

@@ -4,8 +4,8 @@ import { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestG
 import type { Eventdata, ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type EventScreenProps } from '@master/Navigation/ScreenProps';
@@ -14,8 +14,8 @@ import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
-import { EventCard } from './EventCard';
+import { useSettings } from '@master/ScreenKit/useSettings';
+import { EventCard } from '@master/CustomWidget/EventCard';
 import { EVENT_LIMIT_MESSAGE, eventAddQuota } from './EventAddQuota';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 

@@ -1,5 +1,5 @@
 import { format, isBefore, startOfDay } from 'date-fns';
-import { isDateWindowOpen, readServerDate } from '@master/Screens/Events/DateTimeExtension';
+import { isDateWindowOpen, readServerDate } from '@master/Utils/DateTimeExtension';
 
 /** The snackbar title of the stall-visit event list. */
 export const EXHIBITION_LIST_TITLE = 'Event';

@@ -3,8 +3,8 @@ import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestGetEvents';
 import type { Eventdata, ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ExhibitorEventScreenProps } from '@master/Navigation/ScreenProps';
@@ -12,7 +12,7 @@ import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { EventCard } from '@master/Screens/Events/EventCard';
+import { EventCard } from '@master/CustomWidget/EventCard';
 import { EXHIBITION_LIST_TITLE, exhibitionTap } from './ExhibitionTap';
 
 /** The exhibitions, page by page: a running one opens the stall visitor screen. */

@@ -12,7 +12,7 @@ import { storedVisitorText } from './StallVisitor';
 const fake = vi.hoisted(() => ({ exhibitorLoads: [] as unknown[] }));
 
 vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callGetMemberExhibitorDetail: (request: { toJson(): unknown }) => {

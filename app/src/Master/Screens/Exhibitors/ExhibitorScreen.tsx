@@ -6,8 +6,8 @@ import type {
   ResponseGetExhibitorData,
 } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetExhibitorData';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import type { ExhibitorScreenProps } from '@master/Navigation/ScreenProps';
 import { AppLog } from '@master/Utils/AppLog';

@@ -36,7 +36,7 @@ vi.mock('@platform/QrScanner', () => ({
     },
   }),
 }));
-vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: {
     callAddExhibitorVisitDetail: (request: { toJson(): unknown }) => {

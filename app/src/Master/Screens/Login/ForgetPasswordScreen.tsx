@@ -8,11 +8,11 @@ import { Route, type ForgetPasswordScreenProps } from '@master/Navigation/Screen
 import { AppImages } from '@master/Utils/AppImages';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { IdentifierField } from './LoginScreen';
-import { PasswordScreenFrame } from './PasswordScreenFrame';
+import { PasswordScreenFrame } from '@master/ScreenKit/PasswordScreenFrame';
 import { checkForgotPassword, SignInTitles } from './SignInChecks';
 import { successOf } from './showRefusal';
-import { callServer } from '@master/Utils/callServer';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { callServer } from '@master/Api/callServer';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 
 /** Asks the server for a password-reset code for the typed identifier, then opens the code screen. */
 export function ForgetPasswordScreen({ screenName }: ForgetPasswordScreenProps): ReactElement {

@@ -26,16 +26,18 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { identifierFieldFor, type IdentifierFieldLook } from './LoginIdentifierField';
 import { checkLoginPress, SignInTexts, SignInTitles } from './SignInChecks';
-import { callServer } from '@master/Utils/callServer';
-import { useSettings } from '@master/Utils/useSettings';
+import { callServer } from '@master/Api/callServer';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import { completeSignIn } from './SignInSuccess';
 import { showRefusal, successOf } from './showRefusal';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import type { LoginScreenProps } from '@master/Navigation/ScreenProps';
 // Its stylesheet, LoginScreen.css, comes with the entry's (see main_qav.tsx).
 
 // The terms view brings the HTML sanitiser; it loads when the terms dialog first opens, not with the form.
-const TermsHtml = lazy(() => import('./TermsHtml').then((module) => ({ default: module.TermsHtml })));
+const TermsHtml = lazy(() =>
+  import('@master/CustomWidget/TermsHtml').then((module) => ({ default: module.TermsHtml })),
+);
 
 const TRANSPARENT = new Color(0);
 

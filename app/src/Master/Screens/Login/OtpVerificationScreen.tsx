@@ -11,14 +11,14 @@ import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { PasswordScreenFrame } from './PasswordScreenFrame';
+import { PasswordScreenFrame } from '@master/ScreenKit/PasswordScreenFrame';
 import { codeFieldMessage, enteredCodeOf, SignInTexts, SignInTitles } from './SignInChecks';
 import { completeSignIn } from './SignInSuccess';
 import { showRefusal, successOf } from './showRefusal';
-import { CODE_RESEND_SECONDS, useCountdown } from './useCountdown';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { CODE_RESEND_SECONDS, useCountdown } from '@master/ScreenKit/useCountdown';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import type { OtpVerificationScreenProps } from '@master/Navigation/ScreenProps';
 
 /**

@@ -8,11 +8,11 @@ import { Route } from '@master/Navigation/ScreenProps';
 import { AppImages } from '@master/Utils/AppImages';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { PasswordField } from './LoginScreen';
-import { PasswordScreenFrame } from './PasswordScreenFrame';
+import { PasswordScreenFrame } from '@master/ScreenKit/PasswordScreenFrame';
 import { checkResetPassword, SignInTitles } from './SignInChecks';
 import { successOf } from './showRefusal';
-import { callServer } from '@master/Utils/callServer';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { callServer } from '@master/Api/callServer';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import type { ResetPasswordScreenProps } from '@master/Navigation/ScreenProps';
 
 /** Takes the new password twice and sends it; on success the sign-in screen is the only screen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CallOutcome } from '@master/Utils/callServer';
+import type { CallOutcome } from '@master/Api/callServer';
 import { showRefusal, successOf } from './showRefusal';
 
 const snackbars = vi.hoisted(() => [] as [unknown, unknown][]);

@@ -1,5 +1,5 @@
 import { AppLog } from '@master/Utils/AppLog';
-import { CallFailureTexts, type CallOutcome, type ServerAnswer } from '@master/Utils/callServer';
+import { CallFailureTexts, type CallOutcome, type ServerAnswer } from '@master/Api/callServer';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 /** Where a sign-in step goes after a call: on with the answer, stop (all said), or the failure path. */

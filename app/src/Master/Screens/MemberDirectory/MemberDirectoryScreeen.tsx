@@ -7,16 +7,16 @@ import type {
   ResponseGetMemberDirectory,
 } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { CustomNoDataAvailable } from '@master/CustomWidget/CustomNoDataAvailable';
-import { PullToRefresh } from '@master/CustomWidget/LoadStateView';
-import { PagedList, usePagedList } from '@master/CustomWidget/PagedList';
+import { PullToRefresh } from '@master/ScreenKit/LoadStateView';
+import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type MemberDirectoryScreeenProps } from '@master/Navigation/ScreenProps';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { MAX_DIRECTORY_SEARCH } from './DirectoryChecks';
 import { DIRECTORY_ROW_PITCH, DirectoryRow } from './DirectoryRow';

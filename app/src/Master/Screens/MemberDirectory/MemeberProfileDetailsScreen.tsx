@@ -16,27 +16,27 @@ import type {
   Servicedata,
 } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
-import { CustomWebViewWithInitialURL } from '@master/CustomWidget/CustomWebViewScreen';
+import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
 import type { DropDownData } from '@master/CustomWidget/DropDownData';
-import { LoadStateView } from '@master/CustomWidget/LoadStateView';
+import { LoadStateView } from '@master/ScreenKit/LoadStateView';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { SwipePager, type SwipePage } from '@master/CustomWidget/SwipePager';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type MemeberProfileDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { firstAnswerOnly } from '@master/Utils/firstAnswerOnly';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import { isWebAddress } from '@platform/InAppBrowser';
 import { OfferFormMessages, OfferFormTitles, quotaAllows } from '@master/Screens/Products/OfferFormChecks';
 import { ProfileCompanyTab } from './ProfileCompanyTab';
@@ -58,7 +58,7 @@ import {
   statusChoices,
   type ProfileRights,
 } from './ProfileRules';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '@master/ScreenKit/useLatestLoad';
 import './MemberDirectory.css';
 
 const SCREEN_NAME = 'Member Directory Details Screen';

@@ -5,11 +5,11 @@ import { RequestAddNewsImage } from '@master/Api/RequestModel/NewsRequest/Reques
 import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
 import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
-import { PostingFormFrame } from '@master/CustomWidget/PostingFormFrame';
+import { PostingFormFrame } from '@master/ScreenKit/PostingFormFrame';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
 import type { AddNewsScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { addNewsProblem } from './AddNewsChecks';
 import './NewsScreens.css';
 

@@ -4,17 +4,17 @@ import { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventR
 import { RequestEventRegistrationSendOtp } from '@master/Api/RequestModel/EventRequest/RequestEventRegistrationSendOtp';
 import { RequestEventRegistrationVerifyOtp } from '@master/Api/RequestModel/EventRequest/RequestEventRegistrationVerifyOtp';
 import { OneTimeCodeField } from '@master/CustomWidget/OneTimeCodeField';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { EventOTPVerificationScreenProps } from '@master/Navigation/ScreenProps';
 import { AppImages } from '@master/Utils/AppImages';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { PasswordScreenFrame } from '@master/Screens/Login/PasswordScreenFrame';
+import { PasswordScreenFrame } from '@master/ScreenKit/PasswordScreenFrame';
 import { codeFieldMessage, enteredCodeOf, SignInTexts } from '@master/Screens/Login/SignInChecks';
-import { CODE_RESEND_SECONDS, useCountdown } from '@master/Screens/Login/useCountdown';
+import { CODE_RESEND_SECONDS, useCountdown } from '@master/ScreenKit/useCountdown';
 import { photoSlots } from './PaymentCompletion';
 
 const SCREEN_NAME = 'Event OTP Verification';

@@ -3,7 +3,7 @@ import type { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/E
 import { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
 import { RequestEventPayment } from '@master/Api/RequestModel/EventRequest/RequestEventPayment';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '@master/Utils/callServer';
+import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 

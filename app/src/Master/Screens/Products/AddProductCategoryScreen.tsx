@@ -8,7 +8,7 @@ import { TextEditingController } from '@master/CustomWidget/TextEditingControlle
 import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
 import type { AddProductCategoryScreenProps } from '@master/Navigation/ScreenProps';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { checkCategoryForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferTextField } from './OfferFormParts';
 import { OfferSettingFormFrame } from './OfferSettingFormFrame';

@@ -6,25 +6,25 @@ import { RequestGetProductCategory } from '@master/Api/RequestModel/ProductReque
 import { RequestGetProductDetails } from '@master/Api/RequestModel/ProductRequest/RequestGetProductDetails';
 import type { ProductCategoryData } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomDropDown } from '@master/CustomWidget/CustomDropDownWidget';
 import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
 import { DropDownData } from '@master/CustomWidget/DropDownData';
-import { LoadFailedNotice } from '@master/CustomWidget/LoadFailedNotice';
+import { LoadFailedNotice } from '@master/ScreenKit/LoadFailedNotice';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
-import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type AddProductScreenProps } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import {
   checkProductForm,
   OfferFormMessages,

@@ -5,7 +5,7 @@ import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
 import { IconChoice } from '@master/CustomWidget/IconChoice';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import type { AddProductSectionScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { checkSectionForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferTextField } from './OfferFormParts';
 import { OfferSettingFormFrame } from './OfferSettingFormFrame';

@@ -15,7 +15,7 @@ const fns = vi.hoisted(() => ({
   back: vi.fn(),
 }));
 
-vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
 vi.mock('@master/Api/ApiCalls', () => ({
   ApiCalls: { callGetServiceDetails: fns.callGetServiceDetails, callAddService: fns.callAddService },

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
-import { LoadStateView } from '@master/CustomWidget/LoadStateView';
+import { LoadStateView } from '@master/ScreenKit/LoadStateView';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
-import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
-import { useSettings } from '@master/Utils/useSettings';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import { OfferDetailsState, useOfferDetailsState } from './OfferDetailsParts';
 
 export interface OfferDetailsFrameProps<R extends ServerAnswer, T> {

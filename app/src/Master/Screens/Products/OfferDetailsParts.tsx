@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
-import { CustomWebViewWithInitialURL } from '@master/CustomWidget/CustomWebViewScreen';
-import type { LoadState } from '@master/CustomWidget/LoadState';
+import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
+import type { LoadState } from '@master/ScreenKit/LoadState';
 import { TermsHtml } from '@master/CustomWidget/TermsHtml';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { AppLog } from '@master/Utils/AppLog';
-import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import '@master/CustomWidget/CustomWidgets.css';

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
-import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { AppLog } from '@master/Utils/AppLog';
-import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { ActivationButton } from './OfferFormParts';

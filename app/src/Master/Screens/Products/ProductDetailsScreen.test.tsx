@@ -9,7 +9,7 @@ import { Constant } from '@master/Utils/Constant';
 
 const fns = vi.hoisted(() => ({ callGetMemberProductDetails: vi.fn(), push: vi.fn() }));
 
-vi.mock('@master/CustomWidget/CustomDrawer', () => ({ CustomDrawer: () => null }));
+vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({
   CustomAppBar: ({ actionWidget }: { actionWidget?: ReactNode[] }) => <div>{actionWidget}</div>,
 }));

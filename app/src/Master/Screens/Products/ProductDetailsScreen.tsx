@@ -9,9 +9,9 @@ import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/Cach
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ProductDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import { AppImages } from '@master/Utils/AppImages';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { BannerIndicators, DashboardCarousel } from '@master/Screens/Dashboard/DashboardCarousel';
+import { BannerIndicators, DashboardCarousel } from '@master/CustomWidget/DashboardCarousel';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
 

@@ -6,7 +6,7 @@ import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/Cach
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route, type ServiceDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import { AppImages } from '@master/Utils/AppImages';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';

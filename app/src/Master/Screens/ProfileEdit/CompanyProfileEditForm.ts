@@ -6,7 +6,7 @@ import { LookupList, type CompanyLookupKind } from '@master/CustomWidget/FormLoo
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import {
   COMPANY_PROFILE_CHECK_TITLE,
   firstCompanyProfileFailure,

@@ -10,8 +10,8 @@ import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenPro
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
-import { CompanyDocumentRows, CompanyMainRows } from '@master/Screens/Registration/CompanyFormRows';
+import { useSettings } from '@master/ScreenKit/useSettings';
+import { CompanyDocumentRows, CompanyMainRows } from '@master/CustomWidget/CompanyFormRows';
 import { CompanyProfileEditForm, type CompanyProfileServices } from './CompanyProfileEditForm';
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './CompanyProfileEditScreen.css';

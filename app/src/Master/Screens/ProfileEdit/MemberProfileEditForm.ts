@@ -7,7 +7,7 @@ import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomW
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Utils/callServer';
+import { callServer } from '@master/Api/callServer';
 import {
   firstMemberProfileFailure,
   MEMBER_PROFILE_CHECK_TITLE,

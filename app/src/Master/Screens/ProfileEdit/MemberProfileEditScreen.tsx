@@ -17,7 +17,7 @@ import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProp
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
+import { useSettings } from '@master/ScreenKit/useSettings';
 import { DOCUMENT_EXTENSIONS, extensionOf } from '@platform/DocumentPicker';
 import {
   FIRST_PICKABLE_DATE,

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
-import { useRequestGuard } from '@master/CustomWidget/useRequestGuard';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
+import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './ProfileEditFrame.css';
 

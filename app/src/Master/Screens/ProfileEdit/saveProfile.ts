@@ -1,4 +1,4 @@
-import { failureTextOf, type CallOutcome, type ServerAnswer } from '@master/Utils/callServer';
+import { failureTextOf, type CallOutcome, type ServerAnswer } from '@master/Api/callServer';
 
 /** What a profile save needs of its form. */
 export interface ProfileSaveServices {

@@ -4,7 +4,7 @@ import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
 import { EditablePicture } from '@master/CustomWidget/EditablePicture';
 import { IconTextField } from '@master/CustomWidget/IconTextField';
 import { Constant } from '@master/Utils/Constant';
-import { CompanyDocumentRows, CompanyMainRows } from './CompanyFormRows';
+import { CompanyDocumentRows, CompanyMainRows } from '@master/CustomWidget/CompanyFormRows';
 import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
 
 const YEAR_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(4)];

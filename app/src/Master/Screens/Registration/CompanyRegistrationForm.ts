@@ -16,7 +16,7 @@ import {
   tShirtSizeRows,
   type CompanyLookupKind,
 } from '@master/CustomWidget/FormLookups';
-import { callServer, failureTextOf } from '@master/Utils/callServer';
+import { callServer, failureTextOf } from '@master/Api/callServer';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { MemberBlock } from './MemberBlock';

@@ -2,7 +2,7 @@ import { IonIcon } from '@master/CustomWidget/IonicApart/IonIcon';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/CustomWidget/CustomDrawer';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SwipePager } from '@master/CustomWidget/SwipePager';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useLatestLoad } from './useLatestLoad';
 

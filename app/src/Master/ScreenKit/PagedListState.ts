@@ -1,7 +1,7 @@
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer, type ServerAnswer } from '@master/Utils/callServer';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { ValueNotifier } from './ValueNotifier';
+import { callServer, type ServerAnswer } from '@master/Api/callServer';
+import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { appScreenServices, type ScreenServices } from './ScreenServices';
 
 /** What a list screen tells the shared list: its request, where its rows are, and what it does on the way. */
 export interface PagedListSource<Response extends ServerAnswer, Row> {
@@ -25,6 +25,8 @@ export interface PagedListSource<Response extends ServerAnswer, Row> {
   wholeList?: boolean;
   /** A pull-to-refresh whose first page fails puts the rows that were on view back. */
   keepRowsWhenRefreshFails?: boolean;
+  /** The connectivity check and the notices; the app's own unless a screen's state hands in its services. */
+  services?: Pick<ScreenServices, 'isOnline' | 'notices'>;
   /** Awaited before the first page (such as reading the stored user id); false fetches nothing. */
   ready?: () => Promise<boolean | void>;
 }
@@ -137,14 +139,15 @@ export class PagedListState<Response extends ServerAnswer, Row> {
 
   private async fetchPage(sequence: string, generation: number): Promise<void> {
     const first = sequence === '0';
-    const outcome = await callServer(() => this.source.request(sequence), this.source.logName);
+    const { isOnline, notices } = this.source.services ?? appScreenServices;
+    const outcome = await callServer(() => this.source.request(sequence), this.source.logName, isOnline);
     if (generation !== this.generation) return;
     this.pending = false;
     const before = first ? this.beforeRefresh : null;
     if (first) this.beforeRefresh = null;
     if (before !== null && outcome.kind !== 'ok') {
       if (outcome.kind === 'refused' && this.source.snackbarOnRefusedFirstPage && outcome.error !== '')
-        SharedWidgets.showSnackbar(outcome.error, this.source.failureTitle);
+        notices.show(outcome.error, this.source.failureTitle);
       this.keys = before.keys;
       this.view.value = before.view;
       return;
@@ -165,8 +168,7 @@ export class PagedListState<Response extends ServerAnswer, Row> {
         const snackbar = first
           ? this.source.snackbarOnRefusedFirstPage
           : this.source.snackbarOnRefusedLaterPage;
-        if (snackbar === true && outcome.error !== '')
-          SharedWidgets.showSnackbar(outcome.error, this.source.failureTitle);
+        if (snackbar === true && outcome.error !== '') notices.show(outcome.error, this.source.failureTitle);
         this.endOrEmpty(first);
         return;
       }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import type { CallOutcome, ServerAnswer } from '@master/Utils/callServer';
+import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
 import { readStoredUserId } from '@master/Utils/readStoredUserId';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { CustomAppBar } from './CustomAppBar';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
-import { CustomMarqueeWidget } from './CustomMarqueeWidget';
-import { Scaffold } from './Scaffold';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SubmitAndCancel } from './SubmitAndCancel';
 import { useRequestGuard } from './useRequestGuard';
 import './PostingFormFrame.css';

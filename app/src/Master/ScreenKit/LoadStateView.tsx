@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from './IonicApart/IonRefresher';
+import { IonRefresher, IonRefresherContent } from '@master/CustomWidget/IonicApart/IonRefresher';
 import type { ReactElement, ReactNode } from 'react';
 import { Constant } from '@master/Utils/Constant';
-import { CustomNoDataAvailable } from './CustomNoDataAvailable';
+import { CustomNoDataAvailable } from '@master/CustomWidget/CustomNoDataAvailable';
 import type { LoadState } from './LoadState';
 import './LoadStateView.css';
 

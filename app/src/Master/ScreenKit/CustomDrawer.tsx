@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonMenu } from './IonicApart/IonMenu';
+import { IonMenu } from '@master/CustomWidget/IonicApart/IonMenu';
 import type { CSSProperties, ReactElement } from 'react';
 import { ApiList } from '@master/Api/ApiList';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
@@ -12,14 +12,19 @@ import { AppStrings } from '@master/Utils/AppStrings';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { useSettings } from '@master/Utils/useSettings';
-import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
-import { CustomMarqueeWidget } from './CustomMarqueeWidget';
-import './CustomWidgets.css';
-import { ApplicationMenuNameAndIcon, BoolParsing, selectMenuEntry, shownMenuEntries } from './DrawerMenuData';
-import { showLogoutDialog } from './LogoutDialog';
-import { useScaffold } from './Scaffold';
-import { SvgIcon } from './SvgIcon';
+import { useSettings } from '@master/ScreenKit/useSettings';
+import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
+import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
+import '@master/CustomWidget/CustomWidgets.css';
+import {
+  ApplicationMenuNameAndIcon,
+  BoolParsing,
+  selectMenuEntry,
+  shownMenuEntries,
+} from '@master/CustomWidget/DrawerMenuData';
+import { showLogoutDialog } from '@master/CustomWidget/LogoutDialog';
+import { useScaffold } from '@master/CustomWidget/Scaffold';
+import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 
 export interface DrawerItemLayoutProps {
   iconPath: string;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { AppColors, Color } from '@master/Utils/AppColors';
-import { CustomElevatedButton } from './CustomElevatedButton';
-import { useBusyNotifier } from './useBusyNotifier';
-import type { ValueNotifier } from './ValueNotifier';
+import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
+import { useBusyNotifier } from '@master/CustomWidget/useBusyNotifier';
+import type { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 
 const TRANSPARENT = new Color(0);
 

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AppColors } from '@master/Utils/AppColors';
-import { CustomAppBar } from './CustomAppBar';
-import { CustomAppBarIcons } from './CustomAppBarIcons';
+import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
+import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from './CustomDrawer';
-import { Scaffold } from './Scaffold';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
 
 const ICON_PLUS = 'assets/icons/plush_icon.svg';
 

@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 import { AppColors } from '@master/Utils/AppColors';
 import type { ContactFormFields } from '@master/Utils/ContactFormChecks';
-import { CustomEditText, TextInputFormatters, type TextInputFormatter } from './CustomEditText';
-import { SubmitAndCancel } from './SubmitAndCancel';
-import { TextEditingController } from './TextEditingController';
-import type { ValueNotifier } from './ValueNotifier';
-import './CustomWidgets.css';
+import {
+  CustomEditText,
+  TextInputFormatters,
+  type TextInputFormatter,
+} from '@master/CustomWidget/CustomEditText';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import type { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import '@master/CustomWidget/CustomWidgets.css';
 
 /** The four texts of a contact form, owned by the screen. */
 export class ContactFormControllers {

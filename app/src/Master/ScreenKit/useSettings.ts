@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { SettingsCopy } from './SettingsCopy';
+import { SettingsCopy } from '@master/Utils/SettingsCopy';
 
 /**
  * Reads settings out of `Constant` and draws the caller again whenever a settings copy has run,

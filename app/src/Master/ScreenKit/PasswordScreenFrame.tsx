@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { SubmitAndCancel } from '@master/CustomWidget/SubmitAndCancel';
+import { SubmitAndCancel } from './SubmitAndCancel';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import type { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppColors } from '@master/Utils/AppColors';

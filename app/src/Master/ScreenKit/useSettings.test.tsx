@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseJsonText } from '@master/Api/ModelKernel';
 import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
-import { AppLog } from './AppLog';
-import { Constant } from './Constant';
-import { SettingsCopy } from './SettingsCopy';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { SettingsCopy } from '@master/Utils/SettingsCopy';
 import { useSettings } from './useSettings';
 
 function LoginTypeLabel() {

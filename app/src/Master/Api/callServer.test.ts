@@ -6,7 +6,7 @@ vi.mock('@platform/Connectivity', () => ({
   Connectivity: { isOnline: () => Promise.resolve(online.value) },
 }));
 const snackbars = vi.hoisted(() => [] as [unknown, unknown][]);
-vi.mock('./SharedWidget', () => ({
+vi.mock('@master/Utils/SharedWidget', () => ({
   SharedWidgets: { showSnackbar: (message: unknown, title: unknown) => snackbars.push([message, title]) },
 }));
 

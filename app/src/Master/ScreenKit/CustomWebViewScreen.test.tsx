@@ -6,7 +6,8 @@ import { ResponseGetContent } from '@master/Api/ResponseModel/CommonResponse/Res
 import { AppLog } from '@master/Utils/AppLog';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { CustomWebViewScreen, sanitizeContentHtml } from './CustomWebViewScreen';
+import { sanitizeContentHtml } from '@master/CustomWidget/ContentHtml';
+import { CustomWebViewScreen } from './CustomWebViewScreen';
 
 beforeAll(() => {
   QAVFlavor.configure();

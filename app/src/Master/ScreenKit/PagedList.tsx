@@ -1,13 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { ServerAnswer } from '@master/Utils/callServer';
+import type { ServerAnswer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
-import { findContentScroller } from './ContentScroller';
-import { CustomNoDataAvailable } from './CustomNoDataAvailable';
+import { findContentScroller } from '@master/CustomWidget/ContentScroller';
+import { CustomNoDataAvailable } from '@master/CustomWidget/CustomNoDataAvailable';
 import { FullScreenSpinner, PullToRefresh } from './LoadStateView';
 import { PagedListState, type PagedListSource } from './PagedListState';
-import { useValueNotifier } from './ValueNotifier';
-import { VirtualRows } from './VirtualRows';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { VirtualRows } from '@master/CustomWidget/VirtualRows';
 import './PagedList.css';
 
 /**
@@ -18,6 +18,12 @@ export function usePagedList<Response extends ServerAnswer, Row>(
   makeSource: () => PagedListSource<Response, Row>,
 ): PagedListState<Response, Row> {
   const [list] = useState(() => new PagedListState(makeSource()));
+  useListOnView(list);
+  return list;
+}
+
+/** Starts a list a screen's state holds once the view is drawn, and stops it when the view goes. */
+export function useListOnView(list: { start(): Promise<void>; stop(): void }): void {
   useEffect(() => {
     const frame = requestAnimationFrame(() => void list.start());
     return () => {
@@ -25,7 +31,6 @@ export function usePagedList<Response extends ServerAnswer, Row>(
       list.stop();
     };
   }, [list]);
-  return list;
 }
 
 /**

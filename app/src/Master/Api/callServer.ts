@@ -1,7 +1,7 @@
 // The one way screens reach the server: the connectivity check, the call, and one outcome for the reply.
 
-import { AppLog } from './AppLog';
-import { checkConnectivity } from './ConnectivityCheck';
+import { AppLog } from '@master/Utils/AppLog';
+import { checkConnectivity } from '@master/Utils/ConnectivityCheck';
 
 /** The envelope fields every answer model carries. */
 export interface ServerAnswer {

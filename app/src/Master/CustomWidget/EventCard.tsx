@@ -8,8 +8,8 @@ import { AppImages } from '@master/Utils/AppImages';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { AppFormats } from '@master/Utils/AppFormats';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { isDateWindowOpen } from './DateTimeExtension';
-import './Events.css';
+import { isDateWindowOpen } from '@master/Utils/DateTimeExtension';
+import './EventCard.css';
 
 /** A server date as "dd-MMM-yyyy"; a text that is not such a date is shown as sent. */
 export function shownEventDate(text: string): string {
