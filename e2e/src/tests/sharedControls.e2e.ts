@@ -380,7 +380,8 @@ export const tests: E2eTest[] = [
           .locator('[data-marquee]')
           .evaluate((strip) => strip.scrollLeft);
       assert.equal(await offset('marquee-long'), 0);
-      await sleep(800);
+      // The rest is a second from when it came on view; a busy machine can take part of it to get here.
+      await sleep(400);
       assert.equal(await offset('marquee-long'), 0, 'it rests first');
       await until(
         'the slide to the end',
