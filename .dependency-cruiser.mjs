@@ -28,7 +28,6 @@ const VIEWS_STILL_CALLING = [
   'Committee/CommitteeMeetingScreen.tsx',
   'Events/AddEventScreen.tsx',
   'Events/EventAttendingMemberScreen.tsx',
-  'Events/EventDetailsScreen.tsx',
   'Events/EventScreen.tsx',
   'Exhibitors/ExhibitorEventScreen.tsx',
   'Exhibitors/ExhibitorMemberDetailScreen.tsx',
