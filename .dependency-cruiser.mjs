@@ -26,7 +26,6 @@ const VIEWS_STILL_CALLING = [
   'Committee/CommitteeMeetingDetailsScreen.tsx',
   'Committee/CommitteeMeetingMemberScreen.tsx',
   'Committee/CommitteeMeetingScreen.tsx',
-  'Events/AddEventScreen.tsx',
   'Events/EventAttendingMemberScreen.tsx',
   'Events/EventScreen.tsx',
   'Exhibitors/ExhibitorEventScreen.tsx',
