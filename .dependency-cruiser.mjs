@@ -26,8 +26,6 @@ const VIEWS_STILL_CALLING = [
   'Committee/CommitteeMeetingDetailsScreen.tsx',
   'Committee/CommitteeMeetingMemberScreen.tsx',
   'Committee/CommitteeMeetingScreen.tsx',
-  'Events/EventAttendingMemberScreen.tsx',
-  'Events/EventScreen.tsx',
   'Exhibitors/ExhibitorEventScreen.tsx',
   'Exhibitors/ExhibitorMemberDetailScreen.tsx',
   'Exhibitors/ExhibitorScreen.tsx',
