@@ -207,6 +207,7 @@ export const tests: E2eTest[] = [
       const attendeePages = recordRequests(page, 'event/geteventattendedmemberdata');
       await page.locator(DETAILS).getByRole('button', { name: 'Attending members' }).tap();
       await page.locator(`${ATTENDEES} [data-testid="attendee-row"]`).first().waitFor({ timeout: 10_000 });
+      await screenshot('event-attendees');
       await scrollUntilRows(page, ATTENDEES, '[data-testid="attendee-row"]', 25);
       await page.waitForTimeout(1_500);
       assert.deepEqual(attendeePages.map((request) => requestData(request).sequence).slice(0, 3), [

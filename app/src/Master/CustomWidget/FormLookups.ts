@@ -24,7 +24,8 @@ export type LookupOutcome =
   | { kind: 'noReply' }
   | { kind: 'failed'; error: unknown };
 
-interface LookupReply {
+/** One lookup's answer, its rows under one name whatever the endpoint calls them. */
+export interface LookupReply {
   result: string | null;
   error: string | null;
   rows: { id: string | null; name: string | null }[] | null;
@@ -34,34 +35,47 @@ function row(id: string | number | null, name: string | null): DropDownData {
   return new DropDownData(id === null ? '' : String(id), name ?? '', false, false);
 }
 
-async function callLookup(kind: LookupKind): Promise<LookupReply | null> {
+/** The client calls behind the lookups. */
+export type LookupApi = Pick<
+  typeof ApiCalls,
+  | 'callGetCity'
+  | 'callGetCompanyType'
+  | 'callGetNatureOfBusiness'
+  | 'callGetMembershipDesignationType'
+  | 'callGetEventDesignationType'
+  | 'callGetEventCompanyDealType'
+  | 'callGetAreaOfInterest'
+>;
+
+/** Asks for one lookup list through `api` (the app's client unless a screen hands in its own). */
+export async function callLookup(kind: LookupKind, api: LookupApi = ApiCalls): Promise<LookupReply | null> {
   switch (kind) {
     case 'city': {
-      const reply = await ApiCalls.callGetCity();
+      const reply = await api.callGetCity();
       return reply && { result: reply.result, error: reply.error, rows: reply.data };
     }
     case 'companyType': {
-      const reply = await ApiCalls.callGetCompanyType();
+      const reply = await api.callGetCompanyType();
       return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
     }
     case 'natureOfBusiness': {
-      const reply = await ApiCalls.callGetNatureOfBusiness();
+      const reply = await api.callGetNatureOfBusiness();
       return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
     }
     case 'memberDesignation': {
-      const reply = await ApiCalls.callGetMembershipDesignationType();
+      const reply = await api.callGetMembershipDesignationType();
       return reply && { result: reply.result, error: reply.error, rows: typeRows(reply.data) };
     }
     case 'eventDesignation': {
-      const reply = await ApiCalls.callGetEventDesignationType();
+      const reply = await api.callGetEventDesignationType();
       return reply && { result: reply.result, error: reply.error, rows: reply.data };
     }
     case 'eventCompanyDeal': {
-      const reply = await ApiCalls.callGetEventCompanyDealType();
+      const reply = await api.callGetEventCompanyDealType();
       return reply && { result: reply.result, error: reply.error, rows: reply.data };
     }
     case 'areaOfInterest': {
-      const reply = await ApiCalls.callGetAreaOfInterest();
+      const reply = await api.callGetAreaOfInterest();
       return reply && { result: reply.result, error: reply.error, rows: reply.data };
     }
   }
@@ -71,7 +85,12 @@ function typeRows(items: { id: number | null; type: string | null }[] | null) {
   return items && items.map((item) => ({ id: item.id === null ? null : String(item.id), name: item.type }));
 }
 
-/** Asks the server for one lookup list; an integer id becomes its decimal text, a city's text id stays as sent. */
+/** The picker rows of a reply; null when it holds no list. An integer id becomes its decimal text, a city's text id stays as sent. */
+export function lookupRowsOf(reply: LookupReply): DropDownData[] | null {
+  return reply.rows && reply.rows.map((item) => row(item.id, item.name));
+}
+
+/** Asks the server for one lookup list and sorts the reply. */
 export async function fetchLookupRows(kind: LookupKind): Promise<LookupOutcome> {
   let reply: LookupReply | null;
   try {
@@ -82,8 +101,9 @@ export async function fetchLookupRows(kind: LookupKind): Promise<LookupOutcome> 
   if (reply === null) return { kind: 'noReply' };
   const outcome = outcomeOf(reply);
   if (outcome.kind === 'refused') return { kind: 'refused', error: outcome.error };
-  if (reply.rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
-  return { kind: 'rows', rows: reply.rows.map((item) => row(item.id, item.name)) };
+  const rows = lookupRowsOf(reply);
+  if (rows === null) return { kind: 'failed', error: new Error('the answer has no data list') };
+  return { kind: 'rows', rows };
 }
 
 /** A pick list the server fills: its rows and whether they are in. */

@@ -1,16 +1,15 @@
 import { IonIcon } from '@master/CustomWidget/IonicApart/IonIcon';
 import { addCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomDropDown } from '@master/CustomWidget/CustomDropDownWidget';
 import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
 import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { Route, type AddEventAttendingMemberScreenProps } from '@master/Navigation/ScreenProps';
+import type { AddEventAttendingMemberScreenProps } from '@master/Navigation/ScreenProps';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
 import { useSettings } from '@master/ScreenKit/useSettings';
@@ -23,24 +22,13 @@ import './Events.css';
 
 /** Where the people attending an event are entered: member cards or guest cards, then the payment summary. */
 export function AddEventAttendingMemberScreen(props: AddEventAttendingMemberScreenProps): ReactElement {
-  const [form] = useState(
-    () =>
-      new AddEventAttendingMemberState(props, {
-        openPayment: (payment) => void AppNavigator.push(Route.PaymentScreen, payment),
-        now: () => new Date(),
-      }),
-  );
-  useEffect(() => {
-    void form.start();
-    return () => form.dispose();
-  }, [form]);
+  const form = useScreenState((services) => new AddEventAttendingMemberState(services, props));
   const cards = useValueNotifier(form.cards, []);
   const memberType = useValueNotifier(form.memberType, '0');
   const memberTypeRows = useValueNotifier(form.memberTypeRows, []);
   const isGuestUser = useValueNotifier(form.isGuestUser, false);
   // The cards show the guest fields the association's settings switch on; a newer copy redraws them.
   useSettings(() => Constant.guestRegistrationFieldSetting);
-  const guard = useRequestGuard();
   // Guest users may only take a selfie; members pick from the gallery or the rear camera.
   const memberSheet = usePicturePickerSheet(ATTENDEE_SCREEN_NAME);
   const selfieSheet = usePicturePickerSheet(ATTENDEE_SCREEN_NAME, { allowGallery: false, front: true });
@@ -92,7 +80,7 @@ export function AddEventAttendingMemberScreen(props: AddEventAttendingMemberScre
               className="attendee-add"
               aria-label="Add guest"
               data-testid="attendee-add"
-              onClick={() => guard.run(() => Promise.resolve(form.add()))}
+              onClick={() => form.add()}
             >
               <IonIcon icon={addCircleOutline} />
             </button>
@@ -102,7 +90,7 @@ export function AddEventAttendingMemberScreen(props: AddEventAttendingMemberScre
             buttonText="SUBMIT"
             gradientStartColor={AppColors.gradientStartColor}
             gradientEndColor={AppColors.gradientEndColor}
-            onTap={() => guard.run(() => form.submit())}
+            onTap={() => void form.submit()}
           />
         </div>
       </div>

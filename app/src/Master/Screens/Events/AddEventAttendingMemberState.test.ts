@@ -4,40 +4,37 @@ import { QAVAppStrings } from '@flavors/QAV/AppStrings';
 import { parseJsonText } from '@master/Api/ModelKernel';
 import type { RequestCheckMemberExist } from '@master/Api/RequestModel/EventRequest/RequestCheckMemberExist';
 import type { RequestGetMemberDetails } from '@master/Api/RequestModel/MemberRequest/RequestGetMemberDetails';
+import { ResponseGetCity } from '@master/Api/ResponseModel/CommonResponse/ResponseGetCity';
 import { ResponseCheckMemberExist } from '@master/Api/ResponseModel/EventResponse/ResponseCheckMemberExist';
+import { ResponseGetEventDesignationType } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventDesignationType';
 import { ResponseGetMemberDetails } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
+import { ResponseGetNatureOfBusiness } from '@master/Api/ResponseModel/MemberResponse/ResponseGetNatureOfBusiness';
 import { DropDownData } from '@master/CustomWidget/DropDownData';
-import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '@master/Navigation/ScreenProps';
+import {
+  Route,
+  type AddEventAttendingMemberScreenProps,
+  type PaymentScreenProps,
+} from '@master/Navigation/ScreenProps';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { AppStrings } from '@master/Utils/AppStrings';
 import { Constant } from '@master/Utils/Constant';
 import { FlavorConfig } from '@master/Utils/FlavorConfig';
 import { MyApplication } from '@master/Utils/MyApplication';
+import { AddEventAttendingMemberState } from './AddEventAttendingMemberState';
 
-const fns = vi.hoisted(() => ({
+const api = {
   callGetMemberDetails: vi.fn((_request: RequestGetMemberDetails) =>
     Promise.resolve<ResponseGetMemberDetails | null>(null),
   ),
   callCheckMemberExistOrNot: vi.fn((_request: RequestCheckMemberExist) =>
     Promise.resolve<ResponseCheckMemberExist | null>(null),
   ),
-  lookup: vi.fn(() => Promise.resolve(null)),
-  showSnackbar: vi.fn(),
-}));
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callGetMemberDetails: fns.callGetMemberDetails,
-    callCheckMemberExistOrNot: fns.callCheckMemberExistOrNot,
-    callGetNatureOfBusiness: fns.lookup,
-    callGetEventDesignationType: fns.lookup,
-    callGetEventCompanyDealType: fns.lookup,
-    callGetCity: fns.lookup,
-    callGetAreaOfInterest: fns.lookup,
-  },
-}));
-vi.mock('@master/Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
-
-const { AddEventAttendingMemberState } = await import('./AddEventAttendingMemberState');
+  callGetNatureOfBusiness: vi.fn(() => Promise.resolve<ResponseGetNatureOfBusiness | null>(null)),
+  callGetEventDesignationType: vi.fn(() => Promise.resolve<ResponseGetEventDesignationType | null>(null)),
+  callGetEventCompanyDealType: vi.fn(() => Promise.resolve(null)),
+  callGetCity: vi.fn(() => Promise.resolve<ResponseGetCity | null>(null)),
+  callGetAreaOfInterest: vi.fn(() => Promise.resolve(null)),
+};
 
 const PROPS: AddEventAttendingMemberScreenProps = {
   eventStartDate: '10-Jan-2030',
@@ -73,12 +70,20 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-async function signedInForm(openPayment = vi.fn<(props: PaymentScreenProps) => void>()) {
-  const form = new AddEventAttendingMemberState(PROPS, { openPayment, now: () => new Date(2030, 0, 11, 9) });
+async function signedInForm() {
+  const services = fakeScreenServices({ userId: '1', api });
+  const form = new AddEventAttendingMemberState(services, PROPS, () => new Date(2030, 0, 11, 9));
   await form.start();
   await settle();
-  return { form, openPayment };
+  return { form, services };
 }
+
+/** The payment summaries opened, with what each was handed. */
+const summariesOpened = (services: ReturnType<typeof fakeScreenServices>) =>
+  services
+    .pushed()
+    .filter(([route]) => route === Route.PaymentScreen)
+    .map(([, props]) => props as PaymentScreenProps);
 
 beforeAll(() => {
   FlavorConfig.set({
@@ -92,18 +97,17 @@ beforeAll(() => {
 beforeEach(async () => {
   vi.clearAllMocks();
   await MyApplication.putString('islogin', 'true');
-  await MyApplication.putString('userid', '1');
   Constant.guestRegistrationFieldSetting = null;
   Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '10';
   Constant.USER_ADDED_NOOF_EVENT_ATTENDING_MEMBER = '0';
   Constant.requestAddEventAttendingMembers = null;
-  fns.callGetMemberDetails.mockResolvedValue(membersReply(['A', 'B', 'C']));
+  api.callGetMemberDetails.mockResolvedValue(membersReply(['A', 'B', 'C']));
 });
 
 describe('the cards', () => {
   it('makes one card per company member, in order, and keeps each card’s values when an earlier one goes', async () => {
     const { form } = await signedInForm();
-    expect(fns.callGetMemberDetails.mock.calls[0][0].toJson()).toEqual({ userid: '1', memberid: '1' });
+    expect(api.callGetMemberDetails.mock.calls[0][0].toJson()).toEqual({ userid: '1', memberid: '1' });
     expect(form.cards.value.map((card) => [card.name.text, card.photoPath.value !== ''])).toEqual([
       ['A', true],
       ['B', false],
@@ -125,7 +129,7 @@ describe('the cards', () => {
 
   it('switches to one blank guest card, and drops a member answer that arrives after the switch', async () => {
     const late = deferred<ResponseGetMemberDetails>();
-    fns.callGetMemberDetails.mockReturnValueOnce(late.promise);
+    api.callGetMemberDetails.mockReturnValueOnce(late.promise);
     const { form } = await signedInForm();
     form.chooseMemberType(new DropDownData('1', 'Guest Member', true, false));
     late.resolve(membersReply(['A', 'B']));
@@ -147,7 +151,7 @@ describe('the cards', () => {
   it('gives a user who is not signed in one guest card and no way to members', async () => {
     await MyApplication.putString('islogin', '');
     const { form } = await signedInForm();
-    expect(fns.callGetMemberDetails).not.toHaveBeenCalled();
+    expect(api.callGetMemberDetails).not.toHaveBeenCalled();
     expect(form.isGuestUser.value).toBe(true);
     expect(form.memberTypeRows.value.map((row) => [row.name, row.isSelected])).toEqual([
       ['Guest Member', true],
@@ -164,13 +168,13 @@ describe('SUBMIT', () => {
   }
 
   it('parks the registration and its photos and opens the summary with the first attendee as payer', async () => {
-    fns.callCheckMemberExistOrNot.mockResolvedValue(
+    api.callCheckMemberExistOrNot.mockResolvedValue(
       ResponseCheckMemberExist.fromJson(parseJsonText('{"result":"success","data":null,"error":""}')),
     );
-    const { form, openPayment } = await datedForm();
+    const { form, services } = await datedForm();
     form.cards.value[1].name.set('Bea');
     await form.submit();
-    expect(fns.callCheckMemberExistOrNot.mock.calls[0][0].toJson()).toEqual({
+    expect(api.callCheckMemberExistOrNot.mock.calls[0][0].toJson()).toEqual({
       userid: '1',
       eventid: '9',
       memberdetails: ['0', '1', '2'].map((n) => ({
@@ -190,8 +194,9 @@ describe('SUBMIT', () => {
       false,
       true,
     ]);
-    expect(openPayment).toHaveBeenCalledTimes(1);
-    expect(openPayment.mock.calls[0][0]).toMatchObject({
+    const opened = summariesOpened(services);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
       eventTitle: 'Expo',
       eventPrice: '1000',
       transactionCharges: '18',
@@ -200,7 +205,7 @@ describe('SUBMIT', () => {
       payerMobile: '9000000000',
       payerEmail: 'p0@example.org',
     });
-    expect(openPayment.mock.calls[0][0].attendees).toBe(parked?.memberdetails);
+    expect(opened[0].attendees).toBe(parked?.memberdetails);
   });
 
   it.each([
@@ -211,27 +216,99 @@ describe('SUBMIT', () => {
     ],
     ['the fixed text when it has none', '{"result":"fail","data":null,"error":""}', 'Member already exist.'],
   ])('shows %s on a refusal and parks nothing', async (_label, answer, message) => {
-    fns.callCheckMemberExistOrNot.mockResolvedValue(ResponseCheckMemberExist.fromJson(parseJsonText(answer)));
-    const { form, openPayment } = await datedForm();
+    api.callCheckMemberExistOrNot.mockResolvedValue(ResponseCheckMemberExist.fromJson(parseJsonText(answer)));
+    const { form, services } = await datedForm();
     await form.submit();
-    expect(fns.showSnackbar).toHaveBeenCalledWith(message, 'Add Event Attending Member Screen');
+    expect(services.shown()).toEqual([[message, 'Add Event Attending Member Screen']]);
     expect(Constant.requestAddEventAttendingMembers).toBeNull();
-    expect(openPayment).not.toHaveBeenCalled();
+    expect(summariesOpened(services)).toEqual([]);
   });
 
   it('stops at the quota, counting the cards, and at the first failing check, before any request', async () => {
-    const { form } = await datedForm();
+    const { form, services } = await datedForm();
     Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '3';
     Constant.USER_ADDED_NOOF_EVENT_ATTENDING_MEMBER = '1';
     await form.submit();
-    expect(fns.showSnackbar).toHaveBeenLastCalledWith(
+    expect(services.shown().at(-1)).toEqual([
       'Your new Event Attending Member add limit has been over',
       'Add Attending Members',
-    );
+    ]);
     Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER = '10';
     form.cards.value[2].date.set('');
     await form.submit();
-    expect(fns.showSnackbar).toHaveBeenLastCalledWith('Please Select Date', 'Add Attending Members');
-    expect(fns.callCheckMemberExistOrNot).not.toHaveBeenCalled();
+    expect(services.shown().at(-1)).toEqual(['Please Select Date', 'Add Attending Members']);
+    expect(api.callCheckMemberExistOrNot).not.toHaveBeenCalled();
+  });
+});
+
+describe('the lookups and the company members', () => {
+  const SCREEN = 'Add Event Attending Member Screen';
+  const refused = (error: string) => parseJsonText(JSON.stringify({ result: 'fail', error, data: null }));
+
+  it('fills each picker from its own lookup; no answer leaves one empty', async () => {
+    api.callGetCity.mockResolvedValueOnce(
+      ResponseGetCity.fromJson(
+        parseJsonText('{"result":"success","error":"","data":[{"id":"1011","name":"Ahmedabad"}]}'),
+      ),
+    );
+    api.callGetEventDesignationType.mockResolvedValueOnce(
+      ResponseGetEventDesignationType.fromJson(
+        parseJsonText('{"result":"success","error":"","data":[{"id":"3","name":"Director"}]}'),
+      ),
+    );
+    const { form } = await signedInForm();
+    expect(form.lookups.city.data?.map((row) => [row.id, row.name])).toEqual([['1011', 'Ahmedabad']]);
+    expect(form.lookups.eventDesignation.data?.map((row) => [row.id, row.name])).toEqual([['3', 'Director']]);
+    expect(form.lookups.areaOfInterest.data).toBeNull();
+  });
+
+  it.each<[string, () => void, Array<[string, string]>, number]>([
+    [
+      'a refused designation lookup shows its words',
+      () =>
+        api.callGetEventDesignationType.mockResolvedValueOnce(
+          ResponseGetEventDesignationType.fromJson(refused('No designations')),
+        ),
+      [['No designations', SCREEN]],
+      3,
+    ],
+    [
+      'a refused designation lookup without words shows nothing',
+      () =>
+        api.callGetEventDesignationType.mockResolvedValueOnce(
+          ResponseGetEventDesignationType.fromJson(refused('')),
+        ),
+      [],
+      3,
+    ],
+    [
+      'a refused nature of business is quiet',
+      () =>
+        api.callGetNatureOfBusiness.mockResolvedValueOnce(
+          ResponseGetNatureOfBusiness.fromJson(refused('Closed')),
+        ),
+      [],
+      3,
+    ],
+    [
+      'refused company members show the words',
+      () =>
+        api.callGetMemberDetails.mockResolvedValueOnce(
+          ResponseGetMemberDetails.fromJson(refused('Not found')),
+        ),
+      [['Not found', SCREEN]],
+      0,
+    ],
+    [
+      'refused company members without words show nothing',
+      () => api.callGetMemberDetails.mockResolvedValueOnce(ResponseGetMemberDetails.fromJson(refused(''))),
+      [],
+      0,
+    ],
+  ])('%s', async (_case, answer, notices, cards) => {
+    answer();
+    const { form, services } = await signedInForm();
+    expect(services.shown()).toEqual(notices);
+    expect(form.cards.value).toHaveLength(cards);
   });
 });

@@ -7,18 +7,22 @@ import {
   RequestCheckMemberExist,
 } from '@master/Api/RequestModel/EventRequest/RequestCheckMemberExist';
 import { RequestGetMemberDetails } from '@master/Api/RequestModel/MemberRequest/RequestGetMemberDetails';
-import type { Memberdata } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
-import { ApiCalls } from '@master/Api/ApiCalls';
+import type {
+  Memberdata,
+  ResponseGetMemberDetails,
+} from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { BoolParsing } from '@master/CustomWidget/DrawerMenuData';
 import { DropDownData } from '@master/CustomWidget/DropDownData';
-import { fetchLookupRows, type LookupKind } from '@master/CustomWidget/FormLookups';
+import { callLookup, lookupRowsOf, type LookupKind } from '@master/CustomWidget/FormLookups';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { AddEventAttendingMemberScreenProps, PaymentScreenProps } from '@master/Navigation/ScreenProps';
+import { Route, type AddEventAttendingMemberScreenProps } from '@master/Navigation/ScreenProps';
+import { load, LoadSlot } from '@master/ScreenKit/load';
+import { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { submit } from '@master/ScreenKit/submit';
 import { BuildSettings } from '@master/Utils/BuildSettings';
-import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
-import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
 import { AttendeeCard } from './AttendeeCard';
 import {
   ATTENDEE_FORM_TITLE,
@@ -45,11 +49,22 @@ export const ATTENDEE_LOOKUPS = [
 ] as const satisfies readonly LookupKind[];
 export type AttendeeLookup = (typeof ATTENDEE_LOOKUPS)[number];
 
-export interface AttendeeFormServices {
-  /** Opens the payment summary over the form. */
-  openPayment: (props: PaymentScreenProps) => void;
-  now: () => Date;
+/** The signed-in member's company, as its load brought it. */
+interface CompanyMembers {
+  members: readonly (Memberdata | null)[];
+  productCount: string;
 }
+
+function companyMembersOf(response: ResponseGetMemberDetails): CompanyMembers {
+  const data = response.data;
+  return {
+    members: data?.memberdetail?.memberdata ?? [],
+    productCount: String(data?.noofproductaddedbyuser ?? ''),
+  };
+}
+
+/** Notices that nobody sees. */
+const QUIET: ScreenServices['notices'] = { show: () => undefined };
 
 /**
  * The attendee form: its cards (one list, each card holding all of its values), the member type, the
@@ -60,22 +75,39 @@ export class AddEventAttendingMemberState {
   readonly memberType = new ValueNotifier<MemberType>('0');
   readonly memberTypeRows = new ValueNotifier<readonly DropDownData[]>([]);
   readonly isGuestUser = new ValueNotifier(false);
-  readonly lookups: Record<AttendeeLookup, ValueNotifier<readonly DropDownData[]>> = {
-    natureOfBusiness: new ValueNotifier<readonly DropDownData[]>([]),
-    eventDesignation: new ValueNotifier<readonly DropDownData[]>([]),
-    eventCompanyDeal: new ValueNotifier<readonly DropDownData[]>([]),
-    city: new ValueNotifier<readonly DropDownData[]>([]),
-    areaOfInterest: new ValueNotifier<readonly DropDownData[]>([]),
+  /** A picker shows the rows of its lookup once they are in, and none before or after a failure. */
+  readonly lookups: Record<AttendeeLookup, LoadSlot<readonly DropDownData[]>> = {
+    natureOfBusiness: new LoadSlot<readonly DropDownData[]>(),
+    eventDesignation: new LoadSlot<readonly DropDownData[]>(),
+    eventCompanyDeal: new LoadSlot<readonly DropDownData[]>(),
+    city: new LoadSlot<readonly DropDownData[]>(),
+    areaOfInterest: new LoadSlot<readonly DropDownData[]>(),
   };
+  /** The member cards' source; a later load (after a switch back to members) supersedes an earlier one. */
+  readonly companyMembers = new LoadSlot<CompanyMembers>();
+  /** One duplicate check at a time; the add button waits for it too. */
+  readonly guard = new RequestGuard();
   userId: string;
   attendees: Memberdetails[] = [];
-  /** Each company-member load and each type switch starts a new one; older answers are dropped. */
-  private memberLoad = 0;
-  private disposed = false;
+  private opening: Promise<void> | null = null;
+  private onView = false;
+  /** Notices of the form's own calls, kept off the page once the form has gone. */
+  private readonly notices: ScreenServices['notices'] = {
+    show: (text, title) => {
+      if (this.onView) this.services.notices.show(text, title);
+    },
+  };
+  /** A refused member load says so only while member cards are wanted. */
+  private readonly memberNotices: ScreenServices['notices'] = {
+    show: (text, title) => {
+      if (this.memberType.value === '0') this.notices.show(text, title);
+    },
+  };
 
   constructor(
+    private readonly services: ScreenServices,
     readonly props: AddEventAttendingMemberScreenProps,
-    private readonly services: AttendeeFormServices = { openPayment: () => undefined, now: () => new Date() },
+    private readonly now: () => Date = () => new Date(),
   ) {
     this.userId = props.userId;
   }
@@ -84,22 +116,28 @@ export class AddEventAttendingMemberState {
     return guestFieldFlags(Constant.guestRegistrationFieldSetting);
   }
 
-  async start(): Promise<void> {
+  /** The form is on view: reads who is signed in, then makes the cards and starts the lookups, once. */
+  start(): Promise<void> {
+    this.onView = true;
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  dispose(): void {
+    this.onView = false;
+  }
+
+  private async open(): Promise<void> {
     const [isLogin, userId] = await Promise.all([
-      MyApplication.getToString('islogin').catch(() => ''),
-      MyApplication.getToString('userid').catch(() => this.userId),
+      MyApplication.getToString(PreferenceKeys.isLogin).catch(() => ''),
+      this.services.storedUserId().catch(() => this.userId),
     ]);
-    if (this.disposed) return;
+    if (!this.onView) return;
     this.userId = userId;
     this.isGuestUser.set(!BoolParsing.parseBool(isLogin));
     this.buildMemberTypes();
     if (!this.isGuestUser.value) void this.loadCompanyMembers();
     for (const kind of ATTENDEE_LOOKUPS) void this.loadLookup(kind);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.memberLoad += 1;
   }
 
   private buildMemberTypes(): void {
@@ -116,34 +154,33 @@ export class AddEventAttendingMemberState {
   }
 
   private async loadLookup(kind: AttendeeLookup): Promise<void> {
-    this.lookups[kind].set([]);
-    if (!(await MyApplication.checkConnectivity())) return;
-    const outcome = await fetchLookupRows(kind);
-    if (this.disposed) return;
-    if (outcome.kind === 'rows') this.lookups[kind].set(outcome.rows);
-    // The nature of business is quiet about a refusal.
-    else if (outcome.kind === 'refused' && kind !== 'natureOfBusiness') {
-      SharedWidgets.showSnackbar(outcome.error, ATTENDEE_SCREEN_NAME);
-    }
+    await load(this.lookups[kind], () => callLookup(kind, this.services.api), {
+      // The nature of business is quiet about a refusal.
+      services: { ...this.services, notices: kind === 'natureOfBusiness' ? QUIET : this.notices },
+      logName: ATTENDEE_SCREEN_NAME,
+      failureTitle: ATTENDEE_SCREEN_NAME,
+      dataOf: lookupRowsOf,
+    });
   }
 
   private async loadCompanyMembers(): Promise<void> {
-    const load = ++this.memberLoad;
-    const outcome = await callServer(
+    const state = await load(
+      this.companyMembers,
       () =>
-        ApiCalls.callGetMemberDetails(
+        this.services.api.callGetMemberDetails(
           new RequestGetMemberDetails({ userid: this.userId, memberid: this.userId }),
         ),
-      ATTENDEE_SCREEN_NAME,
+      {
+        services: { ...this.services, notices: this.memberNotices },
+        logName: ATTENDEE_SCREEN_NAME,
+        failureTitle: ATTENDEE_SCREEN_NAME,
+        dataOf: companyMembersOf,
+      },
     );
-    // An answer for an older load, or one that arrives after a switch to guests, makes no cards.
-    if (load !== this.memberLoad || this.memberType.value !== '0') return;
-    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, ATTENDEE_SCREEN_NAME);
-    if (outcome.kind !== 'ok') return;
-    const data = outcome.response.data;
-    const members = data?.memberdetail?.memberdata ?? [];
-    Constant.USER_ADDED_NOOF_PRODUCT = String(data?.noofproductaddedbyuser ?? '');
-    this.cards.set(members.map((member) => this.memberCard(member)));
+    // An answer that arrives after a switch to guests makes no cards.
+    if (state?.kind !== 'ready' || this.memberType.value !== '0') return;
+    Constant.USER_ADDED_NOOF_PRODUCT = state.data.productCount;
+    this.cards.set(state.data.members.map((member) => this.memberCard(member)));
   }
 
   private memberCard(member: Memberdata | null): AttendeeCard {
@@ -154,7 +191,7 @@ export class AddEventAttendingMemberState {
   newGuestCard(): AttendeeCard {
     const city = BuildSettings.defaultCity;
     return AttendeeCard.guest({
-      date: guestCardDate(this.props.eventStartDate, this.services.now()),
+      date: guestCardDate(this.props.eventStartDate, this.now()),
       cityId: city.id,
       cityName: this.flags.cityManual ? '' : city.name,
     });
@@ -180,7 +217,6 @@ export class AddEventAttendingMemberState {
       (key) => MEMBER_TYPE_NAMES[key] === row.name,
     );
     if (type === undefined || type === this.memberType.value) return;
-    this.memberLoad += 1;
     this.cards.set([]);
     this.attendees = [];
     this.memberType.set(type);
@@ -196,17 +232,19 @@ export class AddEventAttendingMemberState {
       this.flags,
       (text) => MyApplication.validatorsEmail(text) === null,
     );
-    if (result.kind === 'failed') SharedWidgets.showSnackbar(result.message, ATTENDEE_FORM_TITLE);
+    if (result.kind === 'failed') this.services.notices.show(result.message, ATTENDEE_FORM_TITLE);
     return result.kind === 'passed';
   }
 
-  /** The add button: one more guest card once the cards pass the checks. */
+  /** The add button: one more guest card once the cards pass the checks; nothing during a check. */
   add(): void {
+    if (this.guard.busy.value) return;
     if (this.checkCards() && !this.isGuestUser.value) this.addGuestCard();
   }
 
   /** SUBMIT: the quota, the checks, the attendee list, the duplicate check, then the payment summary. */
   async submit(): Promise<void> {
+    if (this.guard.busy.value) return;
     const cards = this.cards.value;
     const quota = attendeeQuota(
       Constant.ADD_NOOF_EVENT_ATTENDING_MEMBER,
@@ -215,7 +253,7 @@ export class AddEventAttendingMemberState {
     );
     if (quota === 'unreadable') return;
     if (quota === 'over') {
-      SharedWidgets.showSnackbar(AttendeeTexts.limitOver, ATTENDEE_FORM_TITLE);
+      this.services.notices.show(AttendeeTexts.limitOver, ATTENDEE_FORM_TITLE);
       return;
     }
     if (!this.checkCards()) return;
@@ -237,13 +275,16 @@ export class AddEventAttendingMemberState {
           }),
       ),
     });
-    const outcome = await callServer(() => ApiCalls.callCheckMemberExistOrNot(request), ATTENDEE_SCREEN_NAME);
-    if (this.disposed) return;
-    if (outcome.kind === 'refused') {
-      SharedWidgets.showSnackbar(outcome.error || AttendeeTexts.alreadyExist, ATTENDEE_SCREEN_NAME);
-      return;
-    }
-    if (outcome.kind !== 'ok') return;
+    const outcome = await submit(() => this.services.api.callCheckMemberExistOrNot(request), {
+      services: { ...this.services, notices: this.notices },
+      guard: this.guard,
+      logName: ATTENDEE_SCREEN_NAME,
+      title: ATTENDEE_SCREEN_NAME,
+      refusalFallback: AttendeeTexts.alreadyExist,
+      // No answer stops without a word; the cards stay for another SUBMIT.
+      quietFailures: true,
+    });
+    if (outcome?.kind !== 'ok' || !this.onView) return;
     Constant.requestAddEventAttendingMembers = new RequestAddEventAttendingMembers({
       userid: this.userId,
       eventid: this.props.eventId,
@@ -255,7 +296,7 @@ export class AddEventAttendingMemberState {
     });
     Constant.requestAddEventAttendingMembersImageList = photos;
     const payer = attendees[0];
-    this.services.openPayment({
+    void this.services.navigator.push(Route.PaymentScreen, {
       eventTitle: this.props.eventTitle,
       eventPrice: this.props.eventPrice,
       transactionCharges: this.props.transactionCharges,

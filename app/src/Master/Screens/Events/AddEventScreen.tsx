@@ -1,36 +1,25 @@
 import { IonIcon } from '@master/CustomWidget/IonicApart/IonIcon';
-import { addDays } from 'date-fns';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestAddEvents } from '@master/Api/RequestModel/EventRequest/RequestAddEvents';
-import { RequestAddEventsImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventsImage';
+import type { ReactElement } from 'react';
 import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
 import { DatePickerDialog } from '@master/CustomWidget/DatePickerDialog';
-import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
-import { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
-import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
-import type { AddEventScreenProps } from '@master/Navigation/ScreenProps';
-import { AppColors } from '@master/Utils/AppColors';
-import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Api/callServer';
-import { Constant } from '@master/Utils/Constant';
-import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { pickPictures } from '@platform/ImagePicking';
-import { PickedFiles } from '@platform/PickedFiles';
-import { checkAddEventForm, formatAddEventDate } from './AddEventChecks';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import type { AddEventScreenProps } from '@master/Navigation/ScreenProps';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import { AppColors } from '@master/Utils/AppColors';
+import { AddEventScreenState, type AddEventDateDialog } from './AddEventScreenState';
 import './Events.css';
 
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
-const CHECK_TITLE = 'Add Event';
 
 function PictureTile({ path, onDelete }: { path: string; onDelete: () => void }): ReactElement {
   const url = usePickedFileUrl(path);
@@ -67,124 +56,22 @@ function AddPictureTile({ alone, onTap }: { alone: boolean; onTap: () => void })
  * A member's new event: pictures, name, dates, address and description, posted together. After
  * a post the server accepts, the form empties and stays open for another event.
  */
-export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScreenProps): ReactElement {
-  const [userId, setUserId] = useState(openerUserId);
-  const tomorrow = useMemo(() => addDays(new Date(), 1), []);
-  const fields = useMemo(
-    () => ({
-      name: new TextEditingController(),
-      startDate: new TextEditingController(formatAddEventDate(tomorrow)),
-      endDate: new TextEditingController(formatAddEventDate(tomorrow)),
-      address: new TextEditingController(),
-      description: new TextEditingController(),
-    }),
-    [tomorrow],
-  );
-  // Both anchors start at the date the fields show, so the start dialog reaches the shown end.
-  const [startAnchor, setStartAnchor] = useState(tomorrow);
-  const [endAnchor, setEndAnchor] = useState(tomorrow);
-  const [dialog, setDialog] = useState<'start' | 'end' | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
-  const guard = useRequestGuard();
+export function AddEventScreen({ screenName, userId }: AddEventScreenProps): ReactElement {
+  const state = useScreenState((services) => new AddEventScreenState(services, { screenName, userId }));
+  const { fields } = state;
+  const pictures = useValueNotifier(state.pictures, []);
+  const dialog = useValueNotifier(state.dialog, null);
+  const startAnchor = useValueNotifier(state.startAnchor, state.startAnchor.value);
+  const endAnchor = useValueNotifier(state.endAnchor, state.endAnchor.value);
 
-  useEffect(() => {
-    let gone = false;
-    void MyApplication.getToString('userid').then((stored) => {
-      if (gone) return;
-      AppLog.write(screenName, 'userId read');
-      setUserId(stored);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [screenName]);
-
-  const imgFromGallery = async (): Promise<void> => {
-    try {
-      const picked = await pickPictures();
-      if (picked.length > 0) setPictures((current) => [...current, ...picked]);
-    } catch (error) {
-      AppLog.failure(screenName, error);
-    }
-  };
-
-  const deletePickedImage = (index: number): void => {
-    setPictures((current) => {
-      const removed = current[index];
-      if (removed !== undefined) PickedFiles.release(removed);
-      return current.filter((_, position) => position !== index);
-    });
-  };
-
-  const clearForm = (): void => {
-    for (const field of Object.values(fields)) field.clear();
-    setPictures([]);
-  };
-
-  const callAddEventsData = async (images: RequestAddEventsImage[]): Promise<void> => {
-    const request = new RequestAddEvents({
-      userid: userId,
-      eventname: fields.name.text,
-      data: fields.description.text,
-      startdate: fields.startDate.text,
-      enddate: fields.endDate.text,
-      location: fields.address.text,
-    });
-    const outcome = await callServer(() => ApiCalls.callAddEventsData(request, images));
-    switch (outcome.kind) {
-      case 'ok': {
-        const count = outcome.response.data?.noofeventaddedbyuser;
-        if (count === null || count === undefined) {
-          AppLog.write(screenName, 'response = an added event without its count');
-          return;
-        }
-        Constant.USER_ADDED_NOOF_EVENTS = String(count);
-        clearForm();
-        if (outcome.response.error) SharedWidgets.showSnackbar(outcome.response.error, screenName);
-        return;
-      }
-      case 'refused':
-        SharedWidgets.showServerMessage(outcome.error, screenName);
-        return;
-      case 'failed':
-        AppLog.failure(screenName, outcome.error);
-        return;
-      default:
-        // Offline (the check showed its own notice) or no reply: nothing to add.
-        return;
-    }
-  };
-
-  const callAddEventsDataApi = (): void =>
-    guard.run(async () => {
-      const check = checkAddEventForm(
-        {
-          name: fields.name.text,
-          startDate: fields.startDate.text,
-          endDate: fields.endDate.text,
-          address: fields.address.text,
-          description: fields.description.text,
-          pictureCount: pictures.length,
-        },
-        Constant.USER_ADDED_NOOF_EVENTS,
-        Constant.ADD_NOOF_EVENTS,
-      );
-      if (check.kind === 'stop') return;
-      if (check.kind === 'refused') {
-        SharedWidgets.showSnackbar(check.message, CHECK_TITLE);
-        return;
-      }
-      await callAddEventsData(pictures.map((path) => new RequestAddEventsImage({ image: path })));
-    });
-
-  const dateField = (label: string, controller: TextEditingController, which: 'start' | 'end') => (
+  const dateField = (label: string, controller: TextEditingController, which: AddEventDateDialog) => (
     <div
       role="button"
       tabIndex={0}
       aria-label={label}
+      className="add-event-date"
       data-testid={`add-event-${which}-date`}
-      onClick={() => setDialog(which)}
-      style={{ cursor: 'pointer' }}
+      onClick={() => state.openDialog(which)}
     >
       <CustomEditText
         hintText="Please Select Date"
@@ -206,13 +93,13 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
     >
       <div className="add-event-form">
         {pictures.length === 0 ? (
-          <AddPictureTile alone onTap={() => void imgFromGallery()} />
+          <AddPictureTile alone onTap={() => void state.addPictures()} />
         ) : (
           <div className="add-event-pictures">
             {pictures.map((path, index) => (
-              <PictureTile key={path} path={path} onDelete={() => deletePickedImage(index)} />
+              <PictureTile key={path} path={path} onDelete={() => state.deletePicture(index)} />
             ))}
-            <AddPictureTile alone={false} onTap={() => void imgFromGallery()} />
+            <AddPictureTile alone={false} onTap={() => void state.addPictures()} />
           </div>
         )}
         <CustomEditText
@@ -240,8 +127,8 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
           testId="add-event-description"
         />
         <SubmitAndCancel
-          busy={guard.busy}
-          onSubmit={callAddEventsDataApi}
+          busy={state.guard.busy}
+          onSubmit={() => void state.submit()}
           cancelTextColor={AppColors.textColor}
         />
       </div>
@@ -250,24 +137,14 @@ export function AddEventScreen({ screenName, userId: openerUserId }: AddEventScr
         firstDate={FIRST_DATE}
         initialDate={startAnchor}
         lastDate={endAnchor}
-        onClosed={(picked) => {
-          setDialog(null);
-          if (picked === null) return;
-          fields.startDate.set(formatAddEventDate(picked));
-          setStartAnchor(picked);
-        }}
+        onClosed={(picked) => state.closeDialog('start', picked)}
       />
       <DatePickerDialog
         isOpen={dialog === 'end'}
         firstDate={startAnchor}
         initialDate={endAnchor}
         lastDate={LAST_DATE}
-        onClosed={(picked) => {
-          setDialog(null);
-          if (picked === null) return;
-          fields.endDate.set(formatAddEventDate(picked));
-          setEndAnchor(picked);
-        }}
+        onClosed={(picked) => state.closeDialog('end', picked)}
       />
     </Scaffold>
   );

@@ -12,7 +12,8 @@ import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
 import { usePickerRows } from '@master/CustomWidget/usePickerRows';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { useValueNotifier, type ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import type { LoadSlot } from '@master/ScreenKit/load';
 import { AppColors } from '@master/Utils/AppColors';
 import type { AddEventAttendingMemberState } from './AddEventAttendingMemberState';
 import type { AttendeeCard } from './AttendeeCard';
@@ -22,6 +23,13 @@ import { AttendingDatesDialog } from './AttendingDatesDialog';
 const DIGIT_FILTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 /** The area-of-interest sheet takes the full screen only for a longer list. */
 const AREA_PARTIAL_SHEET_ROWS = 5;
+const NO_ROWS: readonly DropDownData[] = [];
+
+/** A lookup's rows once they are in; none while it loads or after it failed. */
+function useLookupRows(lookup: LoadSlot<readonly DropDownData[]>): readonly DropDownData[] {
+  const state = useValueNotifier(lookup, lookup.value);
+  return state.kind === 'ready' ? state.data : NO_ROWS;
+}
 
 function CameraPlaceholder(): ReactElement {
   return (
@@ -66,7 +74,7 @@ function MultiPicker({
   onConfirm,
   testId,
 }: {
-  rows: ValueNotifier<readonly DropDownData[]>;
+  rows: readonly DropDownData[];
   hintText: string;
   labelText: string;
   searchLabel: string;
@@ -76,8 +84,7 @@ function MultiPicker({
   onConfirm: (chosen: DropDownData[]) => void;
   testId: string;
 }): ReactElement {
-  const source = useValueNotifier(rows, []);
-  const own = usePickerRows(source, chosenIds === '' ? [] : chosenIds.split(','));
+  const own = usePickerRows(rows, chosenIds === '' ? [] : chosenIds.split(','));
   return (
     <div data-testid={testId}>
       <CustomDropDown
@@ -109,7 +116,11 @@ export function AttendeeCardView({
   openPhotoSheet: (card: AttendeeCard) => void;
 }): ReactElement {
   const isGuestUser = useValueNotifier(form.isGuestUser, false);
-  const areaRows = useValueNotifier(form.lookups.areaOfInterest, []);
+  const natureOfBusinessRows = useLookupRows(form.lookups.natureOfBusiness);
+  const designationRows = useLookupRows(form.lookups.eventDesignation);
+  const companyDealRows = useLookupRows(form.lookups.eventCompanyDeal);
+  const cityRows = useLookupRows(form.lookups.city);
+  const areaRows = useLookupRows(form.lookups.areaOfInterest);
   const [dialog, setDialog] = useState<'single' | 'calendar' | null>(null);
   const [, redraw] = useState(0);
   const flags = form.flags;
@@ -189,7 +200,7 @@ export function AttendeeCardView({
         />
         {card.isGuest && flags.natureOfBusiness && (
           <FormPicker
-            rows={form.lookups.natureOfBusiness}
+            rows={natureOfBusinessRows}
             hintText="Select Nature Of Business"
             searchLabel="Search nature of business"
             chosenId={card.natureOfBusinessId}
@@ -201,7 +212,7 @@ export function AttendeeCardView({
         )}
         {card.isGuest && flags.designation && (
           <FormPicker
-            rows={form.lookups.eventDesignation}
+            rows={designationRows}
             hintText="Select Designation Type"
             searchLabel="Search designation type"
             chosenId={card.designationId}
@@ -213,7 +224,7 @@ export function AttendeeCardView({
         )}
         {card.isGuest && flags.companyDeal && (
           <MultiPicker
-            rows={form.lookups.eventCompanyDeal}
+            rows={companyDealRows}
             hintText="Select Company Deal Type"
             labelText="Company Deal Type"
             searchLabel="Search company deal type"
@@ -226,7 +237,7 @@ export function AttendeeCardView({
         )}
         {card.isGuest && flags.city && (
           <FormPicker
-            rows={form.lookups.city}
+            rows={cityRows}
             hintText="Select City"
             searchLabel="Search city"
             chosenId={card.cityId}
@@ -246,7 +257,7 @@ export function AttendeeCardView({
         )}
         {card.isGuest && flags.areaOfInterest && (
           <MultiPicker
-            rows={form.lookups.areaOfInterest}
+            rows={areaRows}
             hintText="Select Area of Interest"
             labelText="Select Area of Interest"
             searchLabel="Select Area of Interest"

@@ -72,7 +72,7 @@ export function AttendeeRow({ row, onOpenProfile }: AttendeeRowProps): ReactElem
           </div>
         )}
         {category !== '' && (
-          <div style={{ display: 'flex' }}>
+          <div className="attendee-category">
             {SharedWidgets.getRoundedTextWidget(AppColors.borderLightColor, category)}
           </div>
         )}

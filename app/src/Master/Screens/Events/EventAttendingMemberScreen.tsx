@@ -1,49 +1,24 @@
-import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestGetEventAttendingMembers';
-import type {
-  EventAttendingMembersData,
-  ResponseGetEventAttendingMembers,
-} from '@master/Api/ResponseModel/EventResponse/ResponseGetEventAttendingMembers';
+import type { ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
-import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
-import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { Route, type EventAttendingMemberScreenProps } from '@master/Navigation/ScreenProps';
-import { AppLog } from '@master/Utils/AppLog';
-import { MyApplication } from '@master/Utils/MyApplication';
-import { AttendeeRow } from './AttendeeRow';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
+import { Scaffold } from '@master/CustomWidget/Scaffold';
+import type { EventAttendingMemberScreenProps } from '@master/Navigation/ScreenProps';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, useListOnView } from '@master/ScreenKit/PagedList';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import { AttendeeRow } from './AttendeeRow';
+import { EventAttendingMemberScreenState } from './EventAttendingMemberScreenState';
 
 /** The people registered for one event, page by page; a row opens the attendee's company profile. */
 export function EventAttendingMemberScreen({
   screenName,
-  userId: openerUserId,
+  userId,
   eventId,
 }: EventAttendingMemberScreenProps): ReactElement {
-  const userId = useRef(openerUserId);
-  const list = usePagedList<ResponseGetEventAttendingMembers, EventAttendingMembersData>(() => ({
-    logName: screenName,
-    async ready() {
-      userId.current = await MyApplication.getToString('userid');
-      AppLog.write(screenName, 'after first layout userId read');
-      // Nothing is asked for without a signed-in user; the spinner stays.
-      return userId.current !== '';
-    },
-    request: (sequence) =>
-      ApiCalls.callGetEventAttendingMembersData(
-        new RequestGetEventAttendingMembers({ userid: userId.current, eventid: eventId, sequence }),
-      ),
-    // Attendees have no key of their own: every row of every page is listed.
-    rowsOf: (response) => response.data,
-    failureTitle: screenName,
-    snackbarOnRefusedFirstPage: true,
-  }));
-
-  const openProfile = (memberId: string): void => {
-    void AppNavigator.push(Route.MemeberProfileDetailsScreen, { memberId });
-  };
+  const state = useScreenState(
+    (services) => new EventAttendingMemberScreenState(services, { screenName, userId, eventId }),
+  );
+  useListOnView(state.list);
 
   return (
     <Scaffold
@@ -59,9 +34,11 @@ export function EventAttendingMemberScreen({
       }
     >
       <PagedList
-        list={list}
+        list={state.list}
         testId="attendee-list"
-        renderRow={(row, index) => <AttendeeRow key={index} row={row} onOpenProfile={openProfile} />}
+        renderRow={(row, index) => (
+          <AttendeeRow key={index} row={row} onOpenProfile={(memberId) => state.openProfile(memberId)} />
+        )}
       />
     </Scaffold>
   );

@@ -4,17 +4,14 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { parseJsonText } from '@master/Api/ModelKernel';
+import type { RequestGetEventDetails } from '@master/Api/RequestModel/EventRequest/RequestGetEventDetails';
+import type { RequestUpdateEventViewCount } from '@master/Api/RequestModel/EventRequest/RequestUpdateEventViewCount';
 import { ResponseGetEventsDetails } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventsDetails';
 import { ResponseUpdateEventViewCount } from '@master/Api/ResponseModel/EventResponse/ResponseUpdateEventViewCount';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices, type FakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
-
-const fns = vi.hoisted(() => ({
-  details: vi.fn(),
-  viewCount: vi.fn(),
-  showSnackbar: vi.fn(),
-  push: vi.fn(() => Promise.resolve(undefined)),
-  pushElement: vi.fn(() => Promise.resolve(undefined)),
-}));
+import { EventDetailsScreen } from './EventDetailsScreen';
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({
@@ -23,29 +20,14 @@ vi.mock('@master/CustomWidget/CustomAppBar', () => ({
 vi.mock('./EventPictureCarousel', () => ({
   EventPictureCarousel: () => <div data-testid="event-carousel" />,
 }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: { callGetEventsDetails: fns.details, callUpdateEventViewCount: fns.viewCount },
-}));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('@master/Utils/MyApplication', async (original) => {
-  const actual = await original<typeof import('@master/Utils/MyApplication')>();
-  actual.MyApplication.getToString = (key: string) => Promise.resolve(key === 'userid' ? '42' : '');
-  return actual;
-});
-vi.mock('@master/Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
-  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
-  return actual;
-});
-vi.mock('@master/Navigation/AppNavigator', () => ({
-  AppNavigator: { push: fns.push, pushElement: fns.pushElement, back: vi.fn() },
-}));
-
-const { EventDetailsScreen } = await import('./EventDetailsScreen');
 
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
-function detailsAnswer(fields: Record<string, string>, result = 'success'): ResponseGetEventsDetails {
+function detailsAnswer(
+  fields: Record<string, string>,
+  result = 'success',
+  error = result === 'success' ? 'found' : 'Event not found',
+): ResponseGetEventsDetails {
   const event = {
     title: 'Members Annual Expo',
     description:
@@ -73,72 +55,104 @@ function detailsAnswer(fields: Record<string, string>, result = 'success'): Resp
           eventdata: { ...event, image: [{ id: '1', file: 'a.jpg' }] },
           eventattadingmemberaddedbyuser: '3',
         },
-        error: result === 'success' ? 'found' : 'Event not found',
+        error,
       }),
     ),
   );
 }
 
-function open(answer: ResponseGetEventsDetails): void {
-  fns.details.mockResolvedValue(answer);
-  render(<EventDetailsScreen eventId="7" userId="" />);
+interface Opened {
+  services: FakeScreenServices;
+  asked: RequestGetEventDetails[];
+  counted: RequestUpdateEventViewCount[];
+}
+
+function open(answer: ResponseGetEventsDetails): Opened {
+  const asked: RequestGetEventDetails[] = [];
+  const counted: RequestUpdateEventViewCount[] = [];
+  const services = fakeScreenServices({
+    userId: '42',
+    api: {
+      callGetEventsDetails: (request: RequestGetEventDetails) => {
+        asked.push(request);
+        return Promise.resolve(answer);
+      },
+      callUpdateEventViewCount: (request: RequestUpdateEventViewCount) => {
+        counted.push(request);
+        return Promise.resolve(
+          ResponseUpdateEventViewCount.fromJson(parseJsonText('{"result":"success","error":""}')),
+        );
+      },
+    },
+  });
+  render(
+    <ScreenServicesContext.Provider value={services}>
+      <EventDetailsScreen eventId="7" userId="" />
+    </ScreenServicesContext.Provider>,
+  );
+  return { services, asked, counted };
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
   QAVFlavor.configure();
-  fns.viewCount.mockResolvedValue(
-    ResponseUpdateEventViewCount.fromJson(parseJsonText('{"result":"success","error":""}')),
-  );
   Constant.IS_GUEST = false;
   Constant.IS_ALLOW_ADD_EVENT_ATTENDING_MEMBER = '1';
 });
 
 describe('EventDetailsScreen', () => {
   it('shows the fee and a description that runs nothing, counts the view, and registers a member with the ten arguments', async () => {
-    open(detailsAnswer({}));
+    const { services, asked, counted } = open(detailsAnswer({}));
     await screen.findByText('Event Fees : 1180.00');
     expect(Constant.USER_ADDED_NOOF_EVENT_ATTENDING_MEMBER).toBe('3');
     // Opened with no user id (a push message), both calls carry the stored one.
-    expect(fns.details.mock.calls[0][0]).toMatchObject({ userid: '42', eventid: '7' });
-    expect(fns.viewCount.mock.calls[0][0]).toMatchObject({ userid: '42', eventid: '7' });
+    expect(asked[0]).toMatchObject({ userid: '42', eventid: '7' });
+    expect(counted[0]).toMatchObject({ userid: '42', eventid: '7' });
 
+    const pushElement = vi.spyOn(services.navigator, 'pushElement');
     const description = screen.getByTestId('event-description');
     expect(description.querySelector('script, [onerror]')).toBeNull();
     expect(description.querySelector('a[href^="javascript"]')).toBeNull();
     fireEvent.click(screen.getByText('the programme'));
-    expect(fns.pushElement).toHaveBeenCalledTimes(1);
+    expect(pushElement).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('bad'));
-    expect(fns.pushElement).toHaveBeenCalledTimes(1);
+    expect(pushElement).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId('event-register'));
-    expect(fns.push).toHaveBeenCalledWith('AddEventAttendingMemberScreen', {
-      eventStartDate: '04-Feb-2027',
-      eventEndDate: '06-Feb-2027',
-      eventId: '7',
-      eventTitle: 'Members Annual Expo',
-      eventPrice: '1000',
-      transactionCharges: '18',
-      isGuestAllowed: false,
-      isMultipleDaySelection: true,
-      isOnlineOnly: true,
-      userId: '42',
-    });
+    expect(services.pushed()).toEqual([
+      [
+        'AddEventAttendingMemberScreen',
+        {
+          eventStartDate: '04-Feb-2027',
+          eventEndDate: '06-Feb-2027',
+          eventId: '7',
+          eventTitle: 'Members Annual Expo',
+          eventPrice: '1000',
+          transactionCharges: '18',
+          isGuestAllowed: false,
+          isMultipleDaySelection: true,
+          isOnlineOnly: true,
+          userId: '42',
+        },
+      ],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Attending members' }));
-    expect(fns.push).toHaveBeenLastCalledWith('EventAttendingMemberScreen', {
-      screenName: 'Event Attending Member Screen',
-      userId: '42',
-      eventId: '7',
-      memberList: [],
-    });
+    expect(services.pushed()[1]).toEqual([
+      'EventAttendingMemberScreen',
+      {
+        screenName: 'Event Attending Member Screen',
+        userId: '42',
+        eventId: '7',
+        memberList: [],
+      },
+    ]);
   });
 
   it('turns a guest away from an event not open to guests, and shows a guest no attendee list', async () => {
     Constant.IS_GUEST = true;
-    open(detailsAnswer({}));
+    const { services } = open(detailsAnswer({}));
     fireEvent.click(await screen.findByTestId('event-register'));
-    expect(fns.showSnackbar).toHaveBeenCalledWith('Guest member not allowed to register this event', 'Event');
-    expect(fns.push).not.toHaveBeenCalled();
+    expect(services.shown()).toEqual([['Guest member not allowed to register this event', 'Event']]);
+    expect(services.pushed()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Attending members' })).toBeNull();
   });
 
@@ -151,9 +165,20 @@ describe('EventDetailsScreen', () => {
     expect(screen.queryByTestId('event-register')).toBeNull();
   });
 
-  it('shows the refusal titled "Event Details" and no data', async () => {
-    open(detailsAnswer({}, 'fail'));
-    await waitFor(() => expect(fns.showSnackbar).toHaveBeenCalledWith('Event not found', 'Event Details'));
+  it.each<[string, string, Array<[string, string]>]>([
+    ['its words titled "Event Details"', 'Event not found', [['Event not found', 'Event Details']]],
+    ['no notice when it has no words', '', []],
+  ])('shows a refusal as %s, and no data', async (_case, error, notices) => {
+    const { services } = open(detailsAnswer({}, 'fail', error));
     await screen.findByText('No Data Available');
+    await waitFor(() => expect(services.shown()).toEqual(notices));
+  });
+
+  it('shows no data for a success without its counter', async () => {
+    const answer = detailsAnswer({});
+    if (answer.data) answer.data.eventattadingmemberaddedbyuser = null;
+    const { services } = open(answer);
+    await screen.findByText('No Data Available');
+    expect(services.shown()).toEqual([]);
   });
 });

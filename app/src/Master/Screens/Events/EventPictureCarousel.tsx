@@ -26,8 +26,8 @@ export function EventPictureCarousel({ pictures }: { pictures: EventImages[] }):
   const fallback = <FillingAssetImage assetPath={AppImages.IMAGE_BANNER_LOGO} />;
   return (
     <div data-testid="event-carousel" data-carousel-interval={AUTO_PLAY_MS / 1000}>
-      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', aspectRatio: '16 / 9' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+      <div ref={viewportRef} className="event-carousel-viewport">
+        <div className="event-carousel-track">
           {pictures.map((picture, index) => {
             const address = MyApplication.getEventsImageURL(picture.file);
             return (
@@ -37,7 +37,7 @@ export function EventPictureCarousel({ pictures }: { pictures: EventImages[] }):
                 role="button"
                 tabIndex={0}
                 aria-label={`Picture ${index + 1}`}
-                style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+                className="event-carousel-page"
                 onClick={() => showImageZoomViewDialog(address)}
               >
                 <CachedNetworkImage imageUrl={address} placeholder={fallback} errorWidget={fallback} />
