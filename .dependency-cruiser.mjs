@@ -46,10 +46,6 @@ const VIEWS_STILL_CALLING = [
   'News/NewsDetailsScreen.tsx',
   'Payment/EventOTPVerificationScreen.tsx',
   'Payment/PaymentScreen.tsx',
-  'Products/OfferDetailsFrame.tsx',
-  'Products/OfferDetailsParts.tsx',
-  'Products/ProductDetailsScreen.tsx',
-  'Products/ServiceDetailsScreen.tsx',
   'main_app.tsx',
 ].map((view) => `${SCREENS}${view.replace('.', '\\.')}$`);
 
