@@ -23,7 +23,6 @@ const VIEWS_STILL_CALLING = [
   'ChairmanMessage/AddChairmanMessageScreen.tsx',
   'ChairmanMessage/ChairmanMessageScreen.tsx',
   'Committee/AddCommitteeMeettingScreen.tsx',
-  'Committee/CommitteeMeetingDetailsScreen.tsx',
   'Committee/CommitteeMeetingMemberScreen.tsx',
   'Committee/CommitteeMeetingScreen.tsx',
   'Events/AddEventScreen.tsx',
