@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { ServerAnswer } from '@master/Api/callServer';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomAppBarIcons } from '@master/CustomWidget/CustomAppBarIcons';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
@@ -10,10 +9,10 @@ import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
 import { useSettings } from '@master/ScreenKit/useSettings';
-import type { OfferDetailsState } from './OfferDetailsState';
+import type { OfferDetails } from './OfferDetailsState';
 
-export interface OfferDetailsFrameProps<R extends ServerAnswer, T> {
-  details: OfferDetailsState<R, T>;
+export interface OfferDetailsFrameProps<T> {
+  details: OfferDetails<T>;
   testId: string;
   title: string;
   isEditAllowed: boolean;
@@ -24,13 +23,13 @@ export interface OfferDetailsFrameProps<R extends ServerAnswer, T> {
  * The details screen of a product or a service: the app bar with its name, Inquiry and (when the
  * association and the opener allow it) Edit, over the record's load state.
  */
-export function OfferDetailsFrame<R extends ServerAnswer, T>({
+export function OfferDetailsFrame<T>({
   details,
   testId,
   title,
   isEditAllowed,
   children,
-}: OfferDetailsFrameProps<R, T>): ReactElement {
+}: OfferDetailsFrameProps<T>): ReactElement {
   const state = useValueNotifier(details.record, details.record.value);
   const mayEdit = useSettings(
     () => Constant.IS_ALLOW_UPDATE_BUSINESS === '1' && !Constant.IS_GUEST && isEditAllowed,

@@ -10,12 +10,21 @@ export interface InquiryReference {
   type: string;
 }
 
+/** What the details page draws and taps. */
+export interface OfferDetails<T> {
+  readonly screenName: string;
+  readonly record: LoadSlot<T>;
+  load(): Promise<void>;
+  openInquiry(): void;
+  edit(): Promise<void>;
+}
+
 /**
  * The details of a product or a service: reads the stored "userid", then loads the record; a
  * refusal shows the server's words under the screen's name; a reply without its record counts as
  * failed. Every load starts from nothing and the latest one wins. After an edit the record loads again.
  */
-export abstract class OfferDetailsState<R extends ServerAnswer, T> {
+export abstract class OfferDetailsState<R extends ServerAnswer, T> implements OfferDetails<T> {
   readonly record = new LoadSlot<T>();
   /** The opener's user id until the stored one is read. */
   readonly userId: ValueNotifier<string>;

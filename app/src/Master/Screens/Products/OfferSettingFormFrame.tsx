@@ -1,16 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { ServerAnswer } from '@master/Api/callServer';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
 import { ActivationButton } from './OfferFormParts';
-import type { OfferSettingFormState } from './OfferSettingFormState';
+import type { OfferSettingForm } from './OfferSettingFormState';
 import './Products.css';
 
-export interface OfferSettingFormFrameProps<R extends ServerAnswer> {
-  form: OfferSettingFormState<R>;
+export interface OfferSettingFormFrameProps {
+  form: OfferSettingForm;
   testId: string;
   title: string;
   formTestId: string;
@@ -19,13 +18,13 @@ export interface OfferSettingFormFrameProps<R extends ServerAnswer> {
 }
 
 /** The page of a product category or section form: its rows, then activation, SUBMIT and Cancel. */
-export function OfferSettingFormFrame<R extends ServerAnswer>({
+export function OfferSettingFormFrame({
   form,
   testId,
   title,
   formTestId,
   children,
-}: OfferSettingFormFrameProps<R>): ReactElement {
+}: OfferSettingFormFrameProps): ReactElement {
   const active = useValueNotifier(form.active, form.active.value);
   return (
     <Scaffold

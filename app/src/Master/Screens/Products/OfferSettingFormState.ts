@@ -4,12 +4,21 @@ import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { submit } from '@master/ScreenKit/submit';
 
+/** What the form's page draws and taps. */
+export interface OfferSettingForm {
+  readonly screenName: string;
+  readonly active: ValueNotifier<boolean>;
+  readonly guard: RequestGuard;
+  flipActive(): void;
+  submit(): Promise<void>;
+}
+
 /**
  * The form of a product category or section: reads the stored "userid", then SUBMIT checks the
  * rows and posts them once at a time. Success goes back with "1" and shows the server's message;
  * a refusal shows the server's words (nothing when it sent none) and keeps the form.
  */
-export abstract class OfferSettingFormState<R extends ServerAnswer> {
+export abstract class OfferSettingFormState<R extends ServerAnswer> implements OfferSettingForm {
   readonly active: ValueNotifier<boolean>;
   readonly guard = new RequestGuard();
   /** The opener's user id until the stored one is read. */
