@@ -15,6 +15,20 @@ let services = fakeScreenServices();
 const renderDetails = (details: ReactElement) =>
   render(<ScreenServicesContext.Provider value={services}>{details}</ScreenServicesContext.Provider>);
 
+/** Opens the meeting as the list hands it over, and its attendance sheet. */
+async function openAttendanceFromTheList(): Promise<void> {
+  renderDetails(
+    <CommitteeMeetingDetailsScreen
+      screenName="Committee Meeting Details Screen"
+      boardMemberId="66"
+      meetingId="1"
+      title="From the list"
+    />,
+  );
+  await screen.findByTestId('committee-meeting-details');
+  fireEvent.click(screen.getByRole('button', { name: 'Attend committee meeting' }));
+}
+
 function detailsAnswer(): ResponseGetCommitteeMeetingDetails {
   return ResponseGetCommitteeMeetingDetails.fromJson({
     result: 'success',
@@ -68,16 +82,7 @@ describe('CommitteeMeetingDetailsScreen', () => {
   it('books the attendance to the signed-in member, once however often YES is tapped', async () => {
     let answer: (value: unknown) => void = () => undefined;
     fns.attend.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderDetails(
-      <CommitteeMeetingDetailsScreen
-        screenName="Committee Meeting Details Screen"
-        boardMemberId="66"
-        meetingId="1"
-        title="From the list"
-      />,
-    );
-    await screen.findByTestId('committee-meeting-details');
-    fireEvent.click(screen.getByRole('button', { name: 'Attend committee meeting' }));
+    await openAttendanceFromTheList();
     const yes = await screen.findByRole('button', { name: 'YES' });
     fireEvent.click(yes);
     fireEvent.click(yes);
@@ -117,16 +122,7 @@ describe('CommitteeMeetingDetailsScreen', () => {
     ['', []],
   ])('shows a refused attendance worded %j under the title and loads nothing again', async (error, shown) => {
     fns.attend.mockResolvedValue({ result: 'fail', error });
-    renderDetails(
-      <CommitteeMeetingDetailsScreen
-        screenName="Committee Meeting Details Screen"
-        boardMemberId="66"
-        meetingId="1"
-        title="From the list"
-      />,
-    );
-    await screen.findByTestId('committee-meeting-details');
-    fireEvent.click(screen.getByRole('button', { name: 'Attend committee meeting' }));
+    await openAttendanceFromTheList();
     fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
     await waitFor(() => expect(fns.attend).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,13 +1,13 @@
-import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
+import type { ServerAnswer } from '@master/Api/callServer';
 import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { load, LoadSlot } from '@master/ScreenKit/load';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
-import { submit } from '@master/ScreenKit/submit';
 import { OfferFormTitles } from './OfferFormChecks';
 import { OfferKeywordList } from './OfferKeywords';
 import type { OfferPicture } from './OfferPictureGrid';
+import { saveOfferForm } from './saveOfferForm';
 
 /** For an edit: the form takes a SUBMIT only once the record is in it. */
 export type RecordLoad = 'loading' | 'ready' | 'failed';
@@ -98,33 +98,21 @@ export abstract class OfferFormState<Record> {
     this.pictures.value = [...stored, ...this.pictures.value];
   }
 
-  /**
-   * SUBMIT: an edit saves only what was loaded into it; the form's own refusal shows under the
-   * checks' title and sends nothing; a refusal of the server shows its words (none when it sent
-   * none) and keeps the form. A success goes back with "1" and shows the server's message.
-   */
-  protected async save<R extends ServerAnswer>(
-    refusalOf: () => string | null,
+  /** SUBMIT: an edit saves only what was loaded into it. */
+  protected save<R extends ServerAnswer>(
+    refusal: () => string | null,
     send: () => Promise<R | null>,
     onSaved: (response: R) => void,
   ): Promise<void> {
-    if (this.recordLoad.value !== 'ready' || this.guard.busy.value) return;
-    const refusal = refusalOf();
-    if (refusal !== null) {
-      this.services.notices.show(refusal, OfferFormTitles.check);
-      return;
-    }
-    const outcome: CallOutcome<R> | null = await submit(send, {
+    if (this.recordLoad.value !== 'ready') return Promise.resolve();
+    return saveOfferForm({
       services: this.services,
       guard: this.guard,
-      logName: this.screenName,
-      title: this.screenName,
-      // No reply shows nothing: the form stays as it is.
-      quietFailures: true,
+      screenName: this.screenName,
+      refusal,
+      checkTitle: OfferFormTitles.check,
+      send,
+      onSaved,
     });
-    if (outcome?.kind !== 'ok') return;
-    onSaved(outcome.response);
-    this.services.navigator.back('1');
-    this.services.notices.show(outcome.response.error ?? '', this.screenName);
   }
 }

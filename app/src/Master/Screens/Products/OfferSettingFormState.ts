@@ -2,7 +2,7 @@ import type { ServerAnswer } from '@master/Api/callServer';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
-import { submit } from '@master/ScreenKit/submit';
+import { saveOfferForm } from './saveOfferForm';
 
 /** What the form's page draws and taps. */
 export interface OfferSettingForm {
@@ -13,11 +13,7 @@ export interface OfferSettingForm {
   submit(): Promise<void>;
 }
 
-/**
- * The form of a product category or section: reads the stored "userid", then SUBMIT checks the
- * rows and posts them once at a time. Success goes back with "1" and shows the server's message;
- * a refusal shows the server's words (nothing when it sent none) and keeps the form.
- */
+/** The form of a product category or section: reads the stored "userid"; SUBMIT as `saveOfferForm`. */
 export abstract class OfferSettingFormState<R extends ServerAnswer> implements OfferSettingForm {
   readonly active: ValueNotifier<boolean>;
   readonly guard = new RequestGuard();
@@ -51,23 +47,14 @@ export abstract class OfferSettingFormState<R extends ServerAnswer> implements O
     this.active.value = !this.active.value;
   }
 
-  async submit(): Promise<void> {
-    if (this.guard.busy.value) return;
-    const refusal = this.refusal();
-    if (refusal !== null) {
-      this.services.notices.show(refusal, this.checkTitle);
-      return;
-    }
-    const outcome = await submit(() => this.send(this.userId, this.active.value), {
+  submit(): Promise<void> {
+    return saveOfferForm({
       services: this.services,
       guard: this.guard,
-      logName: this.screenName,
-      title: this.screenName,
-      // No reply shows nothing: the form stays as it is.
-      quietFailures: true,
+      screenName: this.screenName,
+      refusal: () => this.refusal(),
+      checkTitle: this.checkTitle,
+      send: () => this.send(this.userId, this.active.value),
     });
-    if (outcome?.kind !== 'ok') return;
-    this.services.navigator.back('1');
-    this.services.notices.show(outcome.response.error ?? '', this.screenName);
   }
 }
