@@ -29,17 +29,12 @@ export function AttendanceSheet({
       handle={false}
       onDidDismiss={onClose}
       data-testid="attendance-sheet"
-      style={{ '--background': AppColors.cardColor.toCss(), '--border-radius': '15px' }}
+      className="attendance-sheet-modal"
     >
       <div className="attendance-sheet">
         {SharedWidgets.shutterHandle()}
         <SvgIcon path="assets/icons/hand_icon.svg" size={48} color={AppColors.iconLightColor} />
-        <div
-          className="attendance-question"
-          style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 19 })}
-        >
-          {attendanceQuestion(meetingDate)}
-        </div>
+        <div className="attendance-question">{attendanceQuestion(meetingDate)}</div>
         <div className="attendance-buttons">
           <CustomElevatedButton
             cornerRadius={8}

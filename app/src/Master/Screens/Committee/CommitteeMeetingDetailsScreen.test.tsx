@@ -1,38 +1,33 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { ResponseGetCommitteeMeetingDetails } from '@master/Api/ResponseModel/CommitteeResponse/ResponseGetCommitteeMeetingDetails';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
+import { CommitteeMeetingDetailsScreen } from './CommitteeMeetingDetailsScreen';
 
-const fns = vi.hoisted(() => ({
-  details: vi.fn(),
-  attend: vi.fn(),
-  showSnackbar: vi.fn(),
-  push: vi.fn(() => Promise.resolve(undefined)),
-}));
+const fns = { details: vi.fn(), attend: vi.fn() };
 
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callGetCommitteeMeetingDetailsData: fns.details,
-    callAddAttendCommitteeMeeting: fns.attend,
-  },
-}));
-vi.mock('@master/Utils/MyApplication', async (original) => {
-  const actual = await original<typeof import('@master/Utils/MyApplication')>();
-  actual.MyApplication.getToString = (key: string) => Promise.resolve(key === 'userid' ? '7' : '');
-  return actual;
-});
-vi.mock('@master/Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
-  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
-  return actual;
-});
-vi.mock('@master/Navigation/AppNavigator', () => ({
-  AppNavigator: { push: fns.push, back: vi.fn(), showDialog: vi.fn() },
-}));
+let services = fakeScreenServices();
 
-const { CommitteeMeetingDetailsScreen } = await import('./CommitteeMeetingDetailsScreen');
+const renderDetails = (details: ReactElement) =>
+  render(<ScreenServicesContext.Provider value={services}>{details}</ScreenServicesContext.Provider>);
+
+/** Opens the meeting as the list hands it over, and its attendance sheet. */
+async function openAttendanceFromTheList(): Promise<void> {
+  renderDetails(
+    <CommitteeMeetingDetailsScreen
+      screenName="Committee Meeting Details Screen"
+      boardMemberId="66"
+      meetingId="1"
+      title="From the list"
+    />,
+  );
+  await screen.findByTestId('committee-meeting-details');
+  fireEvent.click(screen.getByRole('button', { name: 'Attend committee meeting' }));
+}
 
 function detailsAnswer(): ResponseGetCommitteeMeetingDetails {
   return ResponseGetCommitteeMeetingDetails.fromJson({
@@ -57,11 +52,15 @@ beforeEach(() => {
   QAVFlavor.configure();
   Constant.IS_GUEST = false;
   fns.details.mockResolvedValue(detailsAnswer());
+  services = fakeScreenServices({
+    userId: '7',
+    api: { callGetCommitteeMeetingDetailsData: fns.details, callAddAttendCommitteeMeeting: fns.attend },
+  });
 });
 
 describe('CommitteeMeetingDetailsScreen', () => {
   it('opened by a push, loads as the signed-in member and fills what the push did not pass', async () => {
-    render(
+    renderDetails(
       <CommitteeMeetingDetailsScreen
         screenName="Committee Meeting Details Screen"
         boardMemberId=""
@@ -83,16 +82,7 @@ describe('CommitteeMeetingDetailsScreen', () => {
   it('books the attendance to the signed-in member, once however often YES is tapped', async () => {
     let answer: (value: unknown) => void = () => undefined;
     fns.attend.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(
-      <CommitteeMeetingDetailsScreen
-        screenName="Committee Meeting Details Screen"
-        boardMemberId="66"
-        meetingId="1"
-        title="From the list"
-      />,
-    );
-    await screen.findByTestId('committee-meeting-details');
-    fireEvent.click(screen.getByRole('button', { name: 'Attend committee meeting' }));
+    await openAttendanceFromTheList();
     const yes = await screen.findByRole('button', { name: 'YES' });
     fireEvent.click(yes);
     fireEvent.click(yes);
@@ -100,25 +90,22 @@ describe('CommitteeMeetingDetailsScreen', () => {
     expect(fns.attend.mock.calls[0][0]).toMatchObject({ boardmemberid: '7', meetingid: '1', isattend: '1' });
     answer({ result: 'Your attendance is recorded successfully', error: '' });
     await waitFor(() =>
-      expect(fns.showSnackbar).toHaveBeenCalledWith(
-        'Your attendance is recorded successfully',
-        'From the list',
-      ),
+      expect(services.shown()).toEqual([['Your attendance is recorded successfully', 'From the list']]),
     );
     await waitFor(() => expect(fns.details).toHaveBeenCalledTimes(2));
     // The member list keeps the opener's board member.
     fireEvent.click(screen.getByRole('button', { name: 'Committee meeting members' }));
-    expect(fns.push).toHaveBeenCalledWith('CommitteeMeetingMemberScreen', {
-      screenName: 'Committee Member Screen',
-      boardMemberId: '66',
-      meetingId: '1',
-      memberList: [],
-    });
+    expect(services.pushed()).toEqual([
+      [
+        'CommitteeMeetingMemberScreen',
+        { screenName: 'Committee Member Screen', boardMemberId: '66', meetingId: '1', memberList: [] },
+      ],
+    ]);
   });
 
   it('gives a guest neither the member list nor the attendance', async () => {
     Constant.IS_GUEST = true;
-    render(
+    renderDetails(
       <CommitteeMeetingDetailsScreen
         screenName="Committee Meeting Details Screen"
         boardMemberId="-1"
@@ -128,5 +115,18 @@ describe('CommitteeMeetingDetailsScreen', () => {
     await screen.findByTestId('committee-meeting-details');
     expect(screen.queryByRole('button', { name: 'Attend committee meeting' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Committee meeting members' })).toBeNull();
+  });
+
+  it.each([
+    ['Attendance closed', [['Attendance closed', 'From the list']]],
+    ['', []],
+  ])('shows a refused attendance worded %j under the title and loads nothing again', async (error, shown) => {
+    fns.attend.mockResolvedValue({ result: 'fail', error });
+    await openAttendanceFromTheList();
+    fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(fns.attend).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(services.shown()).toEqual(shown);
+    expect(fns.details).toHaveBeenCalledTimes(1);
   });
 });

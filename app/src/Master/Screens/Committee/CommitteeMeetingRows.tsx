@@ -35,7 +35,7 @@ function RowPicture({ imageUrl }: { imageUrl: string }): ReactElement {
 function Title({ text }: { text: string | null }): ReactElement {
   return (
     <CustomMarqueeWidget>
-      <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold' })}>{text ?? ''}</span>
+      <span className="committee-row-title">{text ?? ''}</span>
     </CustomMarqueeWidget>
   );
 }
@@ -81,7 +81,7 @@ export function CommitteeMeetingMemberRow({
         <Title text={member.name} />
         {firm !== '' ? (
           <CustomMarqueeWidget>
-            <span style={SharedWidgets.getEditTextLabelStyle14({ fontSize: 12 })}>{firm}</span>
+            <span className="committee-row-firm">{firm}</span>
           </CustomMarqueeWidget>
         ) : null}
         {(member.typeofmembership ?? '') !== '' ? (

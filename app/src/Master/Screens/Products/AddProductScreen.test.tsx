@@ -1,48 +1,42 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { parseJsonText } from '@master/Api/ModelKernel';
 import type { RequestAddImage } from '@master/Api/RequestModel/ProductRequest/RequestAddImage';
+import type { RequestGetProductDetails } from '@master/Api/RequestModel/ProductRequest/RequestGetProductDetails';
 import type { RequestAddProduct } from '@master/Api/RequestModel/ProductRequest/RequestAddProduct';
 import { ProductFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { ResponseAddProductData } from '@master/Api/ResponseModel/ProductResponse/ResponseAddProduct';
 import { ResponseGetProductCategory } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductCategory';
 import { ResponseGetProductDetails } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import type { ScreenApi } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices, type FakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
+import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
+import { AddProductScreen } from './AddProductScreen';
 
-const fns = vi.hoisted(() => ({
+const fns = {
   callGetMemberProductDetails: vi.fn(),
   callGetProductCategory: vi.fn(),
   callAddProductData: vi.fn(),
-  showSnackbar: vi.fn(),
-  back: vi.fn(),
-}));
+};
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callGetMemberProductDetails: fns.callGetMemberProductDetails,
-    callGetProductCategory: fns.callGetProductCategory,
-    callAddProductData: fns.callAddProductData,
-  },
-}));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('@master/Utils/MyApplication', () => ({
-  MyApplication: {
-    getToString: (key: string) => Promise.resolve(key === 'userid' ? '1' : ''),
-    getMemberProductImageURL: (file: string) => `https://pictures.example/product/${file}`,
-  },
-}));
-vi.mock('@master/Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
-  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
-  return actual;
-});
-vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
 vi.mock('@platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
 
-const { AddProductScreen } = await import('./AddProductScreen');
+const back = vi.fn();
+let services = fakeScreenServices();
+/** The fake services, with the form's going back read from `back`. */
+function servicesFor(userId: string): FakeScreenServices {
+  const fake = fakeScreenServices({ userId, api: fns as unknown as Partial<ScreenApi> });
+  return { ...fake, navigator: { ...fake.navigator, back } };
+}
+
+const renderForm = (form: ReactElement) =>
+  render(<ScreenServicesContext.Provider value={services}>{form}</ScreenServicesContext.Provider>);
 
 const json = (text: string) => parseJsonText(text);
 const details = (keywords: string) =>
@@ -79,12 +73,13 @@ beforeEach(() => {
   Constant.USER_ADDED_NOOF_PRODUCT = '3';
   fns.callGetProductCategory.mockResolvedValue(categories);
   fns.callAddProductData.mockResolvedValue(saved);
+  services = servicesFor('1');
 });
 
 describe('AddProductScreen', () => {
   it('saves an edit at the quota in wire order, with the stored keywords and no stored picture uploaded', async () => {
     fns.callGetMemberProductDetails.mockResolvedValue(details('[red, blue]'));
-    render(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
+    renderForm(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
     await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('ready'));
     expect(screen.getAllByTestId('picture-tile')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Remove picture' })).toBeNull();
@@ -93,7 +88,7 @@ describe('AddProductScreen', () => {
     const button = screen.getByRole('button', { name: 'SUBMIT' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(fns.back).toHaveBeenCalledWith('1'));
+    await waitFor(() => expect(back).toHaveBeenCalledWith('1'));
     expect(fns.callAddProductData).toHaveBeenCalledTimes(1);
     const [request, images] = fns.callAddProductData.mock.calls[0] as [RequestAddProduct, RequestAddImage[]];
     expect(images).toEqual([]);
@@ -118,7 +113,7 @@ describe('AddProductScreen', () => {
   it('keeps what was typed before a late load, and saves nothing after a failed load', async () => {
     let answer: (response: ResponseGetProductDetails | null) => void = () => undefined;
     fns.callGetMemberProductDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { unmount } = render(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
+    const { unmount } = renderForm(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
     await waitFor(() => expect(fns.callGetMemberProductDetails).toHaveBeenCalled());
     typeInto('product-name', 'Typed name');
     submit();
@@ -133,9 +128,9 @@ describe('AddProductScreen', () => {
     fns.callGetMemberProductDetails.mockResolvedValue(
       ResponseGetProductDetails.fromJson(json('{"result":"fail","data":null,"error":"Product not found"}')),
     );
-    render(<AddProductScreen memberId="1" productId="9" userId="" categoryId={null} />);
+    renderForm(<AddProductScreen memberId="1" productId="9" userId="" categoryId={null} />);
     await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('failed'));
-    expect(fns.showSnackbar).toHaveBeenCalledWith('Product not found', 'Add Product Screen');
+    expect(services.shown()).toContainEqual(['Product not found', 'Add Product Screen']);
     submit();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fns.callAddProductData).toHaveBeenCalledTimes(1);
@@ -147,7 +142,7 @@ describe('AddProductScreen', () => {
   ])('says when $load did not load, and loads it again on RETRY', async ({ productId, call, said }) => {
     fns.callGetMemberProductDetails.mockResolvedValue(details(''));
     call.mockResolvedValueOnce(null);
-    render(<AddProductScreen memberId="1" productId={productId} userId="" categoryId="1" />);
+    renderForm(<AddProductScreen memberId="1" productId={productId} userId="" categoryId="1" />);
     // Role queries over the whole form are slow in a loaded run: a second is not always enough.
     const retry = await screen.findByRole('button', { name: 'RETRY' }, { timeout: 5_000 });
     expect(screen.getByRole('alert').textContent).toContain(`${said} could not be loaded.`);
@@ -158,24 +153,48 @@ describe('AddProductScreen', () => {
   });
 
   it('refuses a new product at the quota, and one without a category below it', async () => {
-    render(<AddProductScreen memberId="1" productId="0" userId="" />);
+    renderForm(<AddProductScreen memberId="1" productId="0" userId="" />);
     await waitFor(() => expect(fns.callGetProductCategory).toHaveBeenCalled());
     submit();
     await waitFor(() =>
-      expect(fns.showSnackbar).toHaveBeenCalledWith(
+      expect(services.shown()).toContainEqual([
         'Your new Product add limit has been over',
         'Add Product / Project',
-      ),
+      ]),
     );
     Constant.USER_ADDED_NOOF_PRODUCT = '2';
     typeInto('product-name', 'Clutch');
     submit();
     await waitFor(() =>
-      expect(fns.showSnackbar).toHaveBeenLastCalledWith(
-        'Please Select Category Name',
-        'Add Product / Project',
-      ),
+      expect(services.shown().at(-1)).toEqual(['Please Select Category Name', 'Add Product / Project']),
     );
     expect(fns.callAddProductData).not.toHaveBeenCalled();
+  });
+
+  it('keeps a wordless refusal of the save silent, and never logs the stored user id', async () => {
+    const lines: string[] = [];
+    const sink = AppLog.sink;
+    AppLog.sink = (tag, line) => lines.push(`${tag} ${line}`);
+    services = servicesFor('4711');
+    fns.callGetMemberProductDetails.mockResolvedValue(details(''));
+    fns.callAddProductData.mockResolvedValue(
+      ResponseAddProductData.fromJson(json('{"result":"fail","data":null,"error":""}')),
+    );
+    Constant.USER_ADDED_NOOF_PRODUCT = '0';
+    try {
+      renderForm(<AddProductScreen memberId="1" productId="1" userId="" categoryId="1" />);
+      await waitFor(() => expect(screen.getByTestId('product-form').dataset.record).toBe('ready'));
+      expect((fns.callGetMemberProductDetails.mock.calls[0] as [RequestGetProductDetails])[0].userid).toBe(
+        '4711',
+      );
+      submit();
+      await waitFor(() => expect(fns.callAddProductData).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(services.shown()).toEqual([]);
+      expect(back).not.toHaveBeenCalled();
+      expect(lines.filter((line) => line.includes('4711'))).toEqual([]);
+    } finally {
+      AppLog.sink = sink;
+    }
   });
 });

@@ -6,36 +6,24 @@ import type { RequestAddService } from '@master/Api/RequestModel/ServiceRequest/
 import type { RequestAddServiceImages } from '@master/Api/RequestModel/ServiceRequest/RequestAddServiceImages';
 import { ResponseAddService } from '@master/Api/ResponseModel/ServiceResponse/ResponseAddService';
 import { ResponseGetServiceDetails } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
+import { ScreenServicesContext, type ScreenApi } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices, type FakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
+import { AddServiceScreen } from './AddServiceScreen';
 
-const fns = vi.hoisted(() => ({
-  callGetServiceDetails: vi.fn(),
-  callAddService: vi.fn(),
-  showSnackbar: vi.fn(),
-  back: vi.fn(),
-}));
+const fns = { callGetServiceDetails: vi.fn(), callAddService: vi.fn() };
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: { callGetServiceDetails: fns.callGetServiceDetails, callAddService: fns.callAddService },
-}));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('@master/Utils/MyApplication', () => ({
-  MyApplication: {
-    getToString: (key: string) => Promise.resolve(key === 'userid' ? '1' : ''),
-    getMemberServiceImageURL: (file: string) => `https://pictures.example/service/${file}`,
-  },
-}));
-vi.mock('@master/Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
-  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
-  return actual;
-});
-vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { back: fns.back, push: vi.fn() } }));
 vi.mock('@platform/ImagePicking', () => ({ pickPictures: vi.fn(), takeShot: vi.fn() }));
 
-const { AddServiceScreen } = await import('./AddServiceScreen');
+const back = vi.fn();
+let services = fakeScreenServices();
+/** The fake services, with the form's going back read from `back`. */
+function servicesFor(userId: string): FakeScreenServices {
+  const fake = fakeScreenServices({ userId, api: fns as unknown as Partial<ScreenApi> });
+  return { ...fake, navigator: { ...fake.navigator, back } };
+}
 
 const service = (image: string) =>
   ResponseGetServiceDetails.fromJson(
@@ -52,6 +40,7 @@ beforeEach(() => {
   QAVFlavor.configure();
   Constant.ADD_NOOF_SERVICE = '3';
   Constant.USER_ADDED_NOOF_SERVICE = '0';
+  services = servicesFor('1');
   fns.callAddService.mockResolvedValue(
     ResponseAddService.fromJson(
       parseJsonText(
@@ -62,7 +51,11 @@ beforeEach(() => {
 });
 
 const open = () =>
-  render(<AddServiceScreen screenName="Add Service Screen" serviceId="4" userId="" memberId="1" />);
+  render(
+    <ScreenServicesContext.Provider value={services}>
+      <AddServiceScreen screenName="Add Service Screen" serviceId="4" userId="" memberId="1" />
+    </ScreenServicesContext.Provider>,
+  );
 
 describe('AddServiceScreen', () => {
   it('saves an untouched edit at the quota with its meta description, keywords and no file', async () => {
@@ -70,7 +63,7 @@ describe('AddServiceScreen', () => {
     open();
     await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('ready'));
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    await waitFor(() => expect(fns.back).toHaveBeenCalledWith('1'));
+    await waitFor(() => expect(back).toHaveBeenCalledWith('1'));
     const [request, images] = fns.callAddService.mock.calls[0] as [
       RequestAddService,
       RequestAddServiceImages[],
@@ -83,7 +76,7 @@ describe('AddServiceScreen', () => {
       metadescription: 'Kept description',
       metakeywords: '[cnc, milling]',
     });
-    expect(fns.showSnackbar).toHaveBeenCalledWith('Service saved successfully', 'Add Service Screen');
+    expect(services.shown()).toEqual([['Service saved successfully', 'Add Service Screen']]);
   });
 
   it('says when the service did not load, and its retry pressed twice loads it once', async () => {
@@ -106,10 +99,9 @@ describe('AddServiceScreen', () => {
     await waitFor(() => expect(screen.getByTestId('service-form').dataset.record).toBe('ready'));
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() =>
-      expect(fns.showSnackbar).toHaveBeenCalledWith(
-        'Please Choose Product or Project Image File',
-        'Add Product / Project',
-      ),
+      expect(services.shown()).toEqual([
+        ['Please Choose Product or Project Image File', 'Add Product / Project'],
+      ]),
     );
     expect(fns.callAddService).not.toHaveBeenCalled();
   });

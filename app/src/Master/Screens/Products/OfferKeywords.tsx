@@ -1,5 +1,6 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LetterCase, TextFieldTags } from '@master/CustomWidget/TextFieldTags';
+import { useValueNotifier, ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppColors } from '@master/Utils/AppColors';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { keywordsToSend, readStoredKeywords } from './OfferFormChecks';
@@ -8,15 +9,12 @@ import { keywordsToSend, readStoredKeywords } from './OfferFormChecks';
 export class OfferKeywordList {
   private tags: string[] = [];
   /** Bumped when stored tags arrive, so the tag field starts again showing them. */
-  version = 0;
-
-  constructor(private readonly redraw: () => void) {}
+  readonly version = new ValueNotifier(0);
 
   setStored(text: string | null | undefined): void {
     const stored = readStoredKeywords(text);
     this.tags = [...stored, ...this.tags];
-    this.version += 1;
-    this.redraw();
+    this.version.value += 1;
   }
 
   add(tag: string): void {
@@ -37,17 +35,13 @@ export class OfferKeywordList {
   }
 }
 
-export function useOfferKeywords(): OfferKeywordList {
-  const [, setVersion] = useState(0);
-  return useMemo(() => new OfferKeywordList(() => setVersion((version) => version + 1)), []);
-}
-
 /** The "Meta Keywords" tag field: a blank or a comma ends a tag, tags in lower case. */
 export function OfferKeywords({ keywords }: { keywords: OfferKeywordList }): ReactElement {
+  const version = useValueNotifier(keywords.version, 0);
   return (
     <div className="offer-keywords" data-testid="offer-keywords">
       <TextFieldTags
-        key={keywords.version}
+        key={version}
         initialTags={keywords.shown()}
         letterCase={LetterCase.small}
         tagsStyler={{ tagTextStyle: SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.white }) }}

@@ -5,29 +5,19 @@ import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { parseJsonText } from '@master/Api/ModelKernel';
 import { ResponseGetProductDetails } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
 import { Route } from '@master/Navigation/ScreenProps';
+import { ScreenServicesContext, type ScreenApi } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
+import { ProductDetailsScreen } from './ProductDetailsScreen';
 
-const fns = vi.hoisted(() => ({ callGetMemberProductDetails: vi.fn(), push: vi.fn() }));
+const fns = { callGetMemberProductDetails: vi.fn() };
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({
   CustomAppBar: ({ actionWidget }: { actionWidget?: ReactNode[] }) => <div>{actionWidget}</div>,
 }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: { callGetMemberProductDetails: fns.callGetMemberProductDetails },
-}));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('@master/Utils/MyApplication', () => ({
-  MyApplication: {
-    getToString: (key: string) => Promise.resolve(key === 'userid' ? '7' : ''),
-    getMemberProductImageURL: (file: string) => `https://pictures.example/product/${file}`,
-  },
-}));
-vi.mock('@master/Navigation/AppNavigator', () => ({
-  AppNavigator: { push: fns.push, pushElement: vi.fn() },
-}));
 
-const { ProductDetailsScreen } = await import('./ProductDetailsScreen');
+let services = fakeScreenServices();
 
 const answer = (images: string, description: string) =>
   ResponseGetProductDetails.fromJson(
@@ -40,13 +30,15 @@ const answer = (images: string, description: string) =>
 
 const open = (isEditAllowed = true) =>
   render(
-    <ProductDetailsScreen
-      productName="Disc"
-      isEditAllowed={isEditAllowed}
-      memberId="1"
-      productId="5"
-      userId=""
-    />,
+    <ScreenServicesContext.Provider value={services}>
+      <ProductDetailsScreen
+        productName="Disc"
+        isEditAllowed={isEditAllowed}
+        memberId="1"
+        productId="5"
+        userId=""
+      />
+    </ScreenServicesContext.Provider>,
   );
 
 beforeEach(() => {
@@ -54,6 +46,7 @@ beforeEach(() => {
   QAVFlavor.configure();
   Constant.IS_ALLOW_UPDATE_BUSINESS = '1';
   Constant.IS_GUEST = false;
+  services = fakeScreenServices({ userId: '7', api: fns as unknown as Partial<ScreenApi> });
 });
 
 describe('ProductDetailsScreen', () => {
@@ -83,23 +76,37 @@ describe('ProductDetailsScreen', () => {
   it('sends the inquiry as a product, opens the form with the loaded category and reloads when it closes', async () => {
     // The carousel needs a real browser (the browser walk covers it): this product has none.
     fns.callGetMemberProductDetails.mockResolvedValue(answer('[]', '<p>Text</p>'));
-    fns.push.mockResolvedValue(undefined);
     open();
     await screen.findByTestId('product-details');
     screen.getByRole('button', { name: 'Inquiry' }).click();
-    expect(fns.push).toHaveBeenCalledWith(Route.AddInquiryScreen, {
-      screenName: 'Add Inquiry Screen',
-      userId: '7',
-      referenceId: '5',
-      referenceType: '0',
-    });
+    expect(services.pushed()).toEqual([
+      [
+        Route.AddInquiryScreen,
+        { screenName: 'Add Inquiry Screen', userId: '7', referenceId: '5', referenceType: '0' },
+      ],
+    ]);
     screen.getByRole('button', { name: 'Edit' }).click();
-    expect(fns.push).toHaveBeenLastCalledWith(Route.AddProductScreen, {
-      memberId: '1',
-      productId: '5',
-      userId: '7',
-      categoryId: '2',
-    });
+    expect(services.pushed().at(-1)).toEqual([
+      Route.AddProductScreen,
+      { memberId: '1', productId: '5', userId: '7', categoryId: '2' },
+    ]);
     await waitFor(() => expect(fns.callGetMemberProductDetails).toHaveBeenCalledTimes(2));
   });
+
+  it.each([
+    ['Product removed', [['Product removed', 'Member Directory Product Details Screen']]],
+    ['', []],
+  ])(
+    'shows a refusal worded %j under the screen name, over the no-data placeholder',
+    async (error, shown) => {
+      fns.callGetMemberProductDetails.mockResolvedValue(
+        ResponseGetProductDetails.fromJson(
+          parseJsonText(JSON.stringify({ result: 'fail', data: null, error })),
+        ),
+      );
+      open();
+      expect(await screen.findByText('No Data Available')).toBeTruthy();
+      expect(services.shown()).toEqual(shown);
+    },
+  );
 });

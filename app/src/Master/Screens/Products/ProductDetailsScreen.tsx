@@ -1,21 +1,18 @@
 import { useState, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetProductDetails } from '@master/Api/RequestModel/ProductRequest/RequestGetProductDetails';
 import type {
   MemberProductDetails,
   ProductImages,
 } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
 import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { Route, type ProductDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import type { ProductDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { AppImages } from '@master/Utils/AppImages';
-import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { BannerIndicators, DashboardCarousel } from '@master/CustomWidget/DashboardCarousel';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
+import { PRODUCT_DETAILS_SCREEN_NAME, ProductDetailsScreenState } from './ProductDetailsScreenState';
 
-const SCREEN_NAME = 'Member Directory Product Details Screen';
 const CAROUSEL_SECONDS = 8;
 const CAROUSEL_HEIGHT = 160;
 const CAROUSEL_PAGE_FRACTION = 0.8;
@@ -53,7 +50,7 @@ function ProductDetailsBody({ product }: { product: MemberProductDetails }): Rea
   return (
     <div className="offer-details" data-testid="product-details">
       {images.length > 0 && <ProductCarousel key={images.length} images={images} />}
-      {description !== '' && <OfferDescription html={description} linkTitle={SCREEN_NAME} />}
+      {description !== '' && <OfferDescription html={description} linkTitle={PRODUCT_DETAILS_SCREEN_NAME} />}
     </div>
   );
 }
@@ -62,43 +59,15 @@ function ProductDetailsBody({ product }: { product: MemberProductDetails }): Rea
 export function ProductDetailsScreen({
   productName,
   isEditAllowed,
-  memberId,
-  productId,
-  userId: openerUserId,
+  ...props
 }: ProductDetailsScreenProps): ReactElement {
+  const details = useScreenState((services) => new ProductDetailsScreenState(services, props));
   return (
     <OfferDetailsFrame
-      screenName={SCREEN_NAME}
+      details={details}
       testId="product-details-screen"
       title={productName}
-      openerUserId={openerUserId}
       isEditAllowed={isEditAllowed}
-      inquiryReferenceId={productId}
-      inquiryReferenceType="0"
-      call={(forUser) =>
-        callServer(
-          () =>
-            ApiCalls.callGetMemberProductDetails(
-              new RequestGetProductDetails({ userid: forUser, productid: productId }),
-            ),
-          SCREEN_NAME,
-        )
-      }
-      recordOf={(response) => {
-        const product = response.data?.productdetail;
-        return product && product.images ? product : null;
-      }}
-      // The form needs the loaded product's category.
-      openEdit={(userId, loaded) =>
-        loaded === null
-          ? null
-          : AppNavigator.push(Route.AddProductScreen, {
-              memberId,
-              productId,
-              userId,
-              categoryId: loaded.categoryid,
-            })
-      }
     >
       {(product) => <ProductDetailsBody product={product} />}
     </OfferDetailsFrame>

@@ -1,17 +1,13 @@
 import type { ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetServiceDetails } from '@master/Api/RequestModel/ServiceRequest/RequestGetServiceDetails';
 import type { ServiceDetailData } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
 import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { Route, type ServiceDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import type { ServiceDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { AppImages } from '@master/Utils/AppImages';
-import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
-
-const SCREEN_NAME = 'Service Details Screen';
+import { SERVICE_DETAILS_SCREEN_NAME, ServiceDetailsScreenState } from './ServiceDetailsScreenState';
 
 function ServiceDetailsBody({ service }: { service: ServiceDetailData }): ReactElement {
   const image = service.image ?? '';
@@ -28,46 +24,24 @@ function ServiceDetailsBody({ service }: { service: ServiceDetailData }): ReactE
           />
         </div>
       )}
-      {description !== '' && <OfferDescription html={description} linkTitle={SCREEN_NAME} />}
+      {description !== '' && <OfferDescription html={description} linkTitle={SERVICE_DETAILS_SCREEN_NAME} />}
     </div>
   );
 }
 
 /** One service of a member company: its picture and its description. */
 export function ServiceDetailsScreen({
-  userId: openerUserId,
-  memberId,
-  serviceId,
   serviceName,
   isEditAllowed,
+  ...props
 }: ServiceDetailsScreenProps): ReactElement {
+  const details = useScreenState((services) => new ServiceDetailsScreenState(services, props));
   return (
     <OfferDetailsFrame
-      screenName={SCREEN_NAME}
+      details={details}
       testId="service-details-screen"
       title={serviceName}
-      openerUserId={openerUserId}
       isEditAllowed={isEditAllowed}
-      inquiryReferenceId={serviceId}
-      inquiryReferenceType="1"
-      call={(forUser) =>
-        callServer(
-          () =>
-            ApiCalls.callGetServiceDetails(
-              new RequestGetServiceDetails({ userid: forUser, serviceid: serviceId }),
-            ),
-          SCREEN_NAME,
-        )
-      }
-      recordOf={(response) => response.data?.servicedetail ?? null}
-      openEdit={(userId) =>
-        AppNavigator.push(Route.AddServiceScreen, {
-          screenName: 'Add Service Screen',
-          serviceId,
-          userId,
-          memberId,
-        })
-      }
     >
       {(service) => <ServiceDetailsBody service={service} />}
     </OfferDetailsFrame>
