@@ -41,7 +41,6 @@ const VIEWS_STILL_CALLING = [
   'Login/OtpVerificationScreen.tsx',
   'Login/ResetPasswordScreen.tsx',
   'MemberDirectory/MemberDirectoryScreeen.tsx',
-  'MemberDirectory/MemeberProfileDetailsScreen.tsx',
   'News/AddNewsScreen.tsx',
   'News/NewsDetailsScreen.tsx',
   'Payment/EventOTPVerificationScreen.tsx',

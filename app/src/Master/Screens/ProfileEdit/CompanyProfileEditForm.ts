@@ -2,6 +2,7 @@ import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestUpdateCompanyData } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyData';
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type { CompanyDetailsData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { LookupList, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
@@ -28,6 +29,42 @@ export interface CompanyProfileServices {
   /** Closes the edit screen (one step back). */
   close(): void;
   log(tag: string, line: string): void;
+}
+
+/** What the form opens with: the company's record as the profile loaded it, edited by `userId`. */
+export function companyEditPropsOf(
+  company: CompanyDetailsData,
+  userId: string,
+): CompanyProfileEditScreenProps {
+  return {
+    userId,
+    firmName: company.firmname,
+    mobileNo: company.mobileno,
+    whatsAppNo: company.whatsappno,
+    emailId: company.email,
+    address: company.address,
+    cityId: company.cityid,
+    natureOfBusinessId: company.natureofbusiness,
+    gstNo: company.gstno,
+    pincode: company.pincode,
+    companyTypeId: company.companytype,
+    panNo: company.panno,
+    biography: company.biography,
+    website: company.website,
+    googleMapIframe: company.googlemapiframe,
+    miniWebsiteLink: company.link,
+    facebookLink: company.facebooklink,
+    instagramLink: company.instagramlink,
+    twitterLink: company.twitterlink,
+    linkedinLink: company.linkedinlink,
+    isMemberWebsite: (company.memberwebsite ?? '').includes('1'),
+    isDisplayOnFront: (company.displayonfront ?? '').includes('1'),
+    companyLogo: company.companylogo,
+    companyFavicon: company.companyfavicon,
+    companyGstCertificate: company.companygstcertificate,
+    companyPanCard: company.companypancard,
+    yearOfEstablishment: company.yearofestablishment,
+  };
 }
 
 type EditLookup = Exclude<CompanyLookupKind, 'memberDesignation'>;

@@ -2,6 +2,7 @@ import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestAddEditMemberData } from '@master/Api/RequestModel/MemberRequest/RequestAddEditMemberData';
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type { Memberdata } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import type { DropDownData } from '@master/CustomWidget/DropDownData';
 import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
@@ -29,6 +30,35 @@ export interface MemberProfileServices {
   /** Closes the edit screen (one step back). */
   close(): void;
   log(tag: string, line: string): void;
+}
+
+/** What the form opens with: one person of the company as the profile loaded it, edited by `userId`. */
+export function memberEditPropsOf(member: Memberdata, userId: string): MemberProfileEditScreenProps {
+  return {
+    userId,
+    id: member.id,
+    name: member.name,
+    mobileno: member.mobileno,
+    whatsappno: member.whatsappno,
+    email: member.email,
+    address: member.address,
+    permanentaddress: member.permanentaddress,
+    membertype: member.membertype,
+    gender: member.gender,
+    dateofbirth: member.dateofbirth,
+    anniversarydate: member.anniversarydate,
+    tshirtsize: member.tshirtsize,
+    bloodgroup: member.bloodgroup,
+    pincode: member.pincode,
+    memberimage: member.memberimage,
+    iskeyperson: member.iskeyperson,
+    cityid: member.cityid,
+    memberidproof: member.memberidproof,
+    facebooklink: member.facebooklink,
+    twitterlink: member.twitterlink,
+    linkedinlink: member.linkedinlink,
+    instagramlink: member.instagramlink,
+  };
 }
 
 type MemberLookup = 'memberDesignation' | 'city';
