@@ -40,7 +40,6 @@ const VIEWS_STILL_CALLING = [
   'Login/LoginScreen.tsx',
   'Login/OtpVerificationScreen.tsx',
   'Login/ResetPasswordScreen.tsx',
-  'MemberDirectory/MemberDirectoryScreeen.tsx',
   'News/AddNewsScreen.tsx',
   'News/NewsDetailsScreen.tsx',
   'Payment/EventOTPVerificationScreen.tsx',
