@@ -2,6 +2,7 @@ import { CallFailureTexts, type ServerAnswer } from '@master/Api/callServer';
 import type { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { submit } from '@master/ScreenKit/submit';
+import { whileOpen } from '@master/ScreenKit/whileOpen';
 
 export interface ProfileSave<R extends ServerAnswer> {
   services: ScreenServices;
@@ -38,14 +39,7 @@ export async function saveProfile<R extends ServerAnswer>({
     return;
   }
   const outcome = await submit(send, {
-    services: {
-      isOnline: () => services.isOnline(),
-      notices: {
-        show: (text, title) => {
-          if (!isClosed()) services.notices.show(text, title);
-        },
-      },
-    },
+    services: whileOpen(services, isClosed),
     guard,
     logName,
     title: logName,
