@@ -19,7 +19,6 @@ const CLIENT = `${MASTER}Api/(ApiCalls|callServer)\\.ts$`;
 const TEST_FILE = '\\.test\\.tsx?$';
 // Views that still make their calls themselves; each leaves this list when its state module takes them.
 const VIEWS_STILL_CALLING = [
-  'BoardMember/BoardMemberScreen.tsx',
   'ChairmanMessage/AddChairmanMessageScreen.tsx',
   'ChairmanMessage/ChairmanMessageScreen.tsx',
   'Exhibitors/ExhibitorEventScreen.tsx',
@@ -32,8 +31,6 @@ const VIEWS_STILL_CALLING = [
   'Login/LoginScreen.tsx',
   'Login/OtpVerificationScreen.tsx',
   'Login/ResetPasswordScreen.tsx',
-  'MemberDirectory/MemberDirectoryScreeen.tsx',
-  'MemberDirectory/MemeberProfileDetailsScreen.tsx',
   'News/AddNewsScreen.tsx',
   'News/NewsDetailsScreen.tsx',
   'Payment/EventOTPVerificationScreen.tsx',

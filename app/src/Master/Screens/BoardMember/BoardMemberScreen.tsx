@@ -1,19 +1,12 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetBoardMembers } from '@master/Api/RequestModel/MemberRequest/RequestGetBoardMembers';
-import type {
-  BoardMemberData,
-  ResponseGetBoardMembers,
-} from '@master/Api/ResponseModel/MemberResponse/ResponseGetBoardMembers';
+import type { ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
-import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { Route, type BoardMemberScreenProps } from '@master/Navigation/ScreenProps';
-import { AppLog } from '@master/Utils/AppLog';
-import { MyApplication } from '@master/Utils/MyApplication';
+import type { BoardMemberScreenProps } from '@master/Navigation/ScreenProps';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { PagedList, useListOnView } from '@master/ScreenKit/PagedList';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { BoardMemberRow } from './BoardMemberRow';
+import { BoardMemberScreenState } from './BoardMemberScreenState';
 import './BoardMember.css';
 
 /**
@@ -22,35 +15,10 @@ import './BoardMember.css';
  * A row opens the member's company profile in committee mode.
  */
 export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemberScreenProps): ReactElement {
-  const userId = useRef('');
-
-  const list = usePagedList<ResponseGetBoardMembers, BoardMemberData>(() => ({
-    logName: screenName,
-    request: (sequence) =>
-      ApiCalls.callGetBoardMemberData(new RequestGetBoardMembers({ userid: userId.current, sequence })),
-    rowsOf: (response) => response.data?.members ?? null,
-    rowKey: (row) => row.id ?? '',
-    failureTitle: screenName,
-    snackbarOnRefusedFirstPage: true,
-    ready: async () => {
-      userId.current = await MyApplication.getToString('userid');
-      AppLog.write(screenName, 'userId read');
-      return userId.current !== '';
-    },
-  }));
-
-  const openProfile = useCallback(
-    (entry: BoardMemberData) => {
-      void AppNavigator.push(Route.MemeberProfileDetailsScreen, {
-        memberId: entry.companyid ?? '',
-        userId: entry.id ?? '',
-        isFromDrawer: false,
-        isFromBoardMember: true,
-        isNationalCommittee,
-      });
-    },
-    [isNationalCommittee],
+  const state = useScreenState(
+    (services) => new BoardMemberScreenState(services, { screenName, isNationalCommittee }),
   );
+  useListOnView(state.list);
 
   return (
     <Scaffold
@@ -69,9 +37,9 @@ export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemb
       }
     >
       <PagedList
-        list={list}
+        list={state.list}
         testId="board-list"
-        renderRow={(row) => <BoardMemberRow key={row.id ?? ''} entry={row} onOpen={openProfile} />}
+        renderRow={(row) => <BoardMemberRow key={row.id ?? ''} entry={row} onOpen={state.open} />}
       />
     </Scaffold>
   );

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { startApiTestServer } from '@master/Api/testing/ApiTestHarness';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
 import { PickedFiles } from '@platform/PickedFiles';
-import { CompanyProfileEditForm, type CompanyProfileServices } from './CompanyProfileEditForm';
-
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
+import { CompanyProfileEditForm, type CompanyProfileRules } from './CompanyProfileEditForm';
 
 const harness = startApiTestServer();
 
@@ -50,18 +50,20 @@ const switches = (overrides: Record<string, string> = {}) =>
     ...overrides,
   });
 
+/** The form over the client and the test server, with notices and the closing step read back. */
 function makeForm(props: Partial<CompanyProfileEditScreenProps> = {}) {
-  const snackbars: [string, string][] = [];
+  const services = fakeScreenServices({ api: ApiCalls });
   const close = vi.fn();
-  const services: CompanyProfileServices = {
-    showSnackbar: (message, title) => snackbars.push([message, title]),
-    checkConnectivity: () => Promise.resolve(true),
+  vi.spyOn(services.navigator, 'back').mockImplementation(close);
+  const rules: CompanyProfileRules = {
     validators: { email: () => true, panNo: () => true, gstNo: () => true, website: () => true },
     companyFieldSettings: () => Constant.companyFieldSettings,
-    close,
-    log: () => undefined,
   };
-  return { form: new CompanyProfileEditForm({ ...company, ...props }, services), snackbars, close };
+  return {
+    form: new CompanyProfileEditForm(services, { ...company, ...props }, rules),
+    snackbars: () => services.shown(),
+    close,
+  };
 }
 
 const file = (name: string) => PickedFiles.register(new Blob([`bytes of ${name}`]), name);
@@ -82,7 +84,7 @@ describe('company profile form', () => {
     await form.submit();
 
     expect(close).toHaveBeenCalledOnce();
-    expect(snackbars).toEqual([['Profile updated', 'Company Profile Edit Screen']]);
+    expect(snackbars()).toEqual([['Profile updated', 'Company Profile Edit Screen']]);
     const [request] = harness.server.received;
     expect(request.parts.map((part) => part.name)).toEqual(['apikey', 'data']);
     expect(request.parts[1].text).toBe(
@@ -142,19 +144,39 @@ describe('company profile form', () => {
     const refused = makeForm();
     await refused.form.submit();
     expect(refused.close).not.toHaveBeenCalled();
-    expect(refused.snackbars).toEqual([['Please Select City', 'Company Profile Edit Screen']]);
+    expect(refused.snackbars()).toEqual([['Please Select City', 'Company Profile Edit Screen']]);
 
     harness.server.respond = () => ({ status: 200, body: '{"result":"success","error":null}' });
     const quiet = makeForm();
     await quiet.form.submit();
     expect(quiet.close).toHaveBeenCalledOnce();
-    expect(quiet.snackbars).toEqual([]);
+    expect(quiet.snackbars()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal without words',
+      { status: 200, body: '{"result":"fail","error":""}' },
+      'The request could not be sent',
+    ],
+    ['no reply (HTTP 500)', { status: 500, body: 'oops' }, 'The server did not answer'],
+    [
+      'an answer that does not decode',
+      { status: 200, body: '{"result":7,"error":""}' },
+      'The request could not be sent',
+    ],
+  ])('%s says the update did not go through and keeps the form', async (_, answer, notice) => {
+    harness.server.respond = () => answer;
+    const { form, snackbars, close } = makeForm();
+    await form.submit();
+    expect(close).not.toHaveBeenCalled();
+    expect(snackbars()).toEqual([[notice, 'Company Profile Edit Screen']]);
   });
 
   it('a failing check shows its message titled "Edit Profile" and sends nothing', async () => {
     const { form, snackbars } = makeForm({ firmName: '  ' });
     await form.submit();
-    expect(snackbars).toEqual([['Please Enter Firm Name', 'Edit Profile']]);
+    expect(snackbars()).toEqual([['Please Enter Firm Name', 'Edit Profile']]);
     expect(harness.server.received).toEqual([]);
   });
 
@@ -166,6 +188,6 @@ describe('company profile form', () => {
     form.dispose();
     await sent;
     expect(close).not.toHaveBeenCalled();
-    expect(snackbars).toEqual([]);
+    expect(snackbars()).toEqual([]);
   });
 });

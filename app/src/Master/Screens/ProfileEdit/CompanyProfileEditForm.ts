@@ -1,12 +1,16 @@
-import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestUpdateCompanyData } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyData';
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type { CompanyDetailsData } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import { LookupList, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Api/callServer';
+import { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
 import {
   COMPANY_PROFILE_CHECK_TITLE,
   firstCompanyProfileFailure,
@@ -17,17 +21,56 @@ import { saveProfile } from './saveProfile';
 
 export const COMPANY_PROFILE_EDIT_SCREEN = 'Company Profile Edit Screen';
 
-/** What the form needs of the app around it; the screen passes the real ones, tests their own. */
-export interface CompanyProfileServices {
-  /** Message first, title second. */
-  showSnackbar(message: string, title: string): void;
-  /** True when online; otherwise it has told the user itself. */
-  checkConnectivity(): Promise<boolean>;
+/** What the form checks its values with; the app's own unless a test hands in others. */
+export interface CompanyProfileRules {
   validators: CompanyProfileValidators;
   companyFieldSettings(): CompanyFieldSetting | null;
-  /** Closes the edit screen (one step back). */
-  close(): void;
-  log(tag: string, line: string): void;
+}
+
+export const appCompanyProfileRules: CompanyProfileRules = {
+  validators: {
+    email: (text) => MyApplication.validatorsEmail(text) === null,
+    panNo: (text) => MyApplication.validatorsPanNo(text) === null,
+    gstNo: (text) => MyApplication.validatorsGstNo(text) === null,
+    website: (text) => MyApplication.validatorsWebsite(text) === null,
+  },
+  companyFieldSettings: () => Constant.companyFieldSettings,
+};
+
+/** What the form opens with: the company's record as the profile loaded it, edited by `userId`. */
+export function companyEditPropsOf(
+  company: CompanyDetailsData,
+  userId: string,
+): CompanyProfileEditScreenProps {
+  return {
+    userId,
+    firmName: company.firmname,
+    mobileNo: company.mobileno,
+    whatsAppNo: company.whatsappno,
+    emailId: company.email,
+    address: company.address,
+    cityId: company.cityid,
+    natureOfBusinessId: company.natureofbusiness,
+    gstNo: company.gstno,
+    pincode: company.pincode,
+    companyTypeId: company.companytype,
+    panNo: company.panno,
+    biography: company.biography,
+    website: company.website,
+    googleMapIframe: company.googlemapiframe,
+    miniWebsiteLink: company.link,
+    facebookLink: company.facebooklink,
+    instagramLink: company.instagramlink,
+    twitterLink: company.twitterlink,
+    linkedinLink: company.linkedinlink,
+    isMemberWebsite: (company.memberwebsite ?? '').includes('1'),
+    isDisplayOnFront: (company.displayonfront ?? '').includes('1'),
+    companyLogo: company.companylogo,
+    companyFavicon: company.companyfavicon,
+    companyGstCertificate: company.companygstcertificate,
+    companyPanCard: company.companypancard,
+    yearOfEstablishment: company.yearofestablishment,
+  };
 }
 
 type EditLookup = Exclude<CompanyLookupKind, 'memberDesignation'>;
@@ -39,6 +82,8 @@ const NONE_PICKED = '0';
 export class CompanyProfileEditForm {
   readonly logName = COMPANY_PROFILE_EDIT_SCREEN;
   readonly userId: string;
+  /** One update at a time; its spinner is SUBMIT's. */
+  readonly guard = new RequestGuard();
 
   readonly firmName: TextEditingController;
   readonly mobileNo: TextEditingController;
@@ -86,8 +131,9 @@ export class CompanyProfileEditForm {
   private closed = false;
 
   constructor(
+    private readonly services: ScreenServices,
     props: CompanyProfileEditScreenProps,
-    private readonly services: CompanyProfileServices,
+    private readonly rules: CompanyProfileRules = appCompanyProfileRules,
   ) {
     const text = (value: string | null | undefined) => new TextEditingController(value ?? '');
     this.userId = props.userId;
@@ -131,7 +177,7 @@ export class CompanyProfileEditForm {
   }
 
   /** Starts the three lookups together (none without a user id); each fills its list when it answers. */
-  startLookups(): void {
+  start(): void {
     this.closed = false;
     if (this.userId === '') return;
     for (const kind of Object.keys(this.lookups) as EditLookup[]) void this.loadLookup(kind);
@@ -145,17 +191,17 @@ export class CompanyProfileEditForm {
   private async loadLookup(kind: EditLookup): Promise<void> {
     const ended = await this.lookups[kind].load(
       kind,
-      () => this.services.checkConnectivity(),
+      () => this.services.isOnline(),
       () => this.closed,
     );
     switch (ended?.kind) {
       case 'refused':
         // Only the city list says why it is empty; the other two stay quiet.
         if (kind === 'city' && ended.error.trim() !== '')
-          this.services.showSnackbar(ended.error, this.logName);
+          this.services.notices.show(ended.error, this.logName);
         return;
       case 'failed':
-        this.services.log(this.logName, `response = ${String(ended.error)}`);
+        AppLog.write(this.logName, `response = ${String(ended.error)}`);
         return;
     }
   }
@@ -206,38 +252,30 @@ export class CompanyProfileEditForm {
   /**
    * SUBMIT: the checks in order (the first failure says why), then the update with the picked files.
    * Success closes the screen and shows the server's message; a refusal shows it and keeps the form.
-   * The caller runs one submit at a time.
    */
   async submit(): Promise<void> {
     const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
     await saveProfile({
+      services: this.services,
+      guard: this.guard,
       logName: this.logName,
       failure: firstCompanyProfileFailure(
         this.checkValues(),
-        this.services.companyFieldSettings(),
-        this.services.validators,
+        this.rules.companyFieldSettings(),
+        this.rules.validators,
       ),
       checkTitle: COMPANY_PROFILE_CHECK_TITLE,
       send: () =>
-        callServer(
-          () =>
-            ApiCalls.callUpdateCompanyProfileData(
-              holder(this.companyLogoPath.value),
-              holder(this.faviconIconPath),
-              holder(this.gstCertificateProofPath),
-              this.buildRequest(),
-              holder(this.panCardProofPath),
-            ),
-          this.logName,
+        this.services.api.callUpdateCompanyProfileData(
+          holder(this.companyLogoPath.value),
+          holder(this.faviconIconPath),
+          holder(this.gstCertificateProofPath),
+          this.buildRequest(),
+          holder(this.panCardProofPath),
         ),
       isClosed: () => this.closed,
-      services: {
-        showSnackbar: (message, title) => this.services.showSnackbar(message, title),
-        close: () => {
-          this.closed = true;
-          this.services.close();
-        },
-        log: (tag, line) => this.services.log(tag, line),
+      markClosed: () => {
+        this.closed = true;
       },
     });
   }

@@ -1,36 +1,18 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
 import { EditablePicture } from '@master/CustomWidget/EditablePicture';
 import { IconTextField } from '@master/CustomWidget/IconTextField';
 import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { WidgetLog } from '@master/CustomWidget/WidgetLog';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { useSettings } from '@master/ScreenKit/useSettings';
 import { CompanyDocumentRows, CompanyMainRows } from '@master/CustomWidget/CompanyFormRows';
-import { CompanyProfileEditForm, type CompanyProfileServices } from './CompanyProfileEditForm';
+import { CompanyProfileEditForm } from './CompanyProfileEditForm';
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './CompanyProfileEditScreen.css';
-
-function appServices(): CompanyProfileServices {
-  return {
-    showSnackbar: (message, title) => SharedWidgets.showSnackbar(message, title),
-    checkConnectivity: () => MyApplication.checkConnectivity(),
-    validators: {
-      email: (text) => MyApplication.validatorsEmail(text) === null,
-      panNo: (text) => MyApplication.validatorsPanNo(text) === null,
-      gstNo: (text) => MyApplication.validatorsGstNo(text) === null,
-      website: (text) => MyApplication.validatorsWebsite(text) === null,
-    },
-    companyFieldSettings: () => Constant.companyFieldSettings,
-    close: () => AppNavigator.back(),
-    log: (tag, line) => WidgetLog.write(tag, line),
-  };
-}
 
 /** The stored logo until a new one is picked and cropped; then the picked file for good. */
 function CompanyLogo({ form }: { form: CompanyProfileEditForm }): ReactElement {
@@ -57,14 +39,9 @@ type Switch = keyof CompanyFieldSetting;
  * However it closes, the profile below loads again.
  */
 export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): ReactElement {
-  const form = useMemo(() => new CompanyProfileEditForm(props, appServices()), [props]);
+  const form = useScreenState((services) => new CompanyProfileEditForm(services, props));
   const settings = useSettings(() => Constant.companyFieldSettings);
   const shows = (key: Switch) => settings?.[key] === '1';
-
-  useEffect(() => {
-    form.startLookups();
-    return () => form.dispose();
-  }, [form]);
 
   const web = 'assets/icons/web_icon.svg';
   const socialLinks: [Switch, string, string, TextEditingController, string][] = [
@@ -78,7 +55,8 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
       testId="company-profile-edit-screen"
       title="Edit Company Profile"
       titleClassName="company-edit-title"
-      onSubmit={() => form.submit()}
+      onSubmit={() => void form.submit()}
+      guard={form.guard}
     >
       <CompanyLogo form={form} />
       <CompanyMainRows

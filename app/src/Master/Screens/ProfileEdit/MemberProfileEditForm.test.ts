@@ -3,11 +3,11 @@ import { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/Res
 import { startApiTestServer } from '@master/Api/testing/ApiTestHarness';
 import type { ReceivedRequest } from '@master/Api/testing/RecordingServer';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
 import { PickedFiles } from '@platform/PickedFiles';
-import { MemberProfileEditForm, type MemberProfileServices } from './MemberProfileEditForm';
-
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
+import { MemberProfileEditForm, type MemberProfileRules } from './MemberProfileEditForm';
 
 const harness = startApiTestServer();
 
@@ -73,18 +73,20 @@ function answering(save: string, delayMs = 0) {
 
 const saves = () => harness.server.received.filter((request) => request.url.includes('addeditmember'));
 
+/** The form over the client and the test server, with notices and the closing step read back. */
 function makeForm(props: Partial<MemberProfileEditScreenProps> = {}) {
-  const snackbars: [string, string][] = [];
+  const services = fakeScreenServices({ api: ApiCalls });
   const close = vi.fn();
-  const services: MemberProfileServices = {
-    showSnackbar: (message, title) => snackbars.push([message, title]),
-    checkConnectivity: () => Promise.resolve(true),
+  vi.spyOn(services.navigator, 'back').mockImplementation(close);
+  const rules: MemberProfileRules = {
     isEmail: () => true,
     memberFieldSettings: () => Constant.memberFieldSettings,
-    close,
-    log: () => undefined,
   };
-  return { form: new MemberProfileEditForm({ ...member, ...props }, services), snackbars, close };
+  return {
+    form: new MemberProfileEditForm(services, { ...member, ...props }, rules),
+    snackbars: () => services.shown(),
+    close,
+  };
 }
 
 const file = (name: string) => PickedFiles.register(new Blob([`bytes of ${name}`]), name);
@@ -100,14 +102,14 @@ describe('member profile form', () => {
   it('sends the 21 keys in order: shown dates, the first designation match, both same-as boxes', async () => {
     harness.server.respond = answering('{"result":"Success","error":"Member profile updated"}');
     const { form, snackbars, close } = makeForm();
-    form.startLookups();
+    form.start();
     await vi.waitFor(() => expect(form.lookups.memberDesignation.value).toHaveLength(3));
     form.sameAsWhatsApp.set(true);
     form.sameAsResidence.set(true);
     await form.submit();
 
     expect(close).toHaveBeenCalledOnce();
-    expect(snackbars).toEqual([['Member profile updated', 'Member Profile Edit Screen']]);
+    expect(snackbars()).toEqual([['Member profile updated', 'Member Profile Edit Screen']]);
     const [request] = saves();
     expect(request.parts.map((part) => part.name)).toEqual(['apikey', 'data']);
     expect(request.parts[1].text).toBe(
@@ -153,7 +155,7 @@ describe('member profile form', () => {
       tshirtsize: '',
       membertype: 'Clerk',
     });
-    form.startLookups();
+    form.start();
     await vi.waitFor(() => expect(form.lookups.city.value).toHaveLength(1));
     expect(form.isMale.value).toBeNull();
     expect(form.buildRequest()).toMatchObject({
@@ -171,7 +173,7 @@ describe('member profile form', () => {
     harness.server.respond = answering('');
     const { form } = makeForm();
     form.pickDesignation({ id: '1', name: 'Director', isSelected: false, isChecked: false });
-    form.startLookups();
+    form.start();
     await vi.waitFor(() => expect(form.lookups.memberDesignation.value).toHaveLength(3));
     expect(form.designationId.value).toBe('1');
   });
@@ -198,19 +200,19 @@ describe('member profile form', () => {
     const refused = makeForm();
     await refused.form.submit();
     expect(refused.close).not.toHaveBeenCalled();
-    expect(refused.snackbars).toEqual([['Please Select City', 'Member Profile Edit Screen']]);
+    expect(refused.snackbars()).toEqual([['Please Select City', 'Member Profile Edit Screen']]);
 
     harness.server.respond = answering('{"result":"success","error":null}');
     const quiet = makeForm();
     await quiet.form.submit();
     expect(quiet.close).toHaveBeenCalledOnce();
-    expect(quiet.snackbars).toEqual([]);
+    expect(quiet.snackbars()).toEqual([]);
   });
 
   it('a failing check shows its message titled "Edit Profile" and sends nothing', async () => {
     const { form, snackbars } = makeForm({ address: '' });
     await form.submit();
-    expect(snackbars).toEqual([['Please Enter Residence Address', 'Edit Profile']]);
+    expect(snackbars()).toEqual([['Please Enter Residence Address', 'Edit Profile']]);
     expect(saves()).toEqual([]);
   });
 

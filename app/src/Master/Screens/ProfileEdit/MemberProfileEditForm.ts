@@ -1,13 +1,17 @@
-import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestAddEditMemberData } from '@master/Api/RequestModel/MemberRequest/RequestAddEditMemberData';
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import type { Memberdata } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import type { DropDownData } from '@master/CustomWidget/DropDownData';
 import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Api/callServer';
+import { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { AppLog } from '@master/Utils/AppLog';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
 import {
   firstMemberProfileFailure,
   MEMBER_PROFILE_CHECK_TITLE,
@@ -18,17 +22,44 @@ import { saveProfile } from './saveProfile';
 
 export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
 
-/** What the form needs of the app around it; the screen passes the real ones, tests their own. */
-export interface MemberProfileServices {
-  /** Message first, title second. */
-  showSnackbar(message: string, title: string): void;
-  /** True when online; otherwise it has told the user itself. */
-  checkConnectivity(): Promise<boolean>;
+/** What the form checks its values with; the app's own unless a test hands in others. */
+export interface MemberProfileRules {
   isEmail(text: string): boolean;
   memberFieldSettings(): MemberFieldSetting | null;
-  /** Closes the edit screen (one step back). */
-  close(): void;
-  log(tag: string, line: string): void;
+}
+
+export const appMemberProfileRules: MemberProfileRules = {
+  isEmail: (text) => MyApplication.validatorsEmail(text) === null,
+  memberFieldSettings: () => Constant.memberFieldSettings,
+};
+
+/** What the form opens with: one person of the company as the profile loaded it, edited by `userId`. */
+export function memberEditPropsOf(member: Memberdata, userId: string): MemberProfileEditScreenProps {
+  return {
+    userId,
+    id: member.id,
+    name: member.name,
+    mobileno: member.mobileno,
+    whatsappno: member.whatsappno,
+    email: member.email,
+    address: member.address,
+    permanentaddress: member.permanentaddress,
+    membertype: member.membertype,
+    gender: member.gender,
+    dateofbirth: member.dateofbirth,
+    anniversarydate: member.anniversarydate,
+    tshirtsize: member.tshirtsize,
+    bloodgroup: member.bloodgroup,
+    pincode: member.pincode,
+    memberimage: member.memberimage,
+    iskeyperson: member.iskeyperson,
+    cityid: member.cityid,
+    memberidproof: member.memberidproof,
+    facebooklink: member.facebooklink,
+    twitterlink: member.twitterlink,
+    linkedinlink: member.linkedinlink,
+    instagramlink: member.instagramlink,
+  };
 }
 
 type MemberLookup = 'memberDesignation' | 'city';
@@ -42,6 +73,8 @@ export class MemberProfileEditForm {
   readonly userId: string;
   /** The member edited; sent as `memberid`. */
   readonly memberId: string | null;
+  /** One save at a time; its spinner is SUBMIT's. */
+  readonly guard = new RequestGuard();
 
   readonly memberName: TextEditingController;
   readonly mobileNo: TextEditingController;
@@ -88,8 +121,9 @@ export class MemberProfileEditForm {
   private closed = false;
 
   constructor(
+    private readonly services: ScreenServices,
     props: MemberProfileEditScreenProps,
-    private readonly services: MemberProfileServices,
+    private readonly rules: MemberProfileRules = appMemberProfileRules,
   ) {
     const text = (value: string | null | undefined) => new TextEditingController(value ?? '');
     this.userId = props.userId ?? '';
@@ -133,7 +167,7 @@ export class MemberProfileEditForm {
   }
 
   /** Starts both lookups together (none without a user id); each fills its list when it answers. */
-  startLookups(): void {
+  start(): void {
     this.closed = false;
     if (this.userId === '') return;
     void this.loadLookup('memberDesignation');
@@ -146,7 +180,7 @@ export class MemberProfileEditForm {
   }
 
   private async loadLookup(kind: MemberLookup): Promise<void> {
-    if (!(await this.services.checkConnectivity()) || this.closed) return;
+    if (!(await this.services.isOnline()) || this.closed) return;
     const outcome = await fetchLookupRows(kind);
     if (this.closed) return;
     switch (outcome.kind) {
@@ -157,10 +191,10 @@ export class MemberProfileEditForm {
         this.lookups[kind].set(outcome.rows);
         return;
       case 'refused':
-        if (outcome.error.trim() !== '') this.services.showSnackbar(outcome.error, this.logName);
+        if (outcome.error.trim() !== '') this.services.notices.show(outcome.error, this.logName);
         return;
       case 'failed':
-        this.services.log(this.logName, `response = ${String(outcome.error)}`);
+        AppLog.write(this.logName, `response = ${String(outcome.error)}`);
         return;
       case 'noReply':
         return;
@@ -212,34 +246,26 @@ export class MemberProfileEditForm {
   /**
    * SUBMIT: the checks in order (the first failure says why), then the save with the picked files.
    * Success closes the screen and shows the server's message; a refusal shows it and keeps the form.
-   * The caller runs one submit at a time.
    */
   async submit(): Promise<void> {
     const holder = (path: string) => new RequestUpdateCompanyImage({ image: path });
     await saveProfile({
+      services: this.services,
+      guard: this.guard,
       logName: this.logName,
-      failure: firstMemberProfileFailure(this.checkValues(), this.services.memberFieldSettings(), (text) =>
-        this.services.isEmail(text),
+      failure: firstMemberProfileFailure(this.checkValues(), this.rules.memberFieldSettings(), (text) =>
+        this.rules.isEmail(text),
       ),
       checkTitle: MEMBER_PROFILE_CHECK_TITLE,
       send: () =>
-        callServer(
-          () =>
-            ApiCalls.callAddEditMemberProfileData(
-              holder(this.idProofPath),
-              holder(this.photoPath.value),
-              this.buildRequest(),
-            ),
-          this.logName,
+        this.services.api.callAddEditMemberProfileData(
+          holder(this.idProofPath),
+          holder(this.photoPath.value),
+          this.buildRequest(),
         ),
       isClosed: () => this.closed,
-      services: {
-        showSnackbar: (message, title) => this.services.showSnackbar(message, title),
-        close: () => {
-          this.closed = true;
-          this.services.close();
-        },
-        log: (tag, line) => this.services.log(tag, line),
+      markClosed: () => {
+        this.closed = true;
       },
     });
   }

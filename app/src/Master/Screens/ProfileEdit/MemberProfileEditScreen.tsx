@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { MemberFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { AttachmentBox } from '@master/CustomWidget/AttachmentBox';
 import { ContactNumberRows } from '@master/CustomWidget/ContactNumberRows';
@@ -12,11 +12,10 @@ import type { TextEditingController } from '@master/CustomWidget/TextEditingCont
 import { IconChoice } from '@master/CustomWidget/IconChoice';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { WidgetLog } from '@master/CustomWidget/WidgetLog';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
 import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { useSettings } from '@master/ScreenKit/useSettings';
 import { DOCUMENT_EXTENSIONS, extensionOf } from '@platform/DocumentPicker';
 import {
@@ -25,22 +24,11 @@ import {
   latestDateOfBirth,
   shownMemberDate,
 } from '@master/Screens/Registration/RegistrationDates';
-import { MemberProfileEditForm, type MemberProfileServices } from './MemberProfileEditForm';
+import { MemberProfileEditForm } from './MemberProfileEditForm';
 import { ProfileEditFrame } from './ProfileEditFrame';
 import './MemberProfileEditScreen.css';
 
 const DIGIT_FILTERS = [TextInputFormatters.digitsOnly];
-
-function appServices(): MemberProfileServices {
-  return {
-    showSnackbar: (message, title) => SharedWidgets.showSnackbar(message, title),
-    checkConnectivity: () => MyApplication.checkConnectivity(),
-    isEmail: (text) => MyApplication.validatorsEmail(text) === null,
-    memberFieldSettings: () => Constant.memberFieldSettings,
-    close: () => AppNavigator.back(),
-    log: (tag, line) => WidgetLog.write(tag, line),
-  };
-}
 
 /** The stored photo until a new one is picked and cropped; then the picked file for good. */
 function MemberPhoto({ form }: { form: MemberProfileEditForm }): ReactElement {
@@ -81,7 +69,7 @@ type Switch = keyof MemberFieldSetting;
  * still go out as filled. However it closes, the profile below loads again.
  */
 export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): ReactElement {
-  const form = useMemo(() => new MemberProfileEditForm(props, appServices()), [props]);
+  const form = useScreenState((services) => new MemberProfileEditForm(services, props));
   const settings = useSettings(() => Constant.memberFieldSettings);
   const shows = (key: Switch) => settings?.[key] === '1';
   const sameAsResidence = useValueNotifier(form.sameAsResidence, false);
@@ -89,11 +77,6 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
   const cityId = useValueNotifier(form.cityId, null);
   const bloodGroup = useValueNotifier(form.bloodGroup, null);
   const tShirtSize = useValueNotifier(form.tShirtSize, null);
-
-  useEffect(() => {
-    form.startLookups();
-    return () => form.dispose();
-  }, [form]);
 
   const web = 'assets/icons/web_icon.svg';
   const socialLinks: [string, string, TextEditingController, string][] = [
@@ -109,7 +92,8 @@ export function MemberProfileEditScreen(props: MemberProfileEditScreenProps): Re
       screenName={form.logName}
       title="Edit Member Profile"
       titleClassName="member-edit-title"
-      onSubmit={() => form.submit()}
+      onSubmit={() => void form.submit()}
+      guard={form.guard}
     >
       <MemberPhoto form={form} />
       {shows('membertype') ? (

@@ -3,7 +3,8 @@ import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SubmitAndCancel } from '@master/ScreenKit/SubmitAndCancel';
-import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
+import type { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './ProfileEditFrame.css';
 
@@ -12,8 +13,9 @@ export interface ProfileEditFrameProps {
   screenName?: string;
   title: string;
   titleClassName: string;
-  /** SUBMIT: one run at a time, the button spinning meanwhile. */
-  onSubmit: () => Promise<void>;
+  /** SUBMIT; the form's guard runs one request at a time and spins the button meanwhile. */
+  onSubmit: () => void;
+  guard: RequestGuard;
   children: ReactNode;
 }
 
@@ -24,9 +26,10 @@ export function ProfileEditFrame({
   title,
   titleClassName,
   onSubmit,
+  guard,
   children,
 }: ProfileEditFrameProps): ReactElement {
-  const guard = useRequestGuard();
+  const busy = useValueNotifier(guard.busy, false);
 
   return (
     <Scaffold
@@ -43,7 +46,7 @@ export function ProfileEditFrame({
     >
       <div className="profile-edit-rows">
         {children}
-        <SubmitAndCancel busy={guard.busy} onSubmit={() => guard.run(onSubmit)} />
+        <SubmitAndCancel busy={busy} onSubmit={onSubmit} />
       </div>
     </Scaffold>
   );

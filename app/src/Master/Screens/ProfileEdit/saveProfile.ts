@@ -1,62 +1,54 @@
-import { failureTextOf, type CallOutcome, type ServerAnswer } from '@master/Api/callServer';
-
-/** What a profile save needs of its form. */
-export interface ProfileSaveServices {
-  /** Message first, title second. */
-  showSnackbar(message: string, title: string): void;
-  /** Closes the edit screen; late answers change nothing after it. */
-  close(): void;
-  log(tag: string, line: string): void;
-}
+import { CallFailureTexts, type ServerAnswer } from '@master/Api/callServer';
+import type { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { submit } from '@master/ScreenKit/submit';
+import { whileOpen } from '@master/ScreenKit/whileOpen';
 
 export interface ProfileSave<R extends ServerAnswer> {
+  services: ScreenServices;
+  guard: RequestGuard;
   logName: string;
   /** The first failed check's text, shown under `checkTitle`; null sends the save. */
   failure: string | null;
   checkTitle: string;
-  send: () => Promise<CallOutcome<R>>;
-  /** True once the screen has closed: the answer is then dropped. */
+  /** The client's call with the form's request and files. */
+  send: () => Promise<R | null>;
+  /** True once the screen has closed: the answer then shows nothing and closes nothing. */
   isClosed: () => boolean;
-  services: ProfileSaveServices;
+  /** The save went through: the form is closed before the screen steps back. */
+  markClosed: () => void;
 }
 
 /**
  * SUBMIT of a profile form: a failed check says why and sends nothing. Success closes the screen
- * and then shows the server's message; a refusal, no reply or a throw (logged) says the save did not
- * go through and keeps the form; offline has said so already.
+ * and then shows the server's words; a refusal shows them, or that the save did not go through, and
+ * keeps the form, as do no reply and a throw; offline has said so already.
  */
 export async function saveProfile<R extends ServerAnswer>({
+  services,
+  guard,
   logName,
   failure,
   checkTitle,
   send,
   isClosed,
-  services,
+  markClosed,
 }: ProfileSave<R>): Promise<void> {
   if (failure !== null) {
-    services.showSnackbar(failure, checkTitle);
+    services.notices.show(failure, checkTitle);
     return;
   }
-  const outcome = await send();
-  if (isClosed()) return;
-  const showMessage = (message: string | null) => {
-    // A reply without a message shows no empty snackbar.
-    if (message !== null && message.trim() !== '') services.showSnackbar(message, logName);
-  };
-  switch (outcome.kind) {
-    case 'ok':
-      services.close();
-      showMessage(outcome.response.error);
-      return;
-    case 'failed':
-      services.log(logName, `response = ${String(outcome.error)}`);
-      showMessage(failureTextOf(outcome));
-      return;
-    case 'refused':
-    case 'noReply':
-      showMessage(failureTextOf(outcome));
-      return;
-    case 'offline':
-      return;
-  }
+  const outcome = await submit(send, {
+    services: whileOpen(services, isClosed),
+    guard,
+    logName,
+    title: logName,
+    refusalFallback: CallFailureTexts.failed,
+  });
+  if (outcome?.kind !== 'ok' || isClosed()) return;
+  markClosed();
+  services.navigator.back();
+  // A reply without a message shows no empty snackbar.
+  const words = outcome.response.error ?? '';
+  if (words.trim() !== '') services.notices.show(words, logName);
 }

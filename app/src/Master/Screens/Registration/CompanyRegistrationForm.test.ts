@@ -4,9 +4,11 @@ import {
   MemberFieldSetting,
 } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import { startApiTestServer } from '@master/Api/testing/ApiTestHarness';
+import { ApiCalls } from '@master/Api/ApiCalls';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
 import { PickedFiles } from '@platform/PickedFiles';
-import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
+import { CompanyRegistrationForm, type RegistrationRules } from './CompanyRegistrationForm';
 import type { MemberBlock } from './MemberBlock';
 import { patternValidators } from './RegistrationChecks';
 
@@ -35,22 +37,21 @@ const memberOn = (overrides: Partial<Record<string, string>> = {}) =>
     ...overrides,
   });
 
+/** The form over the client and the test server, with notices, log lines and the closing step read back. */
 function makeForm() {
-  const snackbars: [string, string][] = [];
   const logLines: string[] = [];
+  const services = fakeScreenServices({ api: ApiCalls });
   const close = vi.fn();
-  const services: RegistrationServices = {
-    showSnackbar: (message, title) => snackbars.push([message, title]),
-    checkConnectivity: () => Promise.resolve(true),
+  vi.spyOn(services.navigator, 'back').mockImplementation(close);
+  const rules: RegistrationRules = {
     validators: patternValidators,
     companyFieldSettings: () => Constant.companyFieldSettings,
     memberFieldSettings: () => Constant.memberFieldSettings,
-    close,
     log: (_tag, line) => logLines.push(line),
   };
   return {
-    form: new CompanyRegistrationForm('Company Registration Screen', services),
-    snackbars,
+    form: new CompanyRegistrationForm(services, 'Company Registration Screen', rules),
+    snackbars: () => services.shown(),
     logLines,
     close,
   };
@@ -120,7 +121,7 @@ describe('registration form', () => {
     form.memberBlocks.value[1].sameAsWhatsApp.value = true;
     await form.checkValidation({ addNewMemberLayout: false });
 
-    expect(snackbars).toEqual([['Registered, awaiting approval', 'Company Registration Screen']]);
+    expect(snackbars()).toEqual([['Registered, awaiting approval', 'Company Registration Screen']]);
     expect(close).toHaveBeenCalledOnce();
     const [request] = harness.server.received;
     expect(request.parts.map((part) => part.name)).toEqual([
@@ -174,7 +175,7 @@ describe('registration form', () => {
     form.showTab(1);
     fillMember(form.memberBlocks.value[0], 'Asha', false);
     await form.checkValidation();
-    expect(snackbars).toEqual([['Registered', 'Company Registration Screen']]);
+    expect(snackbars()).toEqual([['Registered', 'Company Registration Screen']]);
     expect(harness.server.received[0].parts.map((part) => part.name)).toEqual([
       'apikey',
       'data',
@@ -192,7 +193,7 @@ describe('registration form', () => {
     const { form, snackbars, logLines, close } = readyForm();
     await form.checkValidation();
     expect(harness.server.received).toHaveLength(1);
-    expect(snackbars).toEqual([]);
+    expect(snackbars()).toEqual([]);
     expect(logLines.filter((line) => line.includes('without a message'))).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -210,7 +211,7 @@ describe('registration form', () => {
     const { form, snackbars, close } = readyForm();
     await form.checkValidation();
     expect(harness.server.received).toHaveLength(1);
-    expect(snackbars).toEqual([[text, 'Company Registration Screen']]);
+    expect(snackbars()).toEqual([[text, 'Company Registration Screen']]);
     expect(close).not.toHaveBeenCalled();
   });
 
@@ -228,7 +229,7 @@ describe('registration form', () => {
     await Promise.all([first, second, add]);
     expect(harness.server.received).toHaveLength(1);
     expect(form.memberBlocks.value).toHaveLength(1);
-    expect(snackbars).toEqual([['Try later', 'Company Registration Screen']]);
+    expect(snackbars()).toEqual([['Try later', 'Company Registration Screen']]);
     expect(form.isLoading.value).toBe(false);
 
     // Refused: the form stays and a new try sends each member once.
@@ -246,7 +247,7 @@ describe('registration form', () => {
     await form.checkValidation();
     form.companyLogoPath.value = file('logo.png');
     await form.checkValidation({ addNewMemberLayout: true });
-    expect(snackbars).toEqual([
+    expect(snackbars()).toEqual([
       ['Please Choose Image', 'Company Registration'],
       ['Please Enter Company Name', 'Company Registration'],
     ]);
@@ -266,6 +267,29 @@ describe('registration form', () => {
     await form.checkValidation({ addNewMemberLayout: true });
     expect(form.memberBlocks.value[1].name.text).toBe('');
     expect(form.memberBlocks.value[1].cityId).toBe('1011');
+  });
+
+  it.each([
+    ['the city list with words', 'getcity', 'No cities', [['No cities', 'Company Registration Screen']]],
+    ['the city list without words', 'getcity', '', []],
+    [
+      'the designation list with words',
+      'getmemberdesignationtype',
+      'Later',
+      [['Later', 'Company Registration Screen']],
+    ],
+    ['the designation list without words', 'getmemberdesignationtype', '  ', []],
+    ['the company type list', 'getcompanytype', 'No types', []],
+  ])('a refusal of %s', async (_name, refused, error, notices) => {
+    harness.server.respond = (request) =>
+      request.url.includes(refused)
+        ? { status: 200, body: JSON.stringify({ result: 'fail', error }) }
+        : { status: 200, body: '{"result":"success","error":"","data":[]}' };
+    const { form, snackbars } = makeForm();
+    form.start();
+    await vi.waitFor(() => expect(harness.server.received).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(snackbars()).toEqual(notices);
   });
 
   it("starts a new block in the build's default city", () => {
@@ -357,7 +381,7 @@ describe('registration form', () => {
     const { form, snackbars } = readyForm();
     breakIt(form);
     await form.checkValidation();
-    expect(snackbars).toEqual([[message, 'Company Registration']]);
+    expect(snackbars()).toEqual([[message, 'Company Registration']]);
     expect(harness.server.received).toHaveLength(0);
   });
 });

@@ -1,4 +1,3 @@
-import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
 import { RequestUpdateCompanyImage } from '@master/Api/RequestModel/MemberRequest/RequestUpdateCompanyImage';
 import { RequestAddImage } from '@master/Api/RequestModel/ProductRequest/RequestAddImage';
@@ -16,9 +15,16 @@ import {
   tShirtSizeRows,
   type CompanyLookupKind,
 } from '@master/CustomWidget/FormLookups';
-import { callServer, failureTextOf } from '@master/Api/callServer';
+import { CallFailureTexts } from '@master/Api/callServer';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { WidgetLog } from '@master/CustomWidget/WidgetLog';
+import { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { submit } from '@master/ScreenKit/submit';
+import { whileOpen } from '@master/ScreenKit/whileOpen';
+import { Constant } from '@master/Utils/Constant';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { MemberBlock } from './MemberBlock';
 import {
   firstCompanyFailure,
@@ -28,19 +34,24 @@ import {
   type RegistrationValidators,
 } from './RegistrationChecks';
 
-/** What the form needs of the app around it; the screen passes the real ones, tests their own. */
-export interface RegistrationServices {
-  /** Message first, title second. */
-  showSnackbar(message: string, title: string): void;
-  /** True when online; otherwise it has told the user itself. */
-  checkConnectivity(): Promise<boolean>;
+/** What the form checks its values with and where its lines go; the app's own unless a test hands in others. */
+export interface RegistrationRules {
   validators: RegistrationValidators;
   companyFieldSettings(): CompanyFieldSetting | null;
   memberFieldSettings(): MemberFieldSetting | null;
-  /** Closes the registration screen. */
-  close(): void;
   log(tag: string, line: string): void;
 }
+
+export const appRegistrationRules: RegistrationRules = {
+  validators: {
+    email: (text) => MyApplication.validatorsEmail(text),
+    gstNo: (text) => MyApplication.validatorsGstNo(text),
+    panNo: (text) => MyApplication.validatorsPanNo(text),
+  },
+  companyFieldSettings: () => Constant.companyFieldSettings,
+  memberFieldSettings: () => Constant.memberFieldSettings,
+  log: (tag, line) => WidgetLog.write(tag, line),
+};
 
 /** Every value of the registration screen, its pick lists, member blocks and the sending of it. */
 export class CompanyRegistrationForm {
@@ -86,17 +97,19 @@ export class CompanyRegistrationForm {
   readonly tShirtSizeRows = tShirtSizeRows();
 
   readonly memberBlocks = new ValueNotifier<readonly MemberBlock[]>([]);
-  readonly isLoading = new ValueNotifier(false);
+  /** One registration at a time; while it is on its way SUBMIT spins and the blocks stay as they are. */
+  readonly guard = new RequestGuard();
+  readonly isLoading = this.guard.busy;
 
   /** The last submission's request. */
   companyData: CompanyData | null = null;
 
-  private sending = false;
   private closed = false;
 
   constructor(
+    private readonly services: ScreenServices,
     readonly logName: string,
-    private readonly services: RegistrationServices,
+    private readonly rules: RegistrationRules = appRegistrationRules,
   ) {}
 
   setPanCardProofPath(path: string): void {
@@ -110,7 +123,7 @@ export class CompanyRegistrationForm {
   }
 
   /** Starts the four lookups together; each fills its own list whenever its answer comes. */
-  startLookups(): void {
+  start(): void {
     this.closed = false;
     for (const kind of Object.keys(this.lookups) as CompanyLookupKind[]) void this.loadLookup(kind);
   }
@@ -123,18 +136,19 @@ export class CompanyRegistrationForm {
   private async loadLookup(kind: CompanyLookupKind): Promise<void> {
     const ended = await this.lookups[kind].load(
       kind,
-      () => this.services.checkConnectivity(),
+      () => this.services.isOnline(),
       () => this.closed,
     );
     switch (ended?.kind) {
       case 'refused':
         // The company type and nature of business lists are optional: their refusal stays quiet.
-        if (kind === 'city' || kind === 'memberDesignation') {
-          this.services.showSnackbar(ended.error, this.logName);
+        // A refusal without words shows no empty notice.
+        if ((kind === 'city' || kind === 'memberDesignation') && ended.error.trim() !== '') {
+          this.services.notices.show(ended.error, this.logName);
         }
         return;
       case 'failed':
-        this.services.log('Exception', `${this.logName} response = ${String(ended.error)}`);
+        this.rules.log('Exception', `${this.logName} response = ${String(ended.error)}`);
         return;
     }
   }
@@ -146,15 +160,12 @@ export class CompanyRegistrationForm {
   }
 
   addMemberBlock(): void {
-    this.memberBlocks.value = [
-      ...this.memberBlocks.value,
-      new MemberBlock(this.services.memberFieldSettings()),
-    ];
+    this.memberBlocks.value = [...this.memberBlocks.value, new MemberBlock(this.rules.memberFieldSettings())];
   }
 
   /** Takes a block away with all of its values; the last block stays so that the tab is never empty. */
   removeMemberBlock(block: MemberBlock): void {
-    if (this.sending || this.memberBlocks.value.length <= 1) return;
+    if (this.guard.busy.value || this.memberBlocks.value.length <= 1) return;
     this.memberBlocks.value = this.memberBlocks.value.filter((entry) => entry !== block);
   }
 
@@ -182,17 +193,17 @@ export class CompanyRegistrationForm {
   async checkValidation({
     addNewMemberLayout = false,
   }: { addNewMemberLayout?: boolean } = {}): Promise<void> {
-    if (this.sending) return;
-    const { validators } = this.services;
+    if (this.guard.busy.value) return;
+    const { validators } = this.rules;
     const failure =
-      firstCompanyFailure(this.companyCheckValues(), this.services.companyFieldSettings(), validators) ??
+      firstCompanyFailure(this.companyCheckValues(), this.rules.companyFieldSettings(), validators) ??
       firstMemberFailure(
         this.memberBlocks.value.map((block) => block.checkValues()),
-        this.services.memberFieldSettings(),
+        this.rules.memberFieldSettings(),
         validators,
       );
     if (failure !== null) {
-      this.services.showSnackbar(failure, REGISTRATION_CHECK_TITLE);
+      this.services.notices.show(failure, REGISTRATION_CHECK_TITLE);
       return;
     }
     if (addNewMemberLayout) {
@@ -200,14 +211,7 @@ export class CompanyRegistrationForm {
       return;
     }
     this.companyData = this.buildCompanyData();
-    this.sending = true;
-    this.isLoading.value = true;
-    try {
-      await this.callCompanyRegistrationData();
-    } finally {
-      this.sending = false;
-      this.isLoading.value = false;
-    }
+    await this.callCompanyRegistrationData();
   }
 
   private buildCompanyData(): CompanyData {
@@ -233,9 +237,14 @@ export class CompanyRegistrationForm {
     });
   }
 
+  /**
+   * Sends the registration with its files. Every failure says so (a refusal without words, that it
+   * could not be sent) and keeps the form for another try; a success shows the server's words and
+   * closes the screen. Nothing shows once the screen has closed.
+   */
   private async callCompanyRegistrationData(): Promise<void> {
     const blocks = this.memberBlocks.value;
-    const log = (line: string) => this.services.log(this.logName, line);
+    const log = (line: string) => this.rules.log(this.logName, line);
     log(`check company image:${this.companyLogoPath.value}`);
     log(`check pan image:${this.panCardProofPath}`);
     log(`check gst image:${this.gstCertificateProofPath}`);
@@ -243,9 +252,9 @@ export class CompanyRegistrationForm {
     log(`check member image:${blocks[0]?.photoPath ?? ''}`);
     log(`check member id image:${blocks[0]?.idProofPath ?? ''}`);
 
-    const outcome = await callServer(
+    const outcome = await submit(
       () =>
-        ApiCalls.callCompanyRegistration(
+        this.services.api.callCompanyRegistration(
           new RequestUpdateCompanyImage({ image: this.companyLogoPath.value }),
           new RequestUpdateCompanyImage({ image: this.faviconIconPath }),
           new RequestUpdateCompanyImage({ image: this.gstCertificateProofPath }),
@@ -257,28 +266,20 @@ export class CompanyRegistrationForm {
           }),
           new RequestUpdateCompanyImage({ image: this.panCardProofPath }),
         ),
-      undefined,
-      () => this.services.checkConnectivity(),
+      {
+        services: whileOpen(this.services, () => this.closed),
+        guard: this.guard,
+        logName: this.logName,
+        title: this.logName,
+        refusalFallback: CallFailureTexts.failed,
+      },
     );
-    if (outcome.kind === 'failed') {
-      const { error } = outcome;
-      this.services.log(
-        error instanceof Error ? 'Exception' : 'Error',
-        `${this.logName} response = ${String(error)}`,
-      );
-    }
-    if (this.closed) return;
-    if (outcome.kind !== 'ok') {
-      // Every failure says so; the form stays as it was for another try.
-      const failure = failureTextOf(outcome);
-      if (failure !== null) this.services.showSnackbar(failure, this.logName);
-      return;
-    }
+    if (this.closed || outcome?.kind !== 'ok') return;
     const reply = outcome.response;
     // A reply without a message would show an empty snackbar: it goes to the log instead.
     if (reply.error !== null && reply.error.trim() !== '')
-      this.services.showSnackbar(reply.error, this.logName);
+      this.services.notices.show(reply.error, this.logName);
     else log(`registration reply ${reply.result ?? ''} without a message`);
-    this.services.close();
+    this.services.navigator.back();
   }
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@master/CustomWidget/IonicApart/IonIcon';
 import { addCircleOutline } from 'ionicons/icons';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomElevatedButton } from '@master/CustomWidget/CustomElevatedButton';
@@ -8,34 +8,14 @@ import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SwipePager } from '@master/CustomWidget/SwipePager';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { WidgetLog } from '@master/CustomWidget/WidgetLog';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { AppColors } from '@master/Utils/AppColors';
-import { Constant } from '@master/Utils/Constant';
-import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CompanyDetailsTab } from './CompanyDetailsTab';
-import { CompanyRegistrationForm, type RegistrationServices } from './CompanyRegistrationForm';
+import { CompanyRegistrationForm } from './CompanyRegistrationForm';
 import { MemberBlockView } from './MemberBlockView';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import './CompanyRegistrationScreen.css';
 import type { CompanyRegistrationScreenProps } from '@master/Navigation/ScreenProps';
-
-function appServices(): RegistrationServices {
-  return {
-    showSnackbar: (message, title) => SharedWidgets.showSnackbar(message, title),
-    checkConnectivity: () => MyApplication.checkConnectivity(),
-    validators: {
-      email: (text) => MyApplication.validatorsEmail(text),
-      gstNo: (text) => MyApplication.validatorsGstNo(text),
-      panNo: (text) => MyApplication.validatorsPanNo(text),
-    },
-    companyFieldSettings: () => Constant.companyFieldSettings,
-    memberFieldSettings: () => Constant.memberFieldSettings,
-    close: () => AppNavigator.back(),
-    log: (tag, line) => WidgetLog.write(tag, line),
-  };
-}
 
 const TABS = [
   { title: 'Company Details', icon: 'assets/icons/company_icon.svg' },
@@ -45,31 +25,24 @@ const TABS = [
 function RegistrationTabBar({ form }: { form: CompanyRegistrationForm }): ReactElement {
   const tabIndex = useValueNotifier(form.tabIndex, 0);
   return (
-    <div role="tablist" style={{ display: 'flex', height: '100%' }}>
+    <div role="tablist" className="registration-tabs">
       {TABS.map((tab, index) => {
         const selected = tabIndex === index;
-        const color = selected ? AppColors.white : AppColors.iconLightColor;
         return (
           <button
             key={tab.title}
             type="button"
             role="tab"
             aria-selected={selected}
+            className="registration-tab"
             onClick={() => form.showTab(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              background: 'transparent',
-              border: 'none',
-              borderBottom: `2px solid ${selected ? AppColors.white.toCss() : 'transparent'}`,
-              cursor: 'pointer',
-            }}
           >
-            <SvgIcon path={tab.icon} size={20} color={color} />
-            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: color })}>{tab.title}</span>
+            <SvgIcon
+              path={tab.icon}
+              size={20}
+              color={selected ? AppColors.white : AppColors.iconLightColor}
+            />
+            <span className="registration-tab-title">{tab.title}</span>
           </button>
         );
       })}
@@ -93,13 +66,8 @@ function MembersDetailsTab({ form }: { form: CompanyRegistrationForm }): ReactEl
  * members tab, and the bottom button that leads from one to the other and then submits.
  */
 export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScreenProps): ReactElement {
-  const form = useMemo(() => new CompanyRegistrationForm(screenName, appServices()), [screenName]);
+  const form = useScreenState((services) => new CompanyRegistrationForm(services, screenName));
   const tabIndex = useValueNotifier(form.tabIndex, 0);
-
-  useEffect(() => {
-    form.startLookups();
-    return () => form.dispose();
-  }, [form]);
 
   const onBottomButton = (): void => {
     if (form.tabIndex.value === 0) form.showTab(1);
@@ -121,7 +89,7 @@ export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScr
         />
       }
     >
-      <div className="registration-frame" style={{ background: AppColors.bgColor.toCss() }}>
+      <div className="registration-frame">
         <SwipePager
           index={tabIndex}
           onIndexChange={(index) => form.showTab(index)}
@@ -144,12 +112,11 @@ export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScr
             aria-label="Add member"
             data-testid="add-member"
             onClick={() => void form.checkValidation({ addNewMemberLayout: true })}
-            style={{ background: AppColors.primaryColor.toCss() }}
           >
-            <IonIcon icon={addCircleOutline} style={{ fontSize: 35, color: AppColors.white.toCss() }} />
+            <IonIcon icon={addCircleOutline} className="registration-add-member-icon" />
           </button>
         ) : null}
-        <div className="registration-bottom-bar" style={{ background: AppColors.bgColor.toCss() }}>
+        <div className="registration-bottom-bar">
           <CustomElevatedButton
             cornerRadius={8}
             buttonText={tabIndex === 0 ? 'NEXT' : 'SUBMIT'}

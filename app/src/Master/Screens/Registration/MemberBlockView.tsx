@@ -11,8 +11,6 @@ import { IconTextField } from '@master/CustomWidget/IconTextField';
 import { IconChoice } from '@master/CustomWidget/IconChoice';
 import type { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { AppColors } from '@master/Utils/AppColors';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { DOCUMENT_EXTENSIONS, PICTURE_EXTENSIONS } from '@platform/DocumentPicker';
 import type { CompanyRegistrationForm } from './CompanyRegistrationForm';
 import type { MemberBlock } from './MemberBlock';
@@ -62,39 +60,18 @@ export function MemberBlockView({
   const id = (name: string) => `member-${position}-${name}`;
 
   return (
-    <fieldset
-      data-testid={id('block')}
-      style={{
-        border: `1px solid ${AppColors.borderLightColor.toCss()}`,
-        borderRadius: 8,
-        margin: '12px 0',
-        padding: '4px 10px 10px',
-      }}
-    >
-      <legend
-        style={{
-          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-          padding: '0 6px',
-        }}
-      >
-        Member Details
-      </legend>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <fieldset data-testid={id('block')} className="member-block">
+      <legend className="member-block-legend">Member Details</legend>
+      <div className="member-block-actions">
         <button
           type="button"
           aria-label="Remove member"
           data-testid={id('remove')}
           disabled={blockCount <= 1}
           onClick={() => form.removeMemberBlock(block)}
-          style={{
-            background: 'transparent',
-            border: 'none',
-            padding: 2,
-            cursor: 'pointer',
-            opacity: blockCount <= 1 ? 0.4 : 1,
-          }}
+          className="member-block-remove"
         >
-          <IonIcon icon={removeCircleOutline} style={{ fontSize: 26, color: AppColors.iconColor.toCss() }} />
+          <IonIcon icon={removeCircleOutline} className="member-block-remove-icon" />
         </button>
       </div>
       <div className="registration-rows">
