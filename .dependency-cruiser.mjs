@@ -34,8 +34,6 @@ const VIEWS_STILL_CALLING = [
   'Exhibitors/ExhibitorMemberDetailScreen.tsx',
   'Exhibitors/ExhibitorScreen.tsx',
   'Exhibitors/QRCodeScanScreen.tsx',
-  'Feedback/FeedbackScreen.tsx',
-  'Inquiry/AddInquiryScreen.tsx',
   'MemberDirectory/MemberDirectoryScreeen.tsx',
   'MemberDirectory/MemeberProfileDetailsScreen.tsx',
   'News/AddNewsScreen.tsx',
