@@ -20,8 +20,6 @@ const TEST_FILE = '\\.test\\.tsx?$';
 // Views that still make their calls themselves; each leaves this list when its state module takes them.
 const VIEWS_STILL_CALLING = [
   'BoardMember/BoardMemberScreen.tsx',
-  'ChairmanMessage/AddChairmanMessageScreen.tsx',
-  'ChairmanMessage/ChairmanMessageScreen.tsx',
   'Committee/AddCommitteeMeettingScreen.tsx',
   'Committee/CommitteeMeetingDetailsScreen.tsx',
   'Committee/CommitteeMeetingMemberScreen.tsx',
@@ -36,8 +34,6 @@ const VIEWS_STILL_CALLING = [
   'Exhibitors/QRCodeScanScreen.tsx',
   'MemberDirectory/MemberDirectoryScreeen.tsx',
   'MemberDirectory/MemeberProfileDetailsScreen.tsx',
-  'News/AddNewsScreen.tsx',
-  'News/NewsDetailsScreen.tsx',
   'Payment/EventOTPVerificationScreen.tsx',
   'Payment/PaymentScreen.tsx',
   'Products/AddProductCategoryScreen.tsx',

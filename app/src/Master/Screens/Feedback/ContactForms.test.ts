@@ -31,7 +31,7 @@ async function sendFeedback(answer: Answer) {
   });
   const state = new FeedbackScreenState(services, { screenName: 'Feedback Screen' });
   fill(state.fields);
-  await state.send();
+  await state.form.send();
   return { shown: services.shown(), emptied: state.fields.text.text === '', asked, services };
 }
 
@@ -53,7 +53,7 @@ async function sendInquiry(answer: Answer) {
     referenceType: '0',
   });
   fill(state.fields);
-  await state.send();
+  await state.form.send();
   return { shown: services.shown(), emptied: state.fields.text.text === '', asked, services };
 }
 
@@ -95,7 +95,7 @@ describe.each([
             referenceType: '0',
           })
         : new FeedbackScreenState(services, { screenName: 'x' });
-    await state.send();
+    await state.form.send();
     expect(services.shown()).toEqual([['Please Enter Valid User Name', title]]);
   });
 });

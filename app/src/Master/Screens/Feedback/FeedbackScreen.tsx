@@ -25,8 +25,8 @@ export function FeedbackScreen(props: FeedbackScreenProps): ReactElement {
         fields={state.fields}
         textLabel="Talk To Us"
         textHint="Enter Feedback"
-        isLoading={state.guard.busy}
-        onSubmit={() => void state.send()}
+        isLoading={state.form.guard.busy}
+        onSubmit={() => void state.form.send()}
         onCancel={() => state.cancel()}
       />
     </Scaffold>

@@ -22,8 +22,8 @@ export function AddInquiryScreen(props: AddInquiryScreenProps): ReactElement {
         fields={state.fields}
         textLabel="Message Description"
         textHint="Please Enter Message"
-        isLoading={state.guard.busy}
-        onSubmit={() => void state.send()}
+        isLoading={state.form.guard.busy}
+        onSubmit={() => void state.form.send()}
         onCancel={() => state.cancel()}
       />
     </Scaffold>

@@ -104,12 +104,12 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
 
   const codeSignIn = Constant.IS_ALLOW_LOGIN_WITH_OTP === '1';
   // The flavor's background picture, known at run time.
-  const background = { '--login-background': cssUrl(AppImages.IMAGE_BG_LOGIN_SCREEN) } as CSSProperties;
+  const background: CSSProperties = { backgroundImage: cssUrl(AppImages.IMAGE_BG_LOGIN_SCREEN) };
 
   return (
     <IonPage data-screen={props.screenName}>
       <IonContent scrollY={false} className="login-screen" style={background}>
-        <div className="login-scroller">
+        <div className="login-scroller" style={background}>
           <div className="login-column">
             <img src={AppImages.IMAGE_LOGIN_LOGO} alt="" className="login-logo" />
             <h1 className="login-heading">
