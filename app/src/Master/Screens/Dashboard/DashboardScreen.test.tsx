@@ -4,6 +4,8 @@ import { parseJsonText } from '@master/Api/ModelKernel';
 import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { Constant } from '@master/Utils/Constant';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 
 const fns = vi.hoisted(() => ({
   dashboardReply: { current: null as ResponseGetDashboardData | null },
@@ -13,12 +15,6 @@ const fns = vi.hoisted(() => ({
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callGetDashboardData: () => Promise.resolve(fns.dashboardReply.current),
-    callGetSettingsData: () => Promise.resolve(null),
-  },
-}));
 vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: (key: string) => Promise.resolve(key === 'userid' ? '42' : ''),
@@ -42,6 +38,21 @@ vi.mock('./DashboardNavigation', () => ({
 }));
 
 const { DashboardScreen } = await import('./DashboardScreen');
+
+function renderDashboard(): void {
+  const services = fakeScreenServices({
+    userId: '42',
+    api: {
+      callGetDashboardData: () => Promise.resolve(fns.dashboardReply.current),
+      callGetSettingsData: () => Promise.resolve(null),
+    },
+  });
+  render(
+    <ScreenServicesContext.Provider value={services}>
+      <DashboardScreen />
+    </ScreenServicesContext.Provider>,
+  );
+}
 
 // The carousel library measures with these; jsdom has neither.
 class SilentResizeObserver {
@@ -99,7 +110,7 @@ describe('DashboardScreen', () => {
       eventdata: `${event('7', dayText(-1), dayText(1))},${event('8', dayText(-9), dayText(-2))}`,
       newsdata: '{"id":"9","title":"T","image":"n.jpg","newstype":"1"}',
     });
-    render(<DashboardScreen />);
+    renderDashboard();
     const content = await screen.findByTestId('dashboard-content', undefined, { timeout: 3000 });
     const order = [...content.querySelectorAll('[data-testid]')]
       .map((node) => node.getAttribute('data-testid'))
@@ -146,14 +157,14 @@ describe('DashboardScreen', () => {
 
   it('shows "No Data Available" when only advertisements arrive', async () => {
     fns.dashboardReply.current = reply({ advertisebanner: '{"id":"2","image":"a.jpg","link":""}' });
-    render(<DashboardScreen />);
+    renderDashboard();
     await waitFor(() => expect(screen.getByText('No Data Available')).toBeInTheDocument(), { timeout: 3000 });
   });
 
   it('shows an empty page when only life-time members arrive and they are not to be shown', async () => {
     Constant.IS_ALLOW_LIFE_TIME_MEMBER = '0';
     fns.dashboardReply.current = reply({ lifetimemeberdata: '{"id":"3","companylogo":"l.png"}' });
-    render(<DashboardScreen />);
+    renderDashboard();
     const content = await screen.findByTestId('dashboard-content', undefined, { timeout: 3000 });
     expect(content.children).toHaveLength(0);
   });

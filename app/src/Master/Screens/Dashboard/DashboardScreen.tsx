@@ -10,7 +10,6 @@ import { AppImages } from '@master/Utils/AppImages';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { openableBannerLink } from './BannerLink';
 import { BannerIndicators, DashboardCarousel } from '@master/CustomWidget/DashboardCarousel';
 import { DashboardEventCard } from './DashboardEventCard';
@@ -18,6 +17,8 @@ import { NewsNavigation } from '@master/Screens/News/NewsNavigation';
 import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import '@master/CustomWidget/CustomWidgets.css';
 
 const TOP_BANNER_HEIGHT = 160;
 
@@ -223,31 +224,19 @@ function DashboardBody({ state }: { state: DashboardScreenState }): ReactElement
 
 /** The home screen: banners, upcoming events, life-time members, advertisements and recent news. */
 export function DashboardScreen(): ReactElement {
-  const [state] = useState(() => new DashboardScreenState());
+  const state = useScreenState((services) => new DashboardScreenState(services));
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => {
       if (state.mounted) state.afterFirstLayout();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   return (
     <Scaffold
       testId="dashboard-screen"
       appBar={
-        <CustomAppBar
-          isMenu
-          isShowCompanyLogo
-          title={
-            <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-              Dashboard
-            </span>
-          }
-        />
+        <CustomAppBar isMenu isShowCompanyLogo title={<span className="app-bar-title">Dashboard</span>} />
       }
       drawer={<CustomDrawer />}
     >
