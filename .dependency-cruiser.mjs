@@ -45,7 +45,6 @@ const VIEWS_STILL_CALLING = [
   'Products/OfferSettingFormFrame.tsx',
   'Products/ProductDetailsScreen.tsx',
   'Products/ServiceDetailsScreen.tsx',
-  'main_app.tsx',
 ].map((view) => `${SCREENS}${view.replace('.', '\\.')}$`);
 
 // Wire models of the server's protocol that no answer fills today; they stay with the others.
