@@ -5,7 +5,6 @@ import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { LoadStateView } from '@master/ScreenKit/LoadStateView';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
@@ -19,8 +18,7 @@ import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './D
 import { DashboardScreenState } from './DashboardScreenState';
 import { useScreenState } from '@master/ScreenKit/useScreenState';
 import '@master/CustomWidget/CustomWidgets.css';
-
-const TOP_BANNER_HEIGHT = 160;
+import './DashboardScreen.css';
 
 /** A banner-like entry: a picture and the link a tap opens. */
 interface LinkedPicture {
@@ -52,14 +50,7 @@ function BannerPage({
       type="button"
       aria-label="Banner"
       onClick={() => openBannerLink(screenName, entry.link)}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-      }}
+      className="dashboard-banner"
     >
       <CachedNetworkImage
         imageUrl={MyApplication.getDashboardBannerURL(bannerKind, entry.image)}
@@ -78,15 +69,15 @@ function BannerPage({
 function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactElement {
   const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
   return (
-    <div style={{ width: Constant.SCREEN_WIDTH, maxWidth: '100%' }}>
+    <div className="dashboard-top-banners" style={{ width: Constant.SCREEN_WIDTH }}>
       <DashboardCarousel
         testId="top-banners"
         autoPlayIntervalSeconds={8}
         onPageChanged={setCurrentBannerIndex}
         pages={state.bannerList.map((banner, index) => (
           // Each banner sits in a box of the screen's width and 160 high, centred in its page.
-          <div key={index} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: '100%', height: TOP_BANNER_HEIGHT }}>
+          <div key={index} className="dashboard-top-banner-page">
+            <div className="dashboard-top-banner">
               <BannerPage entry={banner} bannerKind={0} screenName={state.screenName} logFailures />
             </div>
           </div>
@@ -128,9 +119,7 @@ function LinkedPictureCarousel({
 
 function Card({ children, height }: { children: ReactNode; height?: number }): ReactElement {
   return (
-    <div
-      style={{ height, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.cardColor.toCss() }}
-    >
+    <div className="dashboard-card" style={{ height }}>
       {children}
     </div>
   );
@@ -141,10 +130,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
   const userId = state.userId ?? '';
   const showLifeTime = Constant.IS_ALLOW_LIFE_TIME_MEMBER === '1' && state.lifeTimeMemberList.length > 0;
   return (
-    <div
-      data-testid="dashboard-content"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}
-    >
+    <div data-testid="dashboard-content" className="dashboard-content">
       {state.bannerList.length > 0 && <TopBannerCarousel state={state} />}
       {state.eventList.length > 0 && (
         <>
