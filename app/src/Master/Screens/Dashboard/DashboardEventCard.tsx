@@ -7,6 +7,7 @@ import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { isRegistrationOpen } from './EventRegistrationWindow';
+import '@master/CustomWidget/EventCard.css';
 import './DashboardScreen.css';
 
 /** The event picture's box height inside its 250-high page. */
@@ -27,8 +28,8 @@ export function isEventRegistrationOpen(event: Eventdata, now: Date = new Date()
 
 function RegOpenRibbon(): ReactElement {
   return (
-    <div data-testid="reg-open-ribbon" className="dashboard-ribbon">
-      <div className="dashboard-ribbon-band">Reg. Open</div>
+    <div className="event-ribbon" data-testid="reg-open-ribbon">
+      <span>Reg. Open</span>
     </div>
   );
 }
