@@ -5,12 +5,12 @@ import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardRes
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { Constant } from '@master/Utils/Constant';
 import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
-import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
+import { fakeScreenServices, type FakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
+import { Route } from '@master/Navigation/ScreenProps';
 
 const fns = vi.hoisted(() => ({
   dashboardReply: { current: null as ResponseGetDashboardData | null },
   launchURL: vi.fn((_address: string) => Promise.resolve()),
-  openEventDetails: vi.fn(),
 }));
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
@@ -29,17 +29,9 @@ vi.mock('@master/Utils/MyApplication', () => ({
     getNewsImageURL: (fileName?: string | null) => `built(news, ${fileName ?? ''})`,
   },
 }));
-vi.mock('./DashboardNavigation', () => ({
-  DashboardNavigation: {
-    openEventDetails: fns.openEventDetails,
-    openEventList: vi.fn(),
-    openNewsList: vi.fn(),
-  },
-}));
-
 const { DashboardScreen } = await import('./DashboardScreen');
 
-function renderDashboard(): void {
+function renderDashboard(): FakeScreenServices {
   const services = fakeScreenServices({
     userId: '42',
     api: {
@@ -52,6 +44,7 @@ function renderDashboard(): void {
       <DashboardScreen />
     </ScreenServicesContext.Provider>,
   );
+  return services;
 }
 
 // The carousel library measures with these; jsdom has neither.
@@ -110,7 +103,7 @@ describe('DashboardScreen', () => {
       eventdata: `${event('7', dayText(-1), dayText(1))},${event('8', dayText(-9), dayText(-2))}`,
       newsdata: '{"id":"9","title":"T","image":"n.jpg","newstype":"1"}',
     });
-    renderDashboard();
+    const services = renderDashboard();
     const content = await screen.findByTestId('dashboard-content', undefined, { timeout: 3000 });
     const order = [...content.querySelectorAll('[data-testid]')]
       .map((node) => node.getAttribute('data-testid'))
@@ -149,7 +142,7 @@ describe('DashboardScreen', () => {
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Open Event 7' }));
-    expect(fns.openEventDetails).toHaveBeenCalledWith('42', '7');
+    expect(services.pushed()).toEqual([[Route.EventDetailsScreen, { userId: '42', eventId: '7' }]]);
     // A banner link that is not a web address opens nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Banner' }));
     expect(fns.launchURL).not.toHaveBeenCalled();

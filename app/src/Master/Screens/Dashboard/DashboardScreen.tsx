@@ -12,8 +12,6 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { openableBannerLink } from './BannerLink';
 import { BannerIndicators, DashboardCarousel } from '@master/CustomWidget/DashboardCarousel';
 import { DashboardEventCard } from './DashboardEventCard';
-import { NewsNavigation } from '@master/Screens/News/NewsNavigation';
-import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
 import { useScreenState } from '@master/ScreenKit/useScreenState';
@@ -127,17 +125,13 @@ function Card({ children, height }: { children: ReactNode; height?: number }): R
 
 /** The nine slots, in order; a slot whose list is empty takes no room. */
 function DashboardContent({ state }: { state: DashboardScreenState }): ReactElement {
-  const userId = state.userId ?? '';
   const showLifeTime = Constant.IS_ALLOW_LIFE_TIME_MEMBER === '1' && state.lifeTimeMemberList.length > 0;
   return (
     <div data-testid="dashboard-content" className="dashboard-content">
       {state.bannerList.length > 0 && <TopBannerCarousel state={state} />}
       {state.eventList.length > 0 && (
         <>
-          <DashboardSectionHeader
-            title="Recent Event"
-            onViewAll={() => DashboardNavigation.openEventList(userId)}
-          />
+          <DashboardSectionHeader title="Recent Event" onViewAll={() => state.openEventList()} />
           <Card height={250}>
             <DashboardCarousel
               testId="recent-events"
@@ -147,7 +141,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
                 <DashboardEventCard
                   key={`${event.id ?? ''}-${index}`}
                   event={event}
-                  onOpen={(eventId) => DashboardNavigation.openEventDetails(userId, eventId)}
+                  onOpen={(eventId) => state.openEventDetails(eventId)}
                 />
               ))}
             />
@@ -178,14 +172,8 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
       )}
       {state.newsList.length > 0 && (
         <>
-          <DashboardSectionHeader
-            title="Recent News"
-            onViewAll={() => DashboardNavigation.openNewsList(userId)}
-          />
-          <NewsThumbnailRow
-            news={state.newsList}
-            onOpen={(item) => NewsNavigation.openNewsItem(userId, item)}
-          />
+          <DashboardSectionHeader title="Recent News" onViewAll={() => state.openNewsList()} />
+          <NewsThumbnailRow news={state.newsList} onOpen={(item) => state.openNewsItem(item)} />
         </>
       )}
     </div>

@@ -13,6 +13,8 @@ import type {
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { load as loadInto, LoadSlot } from '@master/ScreenKit/load';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { Route } from '@master/Navigation/ScreenProps';
+import { NewsNavigation, type NewsItemLink } from '@master/Screens/News/NewsNavigation';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
@@ -194,6 +196,32 @@ export class DashboardScreenState {
       this.bannerList.length > 0 ||
       this.lifeTimeMemberList.length > 0
     );
+  }
+
+  /** A card or "View All" link: the screen is pushed on top. */
+  openEventDetails(eventId: string): void {
+    void this.services.navigator.push(Route.EventDetailsScreen, { userId: this.userId ?? '', eventId });
+  }
+
+  openEventList(): void {
+    void this.services.navigator.push(Route.EventScreen, {
+      screenName: 'Event Screen',
+      userId: this.userId ?? '',
+      eventList: [],
+    });
+  }
+
+  openNewsList(): void {
+    void this.services.navigator.push(Route.NewsScreen, {
+      screenName: 'News Screen',
+      userId: this.userId ?? '',
+      newsList: [],
+    });
+  }
+
+  /** A news picture opens what the item points at, as the news list's rows do. */
+  openNewsItem(item: NewsItemLink): void {
+    NewsNavigation.openNewsItem(this.services.navigator, this.userId ?? '', item);
   }
 
   private changed(): void {
