@@ -19,23 +19,12 @@ const CLIENT = `${MASTER}Api/(ApiCalls|callServer)\\.ts$`;
 const TEST_FILE = '\\.test\\.tsx?$';
 // Views that still make their calls themselves; each leaves this list when its state module takes them.
 const VIEWS_STILL_CALLING = [
-  'ChairmanMessage/AddChairmanMessageScreen.tsx',
-  'ChairmanMessage/ChairmanMessageScreen.tsx',
   'Exhibitors/ExhibitorEventScreen.tsx',
   'Exhibitors/ExhibitorMemberDetailScreen.tsx',
   'Exhibitors/ExhibitorScreen.tsx',
   'Exhibitors/QRCodeScanScreen.tsx',
-  'Feedback/FeedbackScreen.tsx',
-  'Inquiry/AddInquiryScreen.tsx',
-  'Login/ForgetPasswordScreen.tsx',
-  'Login/LoginScreen.tsx',
-  'Login/OtpVerificationScreen.tsx',
-  'Login/ResetPasswordScreen.tsx',
-  'News/AddNewsScreen.tsx',
-  'News/NewsDetailsScreen.tsx',
   'Payment/EventOTPVerificationScreen.tsx',
   'Payment/PaymentScreen.tsx',
-  'main_app.tsx',
 ].map((view) => `${SCREENS}${view.replace('.', '\\.')}$`);
 
 // Wire models of the server's protocol that no answer fills today; they stay with the others.

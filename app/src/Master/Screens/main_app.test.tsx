@@ -6,7 +6,8 @@ import { NotificationManger } from '@master/Notification/NotificationManager';
 import { PageSplash } from '@master/Utils/PageSplash';
 import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
 import { installFakeRoutes } from '@master/Navigation/testing/FakeRoutes';
-import { MainAppState } from './main_app';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
+import { MainAppState } from './MainAppState';
 
 const shown = vi.hoisted(
   () => [] as { id: number; title: string; body: string; channelId: string; payload: string }[],
@@ -25,7 +26,8 @@ vi.mock('@platform/InstalledVersion', () => ({
   InstalledVersion: { versionName: () => Promise.resolve(installed.version) },
 }));
 
-vi.mock('@master/Api/ApiCalls', () => ({ ApiCalls: { callGetSettingsData: () => Promise.resolve(null) } }));
+/** The shell's services: its settings load gets no answer. */
+const shellServices = () => fakeScreenServices({ api: { callGetSettingsData: () => Promise.resolve(null) } });
 
 const news = { id: '5', type: '2', status: '1' };
 const signOut = { id: '0', type: '4', status: '1' };
@@ -34,7 +36,7 @@ let state: MainAppState;
 beforeEach(() => {
   shown.length = 0;
   NotificationManger.resetForTests();
-  state = new MainAppState();
+  state = new MainAppState(shellServices());
   vi.restoreAllMocks();
 });
 
@@ -165,7 +167,7 @@ describe('home decision of the shell', () => {
     vi.spyOn(MainAppState, 'showSplash').mockImplementation(() => undefined);
     vi.spyOn(MainAppState, 'showHome').mockImplementation((kind) => void homes.push(kind));
     // The splash clock is read when the shell is made, so it is made on the fake clock.
-    state = new MainAppState();
+    state = new MainAppState(shellServices());
     return () => {
       vi.useRealTimers();
       Constant.MEMBER_LOGIN_TYPE = '';
@@ -174,7 +176,7 @@ describe('home decision of the shell', () => {
 
   it("counts the splash's second from its first frame, and a rebuild does not hold the first decision back", async () => {
     vi.spyOn(PageSplash, 'firstFrameAt').mockReturnValue(performance.now() - 700);
-    state = new MainAppState();
+    state = new MainAppState(shellServices());
     state.build();
     await vi.advanceTimersByTimeAsync(200);
     state.build();

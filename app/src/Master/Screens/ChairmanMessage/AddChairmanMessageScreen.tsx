@@ -1,31 +1,20 @@
 import { useState, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestAddChairmanMessage } from '@master/Api/RequestModel/ChairmanMessageRequest/RequestAddChairmanMessage';
 import { CustomCheckBox } from '@master/CustomWidget/CustomCheckBox';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
 import { DatePickerDialog } from '@master/CustomWidget/DatePickerDialog';
 import { PostingFormFrame } from '@master/ScreenKit/PostingFormFrame';
-import { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { AddChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Api/callServer';
-import { addChairmanMessageProblem } from './AddChairmanMessageChecks';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import { AddChairmanMessageForm, ADD_MESSAGE_TITLE } from './AddChairmanMessageForm';
 import { messageDateBounds, messageDateText, type MessageDateBounds } from './ChairmanMessageDates';
 import './ChairmanMessage.css';
 
 const ICON_NEWS = 'assets/icons/news_icon.svg';
 const ICON_EDIT = 'assets/icons/edit_icon.svg';
-/** Validation messages carry the form's visible title; server answers the screen's display name. */
-const FORM_TITLE = 'Add Chairman Message';
-
 /** A board member's message: a date from tomorrow on, the text, and whether members are notified. */
-export function AddChairmanMessageScreen({
-  screenName,
-  userId: givenUserId,
-}: AddChairmanMessageScreenProps): ReactElement {
-  const [description] = useState(() => new TextEditingController());
-  const [dateText] = useState(() => new TextEditingController());
-  const [sendNotification] = useState(() => new ValueNotifier(false));
+export function AddChairmanMessageScreen({ screenName }: AddChairmanMessageScreenProps): ReactElement {
+  const state = useScreenState((services) => new AddChairmanMessageForm(services, { screenName }));
+  const { description, dateText, sendNotification } = state;
   // The dialog stays mounted (Ionic moves it to the overlay layer); only its bounds and opening change.
   const [calendar, setCalendar] = useState<MessageDateBounds>(() => messageDateBounds(new Date()));
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -33,28 +22,8 @@ export function AddChairmanMessageScreen({
   return (
     <PostingFormFrame
       screenName={screenName}
-      formTitle={FORM_TITLE}
-      openerUserId={givenUserId}
-      check={() => addChairmanMessageProblem({ description: description.text, dateText: dateText.text })}
-      post={(userId) =>
-        callServer(
-          () =>
-            ApiCalls.callAddChairmanMessage(
-              new RequestAddChairmanMessage({
-                userid: userId,
-                date: dateText.text,
-                description: description.text,
-                sendnotification: sendNotification.value ? '1' : '0',
-              }),
-            ),
-          screenName,
-        )
-      }
-      onPosted={() => {
-        description.clear();
-        dateText.clear();
-        sendNotification.set(false);
-      }}
+      formTitle={ADD_MESSAGE_TITLE}
+      form={state.form}
       overlays={
         <DatePickerDialog
           isOpen={calendarOpen}

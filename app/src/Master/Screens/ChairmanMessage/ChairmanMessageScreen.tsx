@@ -1,23 +1,19 @@
 import { IonItem } from '@master/CustomWidget/IonicApart/IonItem';
 import { IonAccordion, IonAccordionGroup } from '@master/CustomWidget/IonicApart/IonAccordion';
-import { useRef, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetChairmanMessageData } from '@master/Api/RequestModel/ChairmanMessageRequest/RequestGetChairmanMessageData';
-import type {
-  ChairmanMessageData,
-  ResponseGetChairmanMessageData,
-} from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
+import type { ReactElement } from 'react';
+import type { ChairmanMessageData } from '@master/Api/ResponseModel/ChairmanMessageResponse/ResponseGetChairmanMessageData';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
 import { TermsHtml } from '@master/CustomWidget/TermsHtml';
 import { ListScreenFrame } from '@master/ScreenKit/ListScreenFrame';
-import { PagedList, usePagedList } from '@master/ScreenKit/PagedList';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { Route, type ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
+import { PagedList, useListOnView } from '@master/ScreenKit/PagedList';
+import { useScreenServices } from '@master/ScreenKit/ScreenServices';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import type { ChairmanMessageScreenProps } from '@master/Navigation/ScreenProps';
 import { Constant } from '@master/Utils/Constant';
-import { readStoredUserId } from '@master/Utils/readStoredUserId';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useSettings } from '@master/ScreenKit/useSettings';
+import { ChairmanMessageScreenState } from './ChairmanMessageScreenState';
+import '@master/CustomWidget/CustomWidgets.css';
 import './ChairmanMessage.css';
 
 function MessageTile({
@@ -29,6 +25,7 @@ function MessageTile({
   index: number;
   screenName: string;
 }): ReactElement {
+  const { navigator } = useScreenServices();
   const description = message.description ?? '';
   return (
     <IonAccordion value={String(index)} className="chairman-tile" data-testid={`chairman-tile-${index}`}>
@@ -44,7 +41,7 @@ function MessageTile({
             className="chairman-tile-text"
             testId="chairman-message-text"
             onWebLink={(address) =>
-              void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={screenName} url={address} />)
+              void navigator.pushElement(<CustomWebViewWithInitialURL title={screenName} url={address} />)
             }
           />
         ) : null}
@@ -54,22 +51,10 @@ function MessageTile({
 }
 
 /** "Chairperson Desk": every message at once, each a tile that opens onto its text. */
-export function ChairmanMessageScreen({
-  screenName,
-  userId: givenUserId,
-}: ChairmanMessageScreenProps): ReactElement {
-  const userId = useRef(givenUserId);
-  const list = usePagedList<ResponseGetChairmanMessageData, ChairmanMessageData>(() => ({
-    logName: screenName,
-    wholeList: true,
-    ready: () => readStoredUserId(userId, screenName),
-    request: () =>
-      ApiCalls.calLGetChairmanMessageData(new RequestGetChairmanMessageData({ userid: userId.current })),
-    // A success without its list is an empty list.
-    rowsOf: (response) => response.data ?? [],
-    failureTitle: screenName,
-    snackbarOnRefusedFirstPage: true,
-  }));
+export function ChairmanMessageScreen(props: ChairmanMessageScreenProps): ReactElement {
+  const { screenName } = props;
+  const state = useScreenState((services) => new ChairmanMessageScreenState(services, props));
+  useListOnView(state.list);
   const canAdd = useSettings(() => !Constant.IS_GUEST && Constant.IS_BOARD_MEMBER === '1');
 
   return (
@@ -77,24 +62,15 @@ export function ChairmanMessageScreen({
       screenName={screenName}
       title={
         <CustomMarqueeWidget>
-          <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-            Chairperson Desk
-          </span>
+          <span className="app-bar-title">Chairperson Desk</span>
         </CustomMarqueeWidget>
       }
       addLabel="Add Message"
       canAdd={canAdd}
-      // The list is not reloaded on return: a new message shows after a pull-to-refresh.
-      onAdd={() =>
-        void AppNavigator.push(Route.AddChairmanMessageScreen, {
-          screenName: 'Add Chairman Message Screen',
-          userId: userId.current,
-          messageId: '0',
-        })
-      }
+      onAdd={() => state.openAddMessage()}
     >
       <PagedList
-        list={list}
+        list={state.list}
         wrapRows={(rows) => <IonAccordionGroup multiple>{rows}</IonAccordionGroup>}
         renderRow={(message, index) => (
           <MessageTile key={index} message={message} index={index} screenName={screenName} />

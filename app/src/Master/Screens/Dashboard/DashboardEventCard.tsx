@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Eventdata } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
@@ -6,12 +6,12 @@ import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { isRegistrationOpen } from './EventRegistrationWindow';
+import '@master/CustomWidget/EventCard.css';
+import './DashboardScreen.css';
 
 /** The event picture's box height inside its 250-high page. */
 const PICTURE_HEIGHT = 165;
-const REG_OPEN_GREEN = '#69f0ae';
 
 export interface DashboardEventCardProps {
   event: Eventdata;
@@ -28,42 +28,11 @@ export function isEventRegistrationOpen(event: Eventdata, now: Date = new Date()
 
 function RegOpenRibbon(): ReactElement {
   return (
-    <div
-      data-testid="reg-open-ribbon"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 90,
-        height: 90,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          top: 18,
-          right: -30,
-          width: 120,
-          transform: 'rotate(45deg)',
-          backgroundColor: REG_OPEN_GREEN,
-          color: '#000',
-          fontSize: 12,
-          fontFamily: 'RobotoMedium',
-          textAlign: 'center',
-          lineHeight: '20px',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-        }}
-      >
-        Reg. Open
-      </div>
+    <div className="event-ribbon" data-testid="reg-open-ribbon">
+      <span>Reg. Open</span>
     </div>
   );
 }
-
-const smallText = (): CSSProperties =>
-  SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.textMainColor });
 
 function IconWithText({
   icon,
@@ -77,14 +46,16 @@ function IconWithText({
   iconHeight: number;
 }): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    <div className="dashboard-icon-text">
       <SvgIcon
         path={icon}
         size={iconHeight}
         color={AppColors.iconLightColor}
         style={{ width: iconWidth, height: iconHeight }}
       />
-      <CustomMarqueeWidget style={smallText()}>{text}</CustomMarqueeWidget>
+      <CustomMarqueeWidget>
+        <span>{text}</span>
+      </CustomMarqueeWidget>
     </div>
   );
 }
@@ -94,30 +65,12 @@ export function DashboardEventCard({ event, onOpen, now }: DashboardEventCardPro
   const showViews = (event.allowviewregistration ?? '').includes('1') && !!event.totalview;
   const eventId = event.id ?? '';
   return (
-    <div
-      data-testid={`event-card-${eventId}`}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        height: '100%',
-        padding: 6,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={`event-card-${eventId}`} className="dashboard-event-card">
       <button
         type="button"
         aria-label={`Open ${event.name ?? 'Event'}`}
         onClick={() => onOpen(eventId)}
-        style={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          height: PICTURE_HEIGHT,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-        }}
+        className="dashboard-event-picture"
       >
         <CachedNetworkImage
           imageUrl={MyApplication.getEventsImageURL(event.image)}
@@ -128,9 +81,9 @@ export function DashboardEventCard({ event, onOpen, now }: DashboardEventCardPro
         />
         {isEventRegistrationOpen(event, now) && <RegOpenRibbon />}
       </button>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontSize: 14 })}>
-          {event.name ?? 'Event'}
+      <div className="dashboard-event-line">
+        <CustomMarqueeWidget>
+          <span className="dashboard-event-name">{event.name ?? 'Event'}</span>
         </CustomMarqueeWidget>
         {showViews && (
           <IconWithText
@@ -141,7 +94,7 @@ export function DashboardEventCard({ event, onOpen, now }: DashboardEventCardPro
           />
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <div className="dashboard-event-line">
         {event.location ? (
           <IconWithText
             icon="assets/icons/locaton_icon.svg"

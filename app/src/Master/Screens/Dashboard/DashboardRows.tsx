@@ -9,10 +9,9 @@ import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
+import './DashboardScreen.css';
 
 const THUMBNAIL_SIZE = 100;
-const ROW_HEIGHT = 130;
 
 /** A full-width card row with a one-line title and, where given, "View All" at its right end. */
 export function DashboardSectionHeader({
@@ -23,34 +22,14 @@ export function DashboardSectionHeader({
   onViewAll?: () => void;
 }): ReactElement {
   return (
-    <div
-      data-testid={`header-${title}`}
-      style={{
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 12px',
-        borderRadius: 4,
-        backgroundColor: AppColors.cardColor.toCss(),
-      }}
-    >
-      <div style={{ width: '45%' }}>
-        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold' })}>
-          {title}
+    <div data-testid={`header-${title}`} className="dashboard-section-header">
+      <div className="dashboard-section-title">
+        <CustomMarqueeWidget>
+          <span>{title}</span>
         </CustomMarqueeWidget>
       </div>
       {onViewAll && (
-        <button
-          type="button"
-          onClick={onViewAll}
-          style={{
-            ...SharedWidgets.getEditTextLabelStyle14(),
-            background: 'none',
-            border: 'none',
-            padding: '8px 0',
-          }}
-        >
+        <button type="button" onClick={onViewAll} className="dashboard-view-all">
           View All
         </button>
       )}
@@ -60,20 +39,7 @@ export function DashboardSectionHeader({
 
 function HorizontalRow({ children, testId }: { children: ReactElement[]; testId: string }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 10px',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        borderRadius: 4,
-        backgroundColor: AppColors.cardColor.toCss(),
-      }}
-    >
+    <div data-testid={testId} className="dashboard-picture-row">
       {children}
     </div>
   );
@@ -91,15 +57,7 @@ export function LifeTimeMemberRow({ members }: { members: Lifetimemeberdata[] })
           height={THUMBNAIL_SIZE}
           borderRadius={4}
           errorWidget={
-            <div
-              style={{
-                width: '100%',
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className="dashboard-logo-missing">
               <SvgIcon path="assets/icons/member_icon.svg" size={65} color={AppColors.iconLightColor} />
             </div>
           }
@@ -126,7 +84,7 @@ export function NewsThumbnailRow({
           aria-label={item.title ?? 'News'}
           data-testid={`news-${item.id ?? index}`}
           onClick={() => onOpen(item)}
-          style={{ padding: 0, border: 'none', background: 'none', flexShrink: 0 }}
+          className="dashboard-news-thumbnail"
         >
           <CachedNetworkImage
             imageUrl={MyApplication.getNewsImageURL(item.image)}

@@ -4,21 +4,17 @@ import { parseJsonText } from '@master/Api/ModelKernel';
 import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { Constant } from '@master/Utils/Constant';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices, type FakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
+import { Route } from '@master/Navigation/ScreenProps';
 
 const fns = vi.hoisted(() => ({
   dashboardReply: { current: null as ResponseGetDashboardData | null },
   launchURL: vi.fn((_address: string) => Promise.resolve()),
-  openEventDetails: vi.fn(),
 }));
 
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
 vi.mock('@master/CustomWidget/CustomAppBar', () => ({ CustomAppBar: () => null }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callGetDashboardData: () => Promise.resolve(fns.dashboardReply.current),
-    callGetSettingsData: () => Promise.resolve(null),
-  },
-}));
 vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getToString: (key: string) => Promise.resolve(key === 'userid' ? '42' : ''),
@@ -33,15 +29,23 @@ vi.mock('@master/Utils/MyApplication', () => ({
     getNewsImageURL: (fileName?: string | null) => `built(news, ${fileName ?? ''})`,
   },
 }));
-vi.mock('./DashboardNavigation', () => ({
-  DashboardNavigation: {
-    openEventDetails: fns.openEventDetails,
-    openEventList: vi.fn(),
-    openNewsList: vi.fn(),
-  },
-}));
-
 const { DashboardScreen } = await import('./DashboardScreen');
+
+function renderDashboard(): FakeScreenServices {
+  const services = fakeScreenServices({
+    userId: '42',
+    api: {
+      callGetDashboardData: () => Promise.resolve(fns.dashboardReply.current),
+      callGetSettingsData: () => Promise.resolve(null),
+    },
+  });
+  render(
+    <ScreenServicesContext.Provider value={services}>
+      <DashboardScreen />
+    </ScreenServicesContext.Provider>,
+  );
+  return services;
+}
 
 // The carousel library measures with these; jsdom has neither.
 class SilentResizeObserver {
@@ -99,7 +103,7 @@ describe('DashboardScreen', () => {
       eventdata: `${event('7', dayText(-1), dayText(1))},${event('8', dayText(-9), dayText(-2))}`,
       newsdata: '{"id":"9","title":"T","image":"n.jpg","newstype":"1"}',
     });
-    render(<DashboardScreen />);
+    const services = renderDashboard();
     const content = await screen.findByTestId('dashboard-content', undefined, { timeout: 3000 });
     const order = [...content.querySelectorAll('[data-testid]')]
       .map((node) => node.getAttribute('data-testid'))
@@ -138,7 +142,7 @@ describe('DashboardScreen', () => {
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Open Event 7' }));
-    expect(fns.openEventDetails).toHaveBeenCalledWith('42', '7');
+    expect(services.pushed()).toEqual([[Route.EventDetailsScreen, { userId: '42', eventId: '7' }]]);
     // A banner link that is not a web address opens nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Banner' }));
     expect(fns.launchURL).not.toHaveBeenCalled();
@@ -146,14 +150,14 @@ describe('DashboardScreen', () => {
 
   it('shows "No Data Available" when only advertisements arrive', async () => {
     fns.dashboardReply.current = reply({ advertisebanner: '{"id":"2","image":"a.jpg","link":""}' });
-    render(<DashboardScreen />);
+    renderDashboard();
     await waitFor(() => expect(screen.getByText('No Data Available')).toBeInTheDocument(), { timeout: 3000 });
   });
 
   it('shows an empty page when only life-time members arrive and they are not to be shown', async () => {
     Constant.IS_ALLOW_LIFE_TIME_MEMBER = '0';
     fns.dashboardReply.current = reply({ lifetimemeberdata: '{"id":"3","companylogo":"l.png"}' });
-    render(<DashboardScreen />);
+    renderDashboard();
     const content = await screen.findByTestId('dashboard-content', undefined, { timeout: 3000 });
     expect(content.children).toHaveLength(0);
   });

@@ -5,21 +5,18 @@ import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { LoadStateView } from '@master/ScreenKit/LoadStateView';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { openableBannerLink } from './BannerLink';
 import { BannerIndicators, DashboardCarousel } from '@master/CustomWidget/DashboardCarousel';
 import { DashboardEventCard } from './DashboardEventCard';
-import { NewsNavigation } from '@master/Screens/News/NewsNavigation';
-import { DashboardNavigation } from './DashboardNavigation';
 import { DashboardSectionHeader, LifeTimeMemberRow, NewsThumbnailRow } from './DashboardRows';
 import { DashboardScreenState } from './DashboardScreenState';
-
-const TOP_BANNER_HEIGHT = 160;
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import '@master/CustomWidget/CustomWidgets.css';
+import './DashboardScreen.css';
 
 /** A banner-like entry: a picture and the link a tap opens. */
 interface LinkedPicture {
@@ -51,14 +48,7 @@ function BannerPage({
       type="button"
       aria-label="Banner"
       onClick={() => openBannerLink(screenName, entry.link)}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-      }}
+      className="dashboard-banner"
     >
       <CachedNetworkImage
         imageUrl={MyApplication.getDashboardBannerURL(bannerKind, entry.image)}
@@ -77,15 +67,15 @@ function BannerPage({
 function TopBannerCarousel({ state }: { state: DashboardScreenState }): ReactElement {
   const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
   return (
-    <div style={{ width: Constant.SCREEN_WIDTH, maxWidth: '100%' }}>
+    <div className="dashboard-top-banners" style={{ width: Constant.SCREEN_WIDTH }}>
       <DashboardCarousel
         testId="top-banners"
         autoPlayIntervalSeconds={8}
         onPageChanged={setCurrentBannerIndex}
         pages={state.bannerList.map((banner, index) => (
           // Each banner sits in a box of the screen's width and 160 high, centred in its page.
-          <div key={index} style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: '100%', height: TOP_BANNER_HEIGHT }}>
+          <div key={index} className="dashboard-top-banner-page">
+            <div className="dashboard-top-banner">
               <BannerPage entry={banner} bannerKind={0} screenName={state.screenName} logFailures />
             </div>
           </div>
@@ -127,9 +117,7 @@ function LinkedPictureCarousel({
 
 function Card({ children, height }: { children: ReactNode; height?: number }): ReactElement {
   return (
-    <div
-      style={{ height, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.cardColor.toCss() }}
-    >
+    <div className="dashboard-card" style={{ height }}>
       {children}
     </div>
   );
@@ -137,20 +125,13 @@ function Card({ children, height }: { children: ReactNode; height?: number }): R
 
 /** The nine slots, in order; a slot whose list is empty takes no room. */
 function DashboardContent({ state }: { state: DashboardScreenState }): ReactElement {
-  const userId = state.userId ?? '';
   const showLifeTime = Constant.IS_ALLOW_LIFE_TIME_MEMBER === '1' && state.lifeTimeMemberList.length > 0;
   return (
-    <div
-      data-testid="dashboard-content"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}
-    >
+    <div data-testid="dashboard-content" className="dashboard-content">
       {state.bannerList.length > 0 && <TopBannerCarousel state={state} />}
       {state.eventList.length > 0 && (
         <>
-          <DashboardSectionHeader
-            title="Recent Event"
-            onViewAll={() => DashboardNavigation.openEventList(userId)}
-          />
+          <DashboardSectionHeader title="Recent Event" onViewAll={() => state.openEventList()} />
           <Card height={250}>
             <DashboardCarousel
               testId="recent-events"
@@ -160,7 +141,7 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
                 <DashboardEventCard
                   key={`${event.id ?? ''}-${index}`}
                   event={event}
-                  onOpen={(eventId) => DashboardNavigation.openEventDetails(userId, eventId)}
+                  onOpen={(eventId) => state.openEventDetails(eventId)}
                 />
               ))}
             />
@@ -191,14 +172,8 @@ function DashboardContent({ state }: { state: DashboardScreenState }): ReactElem
       )}
       {state.newsList.length > 0 && (
         <>
-          <DashboardSectionHeader
-            title="Recent News"
-            onViewAll={() => DashboardNavigation.openNewsList(userId)}
-          />
-          <NewsThumbnailRow
-            news={state.newsList}
-            onOpen={(item) => NewsNavigation.openNewsItem(userId, item)}
-          />
+          <DashboardSectionHeader title="Recent News" onViewAll={() => state.openNewsList()} />
+          <NewsThumbnailRow news={state.newsList} onOpen={(item) => state.openNewsItem(item)} />
         </>
       )}
     </div>
@@ -223,31 +198,19 @@ function DashboardBody({ state }: { state: DashboardScreenState }): ReactElement
 
 /** The home screen: banners, upcoming events, life-time members, advertisements and recent news. */
 export function DashboardScreen(): ReactElement {
-  const [state] = useState(() => new DashboardScreenState());
+  const state = useScreenState((services) => new DashboardScreenState(services));
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => {
       if (state.mounted) state.afterFirstLayout();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   return (
     <Scaffold
       testId="dashboard-screen"
       appBar={
-        <CustomAppBar
-          isMenu
-          isShowCompanyLogo
-          title={
-            <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-              Dashboard
-            </span>
-          }
-        />
+        <CustomAppBar isMenu isShowCompanyLogo title={<span className="app-bar-title">Dashboard</span>} />
       }
       drawer={<CustomDrawer />}
     >

@@ -6,6 +6,11 @@ import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/Res
 import { ResponseGetDashboardData } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
 import { Constant } from '@master/Utils/Constant';
 import { loadFlags } from '@master/ScreenKit/LoadState';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
+import { MyApplication } from '@master/Utils/MyApplication';
+import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { DashboardScreenState } from './DashboardScreenState';
 
 const mocks = vi.hoisted(() => ({
   preferences: new Map<string, string>(),
@@ -24,28 +29,25 @@ const fns = vi.hoisted(() => ({
   showAppUpdateDialog: vi.fn(),
 }));
 
-vi.mock('@master/Utils/MyApplication', () => ({
-  MyApplication: {
-    getToString: vi.fn(
-      (key: string) =>
-        new Promise<string>((resolve) =>
-          setTimeout(() => resolve(mocks.preferences.get(key) ?? ''), mocks.preferenceDelay),
-        ),
-    ),
-    copyDashboardSettings: fns.copyDashboardSettings,
-    isAppUpdateAvailable: vi.fn(() => mocks.updateAvailable),
-  },
-}));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: fns.checkConnectivity }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: { callGetDashboardData: fns.callGetDashboardData, callGetSettingsData: fns.callGetSettingsData },
-}));
-vi.mock('@master/Utils/SharedWidget', () => ({
-  SharedWidgets: { showSnackbar: fns.showSnackbar, showAppUpdateDialog: fns.showAppUpdateDialog },
-}));
+const storedPreference = (key: string) =>
+  new Promise<string>((resolve) =>
+    setTimeout(() => resolve(mocks.preferences.get(key) ?? ''), mocks.preferenceDelay),
+  );
 
-const { DashboardScreenState } = await import('./DashboardScreenState');
-const flags = (state: InstanceType<typeof DashboardScreenState>) => loadFlags(state.load.value);
+/** The dashboard's services: the answers, connectivity and notices of the test's `mocks`. */
+function dashboardServices(): ScreenServices {
+  const services = fakeScreenServices({
+    api: { callGetDashboardData: fns.callGetDashboardData, callGetSettingsData: fns.callGetSettingsData },
+  });
+  return {
+    ...services,
+    notices: { show: fns.showSnackbar },
+    isOnline: fns.checkConnectivity,
+    storedUserId: () => storedPreference('userid'),
+  };
+}
+
+const flags = (state: DashboardScreenState) => loadFlags(state.load.value);
 
 function dashboardReply(json: string): ResponseGetDashboardData {
   return ResponseGetDashboardData.fromJson(parseJsonText(json));
@@ -69,6 +71,11 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
+  vi.restoreAllMocks();
+  vi.spyOn(MyApplication, 'getToString').mockImplementation(storedPreference);
+  vi.spyOn(MyApplication, 'copyDashboardSettings').mockImplementation(fns.copyDashboardSettings);
+  vi.spyOn(MyApplication, 'isAppUpdateAvailable').mockImplementation(() => mocks.updateAvailable);
+  vi.spyOn(SharedWidgets, 'showAppUpdateDialog').mockImplementation(fns.showAppUpdateDialog);
   mocks.preferences = new Map([
     ['userid', '42'],
     ['mobileno', '9876543210'],
@@ -85,7 +92,7 @@ beforeEach(() => {
 });
 
 function openedDashboard() {
-  const state = new DashboardScreenState();
+  const state = new DashboardScreenState(dashboardServices());
   state.start();
   state.afterFirstLayout();
   return state;
@@ -106,7 +113,7 @@ describe('dashboard opening', () => {
     ['4', 'from the opening itself'],
   ])('with login type %s loads the content exactly once, %s', async (loginType) => {
     Constant.MEMBER_LOGIN_TYPE = loginType;
-    const state = new DashboardScreenState();
+    const state = new DashboardScreenState(dashboardServices());
     state.start();
     const loadsBeforeFirstFrame = fns.checkConnectivity.mock.calls.length;
     state.afterFirstLayout();

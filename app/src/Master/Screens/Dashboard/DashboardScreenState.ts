@@ -1,8 +1,7 @@
-import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestGetSetting } from '@master/Api/RequestModel/CommonRequest/RequestGetSetting';
 import { RequestGetDashboardData } from '@master/Api/RequestModel/DashboardRequest/RequestGetDashboardData';
+import type { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
 import type {
-  ResponseGetDashboardData,
   AdvertiseBannerdata,
   Bannerdata,
   CompanyBannerdata,
@@ -11,9 +10,11 @@ import type {
   Lifetimemeberdata,
   Newsdata,
 } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
-import { LoadStates, type LoadState } from '@master/ScreenKit/LoadState';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { callServer } from '@master/Api/callServer';
+import { load as loadInto, LoadSlot } from '@master/ScreenKit/load';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { Route } from '@master/Navigation/ScreenProps';
+import { NewsNavigation, type NewsItemLink } from '@master/Screens/News/NewsNavigation';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
@@ -46,7 +47,9 @@ export class DashboardScreenState {
   eventList: Eventdata[] = [];
 
   /** The content load: offline, loading, "No Data Available", or the lists ready to show. */
-  readonly load = new ValueNotifier<LoadState<true>>(LoadStates.loading);
+  readonly load = new LoadSlot<true>();
+  /** The signed-in settings, copied into the store on arrival. */
+  private readonly settings = new LoadSlot<ResponseGetSetting>();
   /** Bumped when the lists or the copied settings change. */
   readonly rebuild = new ValueNotifier(0);
 
@@ -55,6 +58,8 @@ export class DashboardScreenState {
   private preferencesRead: Promise<void> = Promise.resolve();
   private started = false;
   private laidOut = false;
+
+  constructor(private readonly services: ScreenServices) {}
 
   /** The screen's opening: `initState` once, however often the view mounts. */
   start(): void {
@@ -66,7 +71,7 @@ export class DashboardScreenState {
 
   /** Starts the preference reads, the settings load and, without sign-in, the content load. */
   initState(): void {
-    const userIdRead = MyApplication.getToString('userid').then((value) => {
+    const userIdRead = this.services.storedUserId().then((value) => {
       this.userId = value;
     });
     const mobileRead = MyApplication.getToString('mobileno').then((value) => {
@@ -94,7 +99,6 @@ export class DashboardScreenState {
 
   /** Resets the view and loads the content again; also the pull-to-refresh action. */
   callDashboardDataApi(): void {
-    this.load.value = LoadStates.loading;
     this.newsList = [];
     this.eventList = [];
     this.bannerList = [];
@@ -105,39 +109,30 @@ export class DashboardScreenState {
     void this.callGetDashboardData();
   }
 
-  /** One content request. */
+  /** One content request; a later one supersedes it. */
   async callGetDashboardData(): Promise<void> {
-    // The connectivity check comes first; the request then waits for the stored user id.
-    const outcome = await callServer(async () => {
-      await this.preferencesRead;
-      return ApiCalls.callGetDashboardData(new RequestGetDashboardData({ userid: this.userId }));
-    }, this.screenName);
-    this.load.value = this.loadAfter(outcome);
-    if (outcome.kind !== 'offline') this.changed();
-    AppLog.write(this.screenName, `load = ${this.load.value.kind}`);
-  }
-
-  private loadAfter(
-    outcome: Awaited<ReturnType<typeof callServer<ResponseGetDashboardData>>>,
-  ): LoadState<true> {
-    switch (outcome.kind) {
-      case 'offline':
-        return LoadStates.offline;
-      case 'noReply':
-      case 'failed':
-        return LoadStates.empty;
-      case 'refused':
-        if (outcome.error !== '') SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
-        return LoadStates.empty;
-      case 'ok':
-        try {
-          this.takeContent(outcome.response.data);
-        } catch (error) {
-          AppLog.failure(this.screenName, error);
-          return LoadStates.empty;
-        }
-        return this.hasMainContent() ? LoadStates.ready(true) : LoadStates.empty;
-    }
+    const { services } = this;
+    const shown = await loadInto(
+      this.load,
+      async () => {
+        // The connectivity check comes first; the request then waits for the stored user id.
+        await this.preferencesRead;
+        return services.api.callGetDashboardData(new RequestGetDashboardData({ userid: this.userId }));
+      },
+      {
+        services,
+        logName: this.screenName,
+        failureTitle: SNACKBAR_TITLE,
+        dataOf: (response) => {
+          this.takeContent(response.data);
+          return true;
+        },
+        isEmpty: () => !this.hasMainContent(),
+      },
+    );
+    if (shown === null) return;
+    if (shown.kind !== 'offline') this.changed();
+    AppLog.write(this.screenName, `load = ${shown.kind}`);
   }
 
   /**
@@ -156,18 +151,27 @@ export class DashboardScreenState {
 
   /** The settings load: copies the answer into the store, rebuilds the drawer menu, offers an update. */
   async callGetSettingDataApi(): Promise<void> {
-    const outcome = await callServer(async () => {
-      await this.preferencesRead;
-      return ApiCalls.callGetSettingsData(
-        new RequestGetSetting({ userid: this.userId, mobileno: Constant.USER_MOBILENO }),
-      );
-    }, this.screenName);
-    if (outcome.kind === 'refused' && outcome.error !== '')
-      SharedWidgets.showSnackbar(outcome.error, SNACKBAR_TITLE);
-    if (outcome.kind !== 'ok') return;
+    const { services } = this;
+    const copied = await loadInto(
+      this.settings,
+      async () => {
+        await this.preferencesRead;
+        return services.api.callGetSettingsData(
+          new RequestGetSetting({ userid: this.userId, mobileno: Constant.USER_MOBILENO }),
+        );
+      },
+      {
+        services,
+        logName: this.screenName,
+        failureTitle: SNACKBAR_TITLE,
+        dataOf: (response) => {
+          MyApplication.copyDashboardSettings(response, this.screenName);
+          return response;
+        },
+      },
+    );
+    if (copied?.kind !== 'ready' || !this.mounted) return;
     try {
-      MyApplication.copyDashboardSettings(outcome.response, this.screenName);
-      if (!this.mounted) return;
       if (this.isUpdateAvailable()) SharedWidgets.showAppUpdateDialog();
       this.changed();
     } catch (error) {
@@ -192,6 +196,32 @@ export class DashboardScreenState {
       this.bannerList.length > 0 ||
       this.lifeTimeMemberList.length > 0
     );
+  }
+
+  /** A card or "View All" link: the screen is pushed on top. */
+  openEventDetails(eventId: string): void {
+    void this.services.navigator.push(Route.EventDetailsScreen, { userId: this.userId ?? '', eventId });
+  }
+
+  openEventList(): void {
+    void this.services.navigator.push(Route.EventScreen, {
+      screenName: 'Event Screen',
+      userId: this.userId ?? '',
+      eventList: [],
+    });
+  }
+
+  openNewsList(): void {
+    void this.services.navigator.push(Route.NewsScreen, {
+      screenName: 'News Screen',
+      userId: this.userId ?? '',
+      newsList: [],
+    });
+  }
+
+  /** A news picture opens what the item points at, as the news list's rows do. */
+  openNewsItem(item: NewsItemLink): void {
+    NewsNavigation.openNewsItem(this.services.navigator, this.userId ?? '', item);
   }
 
   private changed(): void {

@@ -1,85 +1,124 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
+import type { RequestGetLoginData } from '@master/Api/RequestModel/LoginRequest/RequestGetLoginData';
+import { ResponseGetContent } from '@master/Api/ResponseModel/CommonResponse/ResponseGetContent';
+import { ResponseGetSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { ResponseSendOTP } from '@master/Api/ResponseModel/LoginResponse/ResponseSendOTP';
+import { TextEditingController } from '@master/CustomWidget/TextEditingController';
+import { Route } from '@master/Navigation/ScreenProps';
+import { ScreenShownContext } from '@master/Navigation/ScreenShown';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices, type FakeServicesOptions } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
-
-const fns = vi.hoisted(() => ({
-  callLoginData: vi.fn(),
-  showSnackbar: vi.fn(),
-  replaceAll: vi.fn(),
-  callGetSettingsData: vi.fn(() => Promise.resolve(null)),
-}));
-
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callLoginData: fns.callLoginData,
-    callGetSettingsData: fns.callGetSettingsData,
-    callGetContentData: () => Promise.resolve(null),
-  },
-}));
-vi.mock('@master/Utils/MyApplication', () => ({
-  MyApplication: {
-    checkAppVersion: () => undefined,
-    saveToString: () => Promise.resolve(),
-    putString: () => Promise.resolve(),
-  },
-}));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('@master/Utils/SharedWidget', async (original) => {
-  const actual = await original<typeof import('@master/Utils/SharedWidget')>();
-  actual.SharedWidgets.showSnackbar = fns.showSnackbar;
-  return actual;
-});
-vi.mock('@master/Navigation/AppNavigator', () => ({
-  AppNavigator: { push: vi.fn(), replaceAll: fns.replaceAll, back: vi.fn(), replace: vi.fn() },
-}));
-
-const { IdentifierField, LoginScreen } = await import('./LoginScreen');
-const { ScreenShownContext } = await import('@master/Navigation/ScreenShown');
-const { TextEditingController } = await import('@master/CustomWidget/TextEditingController');
+import { MyApplication } from '@master/Utils/MyApplication';
+import { IdentifierField, LoginScreen } from './LoginScreen';
 
 function typeInto(testId: string, value: string): void {
   fireEvent(screen.getByTestId(testId), new CustomEvent('ionInput', { detail: { value } }));
 }
 
+function renderLogin(api: FakeServicesOptions['api'], shown = true) {
+  const services = fakeScreenServices({
+    api: { callGetSettingsData: () => Promise.resolve(null), ...api },
+  });
+  const drawn = (isShown: boolean) => (
+    <ScreenServicesContext.Provider value={services}>
+      <ScreenShownContext.Provider value={isShown}>
+        <LoginScreen screenName="Login Screen" isTermsAccepted />
+      </ScreenShownContext.Provider>
+    </ScreenServicesContext.Provider>
+  );
+  const { rerender } = render(drawn(shown));
+  return { services, show: () => rerender(drawn(true)) };
+}
+
 beforeEach(() => {
-  vi.clearAllMocks();
+  vi.restoreAllMocks();
   QAVFlavor.configure();
   Constant.MEMBER_LOGIN_TYPE = '1';
   Constant.IS_ALLOW_LOGIN_WITH_OTP = '0';
+  vi.spyOn(MyApplication, 'checkAppVersion').mockReturnValue(undefined);
 });
 
 describe('LoginScreen', () => {
   it('an answer that cannot be read shows the failed sign-in message', async () => {
-    fns.callLoginData.mockRejectedValue(new SyntaxError('Unexpected token < in JSON'));
-    render(<LoginScreen screenName="Login Screen" isTermsAccepted />);
+    const asked: RequestGetLoginData[] = [];
+    const { services } = renderLogin({
+      callLoginData: (request: RequestGetLoginData) => {
+        asked.push(request);
+        return Promise.reject(new SyntaxError('Unexpected token < in JSON'));
+      },
+    });
+    const replaceAll = vi.spyOn(services.navigator, 'replaceAll');
     typeInto('login-identifier', 'QAV1001');
     typeInto('login-password', 'Secret#123');
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(services.shown()).toEqual([['Please enter valid credentials data', 'Login']]));
+    expect(asked[0]).toMatchObject({ username: 'QAV1001', password: 'Secret#123' });
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server\u2019s words', 'Unknown member', 'Unknown member'],
+    ['the screen\u2019s own text for a refusal without words', '  ', 'The request could not be sent'],
+  ])('a refused code request shows %s under "Login"', async (_name, words, shown) => {
+    Constant.IS_ALLOW_LOGIN_WITH_OTP = '1';
+    const { services } = renderLogin({
+      callSendOTP: () => Promise.resolve(new ResponseSendOTP({ result: 'fail', error: words })),
+    });
+    typeInto('login-identifier', 'QAV1001');
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(services.shown()).toEqual([[shown, 'Login']]));
+    expect(services.pushed()).toEqual([]);
+  });
+
+  it('an accepted code request opens the code screen with the server\u2019s words', async () => {
+    Constant.IS_ALLOW_LOGIN_WITH_OTP = '1';
+    const { services } = renderLogin({
+      callSendOTP: () => Promise.resolve(new ResponseSendOTP({ result: 'success', error: 'Code sent' })),
+    });
+    typeInto('login-identifier', 'QAV1001');
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     await waitFor(() =>
-      expect(fns.showSnackbar).toHaveBeenCalledWith('Please enter valid credentials data', 'Login'),
+      expect(services.pushed()).toEqual([
+        [
+          Route.OtpVerificationScreen,
+          {
+            screenName: 'Otp Verification Screen',
+            message: 'Code sent',
+            loginId: 'QAV1001',
+            isLoginWithOtp: true,
+          },
+        ],
+      ]),
     );
-    expect(fns.callLoginData.mock.calls[0][0]).toMatchObject({ username: 'QAV1001', password: 'Secret#123' });
-    expect(fns.replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('a refused settings load says nothing more than its words, and leaves the terms unloaded', async () => {
+    const content = vi.fn(() => Promise.resolve(new ResponseGetContent({ result: 'success', error: '' })));
+    const { services } = renderLogin({
+      callGetSettingsData: () =>
+        Promise.resolve(ResponseGetSetting.fromJson({ result: 'fail', error: 'Association closed' })),
+      callGetContentData: content,
+    });
+    await waitFor(() => expect(services.shown()).toEqual([['Association closed', 'Dashboard']]));
+    expect(content).not.toHaveBeenCalled();
   });
 });
 
 describe('LoginScreen drawn ahead under the splash', () => {
   it('asks for the settings once it is shown, not before, and only once', async () => {
-    const drawn = (shown: boolean) => (
-      <ScreenShownContext.Provider value={shown}>
-        <LoginScreen screenName="Login Screen" isTermsAccepted />
-      </ScreenShownContext.Provider>
-    );
-    const { rerender } = render(drawn(false));
+    const settings = vi.fn(() => Promise.resolve(null));
+    const { show } = renderLogin({ callGetSettingsData: settings }, false);
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fns.callGetSettingsData).not.toHaveBeenCalled();
-    rerender(drawn(true));
-    await waitFor(() => expect(fns.callGetSettingsData).toHaveBeenCalledTimes(1));
-    rerender(drawn(true));
+    expect(settings).not.toHaveBeenCalled();
+    show();
+    await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    show();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fns.callGetSettingsData).toHaveBeenCalledTimes(1);
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,58 +1,30 @@
-import { useState, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestAddNews } from '@master/Api/RequestModel/NewsRequest/RequestAddNews';
-import { RequestAddNewsImage } from '@master/Api/RequestModel/NewsRequest/RequestAddNewsImage';
+import type { ReactElement } from 'react';
 import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
 import { CustomEditText } from '@master/CustomWidget/CustomEditText';
 import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
 import { PostingFormFrame } from '@master/ScreenKit/PostingFormFrame';
-import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { AddNewsScreenProps } from '@master/Navigation/ScreenProps';
-import { callServer } from '@master/Api/callServer';
-import { addNewsProblem } from './AddNewsChecks';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
+import { AddNewsForm, ADD_NEWS_TITLE } from './AddNewsForm';
 import './NewsScreens.css';
 
 const ICON_EDIT = 'assets/icons/edit_icon.svg';
-/** Validation messages carry the form's visible title; server answers the screen's display name. */
-const FORM_TITLE = 'Add News';
-
 /** A picture, a name and a description, posted as one news item; the form empties and stays open. */
-export function AddNewsScreen({ screenName, userId: givenUserId }: AddNewsScreenProps): ReactElement {
-  const [name] = useState(() => new TextEditingController());
-  const [description] = useState(() => new TextEditingController());
-  const [picturePath, setPicturePath] = useState('');
+export function AddNewsScreen({ screenName }: AddNewsScreenProps): ReactElement {
+  const state = useScreenState((services) => new AddNewsForm(services, { screenName }));
+  const { name, description } = state;
+  const picturePath = useValueNotifier(state.picturePath, '');
   const pictureUrl = usePickedFileUrl(picturePath);
   const pickPicture = usePicturePickerSheet(screenName, { crop: false, quality: 50 });
 
   const choosePicture = async (): Promise<void> => {
-    const picked = await pickPicture();
-    // A cancelled pick keeps the picture already chosen.
-    if (picked !== null) setPicturePath(picked);
+    state.picked(await pickPicture());
   };
 
   return (
-    <PostingFormFrame
-      screenName={screenName}
-      formTitle={FORM_TITLE}
-      openerUserId={givenUserId}
-      check={() => addNewsProblem({ name: name.text, description: description.text, picturePath })}
-      post={(userId) =>
-        callServer(
-          () =>
-            ApiCalls.callAddNewsData(
-              new RequestAddNews({ userid: userId, newsname: name.text, data: description.text }),
-              new RequestAddNewsImage({ image: picturePath }),
-            ),
-          screenName,
-        )
-      }
-      onPosted={() => {
-        name.clear();
-        description.clear();
-        setPicturePath('');
-      }}
-    >
+    <PostingFormFrame screenName={screenName} formTitle={ADD_NEWS_TITLE} form={state.form}>
       <button
         type="button"
         className="news-form-picture"

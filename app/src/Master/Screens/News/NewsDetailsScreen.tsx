@@ -1,6 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetNewsDetails } from '@master/Api/RequestModel/NewsRequest/RequestGetNewsDetails';
+import { useState, type ReactElement } from 'react';
 import type { NewsDetailsData } from '@master/Api/ResponseModel/NewsResponse/ResponseGetNewsDetails';
 import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
@@ -9,33 +7,35 @@ import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
 import { TermsHtml } from '@master/CustomWidget/TermsHtml';
-import type { LoadState } from '@master/ScreenKit/LoadState';
 import { LoadStateView } from '@master/ScreenKit/LoadStateView';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { NewsDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { useScreenServices } from '@master/ScreenKit/ScreenServices';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
-import { AppLog } from '@master/Utils/AppLog';
-import { BuildSettings } from '@master/Utils/BuildSettings';
-import { callServer } from '@master/Api/callServer';
-import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
-import { newsAttachmentAddress } from './NewsAttachmentAddress';
+import { MyApplication } from '@master/Utils/MyApplication';
 import { isLongNewsDescription, newsCreatedDateText } from './NewsDetailsTexts';
+import { NewsDetailsScreenState } from './NewsDetailsScreenState';
+import '@master/CustomWidget/CustomWidgets.css';
 import './NewsScreens.css';
 
 const ICON_EDIT = 'assets/icons/edit_icon.svg';
 const ICON_NEWS = 'assets/icons/news_icon.svg';
 const ICON_EYE = 'assets/icons/eye_on_icon.svg';
 
-function openWebPage(title: string, address: string): void {
-  void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={title} url={address} />);
+/** Opens a page of the news in the app's browser screen. */
+function useOpenWebPage(): (title: string, address: string) => void {
+  const { navigator } = useScreenServices();
+  return (title, address) =>
+    void navigator.pushElement(<CustomWebViewWithInitialURL title={title} url={address} />);
 }
 
 function NewsDescription({ news }: { news: NewsDetailsData }): ReactElement | null {
   const [expanded, setExpanded] = useState(false);
+  const openWebPage = useOpenWebPage();
   const description = news.description ?? '';
   if (description === '') return null;
   const long = isLongNewsDescription(description);
@@ -101,53 +101,15 @@ function NewsDetailsContent({ news }: { news: NewsDetailsData }): ReactElement {
 }
 
 /** One news item, loaded once when the screen opens, with its attachment behind the eye. */
-export function NewsDetailsScreen({ screenName, newsId }: NewsDetailsScreenProps): ReactElement {
-  const [state, setState] = useState<LoadState<NewsDetailsData>>({ kind: 'loading' });
-
-  useEffect(() => {
-    let gone = false;
-    const load = async (): Promise<void> => {
-      // The push router opens this screen without a user id: the request carries the stored one.
-      const userid = await MyApplication.getToString(PreferenceKeys.userId);
-      AppLog.write(screenName, 'userId read');
-      const outcome = await callServer(
-        () => ApiCalls.callGetNewsDetails(new RequestGetNewsDetails({ userid, newsid: newsId })),
-        screenName,
-      );
-      if (gone) return;
-      switch (outcome.kind) {
-        case 'offline':
-          setState({ kind: 'offline' });
-          return;
-        case 'ok':
-          if (outcome.response.data) setState({ kind: 'ready', data: outcome.response.data });
-          else {
-            AppLog.write(screenName, 'response = a success without its news item');
-            setState({ kind: 'failed' });
-          }
-          return;
-        case 'refused':
-          SharedWidgets.showServerMessage(outcome.error, 'News');
-          setState({ kind: 'failed' });
-          return;
-        case 'failed':
-        case 'noReply':
-          setState({ kind: 'failed' });
-      }
-    };
-    void load();
-    return () => {
-      gone = true;
-    };
-  }, [screenName, newsId]);
-
+export function NewsDetailsScreen(props: NewsDetailsScreenProps): ReactElement {
+  const { screenName } = props;
+  const screenState = useScreenState((services) => new NewsDetailsScreenState(services, props));
+  const state = useValueNotifier(screenState.news, screenState.news.value);
+  const openWebPage = useOpenWebPage();
   const news = state.kind === 'ready' ? state.data : null;
   const file = news?.file ?? '';
   const openAttachment = (): void => {
-    if (news === null) return;
-    const attachment = MyApplication.getNewsImageURL(file);
-    AppLog.write(screenName, `file name = ${attachment}`);
-    openWebPage(news.title ?? '', newsAttachmentAddress(BuildSettings.documentViewerURL, attachment));
+    if (news !== null) openWebPage(news.title ?? '', screenState.attachmentAddress(file));
   };
 
   return (
@@ -160,9 +122,7 @@ export function NewsDetailsScreen({ screenName, newsId }: NewsDetailsScreenProps
           isShowCompanyLogo
           title={
             <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-                News Details
-              </span>
+              <span className="app-bar-title">News Details</span>
             </CustomMarqueeWidget>
           }
           actionWidget={

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Newsdata } from '@master/Api/ResponseModel/DashboardResponse/ResponseGetDashboardData';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 
-const push = vi.hoisted(() => vi.fn((_route: string, _props: object) => Promise.resolve(undefined)));
-vi.mock('@master/Navigation/AppNavigator', () => ({ AppNavigator: { push } }));
+const push = vi.fn((_route: string, _props: object) => Promise.resolve(undefined));
+const navigator = { ...fakeScreenServices().navigator, push };
 vi.mock('@master/Utils/MyApplication', () => ({
   MyApplication: {
     getNewsImageURL: (fileName?: string | null) => `built(news, ${fileName ?? ''})`,
@@ -33,12 +34,12 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('a news item opens by its type (the list and the dashboard alike)', () => {
   it('"2": the event named by its reference', () => {
-    NewsNavigation.openNewsItem('42', item('2'));
+    NewsNavigation.openNewsItem(navigator, '42', item('2'));
     expect(pushed()).toEqual({ route: 'EventDetailsScreen', props: { userId: '42', eventId: '77' } });
   });
 
   it('"3": the meeting named by its reference, with the picture\'s full address', () => {
-    NewsNavigation.openNewsItem('42', item('3'));
+    NewsNavigation.openNewsItem(navigator, '42', item('3'));
     expect(pushed()).toEqual({
       route: 'CommitteeMeetingDetailsScreen',
       props: {
@@ -55,7 +56,7 @@ describe('a news item opens by its type (the list and the dashboard alike)', () 
   });
 
   it.each([['1'], [null], ['9']])('%s: the news item by its own id', (newstype) => {
-    NewsNavigation.openNewsItem('42', item(newstype));
+    NewsNavigation.openNewsItem(navigator, '42', item(newstype));
     expect(pushed()).toEqual({
       route: 'NewsDetailsScreen',
       props: { screenName: 'News Details Screen', userId: '42', newsId: '11', newsData: null },

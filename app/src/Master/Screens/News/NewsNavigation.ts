@@ -1,4 +1,4 @@
-import { AppNavigator } from '@master/Navigation/AppNavigator';
+import type { AppNavigator } from '@master/Navigation/AppNavigator';
 import { Route } from '@master/Navigation/ScreenProps';
 import { MyApplication } from '@master/Utils/MyApplication';
 
@@ -16,13 +16,13 @@ export interface NewsItemLink {
 /** Where a tapped news item leads, pushed on top; the list and the dashboard dispatch alike. */
 export const NewsNavigation = {
   /** "2" is an event and "3" a committee meeting (both named by `referenceid`); anything else the news item. */
-  openNewsItem(userId: string, item: NewsItemLink): void {
+  openNewsItem(navigator: typeof AppNavigator, userId: string, item: NewsItemLink): void {
     if (item.newstype === '2') {
-      void AppNavigator.push(Route.EventDetailsScreen, { userId, eventId: item.referenceid ?? '' });
+      void navigator.push(Route.EventDetailsScreen, { userId, eventId: item.referenceid ?? '' });
       return;
     }
     if (item.newstype === '3') {
-      void AppNavigator.push(Route.CommitteeMeetingDetailsScreen, {
+      void navigator.push(Route.CommitteeMeetingDetailsScreen, {
         screenName: 'Committee Meeting Details Screen',
         boardMemberId: userId,
         meetingId: item.referenceid ?? '',
@@ -35,7 +35,7 @@ export const NewsNavigation = {
       });
       return;
     }
-    void AppNavigator.push(Route.NewsDetailsScreen, {
+    void navigator.push(Route.NewsDetailsScreen, {
       screenName: 'News Details Screen',
       userId,
       newsId: item.id ?? '',

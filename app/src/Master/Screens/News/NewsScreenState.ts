@@ -32,7 +32,7 @@ export class NewsScreenState {
   }
 
   open(item: NewsData): void {
-    NewsNavigation.openNewsItem(this.userId, item);
+    NewsNavigation.openNewsItem(this.services.navigator, this.userId, item);
   }
 
   async openAddNews(): Promise<void> {
