@@ -2,7 +2,7 @@ import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } fro
 import type { RequestGuard } from './RequestGuard';
 import type { ScreenServices } from './ScreenServices';
 
-export interface SubmitOptions {
+export interface SubmitOptions<R extends ServerAnswer = ServerAnswer> {
   services: Pick<ScreenServices, 'notices' | 'isOnline'>;
   /** One request at a time through this guard (and its spinner). */
   guard: RequestGuard;
@@ -13,6 +13,11 @@ export interface SubmitOptions {
   refusalFallback?: string;
   /** No snackbar for an unanswered or unsent request: the screen shows that outcome itself. */
   quietFailures?: boolean;
+  /**
+   * The caller's road after the outcome (a success's writes and navigation), run before the guard
+   * lets go, so a second press cannot send again while it is under way.
+   */
+  then?: (outcome: CallOutcome<R>) => Promise<void>;
 }
 
 /** The notice a submit's outcome shows, or null: offline has shown its own, a success is the caller's. */
@@ -39,12 +44,13 @@ export function submitNoticeOf(
  */
 export function submit<R extends ServerAnswer>(
   call: () => Promise<R | null>,
-  options: SubmitOptions,
+  options: SubmitOptions<R>,
 ): Promise<CallOutcome<R> | null> {
   return options.guard.run(async () => {
     const outcome = await callServer(call, options.logName, options.services.isOnline);
     const notice = submitNoticeOf(outcome, options);
     if (notice !== null) options.services.notices.show(notice, options.title);
+    await options.then?.(outcome);
     return outcome;
   });
 }

@@ -42,6 +42,25 @@ describe('a sign-in', () => {
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
+  it('holds a second LOGIN off until the first has moved to the dashboard', async () => {
+    const callLoginData = vi.fn(() =>
+      Promise.resolve(reply({ result: 'success', data: [{ userid: '7', Name: 'Ravi Shah' }] })),
+    );
+    const services = fakeScreenServices({ api: { callLoginData } });
+    let arrive: () => void = () => {};
+    vi.spyOn(services.navigator, 'replaceAll').mockReturnValue(
+      new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    const guard = new RequestGuard();
+    const request = new RequestGetLoginData({ username: 'QAV1', password: '123456' });
+    const first = signIn(request, 'QAV1', { services, guard, logName: 'Test', failure });
+    await vi.waitFor(() => expect(replaceAll).toHaveBeenCalled());
+    await signIn(request, 'QAV1', { services, guard, logName: 'Test', failure });
+    arrive();
+    await first;
+    expect(callLoginData).toHaveBeenCalledTimes(1);
+  });
+
   it('offline: only the connectivity check speaks', async () => {
     const callLoginData = vi.fn();
     const services = fakeScreenServices({ api: { callLoginData }, online: false });

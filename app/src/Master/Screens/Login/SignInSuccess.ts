@@ -1,4 +1,4 @@
-import { CallFailureTexts } from '@master/Api/callServer';
+import { CallFailureTexts, type CallOutcome } from '@master/Api/callServer';
 import type { RequestGetLoginData } from '@master/Api/RequestModel/LoginRequest/RequestGetLoginData';
 import type { ResponseGetLoginData } from '@master/Api/ResponseModel/LoginResponse/ResponseGetLoginData';
 import { Route } from '@master/Navigation/ScreenProps';
@@ -69,14 +69,25 @@ export async function signIn(
     failure,
   }: { services: ScreenServices; guard: RequestGuard; logName: string; failure: SignInFailure },
 ): Promise<void> {
-  const outcome = await submit(() => services.api.callLoginData(request), {
+  // The writes and the move to the dashboard run under the guard, so a second LOGIN waits for them.
+  await submit(() => services.api.callLoginData(request), {
     services,
     guard,
     logName,
     title: SignInTitles.login,
     quietFailures: true,
+    then: (outcome) => settleSignIn(outcome, typedIdentifier, services, logName, failure),
   });
-  if (outcome === null || outcome.kind === 'offline') return;
+}
+
+async function settleSignIn(
+  outcome: CallOutcome<ResponseGetLoginData>,
+  typedIdentifier: string,
+  services: ScreenServices,
+  logName: string,
+  failure: SignInFailure,
+): Promise<void> {
+  if (outcome.kind === 'offline') return;
   if (outcome.kind === 'noReply') {
     services.notices.show(CallFailureTexts.noReply, SignInTitles.login);
     return;
