@@ -30,8 +30,6 @@ const VIEWS_STILL_CALLING = [
   'Events/EventAttendingMemberScreen.tsx',
   'Events/EventDetailsScreen.tsx',
   'Events/EventScreen.tsx',
-  'Exhibitors/ExhibitorEventScreen.tsx',
-  'Exhibitors/ExhibitorScreen.tsx',
   'Feedback/FeedbackScreen.tsx',
   'Inquiry/AddInquiryScreen.tsx',
   'Login/ForgetPasswordScreen.tsx',
