@@ -19,12 +19,6 @@ const CLIENT = `${MASTER}Api/(ApiCalls|callServer)\\.ts$`;
 const TEST_FILE = '\\.test\\.tsx?$';
 // Views that still make their calls themselves; each leaves this list when its state module takes them.
 const VIEWS_STILL_CALLING = [
-  'Exhibitors/ExhibitorEventScreen.tsx',
-  'Exhibitors/ExhibitorMemberDetailScreen.tsx',
-  'Exhibitors/ExhibitorScreen.tsx',
-  'Exhibitors/QRCodeScanScreen.tsx',
-  'Payment/EventOTPVerificationScreen.tsx',
-  'Payment/PaymentScreen.tsx',
 ].map((view) => `${SCREENS}${view.replace('.', '\\.')}$`);
 
 // Wire models of the server's protocol that no answer fills today; they stay with the others.

@@ -120,7 +120,7 @@ async function visitedCount(ids: Ids): Promise<number> {
 export const tests: E2eTest[] = [
   {
     name: 'exhibitions: the stall-visit list asks for exhibition pages; future and ended ones say so, the running one opens the visitor screen',
-    async run({ page }) {
+    async run({ page, screenshot }) {
       await loadScenario('default');
       const pages = recordCalls(page, 'event/getevents');
       await signInWithPassword(page);
@@ -130,6 +130,8 @@ export const tests: E2eTest[] = [
         pages.filter((data) => data.eventtype === '1').map((data) => data.sequence),
         ['0'],
       );
+      await page.locator(`${TOP} [data-testid^="event-row-"]`).first().waitFor({ timeout: 10_000 });
+      await screenshot('exhibitions-list');
 
       // The end of the first ten rows asks for the next page.
       await page.locator(`${TOP} [data-testid="paged-list-end-marker"]`).scrollIntoViewIfNeeded();
@@ -300,7 +302,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'exhibitions: the exhibitor list shows all exhibitors from one request and pull-to-refresh loads them again',
-    async run({ page, context }) {
+    async run({ page, context, screenshot }) {
       await loadScenario('default');
       const requests = recordCalls(page, 'exhibitor/getexhibitordetail');
       await signInWithPassword(page);
@@ -309,6 +311,7 @@ export const tests: E2eTest[] = [
       await list.waitFor({ timeout: 10_000 });
       assert.ok((await list.innerText()).startsWith('Exhibitor Details'));
       assert.equal(await list.locator('[data-testid^="exhibitor-row-"]').count(), EXHIBITOR_COUNT);
+      await screenshot('exhibitor-list');
       await list.locator('[data-testid="paged-list-end-marker"]').scrollIntoViewIfNeeded();
       await page.waitForTimeout(1500);
       assert.equal(requests.length, 1);

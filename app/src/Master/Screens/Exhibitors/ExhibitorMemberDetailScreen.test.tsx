@@ -6,16 +6,21 @@ import {
   ResponseGetMemberExhibitorDetail,
 } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import { VisitorDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
+import type { RequestGetMemberExhibitorDetail } from '@master/Api/RequestModel/ExhibitorRequest/RequestGetMemberExhibitorDetail';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { MyApplication } from '@master/Utils/MyApplication';
+import { ExhibitorMemberDetailScreen } from './ExhibitorMemberDetailScreen';
 import { storedVisitorText } from './StallVisitor';
 
-const fake = vi.hoisted(() => ({ exhibitorLoads: [] as unknown[] }));
+const fake = { exhibitorLoads: [] as unknown[] };
 
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callGetMemberExhibitorDetail: (request: { toJson(): unknown }) => {
+
+const services = fakeScreenServices({
+  userId: '7',
+  api: {
+    callGetMemberExhibitorDetail: (request: RequestGetMemberExhibitorDetail) => {
       fake.exhibitorLoads.push(request.toJson());
       return Promise.resolve(
         new ResponseGetMemberExhibitorDetail({
@@ -35,9 +40,7 @@ vi.mock('@master/Api/ApiCalls', () => ({
       );
     },
   },
-}));
-
-const { ExhibitorMemberDetailScreen } = await import('./ExhibitorMemberDetailScreen');
+});
 
 beforeAll(() => QAVFlavor.configure());
 afterEach(() => {
@@ -77,14 +80,16 @@ describe('stall visitor screen', () => {
   ])(
     'restores a visitor stored on %s',
     async (_case, storedOn, openedOn, [start, end], restored, qrShown) => {
-      storePreferences({ userid: '7', pojoeventdata: storedVisitorText(visitor, storedOn) });
+      storePreferences({ pojoeventdata: storedVisitorText(visitor, storedOn) });
       render(
-        <ExhibitorMemberDetailScreen
-          userId=""
-          eventId={openedOn}
-          startDate={isoDay(start)}
-          endDate={isoDay(end)}
-        />,
+        <ScreenServicesContext.Provider value={services}>
+          <ExhibitorMemberDetailScreen
+            userId=""
+            eventId={openedOn}
+            startDate={isoDay(start)}
+            endDate={isoDay(end)}
+          />
+        </ScreenServicesContext.Provider>,
       );
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(screen.queryByTestId('visitor-card') !== null).toBe(restored);

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
 import { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import type { ResponseAddExhibitorVisitorDetail } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseAddExhibitorVisitorDetail';
+import type { RequestAddExhibitorVisitorDetail } from '@master/Api/RequestModel/ExhibitorRequest/RequestAddExhibitorVisitorDetail';
 import { AppNavigatorStack } from '@master/Navigation/AppNavigator';
 import { AppNavigatorHost } from '@master/Navigation/AppNavigatorHost';
+import { ScreenServicesContext } from '@master/ScreenKit/ScreenServices';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 
 const fake = vi.hoisted(() => {
   class QrCameraUnavailable extends Error {}
@@ -14,12 +17,10 @@ const fake = vi.hoisted(() => {
     released: 0,
     visitReplies: [] as ((reply: ResponseAddExhibitorVisitorDetail | null) => void)[],
     visitsSent: [] as unknown[],
-    snackbars: [] as [string, string][],
   };
   return { QrCameraUnavailable, state };
 });
 
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
 vi.mock('@platform/QrScanner', () => ({
   QrCameraUnavailable: fake.QrCameraUnavailable,
   createQrScanner: () => ({
@@ -37,19 +38,9 @@ vi.mock('@platform/QrScanner', () => ({
   }),
 }));
 vi.mock('@master/ScreenKit/CustomDrawer', () => ({ CustomDrawer: () => null }));
-vi.mock('@master/Api/ApiCalls', () => ({
-  ApiCalls: {
-    callAddExhibitorVisitDetail: (request: { toJson(): unknown }) => {
-      fake.state.visitsSent.push(request.toJson());
-      return new Promise((resolve) => fake.state.visitReplies.push(resolve));
-    },
-  },
-}));
 const { QRCodeScanScreen } = await import('./QRCodeScanScreen');
-const { SharedWidgets } = await import('@master/Utils/SharedWidget');
-vi.spyOn(SharedWidgets, 'showSnackbar').mockImplementation((message, title) => {
-  fake.state.snackbars.push([message ?? '', title ?? '']);
-});
+
+let services = fakeScreenServices();
 
 beforeAll(() => QAVFlavor.configure());
 afterEach(() => {
@@ -60,7 +51,16 @@ afterEach(() => {
     released: 0,
     visitReplies: [],
     visitsSent: [],
-    snackbars: [],
+  });
+});
+beforeEach(() => {
+  services = fakeScreenServices({
+    api: {
+      callAddExhibitorVisitDetail: (request: RequestAddExhibitorVisitorDetail) => {
+        fake.state.visitsSent.push(request.toJson());
+        return new Promise((resolve) => fake.state.visitReplies.push(resolve));
+      },
+    },
   });
 });
 
@@ -81,13 +81,15 @@ async function openScanScreen(): Promise<{ closed: Promise<boolean | undefined> 
   let closed!: Promise<boolean | undefined>;
   await act(async () => {
     closed = AppNavigatorStack.push<boolean>(
-      <QRCodeScanScreen
-        userId="1"
-        eventId="5"
-        eventRegistrationId="41"
-        deviceId="device-1"
-        exhibitors={exhibitors}
-      />,
+      <ScreenServicesContext.Provider value={services}>
+        <QRCodeScanScreen
+          userId="1"
+          eventId="5"
+          eventRegistrationId="41"
+          deviceId="device-1"
+          exhibitors={exhibitors}
+        />
+      </ScreenServicesContext.Provider>,
     );
     await Promise.resolve();
   });
@@ -122,7 +124,7 @@ describe('stall QR scan screen', () => {
     await act(() => settled());
     await act(() => settled(() => fake.state.visitReplies[1](reply('success', 'Visit added successfully'))));
     expect(screen.queryByTestId('scanned-exhibitor-12')).toBeNull();
-    expect(fake.state.snackbars).toEqual([
+    expect(services.shown()).toEqual([
       ['Try again', 'Exhibitor Details'],
       ['Visit added successfully', 'Exhibitor Details'],
     ]);
@@ -136,7 +138,7 @@ describe('stall QR scan screen', () => {
     fake.state.startError = new fake.QrCameraUnavailable('Camera permission is not granted');
     const { closed } = await openScanScreen();
     await act(() => settled());
-    expect(fake.state.snackbars).toEqual([['Camera permission is not granted', 'Exhibitor Details']]);
+    expect(services.shown()).toEqual([['Camera permission is not granted', 'Exhibitor Details']]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBe(false);
     expect(fake.state.released).toBe(1);

@@ -1,109 +1,53 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { createQrScanner, QrCameraUnavailable, type QrScanner } from '@platform/QrScanner';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestAddExhibitorVisitorDetail } from '@master/Api/RequestModel/ExhibitorRequest/RequestAddExhibitorVisitorDetail';
-import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { createQrScanner, type QrScanner } from '@platform/QrScanner';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
-import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
-import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import type { QRCodeScanScreenProps } from '@master/Navigation/ScreenProps';
 import { useBackKeyResult } from '@master/Navigation/useBackKeyResult';
+import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
-import { callServer } from '@master/Api/callServer';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { ContactCard } from './ContactCard';
-import { canRecordVisit, checkStallScan, INITIAL_LAST_CODE, StallScanMessages } from './StallScanCheck';
+import { QR_SCAN_SCREEN_NAME, QRCodeScanState } from './QRCodeScanState';
+import { canRecordVisit } from './StallScanCheck';
 import './Exhibitors.css';
-
-const DISPLAY_NAME = 'QR Code Scan Screen';
-export const CAMERA_UNAVAILABLE_MESSAGE = 'The camera could not be started.';
 
 /**
  * Reads a stall's QR code for one visitor: the matching exhibitor shows as a card whose check icon
  * records the visit. Closes with true once a visit was recorded, and always frees the camera.
  */
-export function QRCodeScanScreen({
-  userId,
-  eventId,
-  eventRegistrationId,
-  deviceId,
-  exhibitors,
-}: QRCodeScanScreenProps): ReactElement {
+export function QRCodeScanScreen(props: QRCodeScanScreenProps): ReactElement {
   const view = useRef<HTMLDivElement>(null);
-  const lastCode = useRef(INITIAL_LAST_CODE);
-  const exhibitorId = useRef<string | null>(null);
-  const [card, setCard] = useState<ExhibitorMemberDetailData | null>(null);
-  const [visitRecorded, setVisitRecorded] = useState(false);
-  const guard = useRequestGuard();
+  const state = useScreenState((services) => new QRCodeScanState(services, props));
+  const card = useValueNotifier(state.card, state.card.value);
+  const visitRecorded = useValueNotifier(state.visitRecorded, state.visitRecorded.value);
+  const busy = useValueNotifier(state.guard.busy, state.guard.busy.value);
   useBackKeyResult(visitRecorded);
-
-  // The codes are read on their own: the list and the event are fixed for the screen's life.
-  const scanCheck = useRef((code: string | undefined) => {
-    const result = checkStallScan(code, lastCode.current, eventId, exhibitors);
-    lastCode.current = result.lastCode;
-    const { outcome } = result;
-    if (outcome.kind === 'ignored') return;
-    exhibitorId.current = result.exhibitorId ?? null;
-    setCard(outcome.kind === 'card' ? outcome.exhibitor : null);
-    if (outcome.kind === 'alreadyVisited') {
-      SharedWidgets.showSnackbar(StallScanMessages.alreadyVisited, StallScanMessages.title);
-    } else if (outcome.kind === 'notPartOfEvent') {
-      SharedWidgets.showSnackbar(StallScanMessages.notPartOfEvent, StallScanMessages.title);
-    }
-  });
 
   useEffect(() => {
     const element = view.current;
     if (element === null) return;
     const scanner: QrScanner = createQrScanner();
-    const stopListening = scanner.onCode((code) => scanCheck.current(code));
+    const stopListening = scanner.onCode((code) => state.scanned(code));
     let closed = false;
     void scanner
       .start(element)
       .then(() => (closed ? undefined : scanner.resume()))
       .catch((error: unknown) => {
-        AppLog.failure(DISPLAY_NAME, error);
-        if (closed) return;
-        const message = error instanceof QrCameraUnavailable ? error.message : CAMERA_UNAVAILABLE_MESSAGE;
-        SharedWidgets.showSnackbar(message, StallScanMessages.title);
+        // A camera that fails after the screen has gone is only logged.
+        if (closed) AppLog.failure(QR_SCAN_SCREEN_NAME, error);
+        else state.cameraFailed(error);
       });
     return () => {
       closed = true;
       stopListening();
-      void scanner.release().catch((error: unknown) => AppLog.failure(DISPLAY_NAME, error));
+      void scanner.release().catch((error: unknown) => AppLog.failure(QR_SCAN_SCREEN_NAME, error));
     };
-  }, []);
-
-  const recordVisit = (shown: ExhibitorMemberDetailData): void => {
-    if (!canRecordVisit(shown)) return;
-    guard.run(async () => {
-      const outcome = await callServer(
-        () =>
-          ApiCalls.callAddExhibitorVisitDetail(
-            new RequestAddExhibitorVisitorDetail({
-              eventregistrationid: eventRegistrationId,
-              eventid: eventId,
-              exhibitorid: exhibitorId.current,
-              uniqueid: deviceId,
-              userid: userId,
-            }),
-          ),
-        DISPLAY_NAME,
-      );
-      if (outcome.kind === 'ok') {
-        setVisitRecorded(true);
-        setCard(null);
-        SharedWidgets.showSnackbar(outcome.response.error, StallScanMessages.title);
-      } else if (outcome.kind === 'refused') {
-        // The card stays, so the icon can be tapped again.
-        SharedWidgets.showSnackbar(outcome.error, StallScanMessages.title);
-      }
-    });
-  };
+  }, [state]);
 
   return (
     <Scaffold
@@ -133,8 +77,8 @@ export function QRCodeScanScreen({
                   type="button"
                   className="contact-card-icon"
                   aria-label="Record visit"
-                  aria-busy={guard.busy}
-                  onClick={() => recordVisit(card)}
+                  aria-busy={busy}
+                  onClick={() => state.recordVisit(card)}
                 >
                   <SvgIcon
                     path={

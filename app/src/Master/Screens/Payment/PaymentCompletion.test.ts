@@ -6,13 +6,15 @@ import type { RequestEventPayment } from '@master/Api/RequestModel/EventRequest/
 import { ResponseAddEventAttendingMembers } from '@master/Api/ResponseModel/EventResponse/ResponseAddEventAttendingMembers';
 import { ResponseEventPayment } from '@master/Api/ResponseModel/EventResponse/ResponseEventPayment';
 import { GuestRegistrationFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { Constant } from '@master/Utils/Constant';
+import { completionOf } from './PaymentCompletion';
 
-const replies = vi.hoisted(() => ({
+const replies = {
   registration: [] as (ResponseAddEventAttendingMembers | null)[],
   record: [] as (ResponseEventPayment | null)[],
-}));
-const fns = vi.hoisted(() => ({
+};
+const fns = {
   callAddEventAttendingMembers: vi.fn(
     (_request: RequestAddEventAttendingMembers, _photos: readonly RequestAddEventAttendingMembersImage[]) =>
       Promise.resolve(replies.registration.shift() ?? null),
@@ -20,14 +22,8 @@ const fns = vi.hoisted(() => ({
   callEventPaymentData: vi.fn((_request: RequestEventPayment) =>
     Promise.resolve(replies.record.shift() ?? null),
   ),
-  showSnackbar: vi.fn(),
-}));
-vi.mock('@platform/Connectivity', () => ({ Connectivity: { isOnline: () => Promise.resolve(true) } }));
-vi.mock('@master/Utils/ConnectivityCheck', () => ({ checkConnectivity: () => Promise.resolve(true) }));
-vi.mock('@master/Api/ApiCalls', () => ({ ApiCalls: fns }));
-vi.mock('@master/Utils/SharedWidget', () => ({ SharedWidgets: { showSnackbar: fns.showSnackbar } }));
-
-const { completionOf } = await import('./PaymentCompletion');
+};
+let services = fakeScreenServices();
 
 const registered = (ids: string) =>
   ResponseAddEventAttendingMembers.fromJson(
@@ -47,6 +43,7 @@ let checkout = 0;
 
 beforeEach(() => {
   vi.clearAllMocks();
+  services = fakeScreenServices({ api: fns });
   checkout += 1;
   const attendee = (memberid: string, noofmembers: string) => ({
     name: 'A',
@@ -86,9 +83,9 @@ describe('PaymentCompletion', () => {
   it('registers, then records the payment with the ids and totals, once however often it starts', async () => {
     replies.registration = [registered('12,13,')];
     replies.record = [recorded];
-    const completion = completionOf(`c${checkout}`, true, 'PAY1');
+    const completion = completionOf(services, `c${checkout}`, true, 'PAY1');
     completion.start();
-    completionOf(`c${checkout}`, true, 'PAY1').start();
+    completionOf(services, `c${checkout}`, true, 'PAY1').start();
     await settle();
     await settle();
     expect(fns.callAddEventAttendingMembers).toHaveBeenCalledTimes(1);
@@ -116,7 +113,7 @@ describe('PaymentCompletion', () => {
     async (_how, reply, message) => {
       replies.registration = [reply, registered('20,')];
       replies.record = [recorded];
-      const completion = completionOf(`c${checkout}`, true, 'PAY2');
+      const completion = completionOf(services, `c${checkout}`, true, 'PAY2');
       completion.start();
       await settle();
       expect(completion.view.value.registration).toEqual({ kind: 'failed', message });
@@ -129,9 +126,37 @@ describe('PaymentCompletion', () => {
     },
   );
 
+  it.each([
+    [
+      'with words',
+      'Card declined',
+      [
+        ['Added', ''],
+        ['Card declined', 'Payment Status Screen'],
+      ],
+    ],
+    ['without words', '', [['Added', '']]],
+  ])(
+    'a record refused %s shows what the server said and never an empty notice',
+    async (_how, error, shown) => {
+      replies.registration = [registered('12,')];
+      replies.record = [decodeModel(ResponseEventPayment, { result: 'fail', error })];
+      const completion = completionOf(services, `c${checkout}`, true, 'PAY3');
+      completion.start();
+      await settle();
+      await settle();
+      expect(services.shown()).toEqual(shown);
+      // The panel under the mark still says the step failed, with RETRY.
+      expect(completion.view.value.record).toEqual({
+        kind: 'failed',
+        message: error === '' ? 'The request could not be sent' : error,
+      });
+    },
+  );
+
   it('a failed payment records only the failure', async () => {
     replies.record = [recorded];
-    completionOf(`c${checkout}`, false, '').start();
+    completionOf(services, `c${checkout}`, false, '').start();
     await settle();
     expect(fns.callAddEventAttendingMembers).not.toHaveBeenCalled();
     expect(fns.callEventPaymentData.mock.calls[0][0].toJson()).toMatchObject({

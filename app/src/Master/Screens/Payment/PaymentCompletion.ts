@@ -1,11 +1,13 @@
-import { ApiCalls } from '@master/Api/ApiCalls';
 import type { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import { RequestAddEventAttendingMembersImage } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembersImage';
 import { RequestEventPayment } from '@master/Api/RequestModel/EventRequest/RequestEventPayment';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '@master/Api/callServer';
+import { RequestGuard } from '@master/ScreenKit/RequestGuard';
+import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
+import { showServerWords } from '@master/ScreenKit/showServerWords';
+import { submit } from '@master/ScreenKit/submit';
 import { Constant } from '@master/Utils/Constant';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 
 export const PaymentStatusTexts = {
   screenName: 'Payment Status Screen',
@@ -65,8 +67,10 @@ export class PaymentCompletion {
   private registrationIds = '';
   private readonly request: RequestAddEventAttendingMembers | null;
   private readonly photos: RequestAddEventAttendingMembersImage[];
+  private readonly guard = new RequestGuard();
 
   constructor(
+    private readonly services: ScreenServices,
     readonly isSuccess: boolean,
     readonly paymentId: string,
   ) {
@@ -99,9 +103,12 @@ export class PaymentCompletion {
     }
     this.set('registration', { kind: 'running' });
     const attendees = request.memberdetails ?? [];
+    // Its outcome is said in the panel under the payment's mark, with RETRY, not in a notice.
     const outcome = await callServer(
-      () => ApiCalls.callAddEventAttendingMembers(request, photoSlots(attendees.length, this.photos)),
+      () =>
+        this.services.api.callAddEventAttendingMembers(request, photoSlots(attendees.length, this.photos)),
       PaymentStatusTexts.screenName,
+      () => this.services.isOnline(),
     );
     const data = outcome.kind === 'ok' ? outcome.response.data : null;
     if (outcome.kind !== 'ok' || data === null) {
@@ -118,7 +125,7 @@ export class PaymentCompletion {
       .join(',');
     Constant.requestAddEventAttendingMembersImageList = [];
     this.set('registration', { kind: 'done' });
-    SharedWidgets.showSnackbar(outcome.response.error, '');
+    showServerWords(this.services, outcome.response.error, '');
     await this.recordTransaction('1');
   }
 
@@ -136,26 +143,33 @@ export class PaymentCompletion {
       referencenumber: status === '1' ? this.paymentId : '',
       status,
     });
-    const outcome = await callServer(
-      () => ApiCalls.callEventPaymentData(record),
-      PaymentStatusTexts.screenName,
+    const outcome = await submit(() => this.services.api.callEventPaymentData(record), {
+      services: this.services,
+      guard: this.guard,
+      logName: PaymentStatusTexts.screenName,
+      title: PaymentStatusTexts.screenName,
+      quietFailures: true,
+    });
+    if (outcome === null) return;
+    this.set(
+      'record',
+      outcome.kind === 'ok' ? { kind: 'done' } : { kind: 'failed', message: messageOf(outcome) },
     );
-    if (outcome.kind === 'ok') {
-      this.set('record', { kind: 'done' });
-      return;
-    }
-    if (outcome.kind === 'refused') SharedWidgets.showSnackbar(outcome.error, PaymentStatusTexts.screenName);
-    this.set('record', { kind: 'failed', message: messageOf(outcome) });
   }
 }
 
 const completions = new Map<string, PaymentCompletion>();
 
 /** The one completion of a checkout, made on first use. */
-export function completionOf(checkoutId: string, isSuccess: boolean, paymentId: string): PaymentCompletion {
+export function completionOf(
+  services: ScreenServices,
+  checkoutId: string,
+  isSuccess: boolean,
+  paymentId: string,
+): PaymentCompletion {
   let completion = completions.get(checkoutId);
   if (completion === undefined) {
-    completion = new PaymentCompletion(isSuccess, paymentId);
+    completion = new PaymentCompletion(services, isSuccess, paymentId);
     completions.set(checkoutId, completion);
   }
   return completion;

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppNavigator, AppNavigatorStack } from '@master/Navigation/AppNavigator';
 import { Route, type PaymentStatusScreenProps } from '@master/Navigation/ScreenProps';
+import { useScreenState } from '@master/ScreenKit/useScreenState';
 import { completionOf, PaymentStatusTexts } from './PaymentCompletion';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 import './Payment.css';
@@ -21,13 +22,11 @@ export function PaymentStatusScreen({
   paymentId,
   checkoutId,
 }: PaymentStatusScreenProps): ReactElement {
-  const [completion] = useState(() => completionOf(checkoutId, isSuccess, paymentId));
+  // Started with the view; it posts once per checkout however often the view comes back.
+  const completion = useScreenState((services) => completionOf(services, checkoutId, isSuccess, paymentId));
   const view = useValueNotifier(completion.view, completion.view.value);
 
-  useEffect(() => {
-    completion.start();
-    return AppNavigatorStack.interceptBack(openEventList);
-  }, [completion]);
+  useEffect(() => AppNavigatorStack.interceptBack(openEventList), []);
 
   const failedStep =
     view.registration.kind === 'failed'
