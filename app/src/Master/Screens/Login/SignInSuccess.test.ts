@@ -48,9 +48,9 @@ describe('a sign-in', () => {
     );
     const services = fakeScreenServices({ api: { callLoginData } });
     let arrive: () => void = () => {};
-    vi.spyOn(services.navigator, 'replaceAll').mockReturnValue(
-      new Promise<void>((resolve) => (arrive = resolve)),
-    );
+    const replaceAll = vi
+      .spyOn(services.navigator, 'replaceAll')
+      .mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     const guard = new RequestGuard();
     const request = new RequestGetLoginData({ username: 'QAV1', password: '123456' });
     const first = signIn(request, 'QAV1', { services, guard, logName: 'Test', failure });
