@@ -136,6 +136,7 @@ export function CustomWebViewScreen({
   return (
     <Scaffold
       testId={`screen-${screenName}`}
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={<CustomAppBar isMenu title={<PageTitle title={title} />} />}
     >

@@ -29,10 +29,11 @@ import { shownEventDate } from '@master/CustomWidget/EventCard';
 import { singlePersonEventFeesCalculate } from './EventFees';
 import { EventPictureCarousel } from './EventPictureCarousel';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import '@master/CustomWidget/CustomWidgets.css';
 import './Events.css';
 
-const SCREEN_NAME = 'Event Details Screen';
+const SCREEN_NAME = ScreenNames.EventDetailsScreen;
 const FAILURE_TITLE = 'Event Details';
 
 interface LoadedEvent {

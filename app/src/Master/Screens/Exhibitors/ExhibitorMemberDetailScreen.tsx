@@ -25,9 +25,10 @@ import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { ContactCard } from './ContactCard';
 import { isExhibitionRunning } from './ExhibitionTap';
 import { restoredVisitors, storedVisitorText } from './StallVisitor';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import './Exhibitors.css';
 
-const DISPLAY_NAME = 'Exhibitor Member Detail Screen';
+const DISPLAY_NAME = ScreenNames.ExhibitorMemberDetailScreen;
 const MOBILE_LENGTH = 10;
 
 /** The exhibitor section before its first load and while a load is under way: nothing at all. */
@@ -198,6 +199,7 @@ export function ExhibitorMemberDetailScreen({
   return (
     <Scaffold
       testId="exhibitor-member-detail-screen"
+      screenName={DISPLAY_NAME}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

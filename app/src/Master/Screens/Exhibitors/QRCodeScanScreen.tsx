@@ -9,7 +9,7 @@ import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
-import type { QRCodeScanScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type QRCodeScanScreenProps } from '@master/Navigation/ScreenProps';
 import { useBackKeyResult } from '@master/Navigation/useBackKeyResult';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
@@ -19,7 +19,7 @@ import { ContactCard } from './ContactCard';
 import { canRecordVisit, checkStallScan, INITIAL_LAST_CODE, StallScanMessages } from './StallScanCheck';
 import './Exhibitors.css';
 
-const DISPLAY_NAME = 'QR Code Scan Screen';
+const DISPLAY_NAME = ScreenNames.QRCodeScanScreen;
 export const CAMERA_UNAVAILABLE_MESSAGE = 'The camera could not be started.';
 
 /**
@@ -108,6 +108,7 @@ export function QRCodeScanScreen({
   return (
     <Scaffold
       testId="qr-code-scan-screen"
+      screenName={DISPLAY_NAME}
       scrollable={false}
       drawer={<CustomDrawer />}
       appBar={

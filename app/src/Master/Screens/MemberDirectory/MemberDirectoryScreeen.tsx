@@ -20,9 +20,10 @@ import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { MAX_DIRECTORY_SEARCH } from './DirectoryChecks';
 import { DIRECTORY_ROW_PITCH, DirectoryRow } from './DirectoryRow';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import './MemberDirectory.css';
 
-const SCREEN_NAME = 'Member Directory Screen';
+const SCREEN_NAME = ScreenNames.MemberDirectoryScreeen;
 /** Requests of a directory without categories ask for every company. */
 const ALL_CATEGORIES = '0';
 

@@ -59,9 +59,10 @@ import {
   type ProfileRights,
 } from './ProfileRules';
 import { useLatestLoad } from '@master/ScreenKit/useLatestLoad';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import './MemberDirectory.css';
 
-const SCREEN_NAME = 'Member Directory Details Screen';
+const SCREEN_NAME = ScreenNames.MemeberProfileDetailsScreen;
 /** A tap on the tab bar sets the title again this long after, from the tab current then. */
 const TITLE_REFRESH_MS = 5000;
 

@@ -182,9 +182,9 @@ export function NewsDetailsScreen({ screenName, newsId }: NewsDetailsScreenProps
         />
       }
     >
-      <div data-screen={screenName}>
-        <LoadStateView state={state}>{(data) => <NewsDetailsContent news={data} />}</LoadStateView>
-      </div>
+      <LoadStateView state={state} screenName={screenName}>
+        {(data) => <NewsDetailsContent news={data} />}
+      </LoadStateView>
     </Scaffold>
   );
 }

@@ -7,7 +7,7 @@ import { OneTimeCodeField } from '@master/CustomWidget/OneTimeCodeField';
 import { useRequestGuard } from '@master/ScreenKit/useRequestGuard';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
-import type { EventOTPVerificationScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type EventOTPVerificationScreenProps } from '@master/Navigation/ScreenProps';
 import { AppImages } from '@master/Utils/AppImages';
 import { callServer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
@@ -17,7 +17,7 @@ import { codeFieldMessage, enteredCodeOf, SignInTexts } from '@master/Screens/Lo
 import { CODE_RESEND_SECONDS, useCountdown } from '@master/ScreenKit/useCountdown';
 import { photoSlots } from './PaymentCompletion';
 
-const SCREEN_NAME = 'Event OTP Verification';
+const SCREEN_NAME = ScreenNames.EventOTPVerificationScreen;
 const VERIFY_TITLE = 'Verify OTP';
 
 /** Confirms a registration without online payment by a one-time code, then registers every attendee. */

@@ -6,9 +6,10 @@ import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { CallFailureTexts, callServer, type CallOutcome, type ServerAnswer } from '@master/Api/callServer';
 import { Constant } from '@master/Utils/Constant';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 
 export const PaymentStatusTexts = {
-  screenName: 'Payment Status Screen',
+  screenName: ScreenNames.PaymentStatusScreen,
   offline: 'No Internet Connection',
   noReply: CallFailureTexts.noReply,
   failed: CallFailureTexts.failed,

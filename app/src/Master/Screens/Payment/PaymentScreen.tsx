@@ -19,10 +19,11 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { paymentCalculation } from './PaymentCalculation';
 import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import './Payment.css';
 
 export const PaymentTexts = {
-  screenName: 'Payment Screen',
+  screenName: ScreenNames.PaymentScreen,
   verifyOtp: 'Verify OTP',
   unavailable: 'Online payment is not available',
   unreadable: 'The fees of this registration cannot be worked out',

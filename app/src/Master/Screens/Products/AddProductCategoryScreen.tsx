@@ -6,7 +6,7 @@ import { AddPictureImage } from '@master/CustomWidget/AddPictureImage';
 import { usePicturePickerSheet } from '@master/CustomWidget/PicturePickerSheet';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { usePickedFileUrl } from '@master/CustomWidget/usePickedFileUrl';
-import type { AddProductCategoryScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type AddProductCategoryScreenProps } from '@master/Navigation/ScreenProps';
 import { AppLog } from '@master/Utils/AppLog';
 import { callServer } from '@master/Api/callServer';
 import { checkCategoryForm, OfferFormTitles } from './OfferFormChecks';
@@ -14,7 +14,7 @@ import { OfferTextField } from './OfferFormParts';
 import { OfferSettingFormFrame } from './OfferSettingFormFrame';
 import './Products.css';
 
-const SCREEN_NAME = 'Add Product Category Screen';
+const SCREEN_NAME = ScreenNames.AddProductCategoryScreen;
 
 function CategoryPictureBox({ path, onTap }: { path: string; onTap: () => void }): ReactElement {
   const url = usePickedFileUrl(path);

@@ -36,9 +36,10 @@ import {
 import { ActivationButton, OfferTextField } from './OfferFormParts';
 import { OfferPictureGrid, uploadPathsOf, type OfferPicture } from './OfferPictureGrid';
 import { OfferKeywords, useOfferKeywords } from './OfferKeywords';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import './Products.css';
 
-const SCREEN_NAME = 'Add Product Screen';
+const SCREEN_NAME = ScreenNames.AddProductScreen;
 
 /** The rows the association's product field settings switch on ("1"); none while the settings are missing. */
 function productRows(): ProductRowSwitches {

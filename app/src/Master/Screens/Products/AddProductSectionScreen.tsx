@@ -4,14 +4,14 @@ import { RequestAddProductSection } from '@master/Api/RequestModel/ProductReques
 import { TextInputFormatters } from '@master/CustomWidget/CustomEditText';
 import { IconChoice } from '@master/CustomWidget/IconChoice';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
-import type { AddProductSectionScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type AddProductSectionScreenProps } from '@master/Navigation/ScreenProps';
 import { callServer } from '@master/Api/callServer';
 import { checkSectionForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferTextField } from './OfferFormParts';
 import { OfferSettingFormFrame } from './OfferSettingFormFrame';
 import './Products.css';
 
-const SCREEN_NAME = 'Add Product Section Screen';
+const SCREEN_NAME = ScreenNames.AddProductSectionScreen;
 
 /** A new product section: name, how many of its products the home page shows, priority, display type. */
 export function AddProductSectionScreen({

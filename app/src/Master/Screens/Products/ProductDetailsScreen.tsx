@@ -14,8 +14,9 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { BannerIndicators, DashboardCarousel } from '@master/CustomWidget/DashboardCarousel';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 
-const SCREEN_NAME = 'Member Directory Product Details Screen';
+const SCREEN_NAME = ScreenNames.ProductDetailsScreen;
 const CAROUSEL_SECONDS = 8;
 const CAROUSEL_HEIGHT = 160;
 const CAROUSEL_PAGE_FRACTION = 0.8;

@@ -10,8 +10,9 @@ import { callServer } from '@master/Api/callServer';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { OfferDescription } from './OfferDetailsParts';
 import { OfferDetailsFrame } from './OfferDetailsFrame';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 
-const SCREEN_NAME = 'Service Details Screen';
+const SCREEN_NAME = ScreenNames.ServiceDetailsScreen;
 
 function ServiceDetailsBody({ service }: { service: ServiceDetailData }): ReactElement {
   const image = service.image ?? '';

@@ -5,7 +5,7 @@ import type { CompanyFieldSetting } from '@master/Api/ResponseModel/CommonRespon
 import { LookupList, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
 import { callServer } from '@master/Api/callServer';
 import {
   COMPANY_PROFILE_CHECK_TITLE,
@@ -15,7 +15,7 @@ import {
 } from './CompanyProfileChecks';
 import { saveProfile } from './saveProfile';
 
-export const COMPANY_PROFILE_EDIT_SCREEN = 'Company Profile Edit Screen';
+export const COMPANY_PROFILE_EDIT_SCREEN = ScreenNames.CompanyProfileEditScreen;
 
 /** What the form needs of the app around it; the screen passes the real ones, tests their own. */
 export interface CompanyProfileServices {

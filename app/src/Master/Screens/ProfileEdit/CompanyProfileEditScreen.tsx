@@ -76,6 +76,7 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
   return (
     <ProfileEditFrame
       testId="company-profile-edit-screen"
+      screenName={form.logName}
       title="Edit Company Profile"
       titleClassName="company-edit-title"
       onSubmit={() => form.submit()}

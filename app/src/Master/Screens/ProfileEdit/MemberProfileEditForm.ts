@@ -6,7 +6,7 @@ import type { DropDownData } from '@master/CustomWidget/DropDownData';
 import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
 import { callServer } from '@master/Api/callServer';
 import {
   firstMemberProfileFailure,
@@ -16,7 +16,7 @@ import {
 import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
 import { saveProfile } from './saveProfile';
 
-export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
+export const MEMBER_PROFILE_EDIT_SCREEN = ScreenNames.MemberProfileEditScreen;
 
 /** What the form needs of the app around it; the screen passes the real ones, tests their own. */
 export interface MemberProfileServices {
