@@ -8,6 +8,7 @@ import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SubmitAndCancel } from './SubmitAndCancel';
 import { useRequestGuard } from './useRequestGuard';
+import '@master/CustomWidget/CustomWidgets.css';
 import './PostingFormFrame.css';
 
 export interface PostingFormFrameProps<R extends ServerAnswer> {
@@ -78,9 +79,7 @@ export function PostingFormFrame<R extends ServerAnswer>({
           isShowCompanyLogo
           title={
             <CustomMarqueeWidget>
-              <span style={SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 18 })}>
-                {formTitle}
-              </span>
+              <span className="app-bar-title">{formTitle}</span>
             </CustomMarqueeWidget>
           }
         />
