@@ -296,13 +296,6 @@ export class SharedWidgets {
     return SharedWidgets.getEditTextStyle16({ fontFamily, fontSize, textColor });
   }
 
-  static getBoxDecoration({
-    bgColor,
-    borderRadius = 4,
-  }: { bgColor?: Color; borderRadius?: number } = {}): CSSProperties {
-    return { backgroundColor: (bgColor ?? AppColors.white).toCss(), borderRadius, boxShadow: 'none' };
-  }
-
   static customDivider({
     dividerColor,
     verPadding = 0,
@@ -315,11 +308,6 @@ export class SharedWidgets {
         />
       </div>
     );
-  }
-
-  /** Button look: filled with the colour, light grey while disabled. */
-  static getElevatedButtonStyle(color: Color, disabled = false): CSSProperties {
-    return { backgroundColor: disabled ? '#e0e0e0' : color.toCss(), border: 'none' };
   }
 
   static getSizedBox({ width }: { width?: number } = {}): ReactElement {
