@@ -15,7 +15,7 @@ const ROUTES: readonly (readonly [string, object])[] = [
   ['MemberDirectoryScreeen', {}],
   ['MemeberProfileDetailsScreen', { memberId: '1', userId: '-1' }],
   ['EventDetailsScreen', { eventId: '1', userId: '-1' }],
-  ['NewsDetailsScreen', { screenName: 'News Details', userId: '-1', newsId: '1', newsData: null }],
+  ['NewsDetailsScreen', { screenName: 'News Details Screen', userId: '-1', newsId: '1', newsData: null }],
 ];
 
 export interface HeapFigures {

@@ -1,12 +1,11 @@
 import { IonHeader } from '@ionic/react';
 import { IonIcon } from './IonicApart/IonIcon';
 import { add } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppNavigator, AppNavigatorStack } from '@master/Navigation/AppNavigator';
 import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { Constant } from '@master/Utils/Constant';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomAppBarIcons } from './CustomAppBarIcons';
 import { useScaffold } from './Scaffold';
 import './CustomWidgets.css';
@@ -120,28 +119,16 @@ export function CustomAppBar({
         setSearchText(event.target.value);
         pause.restart(event.target.value);
       }}
-      className="custom-app-bar-search"
-      style={
-        {
-          ...SharedWidgets.getEditTextStyle16({
-            textColor: searchFocused ? AppColors.white : AppColors.textMainColor,
-          }),
-          '--hint-color': AppColors.textHintColor.toCss(),
-          caretColor: AppColors.white.toCss(),
-          background: 'transparent',
-          border: 'none',
-          outline: 'none',
-          width: '100%',
-          minWidth: 0,
-        } as CSSProperties
+      className={
+        searchFocused ? 'custom-app-bar-search custom-app-bar-search-focused' : 'custom-app-bar-search'
       }
     />
   ) : (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+    <div className="custom-app-bar-heading">
       {isShowCompanyLogo ? (
         <CustomAppBarIcons path={AppImages.IMAGE_APPBAR_LOGO} scale={1} label="Logo" />
       ) : null}
-      <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+      <div className="custom-app-bar-heading-text">{title}</div>
     </div>
   );
 
@@ -182,14 +169,7 @@ export function CustomAppBar({
   if (isShowAddIcon) {
     actions.push(
       <button key="add" type="button" className="custom-app-bar-add" aria-label="Add" onClick={onAddTap}>
-        <IonIcon
-          icon={add}
-          style={{
-            color: AppColors.white.toCss(),
-            fontSize: Constant.APPBAR_HEIGHT / 2,
-            padding: Constant.APPBAR_HEIGHT / 8,
-          }}
-        />
+        <IonIcon icon={add} className="custom-app-bar-add-icon" />
       </button>,
     );
   }
@@ -200,43 +180,13 @@ export function CustomAppBar({
   }
 
   return (
-    <IonHeader
-      className="ion-no-border"
-      data-testid="custom-app-bar"
-      style={{
-        backgroundColor: AppColors.appBarColor.toCss(),
-        paddingTop: 'var(--ion-safe-area-top, 0)',
-        height: 'auto',
-      }}
-    >
-      <div
-        style={{
-          height: Constant.APPBAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          paddingRight: 4,
-        }}
-      >
-        <div
-          style={{
-            width: Constant.APPBAR_HEIGHT,
-            height: Constant.APPBAR_HEIGHT,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          {leading}
-        </div>
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
-          data-testid="app-bar-title"
-        >
+    <IonHeader className="ion-no-border custom-app-bar" data-testid="custom-app-bar">
+      <div className="custom-app-bar-row">
+        <div className="custom-app-bar-leading">{leading}</div>
+        <div className="custom-app-bar-title" data-testid="app-bar-title">
           {titleSlot}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }} data-testid="app-bar-actions">
+        <div className="custom-app-bar-actions" data-testid="app-bar-actions">
           {actions}
         </div>
       </div>

@@ -1,9 +1,8 @@
 import { IonCheckbox } from '@ionic/react';
-import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '@master/Utils/AppColors';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
+import type { ReactElement } from 'react';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
 import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
+import './CustomWidgets.css';
 
 export interface CustomCheckBoxProps {
   /** Owned by the caller; the box shows and writes it. */
@@ -32,22 +31,10 @@ export function CustomCheckBox({
         value.set(event.detail.checked);
         onChanged(event.detail.checked);
       }}
-      style={
-        {
-          '--checkbox-background-checked': AppColors.primaryColor.toCss(),
-          '--border-color-checked': AppColors.primaryColor.toCss(),
-          '--border-color': AppColors.iconColor.toCss(),
-          '--checkmark-color': AppColors.iconColor.toCss(),
-          padding: isCompact ? 0 : '8px 12px',
-          width: '100%',
-          maxWidth: '100%',
-        } as CSSProperties
-      }
+      className={isCompact ? 'custom-check-box custom-check-box-compact' : 'custom-check-box'}
     >
       <CustomMarqueeWidget>
-        <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
-          {labelText}
-        </span>
+        <span className="custom-check-box-label">{labelText}</span>
       </CustomMarqueeWidget>
     </IonCheckbox>
   );

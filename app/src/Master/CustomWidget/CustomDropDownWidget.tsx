@@ -1,7 +1,7 @@
 import { IonCheckbox, IonModal } from '@ionic/react';
 import { IonIcon } from './IonicApart/IonIcon';
 import { checkmark, createOutline } from 'ionicons/icons';
-import { useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useReducer, useRef, useState, type ReactElement } from 'react';
 import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
@@ -15,6 +15,7 @@ import type { DropDownData } from './DropDownData';
 import { SvgIcon } from './SvgIcon';
 import { TextEditingController } from './TextEditingController';
 import { WidgetLog } from './WidgetLog';
+import './CustomDropDownWidget.css';
 
 /** The picker's marks, changed in place on the screen's own records. */
 export const DropDownMarks = {
@@ -161,7 +162,7 @@ export function CustomDropDown({
       data-testid={testId}
       aria-label={hintText}
       aria-disabled={!isEnable}
-      style={{ cursor: 'pointer' }}
+      className="drop-down-field"
     >
       <CustomEditText
         hintText={controllerLabelText}
@@ -181,31 +182,10 @@ export function CustomDropDown({
       aria-label={hintText}
       aria-disabled={!isEnable}
       onClick={open}
-      style={{
-        width: '100%',
-        maxWidth: Constant.SCREEN_WIDTH,
-        height: Constant.APPBAR_HEIGHT,
-        boxSizing: 'border-box',
-        backgroundColor: AppColors.bgColor.toCss(),
-        border: `1px solid ${AppColors.borderLightColor.toCss()}`,
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 12,
-        cursor: 'pointer',
-      }}
+      className="drop-down-box"
+      style={{ maxWidth: Constant.SCREEN_WIDTH }}
     >
-      <span
-        data-testid={testId ? `${testId}-title` : undefined}
-        style={{
-          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span data-testid={testId ? `${testId}-title` : undefined} className="drop-down-box-title">
         {title}
       </span>
       <CustomAppBarIcons
@@ -231,7 +211,7 @@ export function CustomDropDown({
         expandToScroll={false}
         onDidDismiss={() => setOpen(false)}
         data-testid={testId ? `${testId}-sheet` : undefined}
-        style={{ '--background': AppColors.bgColor.toCss() }}
+        className="drop-down-modal"
       >
         {isOpen ? (
           <DropDownSheet
@@ -288,20 +268,12 @@ function DropDownSheet({
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = searchText === '' ? list : DropDownMarks.matches(list, searchText);
 
-  const rowStyle: CSSProperties = {
-    minHeight: Constant.APPBAR_HEIGHT,
-    display: 'flex',
-    alignItems: 'center',
-    backgroundColor: AppColors.bgColor.toCss(),
-    padding: '0 12px',
-    cursor: 'pointer',
-  };
   const divider = SharedWidgets.customDivider({ dividerColor: AppColors.borderLightColor });
 
   let body: ReactElement;
   if (isSelectMultipleItem && list.length === 0) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="drop-down-empty">
         <SvgIcon
           path="assets/icons/no_data_icon.svg"
           size={0.8 * Constant.SCREEN_WIDTH}
@@ -317,37 +289,23 @@ function DropDownSheet({
         {shown.map((record, index) => (
           <div key={`${record.id}-${index}`} role="listitem">
             <div
-              style={rowStyle}
+              className="drop-down-row"
               data-testid="drop-down-row"
               onClick={() => {
                 DropDownMarks.toggleCheck(record);
                 rebuild();
               }}
             >
-              <IonCheckbox
-                checked={record.isChecked}
-                aria-label={record.name}
-                style={
-                  {
-                    '--checkbox-background-checked': AppColors.primaryColor.toCss(),
-                    '--border-color-checked': AppColors.primaryColor.toCss(),
-                    '--border-color': AppColors.iconColor.toCss(),
-                    pointerEvents: 'none',
-                    marginRight: 12,
-                  } as CSSProperties
-                }
-              />
-              <CustomMarqueeWidget style={{ flex: 1 }}>
+              <IonCheckbox checked={record.isChecked} aria-label={record.name} className="drop-down-check" />
+              <CustomMarqueeWidget className="drop-down-row-fill">
                 <span
-                  style={SharedWidgets.getEditTextLabelStyle14({
-                    textColor: record.isChecked ? AppColors.primaryColor : AppColors.textColor,
-                  })}
+                  className={record.isChecked ? 'drop-down-name drop-down-name-checked' : 'drop-down-name'}
                 >
                   {record.name}
                 </span>
               </CustomMarqueeWidget>
             </div>
-            {index < shown.length - 1 ? <div style={{ opacity: 0.5 }}>{divider}</div> : null}
+            {index < shown.length - 1 ? <div className="drop-down-faint">{divider}</div> : null}
           </div>
         ))}
       </div>
@@ -357,27 +315,13 @@ function DropDownSheet({
       <div role="list">
         {shown.map((record, index) => (
           <div key={`${record.id}-${index}`} role="listitem">
-            <div style={rowStyle} data-testid="drop-down-row" onClick={() => onPick(record)}>
-              <CustomMarqueeWidget style={{ width: '75%' }}>
-                <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
-                  {record.name}
-                </span>
+            <div className="drop-down-row" data-testid="drop-down-row" onClick={() => onPick(record)}>
+              <CustomMarqueeWidget className="drop-down-row-name">
+                <span className="drop-down-name">{record.name}</span>
               </CustomMarqueeWidget>
-              <div
-                style={{
-                  width: '25%',
-                  display: 'flex',
-                  justifyContent: 'flex-end',
-                  alignItems: 'center',
-                  gap: 8,
-                }}
-              >
+              <div className="drop-down-row-marks">
                 {record.isSelected ? (
-                  <IonIcon
-                    icon={checkmark}
-                    aria-label="Selected"
-                    style={{ color: AppColors.iconColor.toCss(), fontSize: 22 }}
-                  />
+                  <IonIcon icon={checkmark} aria-label="Selected" className="drop-down-mark" />
                 ) : null}
                 {isEditIcon ? (
                   <button
@@ -387,18 +331,9 @@ function DropDownSheet({
                       event.stopPropagation();
                       onEdit(record);
                     }}
-                    style={{
-                      background: 'transparent',
-                      border: 'none',
-                      padding: 4,
-                      display: 'flex',
-                      cursor: 'pointer',
-                    }}
+                    className="drop-down-edit"
                   >
-                    <IonIcon
-                      icon={createOutline}
-                      style={{ color: AppColors.iconColor.toCss(), fontSize: 22 }}
-                    />
+                    <IonIcon icon={createOutline} className="drop-down-mark" />
                   </button>
                 ) : null}
               </div>
@@ -411,10 +346,10 @@ function DropDownSheet({
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="drop-down-sheet">
+    <div className="drop-down-sheet" data-testid="drop-down-sheet">
       {SharedWidgets.shutterHandle()}
       {isSearchVisible ? (
-        <div style={{ padding: '0 12px 8px' }}>
+        <div className="drop-down-search">
           <CustomSearchBar
             hintText={hintText}
             labelText={labelText}
@@ -434,9 +369,9 @@ function DropDownSheet({
           />
         </div>
       ) : null}
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+      <div className="drop-down-body">{body}</div>
       {isSelectMultipleItem ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div className="drop-down-confirm">
           <CustomElevatedButton
             cornerRadius={8}
             buttonText="OK"

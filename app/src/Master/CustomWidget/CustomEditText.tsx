@@ -124,13 +124,13 @@ export function CustomEditText({
   const inputMode = kind === 'number' ? 'numeric' : kind;
 
   const label = (
-    <div slot="label" style={SharedWidgets.getEditTextLabelStyle14()}>
+    <div slot="label" className="custom-edit-text-label">
       {labelText}
     </div>
   );
   const prefix =
     isShowPrefixIcon && prefixIcon ? (
-      <span slot="start" style={{ display: 'flex', marginInlineEnd: 8 }}>
+      <span slot="start" className="custom-edit-text-prefix">
         <SvgIcon path={prefixIcon} size={ICON_SIZE} color={AppColors.iconLightColor} />
       </span>
     ) : null;
@@ -144,7 +144,7 @@ export function CustomEditText({
           if (isSuffixIconClear) pause.cancel();
           suffixIconClick?.();
         }}
-        style={{ background: 'transparent', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+        className="custom-edit-text-suffix"
       >
         <SvgIcon path={suffixIcon} size={ICON_SIZE} color={AppColors.iconLightColor} />
       </button>

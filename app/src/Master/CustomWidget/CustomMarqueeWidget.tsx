@@ -9,6 +9,8 @@ export interface CustomMarqueeWidgetProps {
   backDurationMs?: number;
   /** Rest before each slide. */
   pauseMs?: number;
+  /** Classes of the strip, beside its own. */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -45,6 +47,7 @@ export function CustomMarqueeWidget({
   forwardDurationMs = 3000,
   backDurationMs = 1000,
   pauseMs = 1000,
+  className,
   style,
 }: CustomMarqueeWidgetProps): ReactElement {
   const strip = useRef<HTMLDivElement>(null);
@@ -114,7 +117,7 @@ export function CustomMarqueeWidget({
   return (
     <div
       ref={strip}
-      className="custom-marquee"
+      className={className === undefined ? 'custom-marquee' : `custom-marquee ${className}`}
       data-marquee
       style={{
         overflowX: 'auto',

@@ -7,7 +7,6 @@ import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { AppFormats } from '@master/Utils/AppFormats';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { isDateWindowOpen } from '@master/Utils/DateTimeExtension';
 import './EventCard.css';
 
@@ -28,13 +27,9 @@ export function isMemberRegAvailable(event: Eventdata, now: Date = new Date()): 
 
 function CardLine({ icon, text }: { icon: string; text: string }): ReactElement {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <span className="event-card-detail">
       <SvgIcon path={icon} size={15} color={AppColors.iconLightColor} style={{ width: 10, height: 15 }} />
-      <CustomMarqueeWidget
-        style={SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.textMainColor })}
-      >
-        {text}
-      </CustomMarqueeWidget>
+      <CustomMarqueeWidget className="event-card-detail-text">{text}</CustomMarqueeWidget>
     </span>
   );
 }
@@ -79,9 +74,7 @@ export function EventCard({ event, onOpen, now, kind = 'event' }: EventCardProps
         )}
       </div>
       <div className="event-card-line">
-        <CustomMarqueeWidget style={SharedWidgets.getEditTextStyle16({ fontSize: 14 })}>
-          {event.name ?? 'Event'}
-        </CustomMarqueeWidget>
+        <CustomMarqueeWidget className="event-card-name">{event.name ?? 'Event'}</CustomMarqueeWidget>
         {showViews && <CardLine icon="assets/icons/eye_on_icon.svg" text={event.totalview ?? '0'} />}
       </div>
       <div className="event-card-line">

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '@master/Utils/AppColors';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { CustomMarqueeWidget } from './CustomMarqueeWidget';
+import './CustomWidgets.css';
 
 /**
  * A screen's app-bar title: one line that scrolls when too long, white unless a class of the
@@ -13,7 +12,7 @@ export function MarqueeTitle({ title, className }: { title: string; className?: 
       {className !== undefined ? (
         <span className={className}>{title}</span>
       ) : (
-        <span style={SharedWidgets.getEditTextStyle16({ textColor: AppColors.white })}>{title}</span>
+        <span className="marquee-title">{title}</span>
       )}
     </CustomMarqueeWidget>
   );

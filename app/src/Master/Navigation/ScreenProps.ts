@@ -22,16 +22,16 @@ import type { PayuCheckoutDataModel } from '@master/PaymentGateway/Payu/PayuChec
 // ---- Sign-in and registration ----------------------------------------------------------------
 
 export interface LoginScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.LoginScreen;
   isTermsAccepted: boolean;
 }
 
 export interface ForgetPasswordScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.ForgetPasswordScreen;
 }
 
 export interface OtpVerificationScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.OtpVerificationScreen;
   /** The server's words about the code just sent. */
   message: string | null;
   loginId: string;
@@ -40,14 +40,14 @@ export interface OtpVerificationScreenProps {
 }
 
 export interface ResetPasswordScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.ResetPasswordScreen;
   /** The identifier typed on the forgotten-password screen; the server names the member by it. */
   loginId: string;
 }
 
 export interface CompanyRegistrationScreenProps {
   /** The log name, also the title of the snackbars of server replies. */
-  screenName: string;
+  screenName: typeof ScreenNames.CompanyRegistrationScreen;
 }
 
 // ---- Dashboard ---------------------------------------------------------------------------------
@@ -58,7 +58,7 @@ export type DashboardScreenProps = Record<string, never>;
 
 export interface CustomWebViewScreenProps {
   /** The tag of the page's log lines. */
-  screenName: string;
+  screenName: typeof ScreenNames.CustomWebViewScreen;
   /** "1" about us, "2" privacy policy. */
   contentType: string;
   title: string;
@@ -77,7 +77,7 @@ export interface MemeberProfileDetailsScreenProps {
 }
 
 export interface BoardMemberScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.BoardMemberScreen;
   isNationalCommittee: boolean;
   boardMemberList: unknown[];
 }
@@ -85,7 +85,7 @@ export interface BoardMemberScreenProps {
 // ---- Events and exhibitors ---------------------------------------------------------------------
 
 export interface EventScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.EventScreen;
   userId: string;
   eventList: Eventdata[];
 }
@@ -96,12 +96,12 @@ export interface EventDetailsScreenProps {
 }
 
 export interface ExhibitorEventScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.ExhibitorEventScreen;
   eventList: unknown[];
 }
 
 export interface ExhibitorScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.ExhibitorScreen;
   exhibitorList: unknown[];
 }
 
@@ -127,14 +127,14 @@ export interface QRCodeScanScreenProps {
 // ---- Events: add event, attendees, attendee registration ----------------------------------------
 
 export interface AddEventScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.AddEventScreen;
   userId: string;
   /** The pictures of the post; the list passes a new empty one. */
   images: RequestAddEventsImage[];
 }
 
 export interface EventAttendingMemberScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.EventAttendingMemberScreen;
   userId: string;
   eventId: string;
   memberList: EventAttendingMembersData[];
@@ -161,13 +161,13 @@ export interface AddEventAttendingMemberScreenProps {
 // ---- News, committee meetings, messages, feedback -----------------------------------------------
 
 export interface NewsScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.NewsScreen;
   userId: string;
   newsList: NewsData[];
 }
 
 export interface NewsDetailsScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.NewsDetailsScreen;
   userId: string;
   newsId: string;
   /** The list's record when opened from a list; absent when opened by a push message. */
@@ -175,7 +175,7 @@ export interface NewsDetailsScreenProps {
 }
 
 export interface CommitteeMeetingDetailsScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.CommitteeMeetingDetailsScreen;
   boardMemberId: string;
   meetingId: string;
   title?: string | null;
@@ -186,7 +186,7 @@ export interface CommitteeMeetingDetailsScreenProps {
 }
 
 export interface ChairmanMessageScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.ChairmanMessageScreen;
   userId: string;
   messages: ChairmanMessageData[];
 }
@@ -194,26 +194,26 @@ export interface ChairmanMessageScreenProps {
 // ---- News and the chairperson's messages: the add forms -----------------------------------------
 
 export interface AddNewsScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.AddNewsScreen;
   userId: string;
 }
 
 export interface AddChairmanMessageScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.AddChairmanMessageScreen;
   userId: string;
   /** Always "0": the form only adds messages. */
   messageId: string;
 }
 
 export interface FeedbackScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.FeedbackScreen;
 }
 
 // ---- Member directory and profiles: the screens the profile opens ------------------------------
 
 export interface CommitteeMeetingScreenProps {
   /** Always "Committee Meeting Screen". */
-  screenName: string;
+  screenName: typeof ScreenNames.CommitteeMeetingScreen;
   /** The committee member whose meetings are listed. */
   boardMemberId: string;
   isNationalCommittee: boolean;
@@ -231,7 +231,7 @@ export interface AddProductScreenProps {
 
 export interface AddServiceScreenProps {
   /** Always "Add Service Screen". */
-  screenName: string;
+  screenName: typeof ScreenNames.AddServiceScreen;
   /** "0" opens the empty form for a new service. */
   serviceId: string;
   userId: string;
@@ -251,7 +251,7 @@ export interface ProductDetailsScreenProps {
 
 export interface ServiceDetailsScreenProps {
   /** Always "Service Details Screen". */
-  screenName: string;
+  screenName: typeof ScreenNames.ServiceDetailsScreen;
   userId: string;
   memberId: string;
   serviceId: string;
@@ -263,7 +263,7 @@ export interface ServiceDetailsScreenProps {
 // Products and services: the category and section forms the product form opens
 export interface AddProductCategoryScreenProps {
   /** Always "Add Product Category Screen". */
-  screenName: string;
+  screenName: typeof ScreenNames.AddProductCategoryScreen;
   /** "0" for a new category. */
   categoryId: string;
   userId: string;
@@ -273,7 +273,7 @@ export interface AddProductCategoryScreenProps {
 
 export interface AddProductSectionScreenProps {
   /** Always "Add Product Section Screen"; a section is only ever added. */
-  screenName: string;
+  screenName: typeof ScreenNames.AddProductSectionScreen;
   userId: string;
 }
 
@@ -340,19 +340,19 @@ export interface MemberProfileEditScreenProps {
 // ---- Committee meetings, feedback and inquiries -------------------------------------------------
 
 export interface CommitteeMeetingMemberScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.CommitteeMeetingMemberScreen;
   boardMemberId: string;
   meetingId: string;
   memberList: CommitteeMeetingMembersData[];
 }
 
 export interface AddCommitteeMeettingScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.AddCommitteeMeettingScreen;
   boardMemberId: string;
 }
 
 export interface AddInquiryScreenProps {
-  screenName: string;
+  screenName: typeof ScreenNames.AddInquiryScreen;
   /** Replaced by the stored "userid" once it is read. */
   userId: string;
   /** The product's or service's id. */
@@ -404,6 +404,56 @@ export interface EventOTPVerificationScreenProps {
   attendees: Memberdetails[];
   attendeePhotos: RequestAddEventAttendingMembersImage[];
 }
+
+/**
+ * Each screen's display name: the tag of its log lines, the title of its server snackbars where it has
+ * no other, and the `data-screen` mark on its page. Its `screenName` prop can only be this text, and
+ * the route table names the screen by it.
+ */
+export const ScreenNames = {
+  LoginScreen: 'Login Screen',
+  ForgetPasswordScreen: 'ForgetPasswordScreen',
+  OtpVerificationScreen: 'Otp Verification Screen',
+  ResetPasswordScreen: 'Reset Password Screen',
+  CompanyRegistrationScreen: 'Company Registration Screen',
+  DashboardScreen: 'DashboardScreen',
+  CustomWebViewScreen: 'Custom WebView Screen',
+  MemberDirectoryScreeen: 'Member Directory Screen',
+  MemeberProfileDetailsScreen: 'Member Directory Details Screen',
+  BoardMemberScreen: 'Committee',
+  EventScreen: 'Event Screen',
+  EventDetailsScreen: 'Event Details Screen',
+  ExhibitorEventScreen: 'Exhibitor Event Screen',
+  ExhibitorScreen: 'Exhibitor Screen',
+  ExhibitorMemberDetailScreen: 'Exhibitor Member Detail Screen',
+  QRCodeScanScreen: 'QR Code Scan Screen',
+  NewsScreen: 'News Screen',
+  NewsDetailsScreen: 'News Details Screen',
+  CommitteeMeetingDetailsScreen: 'Committee Meeting Details Screen',
+  ChairmanMessageScreen: 'Chairman Message Screen',
+  FeedbackScreen: 'Feedback Screen',
+  AddNewsScreen: 'Add News Screen',
+  AddChairmanMessageScreen: 'Add Chairman Message Screen',
+  AddEventScreen: 'Add Event Screen',
+  EventAttendingMemberScreen: 'Event Attending Member Screen',
+  AddEventAttendingMemberScreen: 'Add Event Attending Member Screen',
+  CommitteeMeetingScreen: 'Committee Meeting Screen',
+  AddProductScreen: 'Add Product Screen',
+  AddServiceScreen: 'Add Service Screen',
+  ProductDetailsScreen: 'Member Directory Product Details Screen',
+  ServiceDetailsScreen: 'Service Details Screen',
+  AddProductCategoryScreen: 'Add Product Category Screen',
+  AddProductSectionScreen: 'Add Product Section Screen',
+  CompanyProfileEditScreen: 'Company Profile Edit Screen',
+  MemberProfileEditScreen: 'Member Profile Edit Screen',
+  CommitteeMeetingMemberScreen: 'Committee Member Screen',
+  AddCommitteeMeettingScreen: 'Add Committee Meetting Screen',
+  AddInquiryScreen: 'Add Inquiry Screen',
+  PaymentScreen: 'Payment Screen',
+  PayUCheckoutWidget: 'PayU Checkout',
+  PaymentStatusScreen: 'Payment Status Screen',
+  EventOTPVerificationScreen: 'Event OTP Verification',
+} as const;
 
 export interface RouteProps {
   LoginScreen: LoginScreenProps;

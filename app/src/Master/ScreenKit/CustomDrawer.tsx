@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonMenu } from '@master/CustomWidget/IonicApart/IonMenu';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ApiList } from '@master/Api/ApiList';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { DRAWER_ROUTES, LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
@@ -11,11 +11,11 @@ import { AppLog } from '@master/Utils/AppLog';
 import { AppStrings } from '@master/Utils/AppStrings';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useSettings } from '@master/ScreenKit/useSettings';
 import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import '@master/CustomWidget/CustomWidgets.css';
+import './CustomDrawer.css';
 import {
   ApplicationMenuNameAndIcon,
   BoolParsing,
@@ -42,30 +42,10 @@ export function DrawerItemLayout({ iconPath, title, selected, onTap }: DrawerIte
       data-selected={selected ? 'true' : 'false'}
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 48,
-        padding: '0 16px',
-        border: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-        backgroundColor: (selected ? AppColors.drawerLightColor : AppColors.drawerDarkColor).toCss(),
-      }}
+      className={selected ? 'drawer-row drawer-row-selected' : 'drawer-row'}
     >
       <SvgIcon path={iconPath} size={24} color={AppColors.iconColor} />
-      <span
-        style={{
-          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </span>
+      <span className="drawer-row-title">{title}</span>
     </button>
   );
 }
@@ -118,10 +98,6 @@ export function CustomDrawer(): ReactElement {
       : MyApplication.getLifeTimeMemberImageURL(Constant.USER_PROFILE_IMAGE);
   const branding = Constant.brandingDataSetting;
   const showBranding = (branding?.brandingallow ?? '').includes('1');
-  const textStyle16 = SharedWidgets.getEditTextStyle16({
-    fontFamily: 'RobotoBold',
-    textColor: AppColors.textColor,
-  });
 
   return (
     <IonMenu
@@ -130,70 +106,36 @@ export function CustomDrawer(): ReactElement {
       side="start"
       type="overlay"
       data-testid="custom-drawer"
-      style={{ '--background': AppColors.drawerDarkColor.toCss() } as CSSProperties}
+      className="custom-drawer"
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          backgroundColor: AppColors.drawerDarkColor.toCss(),
-        }}
-      >
+      <div className="custom-drawer-column">
         <div
           role="button"
           tabIndex={0}
           data-testid="drawer-header"
           onClick={() => void onHeaderTap()}
-          style={{
-            paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 16px)',
-            background: `linear-gradient(to right, ${AppColors.gradientStartColor.toCss()}, ${AppColors.gradientEndColor.toCss()})`,
-            cursor: 'pointer',
-          }}
+          className="drawer-header"
         >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '0 12px 16px',
-            }}
-          >
-            <div
-              style={{
-                width: '30%',
-                aspectRatio: '1',
-                borderRadius: '50%',
-                border: `2px solid ${AppColors.borderColor.toCss()}`,
-                overflow: 'hidden',
-                flexShrink: 0,
-              }}
-            >
+          <div className="drawer-header-row">
+            <div className="drawer-picture">
               <CachedNetworkImage
                 imageUrl={pictureUrl}
                 fit="cover"
                 errorWidget={<FillingAssetImage assetPath={AppImages.IMAGE_LOGIN_LOGO} />}
               />
             </div>
-            <div
-              style={{ width: '65%', display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}
-              data-testid="drawer-user"
-            >
+            <div className="drawer-user" data-testid="drawer-user">
               <CustomMarqueeWidget>
-                <span style={{ ...textStyle16, fontSize: 16 }}>
-                  {Constant.MEMBER_NAME || AppStrings.APP_NAME}
-                </span>
+                <span className="drawer-user-name">{Constant.MEMBER_NAME || AppStrings.APP_NAME}</span>
               </CustomMarqueeWidget>
               {Constant.COMPANY_NAME !== '' ? (
                 <CustomMarqueeWidget>
-                  <span style={textStyle16}>({Constant.COMPANY_NAME})</span>
+                  <span className="drawer-user-name">({Constant.COMPANY_NAME})</span>
                 </CustomMarqueeWidget>
               ) : null}
               {Constant.USER_MOBILENO !== '' ? (
                 <CustomMarqueeWidget>
-                  <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor })}>
-                    {Constant.USER_MOBILENO}
-                  </span>
+                  <span className="drawer-user-mobile">{Constant.USER_MOBILENO}</span>
                 </CustomMarqueeWidget>
               ) : null}
             </div>
@@ -207,17 +149,12 @@ export function CustomDrawer(): ReactElement {
               event.stopPropagation();
               launch(ApiList.BASE_URL, 'CustomDrawer');
             }}
-            style={{
-              backgroundColor: AppColors.white.toCss(),
-              display: 'flex',
-              justifyContent: 'center',
-              padding: 8,
-            }}
+            className="drawer-logo"
           >
-            <img src={AppImages.IMAGE_SMALL_LOGO} alt="" style={{ height: 48, objectFit: 'contain' }} />
+            <img src={AppImages.IMAGE_SMALL_LOGO} alt="" />
           </div>
         </div>
-        <IonContent style={{ '--background': AppColors.drawerDarkColor.toCss(), flex: 1 } as CSSProperties}>
+        <IonContent className="drawer-menu">
           <nav data-testid="drawer-menu">
             {shownMenuEntries(ApplicationMenuNameAndIcon.appMenuNameIcons).map(([key, entry]) => (
               <DrawerItemLayout
@@ -231,32 +168,17 @@ export function CustomDrawer(): ReactElement {
           </nav>
         </IonContent>
         {showBranding && branding ? (
-          <div
-            style={{ backgroundColor: AppColors.drawerDarkColor.toCss(), padding: 8 }}
-            data-testid="drawer-branding"
-          >
+          <div className="drawer-branding" data-testid="drawer-branding">
             <div
               role="link"
               tabIndex={0}
               onClick={() => launch(branding.brandingurl, 'CustomDrawer')}
-              style={{
-                backgroundColor: AppColors.white.toCss(),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: 8,
-                cursor: 'pointer',
-              }}
+              className="drawer-branding-link"
             >
-              <span
-                style={{
-                  ...SharedWidgets.getEditTextLabelStyle14({ fontSize: 12, textColor: AppColors.black }),
-                  whiteSpace: 'pre',
-                }}
-              >
+              <span className="drawer-branding-text">
                 {(branding.brandingtype ?? '').includes('1') ? 'Powered By  ' : 'Pioneered By  '}
               </span>
-              <div style={{ height: 32, width: 96 }}>
+              <div className="drawer-branding-logo">
                 <CachedNetworkImage
                   imageUrl={MyApplication.getMemberCompanyLogoImageURL(branding.brandinglogo)}
                   fit="contain"

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElemen
 import { ApiCalls } from '@master/Api/ApiCalls';
 import { RequestGetContent } from '@master/Api/RequestModel/CommonRequest/RequestGetContent';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { AppColors } from '@master/Utils/AppColors';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
@@ -18,19 +17,7 @@ import { Scaffold } from '@master/CustomWidget/Scaffold';
 import type { CustomWebViewScreenProps } from '@master/Navigation/ScreenProps';
 
 function PageTitle({ title }: { title: string }): ReactElement {
-  return (
-    <span
-      style={{
-        ...SharedWidgets.getEditTextStyle16({ textColor: AppColors.textColor }),
-        display: 'block',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {title}
-    </span>
-  );
+  return <span className="web-page-title">{title}</span>;
 }
 
 interface PageState {
@@ -108,15 +95,7 @@ export function CustomWebViewScreen({
   if (!state.online) body = <CustomNoDataAvailable isNoData={false} />;
   else if (!state.loaded)
     body = (
-      <div
-        style={{
-          width: '100%',
-          height: Constant.SCREEN_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="web-page-spinner" style={{ height: Constant.SCREEN_HEIGHT }}>
         <IonSpinner name="circular" />
       </div>
     );
@@ -127,7 +106,6 @@ export function CustomWebViewScreen({
         className="custom-web-content"
         data-testid="web-content"
         onClick={onContentClick}
-        style={{ padding: 8, color: AppColors.textColor.toCss(), overflowWrap: 'anywhere' }}
         // Sanitised just above: no scripts, styles, event attributes or frames remain.
         dangerouslySetInnerHTML={{ __html: safeHtml }}
       />
@@ -136,6 +114,7 @@ export function CustomWebViewScreen({
   return (
     <Scaffold
       testId={`screen-${screenName}`}
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={<CustomAppBar isMenu title={<PageTitle title={title} />} />}
     >
@@ -165,25 +144,9 @@ export function CustomWebViewWithInitialURL({ title, url }: CustomWebViewWithIni
       appBar={<CustomAppBar isMenu title={<PageTitle title={title ?? ''} />} />}
     >
       {openable ? (
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <span
-            style={{
-              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {url}
-          </span>
-          <button
-            type="button"
-            onClick={() => void InAppBrowser.open(url)}
-            style={{
-              ...SharedWidgets.getElevatedButtonStyle(AppColors.gradientEndColor),
-              color: AppColors.white.toCss(),
-              padding: 12,
-              borderRadius: 8,
-            }}
-          >
+        <div className="web-page-closed">
+          <span className="web-page-address">{url}</span>
+          <button type="button" onClick={() => void InAppBrowser.open(url)} className="web-page-open-again">
             Open again
           </button>
         </div>

@@ -1,11 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SubmitAndCancel } from './SubmitAndCancel';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import type { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
+import { cssUrl } from '@master/Utils/CssUrl';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
+import './PasswordScreenFrame.css';
 
 /** The shared layout of the forgotten-password, one-time-code and reset screens. */
 export function PasswordScreenFrame(props: {
@@ -22,45 +24,21 @@ export function PasswordScreenFrame(props: {
   loading: ValueNotifier<boolean>;
   children: ReactNode;
 }): ReactElement {
-  const centred: CSSProperties = { textAlign: 'center', margin: 0 };
   return (
     <IonPage data-screen={props.screenName}>
       {SharedWidgets.getSimpleAppBar(props.title)}
-      <IonContent style={{ '--background': AppColors.bgColor.toCss() } as CSSProperties}>
+      <IonContent className="password-screen">
         <div
+          className="password-screen-body"
           style={{
             minHeight: Constant.SCREEN_HEIGHT - Constant.APPBAR_HEIGHT,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: 16,
-            padding: '24px 20px',
-            boxSizing: 'border-box',
-            ...SharedWidgets.getDecorationImage(props.background),
+            backgroundImage: cssUrl(props.background),
           }}
         >
-          <SvgIcon path={props.icon} size={90} color={AppColors.iconColor} style={{ alignSelf: 'center' }} />
-          <div style={{ height: 8 }} />
-          <h2
-            style={{
-              ...centred,
-              ...SharedWidgets.getEditTextStyle16({
-                fontFamily: 'RobotoBold',
-                fontSize: 19,
-                textColor: AppColors.textColor,
-              }),
-            }}
-          >
-            {props.heading}
-          </h2>
-          <p
-            style={{
-              ...centred,
-              ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-            }}
-          >
-            {props.line}
-          </p>
+          <SvgIcon path={props.icon} size={90} color={AppColors.iconColor} />
+          <div className="password-screen-gap" />
+          <h2 className="password-screen-heading">{props.heading}</h2>
+          <p className="password-screen-line">{props.line}</p>
           {props.children}
           <SubmitAndCancel
             submitText={props.buttonText}

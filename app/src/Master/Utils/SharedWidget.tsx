@@ -14,6 +14,7 @@ import { Constant } from './Constant';
 import { cssUrl } from './CssUrl';
 import { SnackbarQueue } from './SnackbarQueue';
 import { launchWebAddress } from './WebAddressLauncher';
+import './SharedWidgets.css';
 
 export interface TextStyleOptions {
   fontFamily?: string;
@@ -24,56 +25,17 @@ export interface TextStyleOptions {
 let updateDialogOpen = false;
 
 function UpdateDialog({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: () => void }): ReactElement {
-  // The buttons' text style: white on the error red and the primary blue reads only as large text.
-  const buttonLabel = SharedWidgets.getEditTextStyle16({
-    fontFamily: 'RobotoBold',
-    fontSize: 19,
-    textColor: AppColors.textColor,
-  });
-  const button = (color: Color): CSSProperties => ({
-    ...SharedWidgets.getElevatedButtonStyle(color),
-    ...buttonLabel,
-    flex: 1,
-    padding: '10px 12px',
-    borderRadius: 4,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  });
+  // The buttons' text is the main text colour, bold 19: white on the error red and the primary blue
+  // reads only as large text.
   return (
-    <div
-      data-testid="update-dialog"
-      className="light-surface"
-      style={{
-        borderRadius: 8,
-        padding: 20,
-        width: 300,
-        maxWidth: '100%',
-      }}
-    >
-      <p
-        style={{
-          ...SharedWidgets.getEditTextStyle16({ textColor: AppColors.black }),
-          textAlign: 'center',
-          margin: '0 0 8px',
-        }}
-      >
-        New update is available
-      </p>
-      <p
-        style={{
-          ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }),
-          textAlign: 'center',
-          margin: '0 0 16px',
-        }}
-      >
-        Recommends that you update to the latest version.
-      </p>
-      <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-        <button type="button" style={button(AppColors.textErrorColor)} onClick={onCancel}>
+    <div data-testid="update-dialog" className="light-surface update-dialog">
+      <p className="update-dialog-title">New update is available</p>
+      <p className="update-dialog-text">Recommends that you update to the latest version.</p>
+      <div className="update-dialog-actions">
+        <button type="button" className="update-dialog-button update-dialog-cancel" onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" style={button(AppColors.gradientStartColor)} onClick={onUpdate}>
+        <button type="button" className="update-dialog-button update-dialog-update" onClick={onUpdate}>
           Update Now
         </button>
       </div>
@@ -138,48 +100,22 @@ export class SharedWidgets {
    * at smaller sizes the primary colour cannot be read on white.
    */
   static alertDialog(noAction: () => void, yesAction: () => void, title: string): ReactElement {
-    const primary = AppColors.primaryColor;
-    const half: CSSProperties = { flex: 1, textAlign: 'center' };
+    // The widths and the answers' height follow the screen's size.
     return (
-      <div
-        className="light-surface"
-        style={{
-          borderRadius: 8,
-          padding: '16px 0 0',
-          textAlign: 'center',
-          width: Constant.SCREEN_WIDTH * 0.8,
-        }}
-      >
-        <SvgIcon path="assets/icons/inquiry_icon.svg" color={primary} size={48} />
-        <p className="accent-text" style={{ margin: '8px 16px' }}>
-          {title}
-        </p>
-        <p
-          style={{
-            ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black }),
-            margin: '0 16px 12px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          Are you sure to change status ?
-        </p>
+      <div className="light-surface alert-dialog" style={{ width: Constant.SCREEN_WIDTH * 0.8 }}>
+        <SvgIcon path="assets/icons/inquiry_icon.svg" color={AppColors.primaryColor} size={48} />
+        <p className="accent-text alert-dialog-title">{title}</p>
+        <p className="alert-dialog-question">Are you sure to change status ?</p>
         {SharedWidgets.customDivider()}
         <div
-          style={{
-            display: 'flex',
-            width: Constant.SCREEN_WIDTH * 0.7,
-            height: Constant.SCREEN_HEIGHT * 0.06,
-            margin: '0 auto',
-          }}
+          className="alert-dialog-answers"
+          style={{ width: Constant.SCREEN_WIDTH * 0.7, height: Constant.SCREEN_HEIGHT * 0.06 }}
         >
-          <button type="button" className="accent-button" style={half} onClick={noAction}>
+          <button type="button" className="accent-button alert-dialog-answer" onClick={noAction}>
             No
           </button>
-          <div style={{ width: 1, backgroundColor: primary.toCss() }} />
-          <button type="button" className="accent-button" style={half} onClick={yesAction}>
+          <div className="alert-dialog-answer-rule" />
+          <button type="button" className="accent-button alert-dialog-answer" onClick={yesAction}>
             YES
           </button>
         </div>
@@ -193,27 +129,17 @@ export class SharedWidgets {
     rows: readonly DropDownData[],
   ): ReactElement {
     return (
-      <div
-        role="radiogroup"
-        className="light-surface"
-        style={{ borderRadius: 8, padding: '8px 0', minWidth: 240 }}
-      >
+      <div role="radiogroup" className="light-surface status-change-dialog">
         {rows.map((row) => (
-          <label
-            key={row.id}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', cursor: 'pointer' }}
-          >
+          <label key={row.id} className="status-change-row">
             <input
               type="radio"
               checked={row.isSelected}
               onChange={() => {
                 if (!row.isSelected) onSelect(row);
               }}
-              style={{ accentColor: AppColors.primaryColor.toCss() }}
             />
-            <span style={SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.black })}>
-              {row.name}
-            </span>
+            <span className="status-change-name">{row.name}</span>
           </label>
         ))}
       </div>
@@ -242,7 +168,10 @@ export class SharedWidgets {
     } = {},
   ): ReactElement {
     const label = (
-      <span style={SharedWidgets.getEditTextLabelStyle14({ fontSize, textColor: textAndIconColor })}>
+      <span
+        className="icon-text-label"
+        style={{ fontSize, color: textAndIconColor === undefined ? undefined : textAndIconColor.toCss() }}
+      >
         {text}
       </span>
     );
@@ -254,22 +183,16 @@ export class SharedWidgets {
         onKeyDown={(event) => {
           if (event.key === 'Enter') onTap();
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: isDisplayCenter ? 'center' : 'flex-start',
-          cursor: 'pointer',
-          minWidth: 0,
-        }}
+        className={isDisplayCenter ? 'icon-text icon-text-centred' : 'icon-text'}
       >
         <SvgIcon
           path={iconPath}
           size={iconHeight}
           color={textAndIconColor ?? AppColors.iconLightColor}
-          style={{ width: iconWidth, height: iconHeight, marginRight: 8 }}
+          style={{ width: iconWidth, height: iconHeight }}
         />
         {multiLines ? (
-          <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{label}</div>
+          <div className="icon-text-lines">{label}</div>
         ) : (
           <CustomMarqueeWidget style={{ flex: isDisplayCenter ? undefined : 1, minWidth: 0 }}>
             {label}
@@ -287,20 +210,11 @@ export class SharedWidgets {
   ): ReactElement | null {
     if (text === '') return null;
     return (
-      <div
-        style={{
-          border: `1px solid ${borderColor.toCss()}`,
-          borderRadius: 16,
-          padding: '2px 10px',
-          maxWidth: '100%',
-        }}
-      >
+      <div className="rounded-text" style={{ borderColor: borderColor.toCss() }}>
         <CustomMarqueeWidget>
           <span
-            style={SharedWidgets.getEditTextLabelStyle14({
-              fontSize: 12,
-              textColor: textColor ?? AppColors.textMainColor,
-            })}
+            className="rounded-text-label"
+            style={textColor === undefined ? undefined : { color: textColor.toCss() }}
           >
             {text}
           </span>
@@ -312,13 +226,7 @@ export class SharedWidgets {
   /** A round button holding an app-bar icon. */
   static getRoundedIconWidget(color: Color, svgPath: string, onTap: () => void): ReactElement {
     return (
-      <div
-        style={{
-          borderRadius: '50%',
-          backgroundColor: AppColors.simpleAppBarColor.toCss(),
-          display: 'inline-flex',
-        }}
-      >
+      <div className="rounded-icon">
         <CustomAppBarIcons path={svgPath} onTap={onTap} iconColor={color} scale={0.8} />
       </div>
     );
@@ -330,7 +238,7 @@ export class SharedWidgets {
     { isIconWithText = false, title = '' }: { isIconWithText?: boolean; title?: string } = {},
   ): ReactElement {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div className="tab-bar-view">
         {isIconWithText ? (
           SharedWidgets.getIconWithTextWidget(iconPath, () => {}, title, {
             isDisplayCenter: true,
@@ -347,44 +255,17 @@ export class SharedWidgets {
   static getSimpleAppBar(title: string): ReactElement {
     return (
       <IonHeader className="ion-no-border">
-        <IonToolbar
-          style={
-            {
-              '--background': AppColors.simpleAppBarColor.toCss(),
-              '--min-height': `${Constant.APPBAR_HEIGHT}px`,
-            } as CSSProperties
-          }
-        >
-          <div style={{ display: 'flex', alignItems: 'center', height: Constant.APPBAR_HEIGHT }}>
+        <IonToolbar className="simple-app-bar">
+          <div className="simple-app-bar-row">
             <button
               type="button"
               aria-label="Back"
+              className="simple-app-bar-back"
               onClick={() => AppNavigator.back()}
-              style={{
-                background: 'none',
-                border: 'none',
-                width: Constant.APPBAR_HEIGHT,
-                height: Constant.APPBAR_HEIGHT,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
             >
               <SvgIcon path="assets/icons/back_arrow_icon.svg" color={AppColors.iconLightColor} size={24} />
             </button>
-            <h1
-              style={{
-                ...SharedWidgets.getEditTextStyle16({ fontFamily: 'RobotoBold', fontSize: 23 }),
-                flex: 1,
-                textAlign: 'center',
-                margin: `0 ${Constant.APPBAR_HEIGHT}px 0 0`,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {title}
-            </h1>
+            <h1 className="simple-app-bar-title">{title}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
@@ -415,40 +296,29 @@ export class SharedWidgets {
     return SharedWidgets.getEditTextStyle16({ fontFamily, fontSize, textColor });
   }
 
-  static getBoxDecoration({
-    bgColor,
-    borderRadius = 4,
-  }: { bgColor?: Color; borderRadius?: number } = {}): CSSProperties {
-    return { backgroundColor: (bgColor ?? AppColors.white).toCss(), borderRadius, boxShadow: 'none' };
-  }
-
   static customDivider({
     dividerColor,
     verPadding = 0,
   }: { dividerColor?: Color; verPadding?: number } = {}): ReactElement {
     return (
-      <div style={{ padding: `${verPadding}px 0`, width: '100%' }}>
+      <div className="shared-divider" style={verPadding === 0 ? undefined : { padding: `${verPadding}px 0` }}>
         <div
-          style={{ height: 1, width: '100%', backgroundColor: (dividerColor ?? AppColors.white).toCss() }}
+          className="shared-divider-line"
+          style={dividerColor === undefined ? undefined : { backgroundColor: dividerColor.toCss() }}
         />
       </div>
     );
   }
 
-  /** Button look: filled with the colour, light grey while disabled. */
-  static getElevatedButtonStyle(color: Color, disabled = false): CSSProperties {
-    return { backgroundColor: disabled ? '#e0e0e0' : color.toCss(), border: 'none' };
-  }
-
   static getSizedBox({ width }: { width?: number } = {}): ReactElement {
-    return <div style={{ height: 20, width: width ?? Constant.SCREEN_WIDTH, flexShrink: 0 }} />;
+    return <div className="sized-box" style={{ width: width ?? Constant.SCREEN_WIDTH }} />;
   }
 
   /** The grip at the top of bottom sheets. */
   static shutterHandle(): ReactElement {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-        <div style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.white.toCss() }} />
+      <div className="shutter-handle">
+        <div className="shutter-handle-grip" />
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { SharedWidgets } from './SharedWidget';
+import './SharedWidgets.css';
 import { SNACKBAR_SHOWN_MS, SNACKBAR_SLIDE_MS, SnackbarQueue, type SnackbarNotice } from './SnackbarQueue';
 
 type Phase = 'entering' | 'shown' | 'leaving';
@@ -34,30 +34,16 @@ function Snackbar({ notice }: { notice: SnackbarNotice }): ReactElement {
         if (dragStart.current !== null && dragStart.current - event.clientY > 20) setPhase('leaving');
         dragStart.current = null;
       }}
-      style={{
-        position: 'fixed',
-        top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-        left: 8,
-        right: 8,
-        zIndex: 30000,
-        padding: '12px 16px',
-        minHeight: 24,
-        borderRadius: 8,
-        backgroundColor: 'rgba(158, 158, 158, 0.6)',
-        backdropFilter: 'blur(8px)',
-        WebkitBackdropFilter: 'blur(8px)',
-        transform: phase === 'shown' ? 'translateY(0)' : 'translateY(-150%)',
-        transition: `transform ${SNACKBAR_SLIDE_MS}ms ease`,
-        touchAction: 'none',
-      }}
+      className={phase === 'shown' ? 'snackbar snackbar-shown' : 'snackbar'}
+      style={{ transition: `transform ${SNACKBAR_SLIDE_MS}ms ease` }}
     >
       {notice.title !== '' ? (
-        <div data-snackbar-title="" style={SharedWidgets.getEditTextStyle16()}>
+        <div data-snackbar-title="" className="snackbar-title">
           {notice.title}
         </div>
       ) : null}
       {notice.message !== '' ? (
-        <div data-snackbar-message="" style={SharedWidgets.getEditTextLabelStyle14()}>
+        <div data-snackbar-message="" className="snackbar-message">
           {notice.message}
         </div>
       ) : null}

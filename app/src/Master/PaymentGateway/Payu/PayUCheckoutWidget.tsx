@@ -3,7 +3,7 @@ import { CheckoutBrowser, type CheckoutBrowserSession } from '@platform/Checkout
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { AppNavigator, AppNavigatorStack } from '@master/Navigation/AppNavigator';
-import type { PayUCheckoutWidgetProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type PayUCheckoutWidgetProps } from '@master/Navigation/ScreenProps';
 import { AppLog } from '@master/Utils/AppLog';
 import {
   claimCheckoutOutcome,
@@ -14,7 +14,7 @@ import {
 } from './PayUCheckout';
 import './PayUCheckoutWidget.css';
 
-const SCREEN_NAME = 'PayU Checkout';
+const SCREEN_NAME = ScreenNames.PayUCheckoutWidget;
 const PARAGRAPH_COUNT = 'window.document.getElementsByTagName("p").length;';
 const paragraphScript = (index: number) => `window.document.getElementsByTagName("p")[${index}].innerHTML;`;
 

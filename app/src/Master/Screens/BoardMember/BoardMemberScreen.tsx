@@ -23,6 +23,7 @@ export function BoardMemberScreen({ screenName, isNationalCommittee }: BoardMemb
   return (
     <Scaffold
       testId="board-member-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

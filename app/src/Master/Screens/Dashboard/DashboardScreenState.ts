@@ -20,8 +20,9 @@ import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { platformName } from '@platform/PlatformKind';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 
-export const DASHBOARD_SCREEN_NAME = 'DashboardScreen';
+export const DASHBOARD_SCREEN_NAME = ScreenNames.DashboardScreen;
 /** The title of the dashboard's snackbars (not its display name). */
 const SNACKBAR_TITLE = 'Dashboard';
 

@@ -4,9 +4,10 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { Memberdetails } from '@master/Api/RequestModel/EventRequest/RequestAddEventAttendingMembers';
 import type { GuestRegistrationFieldSetting } from '@master/Api/ResponseModel/CommonResponse/ResponseGetSetting';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 
 export const ATTENDEE_FORM_TITLE = 'Add Attending Members';
-export const ATTENDEE_SCREEN_NAME = 'Add Event Attending Member Screen';
+export const ATTENDEE_SCREEN_NAME = ScreenNames.AddEventAttendingMemberScreen;
 
 export const AttendeeTexts = {
   limitOver: 'Your new Event Attending Member add limit has been over',

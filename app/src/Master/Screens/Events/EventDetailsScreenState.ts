@@ -7,7 +7,7 @@ import type {
   ResponseGetEventsDetails,
 } from '@master/Api/ResponseModel/EventResponse/ResponseGetEventsDetails';
 import { shownEventDate } from '@master/CustomWidget/EventCard';
-import { Route, type EventDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type EventDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
 import { load, LoadSlot } from '@master/ScreenKit/load';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
@@ -17,7 +17,7 @@ import { isDateWindowOpen } from '@master/Utils/DateTimeExtension';
 import { MyApplication } from '@master/Utils/MyApplication';
 import { isWebAddress } from '@platform/InAppBrowser';
 
-export const EVENT_DETAILS_SCREEN_NAME = 'Event Details Screen';
+export const EVENT_DETAILS_SCREEN_NAME = ScreenNames.EventDetailsScreen;
 const FAILURE_TITLE = 'Event Details';
 
 export interface LoadedEvent {

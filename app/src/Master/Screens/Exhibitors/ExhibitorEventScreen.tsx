@@ -17,6 +17,7 @@ export function ExhibitorEventScreen({ screenName }: ExhibitorEventScreenProps):
   return (
     <Scaffold
       testId="exhibitor-event-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={<CustomAppBar isMenu isShowCompanyLogo title={EXHIBITION_LIST_TITLE} />}
     >

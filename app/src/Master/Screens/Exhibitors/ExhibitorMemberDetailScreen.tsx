@@ -8,7 +8,7 @@ import { Scaffold } from '@master/CustomWidget/Scaffold';
 import { SvgIcon } from '@master/CustomWidget/SvgIcon';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { ExhibitorMemberDetailScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type ExhibitorMemberDetailScreenProps } from '@master/Navigation/ScreenProps';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
 import type { LoadState } from '@master/ScreenKit/LoadState';
 import { PullToRefresh } from '@master/ScreenKit/LoadStateView';
@@ -52,6 +52,7 @@ export function ExhibitorMemberDetailScreen(props: ExhibitorMemberDetailScreenPr
   return (
     <Scaffold
       testId="exhibitor-member-detail-screen"
+      screenName={ScreenNames.ExhibitorMemberDetailScreen}
       drawer={<CustomDrawer />}
       appBar={
         <CustomAppBar

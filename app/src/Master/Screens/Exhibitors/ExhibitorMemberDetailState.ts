@@ -3,7 +3,7 @@ import { RequestGetVisitorDetail } from '@master/Api/RequestModel/ExhibitorReque
 import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import type { VisitorDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetVisitorDetail';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { Route, type ExhibitorMemberDetailScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type ExhibitorMemberDetailScreenProps } from '@master/Navigation/ScreenProps';
 import { load, LoadSlot } from '@master/ScreenKit/load';
 import { LoadStates } from '@master/ScreenKit/LoadState';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
@@ -14,7 +14,7 @@ import { MyApplication, PreferenceKeys } from '@master/Utils/MyApplication';
 import { isExhibitionRunning } from './ExhibitionTap';
 import { restoredVisitors, storedVisitorText } from './StallVisitor';
 
-export const EXHIBITOR_MEMBER_DETAIL_NAME = 'Exhibitor Member Detail Screen';
+export const EXHIBITOR_MEMBER_DETAIL_NAME = ScreenNames.ExhibitorMemberDetailScreen;
 
 /**
  * A stall at a running exhibition: the visitor looked up by mobile number (kept on the device for

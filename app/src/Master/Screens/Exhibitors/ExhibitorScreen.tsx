@@ -17,6 +17,7 @@ export function ExhibitorScreen({ screenName }: ExhibitorScreenProps): ReactElem
   return (
     <Scaffold
       testId="exhibitor-screen"
+      screenName={screenName}
       drawer={<CustomDrawer />}
       appBar={<CustomAppBar isMenu isShowCompanyLogo title="Exhibitor" />}
     >

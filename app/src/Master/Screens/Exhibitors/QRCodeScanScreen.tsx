@@ -52,6 +52,7 @@ export function QRCodeScanScreen(props: QRCodeScanScreenProps): ReactElement {
   return (
     <Scaffold
       testId="qr-code-scan-screen"
+      screenName={QR_SCAN_SCREEN_NAME}
       scrollable={false}
       drawer={<CustomDrawer />}
       appBar={

@@ -1,7 +1,7 @@
 import { RequestAddExhibitorVisitorDetail } from '@master/Api/RequestModel/ExhibitorRequest/RequestAddExhibitorVisitorDetail';
 import type { ExhibitorMemberDetailData } from '@master/Api/ResponseModel/ExhibitorResponse/ResponseGetMemberExhibitorDetail';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { QRCodeScanScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type QRCodeScanScreenProps } from '@master/Navigation/ScreenProps';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { showServerWords } from '@master/ScreenKit/showServerWords';
@@ -10,7 +10,7 @@ import { AppLog } from '@master/Utils/AppLog';
 import { QrCameraUnavailable } from '@platform/QrScanner';
 import { canRecordVisit, checkStallScan, INITIAL_LAST_CODE, StallScanMessages } from './StallScanCheck';
 
-export const QR_SCAN_SCREEN_NAME = 'QR Code Scan Screen';
+export const QR_SCAN_SCREEN_NAME = ScreenNames.QRCodeScanScreen;
 export const CAMERA_UNAVAILABLE_MESSAGE = 'The camera could not be started.';
 
 /**

@@ -3,6 +3,7 @@ import type { RequestAddInquiry } from '@master/Api/RequestModel/InquiryRequest/
 import type { RequestAddMemberFeedback } from '@master/Api/RequestModel/MemberRequest/RequestAddMemberFeedback';
 import { ResponseAddInquiry } from '@master/Api/ResponseModel/InquiryResponse/ResponseAddInquiry';
 import { ResponseAddMemberFeedback } from '@master/Api/ResponseModel/MemberResponse/ResponseAddMemberFeedback';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import type { ContactFormControllers } from '@master/ScreenKit/ContactMessageForm';
 import { fakeScreenServices } from '@master/ScreenKit/testing/FakeScreenServices';
 import { AddInquiryScreenState } from '@master/Screens/Inquiry/AddInquiryScreenState';
@@ -89,12 +90,12 @@ describe.each([
     const state =
       title === 'Inquiry'
         ? new AddInquiryScreenState(services, {
-            screenName: 'x',
+            screenName: ScreenNames.AddInquiryScreen,
             userId: '',
             referenceId: '',
             referenceType: '0',
           })
-        : new FeedbackScreenState(services, { screenName: 'x' });
+        : new FeedbackScreenState(services, { screenName: ScreenNames.FeedbackScreen });
     await state.form.send();
     expect(services.shown()).toEqual([['Please Enter Valid User Name', title]]);
   });

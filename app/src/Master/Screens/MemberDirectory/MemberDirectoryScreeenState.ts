@@ -6,12 +6,12 @@ import type {
   ResponseGetMemberDirectory,
 } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDirectory';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { Route } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route } from '@master/Navigation/ScreenProps';
 import { PagedListState } from '@master/ScreenKit/PagedListState';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { AppLog } from '@master/Utils/AppLog';
 
-export const DIRECTORY_SCREEN_NAME = 'Member Directory Screen';
+export const DIRECTORY_SCREEN_NAME = ScreenNames.MemberDirectoryScreeen;
 /** Requests of a directory without categories ask for every company. */
 export const ALL_CATEGORIES = '0';
 

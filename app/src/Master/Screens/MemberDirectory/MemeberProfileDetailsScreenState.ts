@@ -16,7 +16,7 @@ import type {
 } from '@master/Api/ResponseModel/MemberResponse/ResponseGetMemberDetails';
 import type { DropDownData } from '@master/CustomWidget/DropDownData';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { Route, type MemeberProfileDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type MemeberProfileDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import { CustomWebViewWithInitialURL } from '@master/ScreenKit/CustomWebViewScreen';
 import { load, LoadSlot } from '@master/ScreenKit/load';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
@@ -43,7 +43,7 @@ import {
   type ProfileRights,
 } from './ProfileRules';
 
-export const PROFILE_SCREEN_NAME = 'Member Directory Details Screen';
+export const PROFILE_SCREEN_NAME = ScreenNames.MemeberProfileDetailsScreen;
 /** A tap on the tab bar sets the title again this long after, from the tab current then. */
 export const TITLE_REFRESH_MS = 5000;
 

@@ -142,9 +142,9 @@ export function NewsDetailsScreen(props: NewsDetailsScreenProps): ReactElement {
         />
       }
     >
-      <div data-screen={screenName}>
-        <LoadStateView state={state}>{(data) => <NewsDetailsContent news={data} />}</LoadStateView>
-      </div>
+      <LoadStateView state={state} screenName={screenName}>
+        {(data) => <NewsDetailsContent news={data} />}
+      </LoadStateView>
     </Scaffold>
   );
 }

@@ -2,7 +2,7 @@ import { RequestAddEventAttendingMembers } from '@master/Api/RequestModel/EventR
 import { RequestEventRegistrationSendOtp } from '@master/Api/RequestModel/EventRequest/RequestEventRegistrationSendOtp';
 import { RequestEventRegistrationVerifyOtp } from '@master/Api/RequestModel/EventRequest/RequestEventRegistrationVerifyOtp';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { EventOTPVerificationScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type EventOTPVerificationScreenProps } from '@master/Navigation/ScreenProps';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { showServerWords } from '@master/ScreenKit/showServerWords';
@@ -12,7 +12,7 @@ import { enteredCodeOf, SignInTexts } from '@master/Screens/Login/SignInChecks';
 import { photoSlots } from './PaymentCompletion';
 
 export const EventCodeTexts = {
-  screenName: 'Event OTP Verification',
+  screenName: ScreenNames.EventOTPVerificationScreen,
   title: 'Verify OTP',
 } as const;
 

@@ -7,10 +7,11 @@ import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { showServerWords } from '@master/ScreenKit/showServerWords';
 import { submit } from '@master/ScreenKit/submit';
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import { Constant } from '@master/Utils/Constant';
 
 export const PaymentStatusTexts = {
-  screenName: 'Payment Status Screen',
+  screenName: ScreenNames.PaymentStatusScreen,
   offline: 'No Internet Connection',
   noReply: CallFailureTexts.noReply,
   failed: CallFailureTexts.failed,

@@ -2,7 +2,7 @@ import { textOfJsonValue, type JsonValue } from '@master/Api/ModelKernel';
 import { RequestEventRegistrationSendOtp } from '@master/Api/RequestModel/EventRequest/RequestEventRegistrationSendOtp';
 import type { PaymentSettingData } from '@master/Api/ResponseModel/CommonResponse/ResponseGetPaymentSettingData';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { Route, type PaymentScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type PaymentScreenProps } from '@master/Navigation/ScreenProps';
 import { PayUCheckout } from '@master/PaymentGateway/Payu/PayUCheckoutLauncher';
 import { PayuCheckoutDataModel } from '@master/PaymentGateway/Payu/PayuCheckoutDataModel';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
@@ -14,7 +14,7 @@ import { MyApplication } from '@master/Utils/MyApplication';
 import { paymentCalculation, type PaymentTotals } from './PaymentCalculation';
 
 export const PaymentTexts = {
-  screenName: 'Payment Screen',
+  screenName: ScreenNames.PaymentScreen,
   verifyOtp: 'Verify OTP',
   unavailable: 'Online payment is not available',
   unreadable: 'The fees of this registration cannot be worked out',

@@ -3,12 +3,12 @@ import { RequestAddProductCategory } from '@master/Api/RequestModel/ProductReque
 import type { ResponseAddProductCategory } from '@master/Api/ResponseModel/ProductResponse/ResponseAddProductCategory';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { AddProductCategoryScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type AddProductCategoryScreenProps } from '@master/Navigation/ScreenProps';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { checkCategoryForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferSettingFormState } from './OfferSettingFormState';
 
-export const ADD_PRODUCT_CATEGORY_SCREEN_NAME = 'Add Product Category Screen';
+export const ADD_PRODUCT_CATEGORY_SCREEN_NAME = ScreenNames.AddProductCategoryScreen;
 
 /** A product category, new or edited: picture, name, link and activation. */
 export class AddProductCategoryScreenState extends OfferSettingFormState<ResponseAddProductCategory> {

@@ -7,7 +7,7 @@ import type { MemberProductDetails } from '@master/Api/ResponseModel/ProductResp
 import { DropDownData } from '@master/CustomWidget/DropDownData';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import { Route, type AddProductScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type AddProductScreenProps } from '@master/Navigation/ScreenProps';
 import { load, LoadSlot } from '@master/ScreenKit/load';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { Constant } from '@master/Utils/Constant';
@@ -15,7 +15,7 @@ import { checkProductForm, OfferFormMessages, quotaAllows, type ProductRowSwitch
 import { OfferFormState } from './OfferFormState';
 import { uploadPathsOf } from './OfferPictureGrid';
 
-export const ADD_PRODUCT_SCREEN_NAME = 'Add Product Screen';
+export const ADD_PRODUCT_SCREEN_NAME = ScreenNames.AddProductScreen;
 
 /** The category picker: the loaded records and their rows; `version` counts the loads that filled it. */
 export interface CategoryPicker {

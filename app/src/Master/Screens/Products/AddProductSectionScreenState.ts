@@ -1,3 +1,4 @@
+import { ScreenNames } from '@master/Navigation/ScreenProps';
 import { RequestAddProductSection } from '@master/Api/RequestModel/ProductRequest/RequestAddProductSection';
 import type { ResponseAddProductSection } from '@master/Api/ResponseModel/ProductResponse/ResponseAddProductSection';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
@@ -6,7 +7,7 @@ import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { checkSectionForm, OfferFormTitles } from './OfferFormChecks';
 import { OfferSettingFormState } from './OfferSettingFormState';
 
-export const ADD_PRODUCT_SECTION_SCREEN_NAME = 'Add Product Section Screen';
+export const ADD_PRODUCT_SECTION_SCREEN_NAME = ScreenNames.AddProductSectionScreen;
 
 /** A new product section: name, how many of its products the home page shows, priority, display type. */
 export class AddProductSectionScreenState extends OfferSettingFormState<ResponseAddProductSection> {

@@ -3,11 +3,11 @@ import type {
   MemberProductDetails,
   ResponseGetProductDetails,
 } from '@master/Api/ResponseModel/ProductResponse/ResponseGetProductDetails';
-import { Route, type ProductDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type ProductDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { OfferDetailsState } from './OfferDetailsState';
 
-export const PRODUCT_DETAILS_SCREEN_NAME = 'Member Directory Product Details Screen';
+export const PRODUCT_DETAILS_SCREEN_NAME = ScreenNames.ProductDetailsScreen;
 
 /** One product of a member company; its edit form needs the loaded product's category. */
 export class ProductDetailsScreenState extends OfferDetailsState<

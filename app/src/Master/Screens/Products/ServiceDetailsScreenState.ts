@@ -3,11 +3,11 @@ import type {
   ResponseGetServiceDetails,
   ServiceDetailData,
 } from '@master/Api/ResponseModel/ServiceResponse/ResponseGetServiceDetails';
-import { Route, type ServiceDetailsScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, Route, type ServiceDetailsScreenProps } from '@master/Navigation/ScreenProps';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { OfferDetailsState } from './OfferDetailsState';
 
-export const SERVICE_DETAILS_SCREEN_NAME = 'Service Details Screen';
+export const SERVICE_DETAILS_SCREEN_NAME = ScreenNames.ServiceDetailsScreen;
 
 /** One service of a member company. */
 export class ServiceDetailsScreenState extends OfferDetailsState<

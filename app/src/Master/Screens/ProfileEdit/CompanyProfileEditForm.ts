@@ -5,7 +5,7 @@ import type { CompanyDetailsData } from '@master/Api/ResponseModel/MemberRespons
 import { LookupList, type CompanyLookupKind } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type CompanyProfileEditScreenProps } from '@master/Navigation/ScreenProps';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { AppLog } from '@master/Utils/AppLog';
@@ -19,7 +19,7 @@ import {
 } from './CompanyProfileChecks';
 import { saveProfile } from './saveProfile';
 
-export const COMPANY_PROFILE_EDIT_SCREEN = 'Company Profile Edit Screen';
+export const COMPANY_PROFILE_EDIT_SCREEN = ScreenNames.CompanyProfileEditScreen;
 
 /** What the form checks its values with; the app's own unless a test hands in others. */
 export interface CompanyProfileRules {

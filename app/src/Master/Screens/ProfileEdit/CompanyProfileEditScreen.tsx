@@ -53,6 +53,7 @@ export function CompanyProfileEditScreen(props: CompanyProfileEditScreenProps): 
   return (
     <ProfileEditFrame
       testId="company-profile-edit-screen"
+      screenName={form.logName}
       title="Edit Company Profile"
       titleClassName="company-edit-title"
       onSubmit={() => void form.submit()}

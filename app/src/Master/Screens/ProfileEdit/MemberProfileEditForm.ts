@@ -6,7 +6,7 @@ import type { DropDownData } from '@master/CustomWidget/DropDownData';
 import { bloodGroupRows, fetchLookupRows, tShirtSizeRows } from '@master/CustomWidget/FormLookups';
 import { TextEditingController } from '@master/CustomWidget/TextEditingController';
 import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
-import type { MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
+import { ScreenNames, type MemberProfileEditScreenProps } from '@master/Navigation/ScreenProps';
 import { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { AppLog } from '@master/Utils/AppLog';
@@ -20,7 +20,7 @@ import {
 import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
 import { saveProfile } from './saveProfile';
 
-export const MEMBER_PROFILE_EDIT_SCREEN = 'Member Profile Edit Screen';
+export const MEMBER_PROFILE_EDIT_SCREEN = ScreenNames.MemberProfileEditScreen;
 
 /** What the form checks its values with; the app's own unless a test hands in others. */
 export interface MemberProfileRules {

@@ -77,6 +77,7 @@ export function CompanyRegistrationScreen({ screenName }: CompanyRegistrationScr
   return (
     <Scaffold
       testId="company-registration-screen"
+      screenName={screenName}
       scrollable={false}
       drawer={<CustomDrawer />}
       appBar={
