@@ -17,9 +17,6 @@ const KIT = `${MASTER}ScreenKit/`;
 const SCREEN_VIEW = `${SCREENS}.+\\.tsx$`;
 const CLIENT = `${MASTER}Api/(ApiCalls|callServer)\\.ts$`;
 const TEST_FILE = '\\.test\\.tsx?$';
-// Views that still make their calls themselves; each leaves this list when its state module takes them.
-const VIEWS_STILL_CALLING = [
-].map((view) => `${SCREENS}${view.replace('.', '\\.')}$`);
 
 // Wire models of the server's protocol that no answer fills today; they stay with the others.
 const MODELS_NO_ANSWER_FILLS = [`${MASTER}Api/ResponseModel/ProductResponse/ResponseGetProductSection\\.ts$`];
@@ -62,7 +59,7 @@ export default {
       comment:
         "A screen's view draws; its state module (XScreenState.ts, XForm.ts) makes the calls through " +
         'ApiCalls and callServer.',
-      from: { path: SCREEN_VIEW, pathNot: [TEST_FILE, ...VIEWS_STILL_CALLING] },
+      from: { path: SCREEN_VIEW, pathNot: TEST_FILE },
       to: { path: CLIENT },
     },
     {

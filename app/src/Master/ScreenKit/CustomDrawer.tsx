@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { IonMenu } from '@master/CustomWidget/IonicApart/IonMenu';
 import type { ReactElement } from 'react';
 import { ApiList } from '@master/Api/ApiList';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { DRAWER_ROUTES, LOGIN_ROUTE_PROPS } from '@master/Navigation/DrawerRoutes';
 import { Route } from '@master/Navigation/ScreenProps';
 import { AppColors } from '@master/Utils/AppColors';
@@ -11,7 +10,8 @@ import { AppLog } from '@master/Utils/AppLog';
 import { AppStrings } from '@master/Utils/AppStrings';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { useSettings } from '@master/ScreenKit/useSettings';
+import { useScreenServices } from './ScreenServices';
+import { useSettings } from './useSettings';
 import { CachedNetworkImage, FillingAssetImage } from '@master/CustomWidget/CachedNetworkImage';
 import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import '@master/CustomWidget/CustomWidgets.css';
@@ -60,6 +60,7 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
 /** The side drawer of a screen: who is signed in, the server's menu and the branding footer. */
 export function CustomDrawer(): ReactElement {
   const scaffold = useScaffold();
+  const services = useScreenServices();
   // Draws again after each settings copy and menu rebuild.
   useSettings(() => ApplicationMenuNameAndIcon.appMenuNameIcons);
 
@@ -82,14 +83,14 @@ export function CustomDrawer(): ReactElement {
   };
 
   const onHeaderTap = async (): Promise<void> => {
-    const userId = await MyApplication.getToString('userid');
+    const userId = await services.storedUserId();
     await closeDrawer();
     if (Constant.IS_GUEST) {
       if (Constant.MEMBER_LOGIN_TYPE !== '4')
-        void AppNavigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
+        void services.navigator.replaceAll(Route.LoginScreen, LOGIN_ROUTE_PROPS);
       return;
     }
-    void AppNavigator.push(Route.MemeberProfileDetailsScreen, { memberId: userId, isFromDrawer: true });
+    void services.navigator.push(Route.MemeberProfileDetailsScreen, { memberId: userId, isFromDrawer: true });
   };
 
   const pictureUrl =

@@ -1,4 +1,3 @@
-import { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestGetEvents';
 import type { Eventdata, ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import { Route, type EventScreenProps } from '@master/Navigation/ScreenProps';
 import { PagedListState } from '@master/ScreenKit/PagedListState';
@@ -6,6 +5,7 @@ import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { AppLog } from '@master/Utils/AppLog';
 import { Constant } from '@master/Utils/Constant';
 import { EVENT_LIMIT_MESSAGE, eventAddQuota } from './EventAddQuota';
+import { eventListPages } from './EventListPages';
 
 /** The event list: its pages with the member's event count, the add action under its quota, and a tap. */
 export class EventScreenState {
@@ -25,17 +25,7 @@ export class EventScreenState {
         this.userId = await services.storedUserId();
         AppLog.write(screenName, 'userId read');
       },
-      request: (sequence) =>
-        services.api.callGetEventsData(
-          new RequestGetEvents({ userid: this.userId, eventtype: '0', sequence }),
-        ),
-      rowsOf: (response) => response.data?.eventdata ?? null,
-      rowKey: (row) => row.id ?? '',
-      onPage: (response) => {
-        const counter = response.data?.noofeventaddedbyuser;
-        if (counter === null || counter === undefined) throw new Error('the answer has no event counter');
-        Constant.USER_ADDED_NOOF_EVENTS = counter;
-      },
+      ...eventListPages(services.api, '0', () => this.userId),
       failureTitle: 'Event',
       snackbarOnRefusedFirstPage: true,
     });

@@ -1,11 +1,10 @@
-import { RequestGetEvents } from '@master/Api/RequestModel/EventRequest/RequestGetEvents';
 import type { Eventdata, ResponseGetEvents } from '@master/Api/ResponseModel/EventResponse/ResponseGetEvents';
 import { Route, type ExhibitorEventScreenProps } from '@master/Navigation/ScreenProps';
 import { PagedListState } from '@master/ScreenKit/PagedListState';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { AppLog } from '@master/Utils/AppLog';
-import { Constant } from '@master/Utils/Constant';
 import { EXHIBITION_LIST_TITLE, exhibitionTap } from './ExhibitionTap';
+import { eventListPages } from '@master/Screens/Events/EventListPages';
 
 /** The exhibitions, page by page; a tap on a running one opens its stall visitor screen. */
 export class ExhibitorEventScreenState {
@@ -25,17 +24,7 @@ export class ExhibitorEventScreenState {
         // Without a signed-in (or guest) user nothing is asked for and the spinner stays.
         return this.userId !== '';
       },
-      request: (sequence) =>
-        services.api.callGetEventsData(
-          new RequestGetEvents({ userid: this.userId, eventtype: '1', sequence }),
-        ),
-      rowsOf: (response) => response.data?.eventdata ?? null,
-      rowKey: (row) => row.id ?? '',
-      onPage: (response) => {
-        const counter = response.data?.noofeventaddedbyuser;
-        if (counter === null || counter === undefined) throw new Error('the answer has no event counter');
-        Constant.USER_ADDED_NOOF_EVENTS = counter;
-      },
+      ...eventListPages(services.api, '1', () => this.userId),
       failureTitle: EXHIBITION_LIST_TITLE,
       snackbarOnRefusedFirstPage: true,
     });
