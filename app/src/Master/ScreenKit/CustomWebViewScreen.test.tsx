@@ -1,13 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QAVFlavor } from '@flavors/QAV/QAVFlavor';
-import { ApiCalls } from '@master/Api/ApiCalls';
+import type { JsonValue } from '@master/Api/ModelKernel';
+import type { RequestGetContent } from '@master/Api/RequestModel/CommonRequest/RequestGetContent';
 import { ResponseGetContent } from '@master/Api/ResponseModel/CommonResponse/ResponseGetContent';
 import { AppLog } from '@master/Utils/AppLog';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { sanitizeContentHtml } from '@master/CustomWidget/ContentHtml';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
+import { ScreenServicesContext } from './ScreenServices';
+import { fakeScreenServices, type FakeScreenServices } from './testing/FakeScreenServices';
 
 beforeAll(() => {
   QAVFlavor.configure();
@@ -41,26 +43,34 @@ describe('sanitizeContentHtml', () => {
   });
 });
 
+const page = (answer: JsonValue) => () => Promise.resolve(ResponseGetContent.fromJson(answer));
+
+function renderPage(services: FakeScreenServices) {
+  render(
+    <ScreenServicesContext.Provider value={services}>
+      <CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />
+    </ScreenServicesContext.Provider>,
+  );
+}
+
 describe('CustomWebViewScreen', () => {
   it('asks with the stored user id once it has arrived, shows the text and logs no id', async () => {
     const logLines: string[] = [];
     AppLog.sink = (tag, line) => logLines.push(`${tag} ${line}`);
     let giveUserId: (id: string) => void = () => undefined;
-    vi.spyOn(MyApplication, 'getToString').mockReturnValue(new Promise((resolve) => (giveUserId = resolve)));
-    vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
-    const call = vi.spyOn(ApiCalls, 'callGetContentData').mockResolvedValue(
-      ResponseGetContent.fromJson({
-        result: 'success',
-        error: '',
-        data: { content: '<p>About the association</p>' },
-      }),
+    const call = vi.fn(
+      page({ result: 'success', error: '', data: { content: '<p>About the association</p>' } }),
     );
-    render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
+    const services = {
+      ...fakeScreenServices({ api: { callGetContentData: call } }),
+      storedUserId: () => new Promise<string>((resolve) => (giveUserId = resolve)),
+    };
+    renderPage(services);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(call).not.toHaveBeenCalled();
     giveUserId('42');
     await waitFor(() => expect(screen.getByTestId('web-content').textContent).toBe('About the association'));
-    const request = call.mock.calls[0][0];
+    const request = (call.mock.calls as unknown as [RequestGetContent][])[0][0];
     expect(request.toJson()).toEqual({ userid: '42', contenttype: '1' });
     expect(logLines.length).toBeGreaterThan(0);
     expect(logLines.filter((line) => line.includes('42'))).toEqual([]);
@@ -71,34 +81,27 @@ describe('CustomWebViewScreen', () => {
     ['MAILTO:a%20b@assoc.example?subject=Hi', 'a b@assoc.example'],
     ['mailto:', null],
   ])('a tap on %s goes to the mail launcher with %j', async (href, recipient) => {
-    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('7');
-    vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
-    vi.spyOn(ApiCalls, 'callGetContentData').mockResolvedValue(
-      ResponseGetContent.fromJson({
-        result: 'success',
-        error: '',
-        data: { content: `<p>Write to <a href="${href}">the office</a></p>` },
-      }),
-    );
+    const content = `<p>Write to <a href="${href}">the office</a></p>`;
+    const services = fakeScreenServices({
+      api: { callGetContentData: page({ result: 'success', error: '', data: { content } }) },
+    });
     const sendMail = vi.spyOn(MyApplication, 'sendMail').mockImplementation(() => undefined);
-    render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
+    renderPage(services);
     fireEvent.click(await screen.findByText('the office'));
     if (recipient === null) expect(sendMail).not.toHaveBeenCalled();
     else expect(sendMail).toHaveBeenCalledExactlyOnceWith(recipient);
   });
 
   it.each([
-    { answer: { result: 'success', error: '', data: null }, snackbar: false },
-    { answer: { result: 'success', error: '', data: { content: '' } }, snackbar: false },
-    { answer: { result: 'fail', error: 'Not found', data: null }, snackbar: true },
-  ])('shows "No Data Available" for $answer', async ({ answer, snackbar }) => {
-    vi.spyOn(MyApplication, 'getToString').mockResolvedValue('7');
-    vi.spyOn(MyApplication, 'checkConnectivity').mockResolvedValue(true);
-    vi.spyOn(ApiCalls, 'callGetContentData').mockResolvedValue(ResponseGetContent.fromJson(answer));
-    const show = vi.spyOn(SharedWidgets, 'showSnackbar').mockImplementation(() => undefined);
-    render(<CustomWebViewScreen screenName="Custom WebView Screen" contentType="1" title="About us" />);
+    { answer: { result: 'success', error: '', data: null }, shown: [] },
+    { answer: { result: 'success', error: '', data: { content: '' } }, shown: [] },
+    { answer: { result: 'fail', error: 'Not found', data: null }, shown: [['Not found', 'About us']] },
+    // A refusal without words shows no snackbar over nothing.
+    { answer: { result: 'fail', error: '', data: null }, shown: [] },
+  ])('shows "No Data Available" for $answer', async ({ answer, shown }) => {
+    const services = fakeScreenServices({ api: { callGetContentData: page(answer) } });
+    renderPage(services);
     await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
-    if (snackbar) expect(show).toHaveBeenCalledWith('Not found', 'About us');
-    else expect(show).not.toHaveBeenCalled();
+    expect(services.shown()).toEqual(shown);
   });
 });

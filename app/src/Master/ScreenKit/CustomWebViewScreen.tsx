@@ -1,12 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { ApiCalls } from '@master/Api/ApiCalls';
-import { RequestGetContent } from '@master/Api/RequestModel/CommonRequest/RequestGetContent';
-import { AppNavigator } from '@master/Navigation/AppNavigator';
-import { AppLog } from '@master/Utils/AppLog';
+import { useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
 import { Constant } from '@master/Utils/Constant';
 import { MyApplication } from '@master/Utils/MyApplication';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { InAppBrowser, isWebAddress } from '@platform/InAppBrowser';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from '@master/ScreenKit/CustomDrawer';
@@ -15,16 +10,13 @@ import { sanitizeContentHtml, mailRecipient } from '@master/CustomWidget/Content
 import '@master/CustomWidget/CustomWidgets.css';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import type { CustomWebViewScreenProps } from '@master/Navigation/ScreenProps';
+import { useValueNotifier } from '@master/CustomWidget/ValueNotifier';
+import { CustomWebViewScreenState } from './CustomWebViewScreenState';
+import { useScreenServices } from './ScreenServices';
+import { useScreenState } from './useScreenState';
 
 function PageTitle({ title }: { title: string }): ReactElement {
   return <span className="web-page-title">{title}</span>;
-}
-
-interface PageState {
-  loaded: boolean;
-  dataFound: boolean;
-  online: boolean;
-  content: string | null;
 }
 
 /** An association text page fetched from the server as HTML; its links open the in-app browser page. */
@@ -33,50 +25,13 @@ export function CustomWebViewScreen({
   contentType,
   title,
 }: CustomWebViewScreenProps): ReactElement {
-  const [state, setState] = useState<PageState>({
-    loaded: false,
-    dataFound: false,
-    online: true,
-    content: null,
-  });
-
-  useEffect(() => {
-    let gone = false;
-    const load = async (): Promise<void> => {
-      // The request carries the user id, so the load waits for the stored one.
-      const userId = await MyApplication.getToString('userid');
-      // The stored id itself stays out of the log.
-      AppLog.write(screenName, 'userId read');
-      if (gone) return;
-      AppLog.write(screenName, 'after first layout userId read');
-      if (!(await MyApplication.checkConnectivity())) {
-        if (!gone) setState({ loaded: false, dataFound: false, online: false, content: null });
-        return;
-      }
-      let dataFound = false;
-      let content: string | null = null;
-      try {
-        const response = await ApiCalls.callGetContentData(
-          new RequestGetContent({ userid: userId, contenttype: contentType }),
-        );
-        if (response && MyApplication.isSuccess(response.result)) {
-          content = response.data?.content ?? '';
-          dataFound = true;
-        } else if (response) {
-          SharedWidgets.showSnackbar(response.error, title);
-        }
-      } catch (error) {
-        AppLog.failure(screenName, error);
-      }
-      if (!gone) setState({ loaded: true, dataFound, online: true, content });
-    };
-    void load();
-    return () => {
-      gone = true;
-    };
-  }, [screenName, contentType, title]);
-
-  const safeHtml = useMemo(() => (state.content ? sanitizeContentHtml(state.content) : ''), [state.content]);
+  const state = useScreenState(
+    (services) => new CustomWebViewScreenState(services, { screenName, contentType, title }),
+  );
+  const services = useScreenServices();
+  const page = useValueNotifier(state.page, state.page.value);
+  const content = page.kind === 'ready' ? page.data : '';
+  const safeHtml = useMemo(() => (content ? sanitizeContentHtml(content) : ''), [content]);
 
   const onContentClick = (event: MouseEvent<HTMLDivElement>): void => {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
@@ -84,7 +39,7 @@ export function CustomWebViewScreen({
     event.preventDefault();
     const address = link.getAttribute('href');
     if (isWebAddress(address))
-      void AppNavigator.pushElement(<CustomWebViewWithInitialURL title={title} url={address} />);
+      void services.navigator.pushElement(<CustomWebViewWithInitialURL title={title} url={address} />);
     else if (address && /^mailto:/i.test(address)) {
       const recipient = mailRecipient(address);
       if (recipient !== '') MyApplication.sendMail(recipient);
@@ -92,14 +47,14 @@ export function CustomWebViewScreen({
   };
 
   let body: ReactElement;
-  if (!state.online) body = <CustomNoDataAvailable isNoData={false} />;
-  else if (!state.loaded)
+  if (page.kind === 'offline') body = <CustomNoDataAvailable isNoData={false} />;
+  else if (page.kind === 'loading')
     body = (
       <div className="web-page-spinner" style={{ height: Constant.SCREEN_HEIGHT }}>
         <IonSpinner name="circular" />
       </div>
     );
-  else if (!state.dataFound || safeHtml.trim() === '') body = <CustomNoDataAvailable isNoData />;
+  else if (page.kind !== 'ready' || safeHtml.trim() === '') body = <CustomNoDataAvailable isNoData />;
   else
     body = (
       <div
