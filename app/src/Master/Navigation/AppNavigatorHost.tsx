@@ -19,18 +19,9 @@ function DialogLayer({ entry }: { entry: StackEntry }): ReactElement {
       onClick={(event) => {
         if (dismissible && event.target === event.currentTarget) AppNavigatorStack.remove(entry.key);
       }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20000,
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
+      className="dialog-barrier"
     >
-      <div role="dialog" aria-modal="true" style={{ maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+      <div role="dialog" aria-modal="true" className="dialog-box">
         {entry.screen}
       </div>
     </div>
