@@ -1,8 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ReactElement } from 'react';
-import { AppColors } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
+import './OneTimeCodeField.css';
 
 export const CODE_LENGTH = 6;
 
@@ -10,22 +9,8 @@ function CodeCell({ slot }: { slot: SlotProps }): ReactElement {
   const marked = slot.char !== null || slot.isActive;
   return (
     <div
-      style={{
-        width: Constant.SCREEN_WIDTH / 8,
-        height: Constant.APPBAR_HEIGHT,
-        border: `2px solid ${(marked ? AppColors.borderColor : AppColors.borderLightColor).toCss()}`,
-        borderRadius: 5,
-        backgroundColor: AppColors.white.toCss(),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        ...SharedWidgets.getEditTextStyle16({
-          fontFamily: 'RobotoBold',
-          fontSize: 20,
-          textColor: AppColors.textMainColor,
-        }),
-      }}
+      className={marked ? 'otp-cell otp-cell-marked' : 'otp-cell'}
+      style={{ width: Constant.SCREEN_WIDTH / 8, height: Constant.APPBAR_HEIGHT }}
     >
       {slot.char}
     </div>
@@ -55,25 +40,14 @@ export function OneTimeCodeField({
         data-testid="otp-input"
         containerClassName="otp-cells"
         render={({ slots }) => (
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+          <div className="otp-cell-row">
             {slots.map((slot, index) => (
               <CodeCell key={index} slot={slot} />
             ))}
           </div>
         )}
       />
-      {message ? (
-        <p
-          style={{
-            textAlign: 'center',
-            margin: 0,
-            marginTop: 6,
-            ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textErrorColor }),
-          }}
-        >
-          {message}
-        </p>
-      ) : null}
+      {message ? <p className="otp-message">{message}</p> : null}
     </div>
   );
 }
