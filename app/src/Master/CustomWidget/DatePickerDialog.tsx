@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { IonDatetime } from './IonicApart/IonDatetime';
 import { format, parseISO } from 'date-fns';
-import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { AppColors } from '@master/Utils/AppColors';
+import { useRef, type ReactElement } from 'react';
+import './DatePickerDialog.css';
 
 export interface DatePickerDialogProps {
   isOpen: boolean;
@@ -31,7 +31,6 @@ export function DatePickerDialog({
       className="date-picker-dialog"
       onWillPresent={() => (picked.current = null)}
       onDidDismiss={() => onClosed(picked.current)}
-      style={{ '--width': '320px', '--height': 'auto', '--border-radius': '12px' }}
     >
       <IonDatetime
         presentation="date"
@@ -43,7 +42,6 @@ export function DatePickerDialog({
         max={dayText(lastDate)}
         value={dayText(initialDate)}
         data-testid="date-picker"
-        style={{ '--background': AppColors.cardColor.toCss() } as CSSProperties}
         onIonChange={(event) => {
           const value = event.detail.value;
           if (typeof value === 'string') picked.current = parseISO(value.slice(0, 10));
