@@ -1,8 +1,8 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { AppColors } from '@master/Utils/AppColors';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import './DashboardCarousel.css';
 
 // Embla's duration is physics-based, not milliseconds: 23 settles one full-width page in about
 // 800 ms, on a curve that starts fast and eases out.
@@ -84,27 +84,16 @@ export function DashboardCarousel({
     };
   }, [api, enlargeCenterPage]);
 
-  // A finger held on a page is a drag that has not moved: no picture drag, selection or long-press menu
-  // may take the touch over, so the page stays where the finger lifts.
-  const viewport: CSSProperties = {
-    overflow: 'hidden',
-    width: '100%',
-    touchAction: 'pan-y pinch-zoom',
-    userSelect: 'none',
-    WebkitUserSelect: 'none',
-    WebkitTouchCallout: 'none',
-  };
-  if (height === undefined) viewport.aspectRatio = '16 / 9';
-  else viewport.height = height;
   return (
     <div
       ref={viewportRef}
-      style={viewport}
+      className={height === undefined ? 'dashboard-carousel dashboard-carousel-ratio' : 'dashboard-carousel'}
+      style={height === undefined ? undefined : { height }}
       data-testid={testId}
       data-carousel-interval={autoPlayIntervalSeconds}
     >
       <div
-        style={{ display: 'flex', height: '100%' }}
+        className="dashboard-carousel-track"
         onContextMenu={(event) => {
           event.preventDefault();
           event.stopPropagation();
@@ -114,14 +103,15 @@ export function DashboardCarousel({
         {pages.map((page, index) => (
           <div
             key={index}
-            style={{ flex: `0 0 ${pageFraction * 100}%`, minWidth: 0, height: '100%' }}
+            className="dashboard-carousel-page"
+            style={{ flex: `0 0 ${pageFraction * 100}%` }}
             data-carousel-page={index}
           >
             <div
               ref={(box) => {
                 pageBoxes.current[index] = box;
               }}
-              style={{ width: '100%', height: '100%' }}
+              className="dashboard-carousel-page-box"
             >
               {page}
             </div>
@@ -135,23 +125,12 @@ export function DashboardCarousel({
 /** The row of position dots under the top banners: the current page's dot in the accent colour. */
 export function BannerIndicators({ count, current }: { count: number; current: number }): ReactElement {
   return (
-    <div
-      data-testid="banner-dots"
-      style={{ display: 'flex', justifyContent: 'center', gap: 6, padding: '8px 0' }}
-    >
+    <div data-testid="banner-dots" className="banner-dots">
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
           data-current={index === current ? '' : undefined}
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            backgroundColor: (index === current
-              ? AppColors.gradientEndColor
-              : AppColors.iconLightColor
-            ).toCss(),
-          }}
+          className={index === current ? 'banner-dot banner-dot-current' : 'banner-dot'}
         />
       ))}
     </div>
