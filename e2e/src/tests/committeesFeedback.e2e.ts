@@ -160,6 +160,7 @@ export const tests: E2eTest[] = [
         const zoom = page.locator('[data-dialog-barrier]');
         await zoom.locator(`img[src$="meeting-managing-committee.jpg"]`).waitFor();
         await expectReadable(page, 'the zoomed picture');
+        await screenshot('committee-meeting-zoom');
         // A tap outside the picture closes it.
         await page.touchscreen.tap(195, 800);
         await zoom.waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { AppColors } from '@master/Utils/AppColors';
 import { AppImages } from '@master/Utils/AppImages';
 import { CachedNetworkImage, FillingAssetImage } from './CachedNetworkImage';
 import { SvgIcon } from './SvgIcon';
+import './ImageZoomViewDialog.css';
 
 /** How far a pinch may enlarge the picture. */
 export const MAX_ZOOM = 2.5;
@@ -52,13 +53,7 @@ export function ImageZoomView({ imageUrl }: { imageUrl: string }): ReactElement 
   return (
     <div
       data-testid="image-zoom-view"
-      style={{
-        position: 'relative',
-        width: '100vw',
-        aspectRatio: '16 / 9',
-        overflow: 'hidden',
-        touchAction: 'none',
-      }}
+      className="image-zoom-view"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -67,12 +62,8 @@ export function ImageZoomView({ imageUrl }: { imageUrl: string }): ReactElement 
     >
       <div
         data-zoom={transform.scale}
-        style={{
-          width: '100%',
-          height: '100%',
-          transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-          transformOrigin: 'center',
-        }}
+        className="image-zoom-view-picture"
+        style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
       >
         <CachedNetworkImage
           imageUrl={imageUrl}
@@ -84,7 +75,7 @@ export function ImageZoomView({ imageUrl }: { imageUrl: string }): ReactElement 
         path="assets/icons/pinch_icon.svg"
         size={28}
         color={AppColors.white}
-        style={{ position: 'absolute', top: 8, right: 8 }}
+        className="image-zoom-view-hint"
       />
     </div>
   );
