@@ -341,7 +341,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'pictures: a picked picture goes through the crop screen and comes back as a JPEG',
-    async run({ page, baseURL }: E2eContext) {
+    async run({ page, baseURL, screenshot }: E2eContext) {
       await openGallery(page, baseURL);
       const png = Buffer.from(
         await page.evaluate(async () => {
@@ -363,6 +363,7 @@ export const tests: E2eTest[] = [
       await cropScreen.waitFor();
       await cropScreen.locator('.reactEasyCrop_CropArea').waitFor();
       await sleep(300);
+      await screenshot('crop-screen');
       await cropScreen.getByLabel('Done').tap();
       await until('the crop result', async () => (await reports(page, 'crop-result')) !== '', 8_000);
       assert.match(await reports(page, 'crop-result'), /^jpeg 300x200 cropped_\d+\.jpg$/);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { AppNavigator } from '@master/Navigation/AppNavigator';
 import { AppColors } from '@master/Utils/AppColors';
@@ -6,6 +6,7 @@ import { Constant } from '@master/Utils/Constant';
 import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { PickedFiles } from '@platform/PickedFiles';
 import { CustomAppBarIcons } from './CustomAppBarIcons';
+import './ImageCropScreen.css';
 
 /** JPEG quality of a cropped picture. */
 export const CROP_JPEG_QUALITY = 0.9;
@@ -92,19 +93,9 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
     }
   };
 
-  const textColor = AppColors.textColor.toCss();
   return (
-    <div className="ion-page" data-testid="image-crop-screen" style={{ backgroundColor: '#000' }}>
-      <div
-        style={{
-          backgroundColor: AppColors.appBarColor.toCss(),
-          paddingTop: 'var(--ion-safe-area-top, 0)',
-          height: Constant.APPBAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'content-box',
-        }}
-      >
+    <div className="ion-page image-crop-screen" data-testid="image-crop-screen">
+      <div className="image-crop-bar" style={{ height: Constant.APPBAR_HEIGHT }}>
         <CustomAppBarIcons
           path="assets/icons/back_arrow_icon.svg"
           scale={0.7}
@@ -112,14 +103,7 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
           label="Cancel crop"
           onTap={() => AppNavigator.back(null)}
         />
-        <span
-          style={{
-            ...SharedWidgets.getEditTextStyle16({ fontSize: 19, textColor: AppColors.textColor }),
-            flex: 1,
-          }}
-        >
-          Image Crop
-        </span>
+        <span className="image-crop-title">Image Crop</span>
         <CustomAppBarIcons
           path="assets/icons/done_icon.svg"
           scale={0.8}
@@ -128,7 +112,7 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
           onTap={area && !busy ? () => void confirm() : undefined}
         />
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="image-crop-area">
         {ownRatio !== null ? (
           <Cropper
             image={imageAddress}
@@ -142,29 +126,15 @@ function ImageCropScreen({ imageAddress }: ImageCropScreenProps): ReactElement {
           />
         ) : null}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-around',
-          padding: 8,
-          backgroundColor: AppColors.appBarColor.toCss(),
-        }}
-      >
+      <div className="image-crop-presets">
         {ASPECT_PRESETS.map((candidate) => {
           const chosen = candidate === preset;
-          const style: CSSProperties = {
-            ...SharedWidgets.getEditTextLabelStyle14({ textColor: AppColors.textColor }),
-            background: 'transparent',
-            border: `1px solid ${chosen ? textColor : 'transparent'}`,
-            borderRadius: 4,
-            padding: '6px 8px',
-          };
           return (
             <button
               key={candidate.label}
               type="button"
               aria-pressed={chosen}
-              style={style}
+              className="image-crop-preset"
               onClick={() => setPreset(candidate)}
             >
               {candidate.label}
