@@ -1,9 +1,9 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { AppColors, Color } from '@master/Utils/AppColors';
+import type { Color } from '@master/Utils/AppColors';
 import { Constant } from '@master/Utils/Constant';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
+import './CustomElevatedButton.css';
 
 export interface CustomElevatedButtonProps {
   cornerRadius: number;
@@ -19,8 +19,6 @@ export interface CustomElevatedButtonProps {
   isLoading?: ValueNotifier<boolean>;
   width?: number;
 }
-
-const TRANSPARENT = new Color(0);
 
 /** The gradient button of forms and sheets. */
 export function CustomElevatedButton({
@@ -38,7 +36,7 @@ export function CustomElevatedButton({
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="ion-activatable custom-elevated-button"
       aria-busy={loading}
       onClick={() => {
         // A tap during the spinner would send the same form twice.
@@ -46,30 +44,19 @@ export function CustomElevatedButton({
         onTap();
       }}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
         width: width ?? Constant.SCREEN_WIDTH,
-        maxWidth: '100%',
         height: Constant.APPBAR_HEIGHT,
         borderRadius: cornerRadius,
-        border: `2px solid ${(borderColor ?? TRANSPARENT).toCss()}`,
+        borderColor: borderColor?.toCss(),
         background: `linear-gradient(to right, ${gradientStartColor.toCss()}, ${gradientEndColor.toCss()})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: loading ? 'progress' : 'pointer',
-        padding: 0,
       }}
     >
       {loading ? (
-        <IonSpinner name="circular" style={{ color: AppColors.iconColor.toCss() }} />
+        <IonSpinner name="circular" className="custom-elevated-button-spinner" />
       ) : (
         <span
-          style={SharedWidgets.getEditTextStyle16({
-            fontFamily: 'RobotoBold',
-            fontSize: 19,
-            textColor: buttonTextColor ?? AppColors.white,
-          })}
+          className="custom-elevated-button-text"
+          style={buttonTextColor === undefined ? undefined : { color: buttonTextColor.toCss() }}
         >
           {buttonText}
         </span>
