@@ -220,6 +220,9 @@ export const tests: E2eTest[] = [
         await screenshot('sign-in-code-screen');
 
         const codeInput = codeScreen.locator('input[data-input-otp]');
+        // A part of the code: the filled cells are marked and the field says what is missing.
+        await codeInput.fill('12');
+        await screenshot('sign-in-code-partial');
         await codeInput.fill(code === '000000' ? '111111' : '000000');
         await codeScreen.getByRole('button', { name: 'VERIFY' }).tap();
         await expectSnackbar(page, 'Please enter valid OTP Code', 'Login', 15_000);
