@@ -129,6 +129,7 @@ export const tests: E2eTest[] = [
         await screenshot('member-edit');
 
         await field(page, 'member-name').fill('Harish K Nair');
+        await screenshot('member-edit-name-focused');
         await page.locator(`${EDIT} [data-testid="member-anniversary"]`).tap();
         await page.locator('ion-datetime .calendar-day').first().waitFor();
         await screenshot('member-edit-date-picker');

@@ -1,16 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { IonTextarea } from './IonicApart/IonTextarea';
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ComponentProps,
-  type CSSProperties,
-  type ReactElement,
-} from 'react';
+import { useEffect, useId, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { AppColors } from '@master/Utils/AppColors';
-import { SharedWidgets } from '@master/Utils/SharedWidget';
 import './CustomWidgets.css';
 import { SvgIcon } from './SvgIcon';
 import type { TextEditingController } from './TextEditingController';
@@ -105,20 +96,6 @@ export function CustomEditText({
     pause.restart(kept);
   };
 
-  const style = {
-    '--border-color': AppColors.borderLightColor.toCss(),
-    '--highlight-color-focused': AppColors.borderColor.toCss(),
-    '--highlight-color-valid': AppColors.borderColor.toCss(),
-    '--placeholder-color': AppColors.textHintColor.toCss(),
-    '--placeholder-opacity': '1',
-    '--border-radius': '8px',
-    '--color': (hasFocus ? AppColors.white : AppColors.textMainColor).toCss(),
-    caretColor: AppColors.white.toCss(),
-    ...SharedWidgets.getEditTextStyle16({ textColor: hasFocus ? AppColors.white : AppColors.textMainColor }),
-    opacity: 1,
-    pointerEvents: enabled ? undefined : 'none',
-  } as CSSProperties;
-
   // The keyboard comes from the input mode alone: e-mail and address inputs would trim the blanks.
   const kind = textInputType ?? 'email';
   const inputMode = kind === 'number' ? 'numeric' : kind;
@@ -153,13 +130,18 @@ export function CustomEditText({
   const common = {
     id: fieldId,
     'data-testid': testId,
-    className: 'custom-edit-text',
+    className: [
+      'custom-edit-text',
+      hasFocus ? 'custom-edit-text-focused' : null,
+      enabled ? null : 'custom-edit-text-locked',
+    ]
+      .filter(Boolean)
+      .join(' '),
     fill: 'outline' as const,
     labelPlacement: 'floating' as const,
     placeholder: hintText,
     value: text,
     disabled: !enabled,
-    style,
     onIonFocus: () => setHasFocus(true),
     onIonBlur: () => setHasFocus(false),
   };
