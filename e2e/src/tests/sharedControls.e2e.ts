@@ -68,6 +68,11 @@ export const tests: E2eTest[] = [
       await openGallery(page, baseURL);
       await expectReadable(page, 'controls-gallery');
       await screenshot('controls-gallery');
+      // The gradient button while it loads: its spinner in place of the text.
+      await page.getByTestId('toggle-loading').tap();
+      await page.locator('button[aria-busy="true"] ion-spinner').scrollIntoViewIfNeeded();
+      await screenshot('controls-button-loading');
+      await page.getByTestId('toggle-loading').tap();
       const field = page.getByTestId('gallery-edit-text').locator('input');
       // Times are taken in the page: the last edit and the first report.
       await page.evaluate(() => {
