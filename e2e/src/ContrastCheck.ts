@@ -45,3 +45,16 @@ export async function expectReadable(page: Page, label: string): Promise<void> {
 function hasMessageKey(data: unknown, key: string): boolean {
   return typeof data === 'object' && data !== null && (data as { messageKey?: unknown }).messageKey === key;
 }
+
+/** The WCAG contrast ratio of two opaque CSS colours as the browser gives them ("rgb(r, g, b)"). */
+export function contrastRatio(first: string, second: string): number {
+  const luminance = (color: string): number => {
+    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? ['0', '0', '0']).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { E2E_BASE_URL, postApi, type E2eTest } from '../E2eHarness';
 import { expectReadable, expectSnackbar, openLoginScreenWithTerms, withSettingsRestored } from '../E2eSteps';
+import { contrastRatio } from '../ContrastCheck';
 
 // The demo association's members (server/src/db/DemoData.ts).
 const DEMO = {
@@ -223,6 +224,16 @@ export const tests: E2eTest[] = [
         // A part of the code: the filled cells are marked and the field says what is missing.
         await codeInput.fill('12');
         await screenshot('sign-in-code-partial');
+        await expectReadable(page, 'the code screen with two digits typed');
+        // The cells lie under the field's own transparent input, so axe leaves their digits undecided.
+        const [digit, cell] = await codeScreen
+          .locator('.otp-cell')
+          .first()
+          .evaluate((element) => [
+            getComputedStyle(element).color,
+            getComputedStyle(element).backgroundColor,
+          ]);
+        assert.ok(contrastRatio(digit, cell) >= 4.5, `a typed digit shows on its cell (${digit} on ${cell})`);
         await codeInput.fill(code === '000000' ? '111111' : '000000');
         await codeScreen.getByRole('button', { name: 'VERIFY' }).tap();
         await expectSnackbar(page, 'Please enter valid OTP Code', 'Login', 15_000);
