@@ -2,6 +2,7 @@ import type { ServerAnswer } from '@master/Api/callServer';
 import { RequestGuard } from './RequestGuard';
 import type { ScreenServices } from './ScreenServices';
 import { submit } from './submit';
+import { showServerWords } from './showServerWords';
 
 export interface PostingFormOptions<R extends ServerAnswer> {
   logName: string;
@@ -48,6 +49,6 @@ export class PostingForm<R extends ServerAnswer> {
     if (outcome?.kind !== 'ok') return;
     options.onPosted();
     const words = outcome.response.error ?? '';
-    if (words.trim() !== '') services.notices.show(words, options.answerTitle);
+    showServerWords(services, words, options.answerTitle);
   }
 }

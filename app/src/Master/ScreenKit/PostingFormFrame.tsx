@@ -2,12 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ServerAnswer } from '@master/Api/callServer';
 import { CustomAppBar } from '@master/CustomWidget/CustomAppBar';
 import { CustomDrawer } from './CustomDrawer';
-import { CustomMarqueeWidget } from '@master/CustomWidget/CustomMarqueeWidget';
 import { Scaffold } from '@master/CustomWidget/Scaffold';
 import type { PostingForm } from './PostingForm';
 import { SubmitAndCancel } from './SubmitAndCancel';
 import '@master/CustomWidget/CustomWidgets.css';
 import './PostingFormFrame.css';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 export interface PostingFormFrameProps<R extends ServerAnswer> {
   /** The screen's display name. */
@@ -38,11 +38,7 @@ export function PostingFormFrame<R extends ServerAnswer>({
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span className="app-bar-title">{formTitle}</span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title={formTitle} className="app-bar-title" />}
         />
       }
     >

@@ -3,6 +3,7 @@ import type { CallOutcome, ServerAnswer } from '@master/Api/callServer';
 import { LoadStates } from './LoadState';
 import { load, LoadSlot } from './load';
 import { RequestGuard } from './RequestGuard';
+import { showServerWords } from './showServerWords';
 import { submit, submitNoticeOf } from './submit';
 import { fakeScreenServices } from './testing/FakeScreenServices';
 
@@ -116,5 +117,14 @@ describe('submit', () => {
     expect((await first)?.kind).toBe('refused');
     expect(guard.busy.value).toBe(false);
     expect(services.shown()).toEqual([['Too long', 'Feedback']]);
+  });
+});
+
+describe('showServerWords', () => {
+  it("shows a server's words, and nothing for an answer without words", () => {
+    const services = fakeScreenServices();
+    for (const words of ['', '  ', null, undefined, 'Invalid user'])
+      showServerWords(services, words, 'Dashboard');
+    expect(services.shown()).toEqual([['Invalid user', 'Dashboard']]);
   });
 });

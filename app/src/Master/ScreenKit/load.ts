@@ -3,6 +3,7 @@ import { ValueNotifier } from '@master/CustomWidget/ValueNotifier';
 import { AppLog } from '@master/Utils/AppLog';
 import { LoadStates, type LoadState } from './LoadState';
 import type { ScreenServices } from './ScreenServices';
+import { showServerWords } from './showServerWords';
 
 /** A screen's load state that `load` fills; each load supersedes the ones before it. */
 export class LoadSlot<T> extends ValueNotifier<LoadState<T>> {
@@ -78,7 +79,7 @@ function stateAfter<R extends ServerAnswer, T>(
     case 'failed':
       return LoadStates.failed;
     case 'refused':
-      if (outcome.error.trim() !== '') options.services.notices.show(outcome.error, options.failureTitle);
+      showServerWords(options.services, outcome.error, options.failureTitle);
       return LoadStates.failed;
     case 'ok':
       try {

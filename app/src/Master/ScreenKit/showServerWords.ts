@@ -1,8 +1,8 @@
 import type { ScreenServices } from './ScreenServices';
 
 /**
- * The server's words on a success, under the title; an answer without words shows nothing, so no
- * notice ever draws a title over an empty line.
+ * The server's words under the title; an answer without words (none, empty or only blanks) shows
+ * nothing, so no notice ever draws a title over an empty line.
  */
 export function showServerWords(
   services: Pick<ScreenServices, 'notices'>,

@@ -68,21 +68,6 @@ describe('snackbar', () => {
     advance(ONE_NOTICE_MS);
     expect(shown()).toEqual([]);
   });
-  it("shows a server's words, and nothing for a refusal without words", () => {
-    vi.useFakeTimers();
-    render(<SnackbarHost />);
-    act(() => {
-      SharedWidgets.showServerMessage('', 'Dashboard');
-      SharedWidgets.showServerMessage('  ', 'Dashboard');
-      SharedWidgets.showServerMessage(null, 'Dashboard');
-      SharedWidgets.showServerMessage('Invalid user', 'Dashboard');
-    });
-    expect(screen.queryAllByTestId('snackbar').map((notice) => notice.textContent)).toEqual([
-      'DashboardInvalid user',
-    ]);
-    advance(ONE_NOTICE_MS);
-    expect(screen.queryAllByTestId('snackbar')).toEqual([]);
-  });
 });
 
 describe('update dialog', () => {

@@ -50,11 +50,6 @@ export class SharedWidgets {
     SnackbarQueue.add(message ?? '', title ?? '');
   }
 
-  /** The server's words on a refusal, under the title; a refusal without words shows no empty notice. */
-  static showServerMessage(message: string | null | undefined, title: string): void {
-    if ((message ?? '').trim() !== '') SharedWidgets.showSnackbar(message, title);
-  }
-
   /** The update prompt, over the current screen; a second call while one is open does nothing. */
   static showAppUpdateDialog(): void {
     if (updateDialogOpen) return;

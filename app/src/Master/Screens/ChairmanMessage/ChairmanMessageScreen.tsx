@@ -15,6 +15,7 @@ import { useSettings } from '@master/ScreenKit/useSettings';
 import { ChairmanMessageScreenState } from './ChairmanMessageScreenState';
 import '@master/CustomWidget/CustomWidgets.css';
 import './ChairmanMessage.css';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 function MessageTile({
   message,
@@ -60,11 +61,7 @@ export function ChairmanMessageScreen(props: ChairmanMessageScreenProps): ReactE
   return (
     <ListScreenFrame
       screenName={screenName}
-      title={
-        <CustomMarqueeWidget>
-          <span className="app-bar-title">Chairperson Desk</span>
-        </CustomMarqueeWidget>
-      }
+      title={<MarqueeTitle title="Chairperson Desk" className="app-bar-title" />}
       addLabel="Add Message"
       canAdd={canAdd}
       onAdd={() => state.openAddMessage()}

@@ -42,6 +42,7 @@ import {
   type ProfileOpening,
   type ProfileRights,
 } from './ProfileRules';
+import { showServerWords } from '@master/ScreenKit/showServerWords';
 
 export const PROFILE_SCREEN_NAME = ScreenNames.MemeberProfileDetailsScreen;
 /** A tap on the tab bar sets the title again this long after, from the tab current then. */
@@ -424,6 +425,6 @@ export class MemeberProfileDetailsScreenState {
   }
 
   private sayServerWords(words: string | null): void {
-    if (words !== null && words.trim() !== '') this.services.notices.show(words, PROFILE_SCREEN_NAME);
+    showServerWords(this.services, words, PROFILE_SCREEN_NAME);
   }
 }

@@ -21,6 +21,7 @@ import { isLongNewsDescription, newsCreatedDateText } from './NewsDetailsTexts';
 import { NewsDetailsScreenState } from './NewsDetailsScreenState';
 import '@master/CustomWidget/CustomWidgets.css';
 import './NewsScreens.css';
+import { MarqueeTitle } from '@master/CustomWidget/MarqueeTitle';
 
 const ICON_EDIT = 'assets/icons/edit_icon.svg';
 const ICON_NEWS = 'assets/icons/news_icon.svg';
@@ -120,11 +121,7 @@ export function NewsDetailsScreen(props: NewsDetailsScreenProps): ReactElement {
         <CustomAppBar
           isMenu={false}
           isShowCompanyLogo
-          title={
-            <CustomMarqueeWidget>
-              <span className="app-bar-title">News Details</span>
-            </CustomMarqueeWidget>
-          }
+          title={<MarqueeTitle title="News Details" className="app-bar-title" />}
           actionWidget={
             file !== ''
               ? [

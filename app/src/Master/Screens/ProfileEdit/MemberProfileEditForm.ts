@@ -19,6 +19,7 @@ import {
 } from './MemberProfileChecks';
 import { firstRowNamed, initialIsKeyPerson, initialIsMale, shownDateOf } from './MemberProfileFilling';
 import { saveProfile } from './saveProfile';
+import { showServerWords } from '@master/ScreenKit/showServerWords';
 
 export const MEMBER_PROFILE_EDIT_SCREEN = ScreenNames.MemberProfileEditScreen;
 
@@ -191,7 +192,7 @@ export class MemberProfileEditForm {
         this.lookups[kind].set(outcome.rows);
         return;
       case 'refused':
-        if (outcome.error.trim() !== '') this.services.notices.show(outcome.error, this.logName);
+        showServerWords(this.services, outcome.error, this.logName);
         return;
       case 'failed':
         AppLog.write(this.logName, `response = ${String(outcome.error)}`);

@@ -3,6 +3,7 @@ import type { RequestGuard } from '@master/ScreenKit/RequestGuard';
 import type { ScreenServices } from '@master/ScreenKit/ScreenServices';
 import { submit } from '@master/ScreenKit/submit';
 import { whileOpen } from '@master/ScreenKit/whileOpen';
+import { showServerWords } from '@master/ScreenKit/showServerWords';
 
 export interface ProfileSave<R extends ServerAnswer> {
   services: ScreenServices;
@@ -50,5 +51,5 @@ export async function saveProfile<R extends ServerAnswer>({
   services.navigator.back();
   // A reply without a message shows no empty snackbar.
   const words = outcome.response.error ?? '';
-  if (words.trim() !== '') services.notices.show(words, logName);
+  showServerWords(services, words, logName);
 }
